@@ -1,0 +1,29 @@
+// Two projects: plain logic in Node (real HTTP against the sandbox), components under jest-expo.
+const expoPreset = require('jest-expo/jest-preset');
+
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
+      transformIgnorePatterns: ['/node_modules/(?!(axios)/)'],
+      moduleNameMapper,
+      globalSetup: '<rootDir>/jest/sandbox-setup.ts',
+      globalTeardown: '<rootDir>/jest/sandbox-teardown.ts',
+    },
+    {
+      ...expoPreset,
+      displayName: 'components',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+      setupFilesAfterEnv: ['<rootDir>/jest/component-setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,167 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+
+import { AppConfig } from '@/core/config/app-config';
+import { registeredSecureStorage, type SecureStorage } from '@/core/storage/secure-storage';
+import { randomUuid } from '@/core/utils/random-id';
+
+import { isClientError } from './client-error';
+import { copyFormData, isFormData } from './form-data-copy';
+import { MAX_RETRIES, RETRY_DELAYS_MS, shouldRetry } from './retry-policy';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Buy, sell, withdrawal and chat-transfer requests: sent with an idempotency key, never re-sent blindly. */
+    movesMoney?: boolean;
+    /** Re-sends so far; 0 for a fresh request. */
+    retryAttempt?: number;
+  }
+}
+
+export type ApiClientOptions = {
+  baseURL: string;
+  timeoutMs: number;
+  retryDelaysMs: readonly number[];
+};
+
+const defaults: ApiClientOptions = {
+  baseURL: AppConfig.apiOrigin,
+  timeoutMs: 30_000,
+  retryDelaysMs: RETRY_DELAYS_MS,
+};
+
+let options: ApiClientOptions = defaults;
+
+/** Overrides the build settings (tests and benchmarks point the client at a local server). */
+export function configureApiClient(overrides: Partial<ApiClientOptions>): void {
+  options = { ...defaults, ...overrides };
+  ApiClient.reset();
+}
+
+function decodeBody(
+  data: unknown,
+  headers?: AxiosResponseHeaders | RawAxiosResponseHeaders,
+): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  const type = String(headers?.['content-type'] ?? '');
+  if (!/[/+]json/i.test(type)) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
+  try {
+    return new URL(instance.getUri(config)).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Token attachment, one request at a time so concurrent first requests read the store once. */
+function installTokenStep(instance: AxiosInstance, storage: SecureStorage, apiOrigin: string) {
+  let tail: Promise<unknown> = Promise.resolve();
+  instance.interceptors.request.use((config) => {
+    const run = tail.then(async () => {
+      const token = await storage.readToken();
+      // The bearer token is for the platform only: never for storage links or other hosts.
+      if (token && targetOrigin(instance, config) === apiOrigin) {
+        config.headers.set('Authorization', `Bearer ${token}`);
+      } else {
+        config.headers.delete('Authorization');
+      }
+      return config;
+    });
+    tail = run.catch(() => undefined);
+    return run;
+  });
+}
+
+function installRetryStage(instance: AxiosInstance, delays: readonly number[]) {
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!isClientError(error) || !error.config) throw error;
+    const config = error.config;
+    const attempt = (config.retryAttempt ?? 0) + 1;
+    if (attempt > MAX_RETRIES) throw error;
+    if (!shouldRetry(error, config.movesMoney === true)) throw error;
+    config.retryAttempt = attempt;
+    if (isFormData(config.data)) config.data = copyFormData(config.data);
+    const wait = delays[Math.min(attempt, delays.length) - 1] ?? 0;
+    if (wait > 0) await sleep(wait);
+    return instance.request(config);
+  });
+}
+
+function build(): AxiosInstance {
+  const apiOrigin = new URL(options.baseURL).origin;
+  const instance = axios.create({
+    baseURL: apiOrigin,
+    timeout: options.timeoutMs,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+    },
+    withCredentials: false,
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    transformResponse: [decodeBody],
+  });
+  // Registered last, so axios runs it before the token step.
+  const storage = registeredSecureStorage();
+  if (storage) installTokenStep(instance, storage, apiOrigin);
+  instance.interceptors.request.use((config) => {
+    if (closed.has(instance) && !config.retryAttempt) {
+      throw new Error('The HTTP client was closed');
+    }
+    if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
+    if (config.movesMoney && !config.headers.has('Idempotency-Key')) {
+      config.headers.set('Idempotency-Key', randomUuid());
+    }
+    return config;
+  });
+  installRetryStage(instance, options.retryDelaysMs);
+  return instance;
+}
+
+const closed = new WeakSet<AxiosInstance>();
+let current: AxiosInstance | null = null;
+
+export const ApiClient = {
+  get instance(): AxiosInstance {
+    current ??= build();
+    return current;
+  },
+
+  /** Closes the current client (requests under way finish) so the next request builds a new one. */
+  reset(): void {
+    if (current) closed.add(current);
+    current = null;
+  },
+};
+
+export type HttpClient = {
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+};
+
+/** Always sends through the current client, also for holders that took it before a reset. */
+export const apiClientProvider: HttpClient = {
+  request: (config) => ApiClient.instance.request(config),
+  get: (url, config) => ApiClient.instance.get(url, config),
+  delete: (url, config) => ApiClient.instance.delete(url, config),
+  post: (url, data, config) => ApiClient.instance.post(url, data, config),
+  put: (url, data, config) => ApiClient.instance.put(url, data, config),
+};

@@ -1,0 +1,136 @@
+import { router } from 'expo-router';
+
+/** Every location of the app: name → path pattern, in matching order. */
+export const Routes = {
+  login: '/login',
+  register: '/register',
+  forgotPassword: '/forgot-password',
+  twoFactor: '/two-factor',
+  emailVerify: '/email-verify',
+  ipConfirm: '/ip-confirm',
+  dashboard: '/',
+  wallet: '/wallet',
+  messenger: '/messenger',
+  chat: '/messenger/:id',
+  transactions: '/transactions',
+  transactionDetail: '/transactions/:uuid',
+  favoriteAddresses: '/favorite-addresses',
+  buy: '/buy',
+  buyQr: '/buy/:uuid/qr',
+  sell: '/sell',
+  deposit: '/deposit',
+  withdraw: '/withdraw',
+  withdrawScan: '/withdraw/scan',
+  subscriptions: '/subscriptions',
+  profile: '/profile',
+  settings: '/settings',
+  settingsTwoFactor: '/settings/2fa',
+  kyc: '/kyc',
+  kycForm: '/kyc/form',
+  sessions: '/sessions',
+  notifications: '/notifications',
+  referral: '/referral',
+  exchanges: '/exchanges',
+  exchangeConnect: '/exchanges/connect',
+  exchangeDetail: '/exchanges/:id',
+  portfolio: '/portfolio',
+  terminal: '/terminal',
+  aiConversations: '/ai',
+  aiChat: '/ai/:id',
+  analytics: '/analytics',
+  economicCalendar: '/economic/calendar',
+  economicNews: '/economic/news',
+  marketplace: '/marketplace',
+  productDetail: '/marketplace/product/:slug',
+  cart: '/marketplace/cart',
+  orders: '/marketplace/orders',
+  companies: '/business/companies',
+  invoices: '/business/invoices',
+  support: '/support',
+  supportCreate: '/support/create',
+  supportDetail: '/support/:id',
+  loyalty: '/loyalty',
+  adminDashboard: '/admin',
+  adminUsers: '/admin/users',
+  ecosystem: '/ecosystem',
+  legalHub: '/legal',
+  terms: '/legal/terms',
+  privacy: '/legal/privacy',
+  amlKyc: '/legal/aml-kyc',
+  riskDisclosure: '/legal/risk-disclosure',
+  knowledgeBase: '/knowledge-base',
+  glossary: '/knowledge-base/glossary',
+  accountSettings: '/account-settings',
+} as const;
+
+export type RouteName = keyof typeof Routes;
+export type RouteParams = Record<string, string | number>;
+
+/** Fills ":name" segments; the values are inserted as given (ids and slugs need no encoding). */
+export function pathFor(name: RouteName, params: RouteParams = {}): string {
+  return Routes[name].replace(/:([a-zA-Z]+)/g, (_, key: string) => {
+    const value = params[key];
+    if (value === undefined) throw new Error(`Route ${name} needs "${key}"`);
+    return String(value);
+  });
+}
+
+/** Locations a signed-out user may stay on. */
+export const SIGN_IN_LOCATIONS: ReadonlySet<string> = new Set([
+  Routes.login,
+  Routes.register,
+  Routes.forgotPassword,
+  Routes.twoFactor,
+  Routes.ipConfirm,
+  Routes.emailVerify,
+]);
+
+/** Parses a decimal integer path parameter; anything else is "not found". */
+export function parseIntParam(raw: string | string[] | undefined): number | null {
+  const value = Array.isArray(raw) ? raw[0] : raw;
+  if (value === undefined || !/^-?\d+$/.test(value)) return null;
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+export type NavigationExtra = Record<string, unknown>;
+
+// Extras that cannot travel in a URL (a record, a picker flag) wait here for the next screen.
+let pendingExtra: { path: string; extra: NavigationExtra } | null = null;
+
+export function takeNavigationExtra(path: string): NavigationExtra | undefined {
+  if (pendingExtra?.path !== path) return undefined;
+  const { extra } = pendingExtra;
+  pendingExtra = null;
+  return extra;
+}
+
+function withQuery(path: string, query?: Record<string, string | undefined>): string {
+  if (!query) return path;
+  const entries = Object.entries(query).filter((e): e is [string, string] => e[1] !== undefined);
+  if (entries.length === 0) return path;
+  return `${path}?${new URLSearchParams(entries).toString()}`;
+}
+
+type NavOptions = { query?: Record<string, string | undefined>; extra?: NavigationExtra };
+
+/** Replaces the stack with the location. */
+export function go(path: string, options: NavOptions = {}): void {
+  if (options.extra) pendingExtra = { path, extra: options.extra };
+  router.replace(withQuery(path, options.query) as never);
+}
+
+/** Puts a page on top. */
+export function push(path: string, options: NavOptions = {}): void {
+  if (options.extra) pendingExtra = { path, extra: options.extra };
+  router.push(withQuery(path, options.query) as never);
+}
+
+export function pushNamed(name: RouteName, params?: RouteParams, options?: NavOptions): void {
+  push(pathFor(name, params), options);
+}
+
+export function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(Routes.dashboard);
+}

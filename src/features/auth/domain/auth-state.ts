@@ -1,0 +1,23 @@
+import type { User } from '@/models/user';
+
+/** Every new state is a fresh object: listeners compare by identity. */
+export type AuthState = {
+  readonly isAuthenticated: boolean;
+  readonly isLoading: boolean;
+  readonly user: User | null;
+  readonly error: string | null;
+  readonly requiresTwoFactor: boolean;
+  readonly requiresIpConfirmation: boolean;
+};
+
+export function authState(fields: Partial<AuthState> = {}): AuthState {
+  return {
+    isAuthenticated: false,
+    isLoading: false,
+    user: null,
+    error: null,
+    requiresTwoFactor: false,
+    requiresIpConfirmation: false,
+    ...fields,
+  };
+}

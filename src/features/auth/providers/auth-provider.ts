@@ -1,0 +1,135 @@
+import { createStore, useStore } from 'zustand';
+
+import { apiClientProvider } from '@/core/network/api-client';
+import { LoadState } from '@/core/providers/load-state';
+import { secureStorageProvider } from '@/core/providers/storage-providers';
+import { errorText } from '@/core/utils/api-error';
+import type { User } from '@/models/user';
+
+import { AuthApi } from '../data/auth-api';
+import { AuthException, TwoFactorRequiredException } from '../data/auth-exceptions';
+import { AuthRepository } from '../data/auth-repository';
+import { authState, type AuthState } from '../domain/auth-state';
+
+export const SESSION_CHECK_LIMIT_MS = 5000;
+
+const messageOf = (error: unknown) => (error instanceof AuthException ? error.message : errorText(error));
+
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timeout')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export type AuthNotifier = {
+  value: LoadState<AuthState>;
+  checkAuth(): Promise<void>;
+  login(email: string, password: string): Promise<void>;
+  register(email: string, name: string, password: string, confirmation: string): Promise<void>;
+  twoFactorChallenge(code: string): Promise<void>;
+  logout(): Promise<void>;
+};
+
+/** Builds the holder; the session check starts at once, without waiting. */
+export function createAuthNotifier(repository: AuthRepository) {
+  const store = createStore<AuthNotifier>()((set) => {
+    const data = (state: AuthState) => set({ value: LoadState.data(state) });
+    return {
+      value: LoadState.loading,
+      async checkAuth() {
+        try {
+          const user = await withinLimit(repository.getCurrentUser(), SESSION_CHECK_LIMIT_MS);
+          data(authState({ isAuthenticated: true, user }));
+        } catch {
+          data(authState());
+        }
+      },
+      async login(email, password) {
+        data(authState({ isLoading: true }));
+        try {
+          const user = await repository.login(email, password);
+          data(authState({ isAuthenticated: true, user }));
+        } catch (error) {
+          if (error instanceof TwoFactorRequiredException) data(authState({ requiresTwoFactor: true }));
+          else data(authState({ error: messageOf(error) }));
+        }
+      },
+      async register(email, name, password, confirmation) {
+        data(authState({ isLoading: true }));
+        try {
+          const user = await repository.register(email, name, password, confirmation);
+          data(authState({ isAuthenticated: true, user }));
+        } catch (error) {
+          data(authState({ error: messageOf(error) }));
+        }
+      },
+      async twoFactorChallenge(code) {
+        data(authState({ isLoading: true }));
+        try {
+          const user = await repository.twoFactorChallenge(code);
+          data(authState({ isAuthenticated: true, user }));
+        } catch (error) {
+          data(authState({ requiresTwoFactor: true, error: messageOf(error) }));
+        }
+      },
+      async logout() {
+        try {
+          await repository.logout();
+        } catch {
+          // A failed delete of the stored token must still sign the user out of the app.
+        }
+        data(authState());
+      },
+    };
+  });
+  void store.getState().checkAuth();
+  return store;
+}
+
+export type AuthStore = ReturnType<typeof createAuthNotifier>;
+
+let authApi: AuthApi | null = null;
+let authRepository: AuthRepository | null = null;
+let authStore: AuthStore | null = null;
+
+export function authApiProvider(): AuthApi {
+  authApi ??= new AuthApi(apiClientProvider);
+  return authApi;
+}
+
+export function authRepositoryProvider(): AuthRepository {
+  authRepository ??= new AuthRepository(authApiProvider(), secureStorageProvider());
+  return authRepository;
+}
+
+/** Created at its first read, kept for the run. */
+export function authStateProvider(): AuthStore {
+  authStore ??= createAuthNotifier(authRepositoryProvider());
+  return authStore;
+}
+
+export function useAuthState(): LoadState<AuthState> {
+  return useStore(authStateProvider(), (s) => s.value);
+}
+
+export function useAuthActions(): Omit<AuthNotifier, 'value'> {
+  return authStateProvider().getState();
+}
+
+export function currentUser(value: LoadState<AuthState>): User | null {
+  return value.status === 'data' ? value.data.user : null;
+}
+
+export function useCurrentUser(): User | null {
+  return useStore(authStateProvider(), (s) => currentUser(s.value));
+}
