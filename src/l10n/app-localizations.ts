@@ -1,0 +1,19 @@
+/** Languages of the localized texts, in the order the toolkit is given them. */
+export const supportedLocales = ['ru', 'en', 'zh'] as const;
+
+export type AppLocale = (typeof supportedLocales)[number];
+
+export function isSupportedLocale(value: unknown): value is AppLocale {
+  return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
+}
+
+/**
+ * One read-only text per localized phrase. Phrases with parameters are functions that
+ * return the whole sentence; never glue fragments together.
+ */
+export interface AppLocalizations {
+  readonly localeName: AppLocale;
+
+  /** Tagline under the logo on the splash screen. */
+  readonly splashTagline: string;
+}
