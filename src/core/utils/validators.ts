@@ -1,0 +1,67 @@
+import { parseDecimal } from './parse-decimal';
+
+/** A field's text: a message to show under it, or undefined when the value is acceptable. */
+export type FieldValue = string | null | undefined;
+export type ValidationResult = string | undefined;
+
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
+const PHONE = /^\+?[0-9]{10,15}$/;
+const PHONE_SEPARATORS = /[\s\-()]/g;
+const TRC20_ADDRESS = /^T[a-zA-Z0-9]{33}$/;
+
+function isEmpty(value: FieldValue): value is '' | null | undefined {
+  return value === null || value === undefined || value === '';
+}
+
+/** Reads an amount as typed, with a comma taken as the decimal point. */
+export function parseAmount(text: string): number | null {
+  return parseDecimal(text.replace(/,/g, '.'));
+}
+
+export const Validators = {
+  email(value: FieldValue): ValidationResult {
+    if (isEmpty(value)) return 'Введите email';
+    if (!EMAIL.test(value)) return 'Некорректный email';
+    return undefined;
+  },
+
+  password(value: FieldValue): ValidationResult {
+    return isEmpty(value) ? 'Введите пароль' : undefined;
+  },
+
+  confirmPassword(value: FieldValue, password: FieldValue): ValidationResult {
+    if (isEmpty(value)) return 'Подтвердите пароль';
+    if (value !== password) return 'Пароли не совпадают';
+    return undefined;
+  },
+
+  required(value: FieldValue, fieldName: string): ValidationResult {
+    return isEmpty(value) || value.trim() === '' ? `Заполните ${fieldName}` : undefined;
+  },
+
+  phone(value: FieldValue): ValidationResult {
+    if (isEmpty(value)) return 'Введите номер';
+    if (!PHONE.test(value.replace(PHONE_SEPARATORS, ''))) return 'Некорректный номер';
+    return undefined;
+  },
+
+  trc20Address(value: FieldValue): ValidationResult {
+    if (isEmpty(value)) return 'Введите адрес';
+    if (!TRC20_ADDRESS.test(value)) return 'Некорректный TRC20 адрес';
+    return undefined;
+  },
+
+  /** Bounds are inclusive; `maximum` is optional. */
+  amount(value: FieldValue, maximum: number | null | undefined, minimum: number): ValidationResult {
+    if (isEmpty(value)) return 'Введите сумму';
+    const amount = parseAmount(value);
+    if (amount === null) return 'Некорректная сумма';
+    if (amount <= 0) return 'Сумма должна быть больше 0';
+    if (amount < minimum) return `Минимум ${minimum.toFixed(2)}`;
+    if (maximum !== null && maximum !== undefined && amount > maximum) {
+      return `Максимум ${maximum.toFixed(2)}`;
+    }
+    return undefined;
+  },
+};

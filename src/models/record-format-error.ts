@@ -1,0 +1,21 @@
+/**
+ * A JSON value that cannot be read as the expected record. Named "Exception" so that its
+ * text form reads "Exception: <message>", like every failure raised by the client itself.
+ */
+export class RecordFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Exception';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value of a key, with a missing key and JSON null both read as null. */
+export function valueOf(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? null) : null;
+}
