@@ -1,0 +1,242 @@
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { type SandboxContext } from './context';
+import { FaultTable } from './faults';
+import { IdempotencyStore } from './idempotency';
+import { boundaryOf, parseMultipart } from './multipart';
+import { RequestLog } from './request-log';
+import { registerAccountRoutes } from './routes/account';
+import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerControlRoutes } from './routes/control';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerTransactionRoutes } from './routes/transactions';
+import { registerWalletRoutes } from './routes/wallet';
+import { seedData } from './seed';
+import { readSettings, type SandboxSettings } from './settings';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** Overrides of SANDBOX_PASSWORD / SANDBOX_2FA_CODE. */
+  settings?: Partial<SandboxSettings>;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const CONTROL_PREFIX = '/__sandbox/';
+const PUBLIC_PATHS = new Set([
+  '/api/mobile/login',
+  '/api/mobile/register',
+  '/api/mobile/2fa/verify',
+]);
+const MULTIPART_LIMIT_BYTES = 20 * 1024 * 1024;
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? '/';
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function isTracked(request: FastifyRequest): boolean {
+  return request.method !== 'OPTIONS' && !pathOf(request).startsWith(CONTROL_PREFIX);
+}
+
+function logBody(body: unknown): unknown {
+  if (typeof body === 'object' && body !== null && 'parts' in body) {
+    const { fields, files, parts } = body as { fields: unknown; files: unknown; parts: unknown };
+    return { multipart: { fields, files, parts } };
+  }
+  return body ?? null;
+}
+
+function createContext(settings: SandboxSettings): SandboxContext {
+  const ctx: SandboxContext = {
+    settings,
+    data: seedData(settings),
+    tokens: new Map(),
+    pendingTwoFactor: null,
+    faults: new FaultTable(),
+    log: new RequestLog(),
+    idempotency: new IdempotencyStore(),
+    reset() {
+      ctx.data = seedData(settings);
+      ctx.tokens.clear();
+      ctx.pendingTwoFactor = null;
+      ctx.faults.clear();
+      ctx.log.clear();
+      ctx.idempotency.clear();
+    },
+  };
+  return ctx;
+}
+
+export async function buildSandbox(settings: SandboxSettings): Promise<FastifyInstance> {
+  const ctx = createContext(settings);
+  // No logger: requests carry tokens and passwords.
+  const app = Fastify({ logger: false });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'X-Requested-With',
+      'Idempotency-Key',
+    ],
+    credentials: false,
+  });
+
+  app.decorateRequest('sandboxUserId', null);
+  app.decorateRequest('sandboxLog', null);
+  app.decorateRequest('sandboxDrop', false);
+  app.decorateRequest('sandboxIdempotencyId', null);
+
+  // Bodyless POSTs often still say application/json; an empty body is not an error here.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Некорректный JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT_BYTES },
+    (request, body, done) => {
+      const boundary = boundaryOf(request.headers['content-type'] ?? '');
+      const form = boundary ? parseMultipart(body as Buffer, boundary) : null;
+      if (form === null) {
+        done(
+          Object.assign(new Error('Некорректная multipart-форма'), { statusCode: 400 }),
+          undefined,
+        );
+      } else {
+        done(null, form);
+      }
+    },
+  );
+
+  app.addHook('onRequest', async (request) => {
+    if (!isTracked(request)) return;
+    const headers: Record<string, string | string[] | undefined> = {};
+    for (const [name, value] of Object.entries(request.headers))
+      headers[name.toLowerCase()] = value;
+    request.sandboxLog = ctx.log.record({
+      method: request.method,
+      path: pathOf(request),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers,
+      body: null,
+      time: Date.now(),
+      status: null,
+      dropped: false,
+      fault: null,
+    });
+  });
+
+  // Runs after body parsing so that faulted calls are logged with their bodies too.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isTracked(request)) return;
+    const path = pathOf(request);
+    const entry = request.sandboxLog;
+    if (entry) entry.body = logBody(request.body);
+
+    const fault = ctx.faults.take(request.method, path);
+    if (fault) {
+      if (entry) entry.fault = fault.mode;
+      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);
+      if (fault.mode === 'drop') request.sandboxDrop = true;
+    }
+
+    const token = bearerToken(request.headers.authorization);
+    const userId = token === null ? undefined : ctx.tokens.get(token);
+    request.sandboxUserId = userId ?? null;
+    const needsAuth =
+      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) || path === '/api' || path === '/api/';
+    if (needsAuth && userId === undefined) {
+      return reply.code(401).send({ message: 'Unauthenticated.' });
+    }
+
+    const key = request.headers['idempotency-key'];
+    if (request.method === 'POST' && typeof key === 'string' && key !== '') {
+      const id = IdempotencyStore.keyOf(request.sandboxUserId, path, key);
+      const stored = await ctx.idempotency.claim(id);
+      if (stored) {
+        if (stored.contentType) reply.header('content-type', stored.contentType);
+        return reply.code(stored.status).header('idempotent-replayed', 'true').send(stored.payload);
+      }
+      request.sandboxIdempotencyId = id;
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const id = request.sandboxIdempotencyId;
+    if (id !== null) {
+      request.sandboxIdempotencyId = null;
+      if (typeof payload === 'string') {
+        const contentType = reply.getHeader('content-type');
+        ctx.idempotency.finish(id, {
+          status: reply.statusCode,
+          contentType: typeof contentType === 'string' ? contentType : undefined,
+          payload,
+        });
+      } else {
+        ctx.idempotency.abandon(id);
+      }
+    }
+    if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    if (request.sandboxDrop) {
+      // The work is done and recorded; the client just never hears about it.
+      if (request.sandboxLog) request.sandboxLog.dropped = true;
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: error.message || 'Ошибка сервера' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Не найдено' }));
+
+  registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerWalletRoutes(app, ctx);
+  registerTransactionRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerControlRoutes(app, ctx);
+  return app;
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
+  const app = await buildSandbox(readSettings(process.env, opts.settings));
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: async () => {
+      await app.close();
+    },
+  };
+}
