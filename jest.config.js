@@ -10,7 +10,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
-      transformIgnorePatterns: ['/node_modules/(?!(axios)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo)/)'],
       moduleNameMapper,
       globalSetup: '<rootDir>/jest/sandbox-setup.ts',
       globalTeardown: '<rootDir>/jest/sandbox-teardown.ts',

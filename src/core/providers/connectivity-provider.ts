@@ -1,0 +1,58 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createStore, useStore } from 'zustand';
+
+import { LoadState } from './load-state';
+
+export type Transport = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+/** The platform's report reduced to the list of active transports. */
+export function transportsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): Transport[] {
+  if (state.type === 'none' || state.isConnected === false) return ['none'];
+  switch (state.type) {
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'ethernet':
+      return ['ethernet'];
+    case 'vpn':
+      return ['vpn'];
+    case 'bluetooth':
+      return ['bluetooth'];
+    default:
+      return ['other'];
+  }
+}
+
+/** Online until the platform says otherwise; a list naming "none" is offline. */
+export function isOnlineFrom(value: LoadState<readonly Transport[]>): boolean {
+  return value.status !== 'data' || !value.data.includes('none');
+}
+
+type Connectivity = { value: LoadState<readonly Transport[]>; isOnline: boolean };
+
+let store: ReturnType<typeof createConnectivityStore> | null = null;
+
+function createConnectivityStore() {
+  const created = createStore<Connectivity>()(() => ({ value: LoadState.loading, isOnline: true }));
+  // No probing of outside hosts: online means only that the platform reports a transport.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  NetInfo.addEventListener((state) => {
+    const value = LoadState.data<readonly Transport[]>(transportsOf(state));
+    const isOnline = isOnlineFrom(value);
+    if (isOnline !== created.getState().isOnline || created.getState().value.status !== 'data') {
+      created.setState({ value, isOnline });
+    }
+  });
+  return created;
+}
+
+/** Subscribed at first read, for the whole run. */
+export function connectivityProvider() {
+  store ??= createConnectivityStore();
+  return store;
+}
+
+export function useIsOnline(): boolean {
+  return useStore(connectivityProvider(), (s) => s.isOnline);
+}

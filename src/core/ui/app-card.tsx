@@ -1,0 +1,90 @@
+import { useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+
+// This card's own look; it is not the toolkit's card style.
+const LIGHT = { background: '#FFFFFF', border: '#E4E7EC', shadow: '#101828' } as const;
+const DARK = { background: '#1D2939', border: '#344054' } as const;
+
+const PRESSED_SCALE = 0.97;
+const PRESS_ANIMATION_MS = 150;
+
+export type AppCardProps = {
+  children: ReactNode;
+  /** Inner margin on all sides, or a style of paddings. */
+  padding?: number | Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
+  onTap?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function AppCard({
+  children,
+  padding = 16,
+  onTap,
+  accessibilityLabel,
+  testID,
+  style,
+}: AppCardProps) {
+  const theme = useAppTheme();
+  const scale = useRef(new Animated.Value(1)).current;
+
+  const frame: ViewStyle = theme.dark
+    ? { backgroundColor: DARK.background, borderColor: DARK.border }
+    : {
+        backgroundColor: LIGHT.background,
+        borderColor: LIGHT.border,
+        shadowColor: LIGHT.shadow,
+        shadowOpacity: 0.05,
+        shadowRadius: 2,
+        shadowOffset: { width: 0, height: 1 },
+        elevation: 1,
+      };
+  const inner: ViewStyle = typeof padding === 'number' ? { padding } : padding;
+
+  if (!onTap) {
+    return (
+      <View style={[styles.card, frame, inner, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+
+  const animateTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: PRESS_ANIMATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      onPressIn={() => animateTo(PRESSED_SCALE)}
+      onPressOut={() => animateTo(1)}
+      testID={testID}
+    >
+      <Animated.View style={[styles.card, frame, inner, style, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, borderWidth: 1 },
+});

@@ -1,0 +1,74 @@
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+
+import { assertHostMounted, nextEntryId, useUiHostStore, type ConfirmEntry } from './ui-host-store';
+
+const DESTRUCTIVE_COLOR = '#F04438';
+
+export type ConfirmDialogOptions = {
+  title: string;
+  message: string;
+  confirmLabel?: string;
+  destructive?: boolean;
+};
+
+/**
+ * Asks for confirmation. Resolves true only for the confirm button; "Отмена", the back
+ * gesture and a tap outside all give false.
+ */
+export function showConfirmDialog({
+  title,
+  message,
+  confirmLabel = 'Подтвердить',
+  destructive = false,
+}: ConfirmDialogOptions): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    assertHostMounted('showConfirmDialog');
+    const id = nextEntryId();
+    const settle = (confirmed: boolean) => {
+      useUiHostStore.setState((s) => ({ confirms: s.confirms.filter((c) => c.id !== id) }));
+      resolve(confirmed);
+    };
+    useUiHostStore.setState((s) => ({
+      confirms: [
+        ...s.confirms,
+        { id, title, message, confirmLabel, isDestructive: destructive, resolve: settle },
+      ],
+    }));
+  });
+}
+
+/** Drawn by the host; one per pending request. */
+export function ConfirmDialogView({ entry }: { entry: ConfirmEntry }) {
+  const theme = useAppTheme();
+  return (
+    <Dialog visible onDismiss={() => entry.resolve(false)} testID="confirm-dialog">
+      <Dialog.Title style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]}>
+        {entry.title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+          {entry.message}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={() => entry.resolve(false)}
+          accessibilityLabel="Отмена"
+          testID="confirm-dialog.cancel"
+        >
+          Отмена
+        </Button>
+        <Button
+          onPress={() => entry.resolve(true)}
+          textColor={entry.isDestructive ? DESTRUCTIVE_COLOR : undefined}
+          accessibilityLabel={entry.confirmLabel}
+          testID="confirm-dialog.confirm"
+        >
+          {entry.confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}

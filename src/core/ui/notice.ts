@@ -1,0 +1,35 @@
+import { nextEntryId, useUiHostStore } from './ui-host-store';
+
+/** Background of a failure notice, the same red in both themes. */
+export const NOTICE_ERROR_COLOR = '#F04438';
+
+export const NOTICE_DEFAULT_DURATION_MS = 4000;
+
+export type NoticeOptions = {
+  isError?: boolean;
+  durationMs?: number;
+};
+
+/**
+ * Shows the transient notice at the bottom of the screen. A notice already on screen is
+ * hidden first, so the newest message is never queued behind an old one.
+ */
+export function showNotice(message: string, options: NoticeOptions = {}): void {
+  useUiHostStore.setState({
+    notice: {
+      id: nextEntryId(),
+      message,
+      isError: options.isError ?? false,
+      durationMs: options.durationMs ?? NOTICE_DEFAULT_DURATION_MS,
+    },
+  });
+}
+
+/** The red notice for a failed action. */
+export function showErrorNotice(message: string, durationMs?: number): void {
+  showNotice(message, { isError: true, durationMs });
+}
+
+export function hideNotice(): void {
+  useUiHostStore.setState({ notice: null });
+}

@@ -1,0 +1,79 @@
+/**
+ * Host of the kit's imperative APIs: `showConfirmDialog`, `SuccessOverlay.show`,
+ * `AppBottomSheet.show` and the transient notices (`showNotice`, `showErrorNotice`).
+ *
+ * Mount exactly one `<UiHost />` for the whole app, inside Paper's `PaperProvider` (which
+ * holds the portal layer) and below the safe-area provider, e.g.
+ *
+ *   <SafeAreaProvider>
+ *     <PaperProvider theme={theme}>
+ *       <Stack />
+ *       <UiHost />
+ *     </PaperProvider>
+ *   </SafeAreaProvider>
+ *
+ * Everything it shows lives in Paper's portal layer, above the navigator's pages. A layer
+ * that has to cover dialogs as well (the offline overlay) must be drawn after it.
+ */
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Portal, Snackbar, Text } from 'react-native-paper';
+
+import { AppTextStyles } from '@/core/theme/app-theme';
+
+import { BottomSheetView } from './app-bottom-sheet';
+import { ConfirmDialogView } from './confirm-dialog';
+import { NOTICE_ERROR_COLOR } from './notice';
+import { SuccessOverlayView } from './success-overlay';
+import { useUiHostStore } from './ui-host-store';
+
+export function UiHost() {
+  const confirms = useUiHostStore((s) => s.confirms);
+  const sheets = useUiHostStore((s) => s.sheets);
+  const overlays = useUiHostStore((s) => s.overlays);
+  const notice = useUiHostStore((s) => s.notice);
+
+  useEffect(() => {
+    useUiHostStore.setState((s) => ({ hostCount: s.hostCount + 1 }));
+    return () => useUiHostStore.setState((s) => ({ hostCount: s.hostCount - 1 }));
+  }, []);
+
+  return (
+    <Portal>
+      {sheets.map((entry) => (
+        <BottomSheetView key={entry.id} entry={entry} />
+      ))}
+      {confirms.map((entry) => (
+        <ConfirmDialogView key={entry.id} entry={entry} />
+      ))}
+      {notice ? (
+        <View style={styles.noticeLayer} pointerEvents="box-none">
+          <Snackbar
+            key={notice.id}
+            visible
+            duration={notice.durationMs}
+            onDismiss={() =>
+              useUiHostStore.setState((s) => (s.notice?.id === notice.id ? { notice: null } : s))
+            }
+            style={notice.isError ? { backgroundColor: NOTICE_ERROR_COLOR } : undefined}
+            testID={notice.isError ? 'notice.error' : 'notice'}
+          >
+            {notice.isError ? (
+              <Text style={[AppTextStyles.regular14, styles.errorText]}>{notice.message}</Text>
+            ) : (
+              notice.message
+            )}
+          </Snackbar>
+        </View>
+      ) : null}
+      {overlays.map((entry) => (
+        <SuccessOverlayView key={entry.id} entry={entry} />
+      ))}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  noticeLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  errorText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,74 @@
+/** Test-side access to the sandbox's control API (reset, faults, request log). */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  time: number;
+};
+
+export type Fault = {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  mode?: 'status' | 'delay' | 'drop';
+};
+
+export const SANDBOX_PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
+export const SANDBOX_2FA_CODE = process.env.SANDBOX_2FA_CODE || '123456';
+
+export const Accounts = {
+  ordinary: 'ivan@norvane.test',
+  twoFactor: 'twofa@norvane.test',
+  unverified: 'newbie@norvane.test',
+  few: 'few@norvane.test',
+  many: 'many@norvane.test',
+} as const;
+
+export function sandboxUrl(): string {
+  const url = process.env.SANDBOX_URL;
+  if (!url) throw new Error('SANDBOX_URL is not set: the sandbox global setup did not run');
+  return url;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${sandboxUrl()}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+export const Sandbox = {
+  reset: () => control('POST', '/__sandbox/reset'),
+  fault: (fault: Fault) => control('POST', '/__sandbox/faults', fault),
+  clearFaults: () => control('DELETE', '/__sandbox/faults'),
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const body = (await control('GET', `/__sandbox/requests${query}`)) as
+      | LoggedRequest[]
+      | { requests: LoggedRequest[] };
+    return Array.isArray(body) ? body : body.requests;
+  },
+  clearRequests: () => control('DELETE', '/__sandbox/requests'),
+  patchUser: (email: string, patch: Record<string, unknown>) =>
+    control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
+  /** A bearer token for a seeded account, obtained the way the app signs in. */
+  async tokenFor(email: string): Promise<string> {
+    const response = await fetch(`${sandboxUrl()}/api/mobile/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({ email, password: SANDBOX_PASSWORD }),
+    });
+    const body = (await response.json()) as { token?: string };
+    if (!body.token) throw new Error(`no token for ${email}`);
+    return body.token;
+  },
+};
