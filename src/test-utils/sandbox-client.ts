@@ -53,8 +53,7 @@ export const Sandbox = {
   async requests(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const body = (await control('GET', `/__sandbox/requests${query}`)) as
-      | LoggedRequest[]
-      | { requests: LoggedRequest[] };
+      LoggedRequest[] | { requests: LoggedRequest[] };
     return Array.isArray(body) ? body : body.requests;
   },
   clearRequests: () => control('DELETE', '/__sandbox/requests'),

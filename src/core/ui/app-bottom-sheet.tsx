@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
   frame: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    overflow: 'hidden',
   },
   handle: {
     alignSelf: 'center',

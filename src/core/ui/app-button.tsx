@@ -13,6 +13,7 @@ export const AppButtonVariant = {
   danger: 'danger',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share the name
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
 // Fixed for this component in both themes.
@@ -54,7 +55,11 @@ export function AppButton({
       case 'danger':
         return { background: DANGER, border: undefined, caption: ON_FILLED };
       case 'secondary':
-        return { background: 'transparent', border: theme.colors.outline, caption: theme.colors.onSurface };
+        return {
+          background: 'transparent',
+          border: theme.colors.outline,
+          caption: theme.colors.onSurface,
+        };
       case 'text':
         return { background: 'transparent', border: undefined, caption: BRAND };
     }

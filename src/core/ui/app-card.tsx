@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -22,7 +22,18 @@ const PRESS_ANIMATION_MS = 150;
 export type AppCardProps = {
   children: ReactNode;
   /** Inner margin on all sides, or a style of paddings. */
-  padding?: number | Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
+  padding?:
+    | number
+    | Pick<
+        ViewStyle,
+        | 'padding'
+        | 'paddingHorizontal'
+        | 'paddingVertical'
+        | 'paddingTop'
+        | 'paddingBottom'
+        | 'paddingLeft'
+        | 'paddingRight'
+      >;
   onTap?: () => void;
   accessibilityLabel?: string;
   testID?: string;
@@ -38,7 +49,7 @@ export function AppCard({
   style,
 }: AppCardProps) {
   const theme = useAppTheme();
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   const frame: ViewStyle = theme.dark
     ? { backgroundColor: DARK.background, borderColor: DARK.border }

@@ -118,7 +118,13 @@ export function AppTextInput({
   return (
     <View testID={testID}>
       {label ? (
-        <Text style={[AppTextStyles.medium12, styles.label, { color: labelColor ?? theme.colors.onSurface }]}>
+        <Text
+          style={[
+            AppTextStyles.medium12,
+            styles.label,
+            { color: labelColor ?? theme.colors.onSurface },
+          ]}
+        >
           {label}
         </Text>
       ) : null}
@@ -135,7 +141,9 @@ export function AppTextInput({
           },
         ]}
       >
-        {prefixIcon ? <Icon source={prefixIcon} size={20} color={input.label.color as string} /> : null}
+        {prefixIcon ? (
+          <Icon source={prefixIcon} size={20} color={input.label.color as string} />
+        ) : null}
         {prefixText ? (
           <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }, prefixStyle]}>
             {prefixText}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -56,8 +56,7 @@ export function tickPath(size: number, t: number): string | null {
   const p1 = { x: c - 0.35 * r, y: c + 0.05 * r };
   const p2 = { x: c - 0.08 * r, y: c + 0.32 * r };
   const p3 = { x: c + 0.38 * r, y: c - 0.25 * r };
-  const points =
-    t <= 0.5 ? [p1, lerp(p1, p2, t / 0.5)] : [p1, p2, lerp(p2, p3, (t - 0.5) / 0.5)];
+  const points = t <= 0.5 ? [p1, lerp(p1, p2, t / 0.5)] : [p1, p2, lerp(p2, p3, (t - 0.5) / 0.5)];
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
 }
 
@@ -95,8 +94,8 @@ function AnimatedCheckmark({ size = 88 }: { size?: number }) {
 /** Drawn by the host for each pending celebration. */
 export function SuccessOverlayView({ entry }: { entry: OverlayEntry }) {
   const theme = useAppTheme();
-  const card = useRef(new Animated.Value(0)).current;
-  const text = useRef(new Animated.Value(0)).current;
+  const [card] = useState(() => new Animated.Value(0));
+  const [text] = useState(() => new Animated.Value(0));
   const [textHeight, setTextHeight] = useState(24);
 
   useEffect(() => {
@@ -122,8 +121,14 @@ export function SuccessOverlayView({ entry }: { entry: OverlayEntry }) {
           styles.card,
           {
             backgroundColor: theme.colors.pageBackground,
-            opacity: card.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-            transform: [{ scale: card.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
+            opacity: card.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, 1],
+              extrapolate: 'clamp',
+            }),
+            transform: [
+              { scale: card.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) },
+            ],
           },
         ]}
       >
@@ -133,7 +138,12 @@ export function SuccessOverlayView({ entry }: { entry: OverlayEntry }) {
           style={{
             opacity: text,
             transform: [
-              { translateY: text.interpolate({ inputRange: [0, 1], outputRange: [0.3 * textHeight, 0] }) },
+              {
+                translateY: text.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [0.3 * textHeight, 0],
+                }),
+              },
             ],
           }}
         >

@@ -27,6 +27,14 @@ import { NOTICE_ERROR_COLOR } from './notice';
 import { SuccessOverlayView } from './success-overlay';
 import { useUiHostStore } from './ui-host-store';
 
+// With no host left nothing can answer: pending questions count as dismissed.
+function dismissEverything() {
+  const { confirms, sheets } = useUiHostStore.getState();
+  confirms.forEach((c) => c.resolve(false));
+  sheets.forEach((e) => e.resolve(undefined));
+  useUiHostStore.setState({ confirms: [], sheets: [], overlays: [], notice: null });
+}
+
 export function UiHost() {
   const confirms = useUiHostStore((s) => s.confirms);
   const sheets = useUiHostStore((s) => s.sheets);
@@ -35,7 +43,10 @@ export function UiHost() {
 
   useEffect(() => {
     useUiHostStore.setState((s) => ({ hostCount: s.hostCount + 1 }));
-    return () => useUiHostStore.setState((s) => ({ hostCount: s.hostCount - 1 }));
+    return () => {
+      useUiHostStore.setState((s) => ({ hostCount: s.hostCount - 1 }));
+      if (useUiHostStore.getState().hostCount === 0) dismissEverything();
+    };
   }, []);
 
   return (
