@@ -12,8 +12,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
       transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo)/)'],
       moduleNameMapper,
-      globalSetup: '<rootDir>/jest/sandbox-setup.ts',
-      globalTeardown: '<rootDir>/jest/sandbox-teardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/jest/sandbox-per-file.ts'],
     },
     {
       ...expoPreset,

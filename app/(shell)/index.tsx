@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/core/ui/placeholder-page';
+
+export default function DashboardRoute() {
+  return <PlaceholderPage title="Главная" testID="dashboard.placeholder" />;
+}

@@ -1,0 +1,1 @@
+export { NorvaneApp as default } from '@/core/root/norvane-app';

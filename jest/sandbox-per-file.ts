@@ -1,0 +1,15 @@
+// Every logic test file gets a sandbox of its own: files run in parallel, and a shared one
+// would let one file's reset or fault reach another's requests.
+import { startSandbox } from '../sandbox/src/server';
+
+let close: (() => Promise<void>) | null = null;
+
+beforeAll(async () => {
+  const sandbox = await startSandbox({ port: 0 });
+  process.env.SANDBOX_URL = sandbox.url;
+  close = sandbox.close;
+});
+
+afterAll(async () => {
+  await close?.();
+});

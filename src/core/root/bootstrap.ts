@@ -1,0 +1,16 @@
+import 'react-native-get-random-values';
+
+import { LocalStorage } from '@/core/storage/local-storage';
+import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
+import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+
+let started: Promise<void> | null = null;
+
+/** Opens the local boxes and registers the token store; makes no request. */
+export function bootstrap(): Promise<void> {
+  started ??= (async () => {
+    await LocalStorage.init();
+    registerSecureStorage(new SecureStorage(createPlatformSecureBackend()));
+  })();
+  return started;
+}

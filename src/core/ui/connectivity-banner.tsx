@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '@/core/theme/app-theme';
+
+const BANNER_RED = '#F04438';
+
+/** Red bar shown while the device reports no network. */
+export function ConnectivityBanner() {
+  const slide = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Animated.Value(0)).current;
+  const pulse = useRef(new Animated.Value(0.4)).current;
+
+  useEffect(() => {
+    const entrance = Animated.parallel([
+      Animated.timing(slide, {
+        toValue: 1,
+        duration: 350,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }),
+      Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }),
+    ]);
+    const pulsing = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 800,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0.4,
+          duration: 800,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    entrance.start();
+    pulsing.start();
+    return () => {
+      entrance.stop();
+      pulsing.stop();
+    };
+  }, [slide, fade, pulse]);
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-44, 0] });
+  return (
+    <Animated.View
+      style={[styles.bar, { opacity: fade, transform: [{ translateY }] }]}
+      accessibilityRole="alert"
+      testID="connectivity.banner"
+    >
+      <Animated.View style={{ opacity: pulse }}>
+        <MaterialIcons name="wifi-off" size={18} color="#FFFFFF" />
+      </Animated.View>
+      <View style={styles.gap} />
+      <Text style={[AppTextStyles.medium12, styles.text]}>Нет подключения к интернету</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BANNER_RED,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  gap: { width: 10 },
+  text: { color: '#FFFFFF', flex: 1 },
+});
