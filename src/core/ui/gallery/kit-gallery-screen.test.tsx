@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useLocaleStore } from '@/core/providers/locale-provider';
+import { AppTheme } from '@/core/theme/app-theme';
+import { useThemeModeStore } from '@/core/theme/theme-mode';
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+import { KitGalleryScreen } from './kit-gallery-screen';
+
+describe('KitGalleryScreen', () => {
+  beforeEach(() => {
+    useThemeModeStore.setState({ mode: 'light' });
+    useLocaleStore.setState({ locale: 'ru' });
+  });
+
+  it('switches language and theme in place', async () => {
+    await renderWithProviders(<KitGalleryScreen />);
+    expect(screen.getByTestId('kit.texts.tagline')).toHaveTextContent('Управляйте финансами легко');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
+    expect(screen.getByTestId('kit.texts.tagline')).toHaveTextContent(
+      'Manage your finances effortlessly',
+    );
+
+    await fireEvent.press(screen.getByTestId('kit.theme.dark'));
+    expect(useThemeModeStore.getState().mode).toBe('dark');
+    expect(screen.getByTestId('kit')).toHaveStyle({
+      backgroundColor: AppTheme.dark.colors.pageBackground,
+    });
+  });
+
+  it('asks before the destructive demo and reports a dismissal', async () => {
+    await renderWithProviders(<KitGalleryScreen />);
+    await fireEvent.press(screen.getByTestId('kit.imperative.confirm'));
+    await fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'));
+    await act(async () => {});
+    expect(screen.getByText('Dismissed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,467 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
+import { ThemeProvider, Text } from 'react-native-paper';
+import { useForm } from 'react-hook-form';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLocaleStore } from '@/core/providers/locale-provider';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { useEffectiveDark, useEffectiveTheme, useThemeModeStore } from '@/core/theme/theme-mode';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+import { supportedLocales, type AppLocale } from '@/l10n/app-localizations';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { AnimatedCounter } from '../animated-counter';
+import { AppAvatar } from '../app-avatar';
+import { AppBottomSheet, useBottomSheetClose } from '../app-bottom-sheet';
+import { AppButton } from '../app-button';
+import { AppCard } from '../app-card';
+import { AppSearchBar } from '../app-search-bar';
+import { AppTextField } from '../app-text-field';
+import { showConfirmDialog } from '../confirm-dialog';
+import { EmptyState } from '../empty-state';
+import { ErrorView } from '../error-view';
+import { LoadingShimmer } from '../loading-shimmer';
+import { showErrorNotice, showNotice } from '../notice';
+import { SectionHeader } from '../section-header';
+import { StatusBadge } from '../status-badge';
+import { SuccessOverlay } from '../success-overlay';
+import { ToggleSwitch } from '../toggle-switch';
+
+const localeNames: Record<AppLocale, string> = { ru: 'Русский', en: 'English', zh: '中文' };
+
+/**
+ * Development page with every kit component in both themes and all three languages.
+ * It follows the theme mode itself, so switching works even before the root applies it.
+ */
+export function KitGalleryScreen() {
+  const theme = useEffectiveTheme();
+  return (
+    <ThemeProvider theme={theme}>
+      <GalleryBody />
+    </ThemeProvider>
+  );
+}
+
+function GalleryBody() {
+  const theme = useAppTheme();
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      testID="kit"
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <ResponsiveContainer testID="kit.container">
+          <View style={styles.column}>
+            <Text
+              accessibilityRole="header"
+              style={[AppTextStyles.semiBold20, { color: theme.colors.onSurface }]}
+            >
+              UI kit
+            </Text>
+            <Controls />
+            <Texts />
+            <Buttons />
+            <Cards />
+            <Fields />
+            <Badges />
+            <States />
+            <Imperative />
+            <Misc />
+            <Section title="Emblems" testID="kit.emblems">
+              <View
+                style={[styles.placeholder, { borderColor: theme.colors.outline }]}
+                testID="kit.emblems.placeholder"
+              >
+                <Text style={AppTextStyles.regular12}>Animated emblems are shown here.</Text>
+              </View>
+            </Section>
+          </View>
+        </ResponsiveContainer>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Section({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <SectionHeader title={title} />
+      <View style={styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+function Choice({
+  label,
+  accessibilityLabel,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const chip = useAppTheme().components.chip;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: isSelected ? chip.selectedBackground : chip.background,
+          borderColor: chip.borderColor,
+          borderRadius: chip.borderRadius,
+        },
+      ]}
+    >
+      <RNText style={chip.label}>{label}</RNText>
+    </Pressable>
+  );
+}
+
+function Controls() {
+  const locale = useLocaleStore((s) => s.locale);
+  const setLocale = useLocaleStore((s) => s.setLocale);
+  const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
+  const isDark = useEffectiveDark();
+
+  return (
+    <Section title="Language and theme" testID="kit.controls">
+      <View style={styles.row}>
+        {supportedLocales.map((code) => (
+          <Choice
+            key={code}
+            label={localeNames[code]}
+            accessibilityLabel={`Language: ${localeNames[code]}`}
+            isSelected={locale === code}
+            onPress={() => void setLocale(code)}
+            testID={`kit.locale.${code}`}
+          />
+        ))}
+      </View>
+      <View style={styles.row}>
+        <Choice
+          label="Light"
+          accessibilityLabel="Light theme"
+          isSelected={!isDark}
+          onPress={() => setThemeMode('light')}
+          testID="kit.theme.light"
+        />
+        <Choice
+          label="Dark"
+          accessibilityLabel="Dark theme"
+          isSelected={isDark}
+          onPress={() => setThemeMode('dark')}
+          testID="kit.theme.dark"
+        />
+      </View>
+    </Section>
+  );
+}
+
+function Texts() {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const color = { color: theme.colors.onSurface };
+  return (
+    <Section title="Texts" testID="kit.texts">
+      <Text style={[AppTextStyles.medium16, color]} testID="kit.texts.tagline">
+        {l10n.splashTagline}
+      </Text>
+      <Text style={[AppTextStyles.semiBold36, color]}>36 semi-bold</Text>
+      <Text style={[AppTextStyles.bold24, color]}>24 bold</Text>
+      <Text style={[AppTextStyles.regular14, color]}>14 regular</Text>
+      <Text style={[AppTextStyles.regular12, color]}>12 regular</Text>
+    </Section>
+  );
+}
+
+function Buttons() {
+  const [isBusy, setBusy] = useState(false);
+  const pulse = () => {
+    setBusy(true);
+    setTimeout(() => setBusy(false), 1500);
+  };
+  return (
+    <Section title="Buttons" testID="kit.button">
+      <AppButton label="Primary" onPressed={pulse} isLoading={isBusy} testID="kit.button.primary" />
+      <AppButton
+        label="Secondary"
+        variant="secondary"
+        onPressed={pulse}
+        testID="kit.button.secondary"
+      />
+      <AppButton label="Text" variant="text" onPressed={pulse} testID="kit.button.text" />
+      <AppButton
+        label="Danger"
+        variant="danger"
+        icon="delete"
+        onPressed={pulse}
+        testID="kit.button.danger"
+      />
+      <AppButton label="Disabled" testID="kit.button.disabled" />
+      <AppButton
+        label="Compact"
+        icon="plus"
+        fullWidth={false}
+        onPressed={pulse}
+        testID="kit.button.compact"
+      />
+    </Section>
+  );
+}
+
+function Cards() {
+  const theme = useAppTheme();
+  const [taps, setTaps] = useState(0);
+  return (
+    <Section title="Cards" testID="kit.card">
+      <AppCard testID="kit.card.static">
+        <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+          Static card
+        </Text>
+      </AppCard>
+      <AppCard
+        onTap={() => setTaps((n) => n + 1)}
+        accessibilityLabel="Tappable card"
+        testID="kit.card.tappable"
+      >
+        <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+          {`Tappable card, tapped ${taps} times`}
+        </Text>
+      </AppCard>
+    </Section>
+  );
+}
+
+type GalleryForm = { email: string; amount: string; phone: string };
+
+function Fields() {
+  const { control, handleSubmit } = useForm<GalleryForm>({
+    defaultValues: { email: '', amount: '', phone: '' },
+  });
+  const [isObscured, setObscured] = useState(true);
+  return (
+    <Section title="Text fields" testID="kit.field">
+      <AppTextField
+        control={control}
+        name="email"
+        label="E-mail"
+        hint="name@example.com"
+        keyboardType="email"
+        prefixIcon="email-outline"
+        validator={(v) => (v.includes('@') ? null : 'Введите корректный e-mail')}
+        testID="kit.field.email"
+      />
+      <AppTextField
+        control={control}
+        name="amount"
+        label="Amount"
+        hint="0.00"
+        keyboardType="decimal"
+        obscureText={isObscured}
+        suffixIcon={{
+          icon: isObscured ? 'eye-outline' : 'eye-off-outline',
+          onPress: () => setObscured((v) => !v),
+          accessibilityLabel: isObscured ? 'Show amount' : 'Hide amount',
+        }}
+        inputFormatters={[(next) => next.replace(/[^0-9.,]/g, '')]}
+        testID="kit.field.amount"
+      />
+      <AppTextField
+        control={control}
+        name="phone"
+        label="Phone"
+        prefixText="+7 "
+        keyboardType="phone"
+        testID="kit.field.phone"
+      />
+      <AppButton
+        label="Validate"
+        variant="secondary"
+        onPressed={handleSubmit(() => showNotice('Valid'))}
+        testID="kit.field.validate"
+      />
+    </Section>
+  );
+}
+
+function Badges() {
+  return (
+    <Section title="Status badges" testID="kit.badge">
+      <View style={styles.row}>
+        {['paid', 'pending', 'rejected', 'draft', 'Delivered', 'on_review'].map((code) =>
+          StatusBadge.fromStatus(code, `kit.badge.${code}`),
+        )}
+      </View>
+    </Section>
+  );
+}
+
+function States() {
+  return (
+    <Section title="Empty and error views" testID="kit.state">
+      <View style={styles.box} testID="kit.state.empty">
+        <EmptyState message="Нет операций" icon="history" />
+      </View>
+      <View style={styles.box} testID="kit.state.error">
+        <ErrorView
+          message="Нет соединения с сервером"
+          onRetry={() => showNotice('Retry')}
+          testID="kit.state.error.view"
+        />
+      </View>
+      <LoadingShimmer height={16} testID="kit.state.shimmer.line" />
+      <LoadingShimmer width={120} height={40} borderRadius={12} testID="kit.state.shimmer.block" />
+    </Section>
+  );
+}
+
+function SheetDemo() {
+  const close = useBottomSheetClose<string>();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.sheet}>
+      <Text style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]}>Choose</Text>
+      <AppButton label="Option A" onPressed={() => close('A')} testID="kit.sheet.a" />
+      <AppButton
+        label="Option B"
+        variant="secondary"
+        onPressed={() => close('B')}
+        testID="kit.sheet.b"
+      />
+    </View>
+  );
+}
+
+function Imperative() {
+  return (
+    <Section title="Dialogs, sheets and notices" testID="kit.imperative">
+      <AppButton
+        label="Confirm dialog"
+        variant="secondary"
+        onPressed={async () => {
+          const isConfirmed = await showConfirmDialog({
+            title: 'Удалить адрес?',
+            message: 'Адрес исчезнет из избранного.',
+            confirmLabel: 'Удалить',
+            destructive: true,
+          });
+          showNotice(isConfirmed ? 'Confirmed' : 'Dismissed');
+        }}
+        testID="kit.imperative.confirm"
+      />
+      <AppButton
+        label="Success overlay"
+        variant="secondary"
+        onPressed={() => void SuccessOverlay.show('Перевод отправлен')}
+        testID="kit.imperative.success"
+      />
+      <AppButton
+        label="Bottom sheet"
+        variant="secondary"
+        onPressed={async () => {
+          const choice = await AppBottomSheet.show<string>(<SheetDemo />);
+          showNotice(choice ? `Chosen ${choice}` : 'Sheet dismissed');
+        }}
+        testID="kit.imperative.sheet"
+      />
+      <AppButton
+        label="Notice"
+        variant="secondary"
+        onPressed={() => showNotice('Скопировано')}
+        testID="kit.imperative.notice"
+      />
+      <AppButton
+        label="Error notice"
+        variant="secondary"
+        onPressed={() => showErrorNotice('Недостаточно средств')}
+        testID="kit.imperative.error-notice"
+      />
+    </Section>
+  );
+}
+
+function Misc() {
+  const theme = useAppTheme();
+  const [count, setCount] = useState(1234.5);
+  const [isOn, setOn] = useState(true);
+  const [query, setQuery] = useState('');
+  return (
+    <Section title="Avatar, counter, switch, search" testID="kit.misc">
+      <View style={styles.row}>
+        <AppAvatar name="анна мария петрова" size={48} testID="kit.avatar.initials" />
+        <AppAvatar name="Ivan" imageUrl="avatars/7.png" size={48} testID="kit.avatar.image" />
+      </View>
+      <View style={styles.row}>
+        <AnimatedCounter
+          value={count}
+          formatter={(v) => `${v.toFixed(2)} USDT`}
+          style={[AppTextStyles.semiBold30, { color: theme.colors.onSurface }]}
+          testID="kit.counter.value"
+        />
+      </View>
+      <AppButton
+        label="Add 100"
+        variant="text"
+        fullWidth={false}
+        onPressed={() => setCount((v) => v + 100)}
+        testID="kit.counter.add"
+      />
+      <View style={styles.row}>
+        <ToggleSwitch
+          value={isOn}
+          onChanged={setOn}
+          accessibilityLabel="Sample switch"
+          testID="kit.switch"
+        />
+        <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+          {isOn ? 'On' : 'Off'}
+        </Text>
+      </View>
+      <AppSearchBar hint="Поиск" onChanged={setQuery} testID="kit.search" />
+      <Text
+        style={[AppTextStyles.regular12, { color: theme.colors.onSurface }]}
+        testID="kit.search.echo"
+      >
+        {`Query: ${query}`}
+      </Text>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, padding: 16 },
+  column: { gap: 16, paddingBottom: 48 },
+  section: { gap: 4 },
+  sectionBody: { gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
+  box: { height: 220 },
+  sheet: { padding: 16, gap: 12 },
+  placeholder: {
+    height: 96,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
