@@ -4,4 +4,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
 
   readonly splashTagline = 'Manage your finances effortlessly';
+
+  // Wallet screen and the limits card
+  readonly walletTitle = 'Wallet';
+  readonly walletBalanceCaption = 'Balance';
+  readonly walletBuy = 'Buy';
+  readonly walletSell = 'Sell';
+  readonly walletDeposit = 'Deposit';
+  readonly walletWithdraw = 'Withdraw';
+  readonly limitsTitle = 'Current limits';
+  readonly limitsSubtitle = 'Limits set for current month';
+  readonly limitsPerTransaction = 'Per-transaction limit';
+  readonly limitsDaily = 'Daily';
+  readonly limitsMonthly = 'Monthly';
+  readonly limitsFootnote = 'Limits are refreshed on the first day of each month.';
+  // Favourite addresses, picker mode
+  readonly favoriteAddressesPickTitle = 'Pick address';
 }

@@ -4,4 +4,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly localeName = 'zh' as const;
 
   readonly splashTagline = '轻松管理您的财务';
+
+  // Wallet screen and the limits card
+  readonly walletTitle = '钱包';
+  readonly walletBalanceCaption = '余额';
+  readonly walletBuy = '购买';
+  readonly walletSell = '出售';
+  readonly walletDeposit = '存款';
+  readonly walletWithdraw = '提现';
+  readonly limitsTitle = '当前限额';
+  readonly limitsSubtitle = '本月设定的限额';
+  readonly limitsPerTransaction = '单笔交易限额';
+  readonly limitsDaily = '每日';
+  readonly limitsMonthly = '每月';
+  readonly limitsFootnote = '限额在每月第一天重置。';
+  // Favourite addresses, picker mode
+  readonly favoriteAddressesPickTitle = '选择地址';
 }

@@ -16,4 +16,20 @@ export interface AppLocalizations {
 
   /** Tagline under the logo on the splash screen. */
   readonly splashTagline: string;
+
+  // Wallet screen and the limits card
+  readonly walletTitle: string;
+  readonly walletBalanceCaption: string;
+  readonly walletBuy: string;
+  readonly walletSell: string;
+  readonly walletDeposit: string;
+  readonly walletWithdraw: string;
+  readonly limitsTitle: string;
+  readonly limitsSubtitle: string;
+  readonly limitsPerTransaction: string;
+  readonly limitsDaily: string;
+  readonly limitsMonthly: string;
+  readonly limitsFootnote: string;
+  // Favourite addresses, picker mode
+  readonly favoriteAddressesPickTitle: string;
 }
