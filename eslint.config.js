@@ -24,13 +24,26 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
+      'import/no-named-as-default-member': 'off',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record's type and its reader object share one name on purpose; tsc catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

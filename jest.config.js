@@ -9,7 +9,9 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }] },
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
+      },
       transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo)/)'],
       moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/sandbox-per-file.ts'],

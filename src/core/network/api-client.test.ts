@@ -172,7 +172,9 @@ describe('token step', () => {
 
 describe('money requests', () => {
   async function balance(): Promise<number> {
-    const response = await apiClientProvider.get<{ data?: { balance: number } }>('/api/mobile/wallet');
+    const response = await apiClientProvider.get<{ data?: { balance: number } }>(
+      '/api/mobile/wallet',
+    );
     return Number(response.data.data?.balance);
   }
 

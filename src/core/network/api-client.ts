@@ -61,6 +61,11 @@ function decodeBody(
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
+  // Paths relative to the client's own base cannot leave it; only absolute addresses need parsing.
+  const url = config.url ?? '';
+  if (config.baseURL && url.startsWith('/') && !url.startsWith('//')) {
+    return new URL(config.baseURL).origin;
+  }
   try {
     return new URL(instance.getUri(config)).origin;
   } catch {
@@ -68,18 +73,39 @@ function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfi
   }
 }
 
-/** Token attachment, one request at a time so concurrent first requests read the store once. */
-function installTokenStep(instance: AxiosInstance, storage: SecureStorage, apiOrigin: string) {
+function prepare(instance: AxiosInstance, config: InternalAxiosRequestConfig) {
+  if (closed.has(instance) && !config.retryAttempt) {
+    throw new Error('The HTTP client was closed');
+  }
+  if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
+  if (config.movesMoney && !config.headers.has('Idempotency-Key')) {
+    config.headers.set('Idempotency-Key', randomUuid());
+  }
+}
+
+function attachToken(
+  instance: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  token: string | null,
+  apiOrigin: string,
+) {
+  // The bearer token is for the platform only: never for storage links or other hosts.
+  if (token && targetOrigin(instance, config) === apiOrigin) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+}
+
+/** One request at a time through the token step, so concurrent first requests read the store once. */
+function installRequestStep(instance: AxiosInstance, apiOrigin: string) {
+  const storage: SecureStorage | null = registeredSecureStorage();
   let tail: Promise<unknown> = Promise.resolve();
   instance.interceptors.request.use((config) => {
+    prepare(instance, config);
+    if (!storage) return config;
     const run = tail.then(async () => {
-      const token = await storage.readToken();
-      // The bearer token is for the platform only: never for storage links or other hosts.
-      if (token && targetOrigin(instance, config) === apiOrigin) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-      } else {
-        config.headers.delete('Authorization');
-      }
+      attachToken(instance, config, await storage.readToken(), apiOrigin);
       return config;
     });
     tail = run.catch(() => undefined);
@@ -116,19 +142,7 @@ function build(): AxiosInstance {
     transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
     transformResponse: [decodeBody],
   });
-  // Registered last, so axios runs it before the token step.
-  const storage = registeredSecureStorage();
-  if (storage) installTokenStep(instance, storage, apiOrigin);
-  instance.interceptors.request.use((config) => {
-    if (closed.has(instance) && !config.retryAttempt) {
-      throw new Error('The HTTP client was closed');
-    }
-    if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
-    if (config.movesMoney && !config.headers.has('Idempotency-Key')) {
-      config.headers.set('Idempotency-Key', randomUuid());
-    }
-    return config;
-  });
+  installRequestStep(instance, apiOrigin);
   installRetryStage(instance, options.retryDelaysMs);
   return instance;
 }
@@ -153,8 +167,16 @@ export type HttpClient = {
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
   get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
   delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>>;
+  put<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>>;
 };
 
 /** Always sends through the current client, also for holders that took it before a reset. */

@@ -53,7 +53,7 @@ function useForgetDataOnUserChange() {
 }
 
 function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false });
     fade.start();

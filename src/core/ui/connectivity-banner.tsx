@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
@@ -8,9 +8,9 @@ const BANNER_RED = '#F04438';
 
 /** Red bar shown while the device reports no network. */
 export function ConnectivityBanner() {
-  const slide = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(0)).current;
-  const pulse = useRef(new Animated.Value(0.4)).current;
+  const slide = useState(() => new Animated.Value(0))[0];
+  const fade = useState(() => new Animated.Value(0))[0];
+  const pulse = useState(() => new Animated.Value(0.4))[0];
 
   useEffect(() => {
     const entrance = Animated.parallel([

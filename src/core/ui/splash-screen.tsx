@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { useThemeModeStore, isEffectiveDark } from '@/core/theme/theme-mode';
@@ -13,10 +13,10 @@ const LOCATIONS = [0, 0.55, 1] as const;
 const OVERSHOOT = Easing.out(Easing.back(1.7));
 
 function useTimeline() {
-  const logoFade = useRef(new Animated.Value(0)).current;
-  const logoScale = useRef(new Animated.Value(0.5)).current;
-  const title = useRef(new Animated.Value(0)).current;
-  const tagline = useRef(new Animated.Value(0)).current;
+  const logoFade = useState(() => new Animated.Value(0))[0];
+  const logoScale = useState(() => new Animated.Value(0.5))[0];
+  const title = useState(() => new Animated.Value(0))[0];
+  const tagline = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const all = Animated.parallel([

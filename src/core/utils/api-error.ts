@@ -16,7 +16,8 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 
 /** The text form of a failure raised by our own code, as the screens show it. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name === 'Error' ? 'Exception' : error.name}: ${error.message}`;
+  if (error instanceof Error)
+    return `${error.name === 'Error' ? 'Exception' : error.name}: ${error.message}`;
   return String(error);
 }
 

@@ -13,7 +13,8 @@ import { authState, type AuthState } from '../domain/auth-state';
 
 export const SESSION_CHECK_LIMIT_MS = 5000;
 
-const messageOf = (error: unknown) => (error instanceof AuthException ? error.message : errorText(error));
+const messageOf = (error: unknown) =>
+  error instanceof AuthException ? error.message : errorText(error);
 
 function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -60,7 +61,8 @@ export function createAuthNotifier(repository: AuthRepository) {
           const user = await repository.login(email, password);
           data(authState({ isAuthenticated: true, user }));
         } catch (error) {
-          if (error instanceof TwoFactorRequiredException) data(authState({ requiresTwoFactor: true }));
+          if (error instanceof TwoFactorRequiredException)
+            data(authState({ requiresTwoFactor: true }));
           else data(authState({ error: messageOf(error) }));
         }
       },
