@@ -135,7 +135,6 @@ function readDateTime(json: JsonObject, key: string): Date | null {
   return date ?? fail(key, 'an ISO-8601 date-time or null');
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type's companion object
 export const Transaction = {
   /** Normalises and reads a transaction object; a wrong-typed field throws RecordFormatError. */
   fromJson(value: unknown): Transaction {

@@ -41,7 +41,6 @@ const KEYS = [
   ['monthlyUsedRub', 'monthly_used_rub'],
 ] as const satisfies readonly (readonly [keyof Wallet, string])[];
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type's companion object
 export const Wallet = {
   /** Reads a wallet object; a malformed number reads as 0, only a non-object fails. */
   fromJson(json: unknown): Wallet {

@@ -35,7 +35,6 @@ function textForm(value: unknown): string {
 
 const DEFAULT_KYC_STATUS: KycStatus = { hasClient: false, level: 0, status: null };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type's companion object
 export const KycStatus = {
   default: DEFAULT_KYC_STATUS,
 
@@ -86,7 +85,6 @@ function readText(record: string, json: JsonObject, key: string): string | null 
   return fail(record, key, 'a text or null');
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type's companion object
 export const KycOverview = {
   /** Reads the detailed status answer; a wrong-typed field throws RecordFormatError. */
   fromJson(body: unknown): KycOverview {
