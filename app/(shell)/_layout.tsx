@@ -1,5 +1,11 @@
 import { Slot } from 'expo-router';
 
+import { DashboardShell } from '@/features/dashboard/presentation/dashboard-shell';
+
 export default function ShellLayout() {
-  return <Slot />;
+  return (
+    <DashboardShell>
+      <Slot />
+    </DashboardShell>
+  );
 }

@@ -20,4 +20,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly limitsFootnote = 'Limits are refreshed on the first day of each month.';
   // Favourite addresses, picker mode
   readonly favoriteAddressesPickTitle = 'Pick address';
+  // Dashboard shell: bottom bar, drawer and language names
+  readonly shellTabDashboard = 'Dashboard';
+  readonly shellTabWallet = 'Wallet';
+  readonly shellTabPay = 'Pay';
+  readonly shellTabChat = 'Chat';
+  readonly shellTabHistory = 'History';
+  readonly drawerEcosystem = 'NVN Ecosystem';
+  readonly drawerSettings = 'Settings';
+  readonly drawerSelectLanguage = 'Select language';
+  readonly drawerKnowledgeBase = 'Knowledge Base';
+  readonly drawerSupport = 'Support';
+  readonly drawerLegal = 'Legal information';
+  readonly drawerSignOut = 'Sign Out';
+  readonly languageRussian = 'Russian';
+  readonly languageEnglish = 'English';
+  readonly languageChinese = 'Chinese';
 }

@@ -20,4 +20,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly limitsFootnote = 'Лимиты обновляются каждый месяц первого числа.';
   // Favourite addresses, picker mode
   readonly favoriteAddressesPickTitle = 'Выберите адрес';
+  // Dashboard shell: bottom bar, drawer and language names
+  readonly shellTabDashboard = 'Главная';
+  readonly shellTabWallet = 'Кошелёк';
+  readonly shellTabPay = 'Оплатить';
+  readonly shellTabChat = 'Чат';
+  readonly shellTabHistory = 'История';
+  readonly drawerEcosystem = 'Экосистема NVN';
+  readonly drawerSettings = 'Настройки';
+  readonly drawerSelectLanguage = 'Выбор языка';
+  readonly drawerKnowledgeBase = 'База знаний';
+  readonly drawerSupport = 'Поддержка';
+  readonly drawerLegal = 'Правовая информация';
+  readonly drawerSignOut = 'Выйти';
+  readonly languageRussian = 'Русский';
+  readonly languageEnglish = 'Английский';
+  readonly languageChinese = 'Китайский';
 }

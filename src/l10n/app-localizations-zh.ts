@@ -20,4 +20,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly limitsFootnote = '限额在每月第一天重置。';
   // Favourite addresses, picker mode
   readonly favoriteAddressesPickTitle = '选择地址';
+  // Dashboard shell: bottom bar, drawer and language names
+  readonly shellTabDashboard = '主页';
+  readonly shellTabWallet = '钱包';
+  readonly shellTabPay = '支付';
+  readonly shellTabChat = '聊天';
+  readonly shellTabHistory = '历史';
+  readonly drawerEcosystem = 'NVN 生态系统';
+  readonly drawerSettings = '设置';
+  readonly drawerSelectLanguage = '选择语言';
+  readonly drawerKnowledgeBase = '知识库';
+  readonly drawerSupport = '支持';
+  readonly drawerLegal = '法律信息';
+  readonly drawerSignOut = '退出';
+  readonly languageRussian = '俄语';
+  readonly languageEnglish = '英语';
+  readonly languageChinese = '中文';
 }

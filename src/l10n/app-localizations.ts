@@ -32,4 +32,20 @@ export interface AppLocalizations {
   readonly limitsFootnote: string;
   // Favourite addresses, picker mode
   readonly favoriteAddressesPickTitle: string;
+  // Dashboard shell: bottom bar, drawer and language names
+  readonly shellTabDashboard: string;
+  readonly shellTabWallet: string;
+  readonly shellTabPay: string;
+  readonly shellTabChat: string;
+  readonly shellTabHistory: string;
+  readonly drawerEcosystem: string;
+  readonly drawerSettings: string;
+  readonly drawerSelectLanguage: string;
+  readonly drawerKnowledgeBase: string;
+  readonly drawerSupport: string;
+  readonly drawerLegal: string;
+  readonly drawerSignOut: string;
+  readonly languageRussian: string;
+  readonly languageEnglish: string;
+  readonly languageChinese: string;
 }

@@ -1,0 +1,382 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { isClientError } from '@/core/network/client-error';
+import { goBack, push, Routes } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { isJsonObject } from '@/core/utils/api-error';
+
+import { kycApiProvider } from '../data/kyc-api';
+import { KycOverview } from '../domain/kyc-status';
+
+const ACCENT = '#465FFF';
+const GREEN = '#12B76A';
+const GREEN_TEXT = '#039855';
+const ORANGE = '#F79009';
+const GREY = '#667085';
+const RED = '#F04438';
+const MUTED_ICON = '#98A2B3';
+const LOAD_FAILED = 'Не удалось загрузить статус';
+
+/** The back end's own "message" when the failed answer has one, else the generic text. */
+export function overviewErrorMessage(error: unknown): string {
+  if (isClientError(error)) {
+    const body: unknown = error.response?.data;
+    if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
+      const { message } = body;
+      return typeof message === 'object' ? JSON.stringify(message) : String(message);
+    }
+  }
+  return LOAD_FAILED;
+}
+
+type ScreenState =
+  | { kind: 'loading' }
+  | { kind: 'error'; message: string }
+  | { kind: 'data'; overview: KycOverview };
+
+/** Track alpha 26 of 255, as a two-digit hex suffix. */
+const ALPHA_26 = '1A';
+
+function levelColor(level: number): string {
+  if (level === 0) return GREY;
+  if (level === 1) return ORANGE;
+  return GREEN;
+}
+
+function ProgressCard({ overview }: { overview: KycOverview }) {
+  const theme = useAppTheme();
+  const size = 120;
+  const stroke = 8;
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const fraction = Math.min(Math.max(overview.progress / 100, 0), 1);
+  const ringColor = overview.level < 2 ? ACCENT : GREEN;
+  const pillColor = levelColor(overview.level);
+  return (
+    <AppCard testID="kyc.progress">
+      <View style={styles.progressBody}>
+        <View
+          style={styles.ring}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`${overview.progress}%`}
+          accessibilityValue={{ min: 0, max: 100, now: overview.progress }}
+        >
+          <Svg width={size} height={size}>
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              stroke={`${theme.colors.onSurface}${ALPHA_26}`}
+              strokeWidth={stroke}
+              fill="none"
+            />
+            <Circle
+              cx={size / 2}
+              cy={size / 2}
+              r={radius}
+              stroke={ringColor}
+              strokeWidth={stroke}
+              fill="none"
+              strokeLinecap="round"
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={circumference * (1 - fraction)}
+              transform={`rotate(-90 ${size / 2} ${size / 2})`}
+              testID="kyc.progress.ring"
+            />
+          </Svg>
+          <Text
+            style={[AppTextStyles.bold24, styles.ringLabel, { color: theme.colors.onSurface }]}
+            testID="kyc.progress.value"
+          >
+            {`${overview.progress}%`}
+          </Text>
+        </View>
+        <View
+          style={[styles.pill, { backgroundColor: `${pillColor}${ALPHA_26}` }]}
+          testID="kyc.level"
+        >
+          <Text style={[AppTextStyles.medium12, { color: pillColor }]}>
+            {`Уровень ${overview.level}`}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+function StatusSection({ overview }: { overview: KycOverview }) {
+  const theme = useAppTheme();
+  switch (overview.status) {
+    case 'processing':
+      return (
+        <AppCard testID="kyc.status.processing">
+          <View style={styles.row}>
+            <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
+              Документы на проверке
+            </Text>
+            <ActivityIndicator size={24} accessibilityLabel="Документы на проверке" />
+          </View>
+        </AppCard>
+      );
+    case 'verified':
+      return (
+        <AppCard testID="kyc.status.verified">
+          <View style={styles.row}>
+            <Icon source="check-circle" size={28} color={GREEN} />
+            <Text style={[AppTextStyles.medium14, styles.grow, { color: GREEN_TEXT }]}>
+              Верификация пройдена
+            </Text>
+          </View>
+        </AppCard>
+      );
+    case 'rejected':
+      return (
+        <AppCard testID="kyc.status.rejected">
+          <View style={styles.row}>
+            <Icon source="close-circle" size={28} color={RED} />
+            <Text style={[AppTextStyles.medium14, styles.grow, { color: RED }]}>
+              Верификация отклонена
+            </Text>
+          </View>
+          {overview.rejectionReason !== null ? (
+            <Text
+              style={[AppTextStyles.regular14, styles.reason, { color: theme.colors.secondary }]}
+              testID="kyc.status.reason"
+            >
+              {overview.rejectionReason}
+            </Text>
+          ) : null}
+        </AppCard>
+      );
+    default:
+      return null;
+  }
+}
+
+function documentLook(status: string, secondary: string) {
+  switch (status) {
+    case 'uploaded':
+      return { color: ACCENT, icon: 'timer-sand', text: 'Загружен' };
+    case 'verified':
+      return { color: GREEN, icon: 'check-circle', text: 'Подтверждён' };
+    case 'rejected':
+      return { color: RED, icon: 'close-circle', text: 'Отклонён' };
+    default:
+      return { color: secondary, icon: 'circle-outline', text: 'Не загружен' };
+  }
+}
+
+function DocumentRow({
+  icon,
+  title,
+  status,
+  testID,
+}: {
+  icon: string;
+  title: string;
+  status: string;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const look = documentLook(status, theme.colors.secondary);
+  return (
+    <View style={styles.documentRow} accessibilityLabel={`${title}: ${look.text}`} testID={testID}>
+      <Icon source={icon} size={22} color={look.color} />
+      <Text style={[AppTextStyles.regular14, styles.grow, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      <Icon source={look.icon} size={16} color={look.color} />
+      <Text style={[AppTextStyles.medium12, { color: look.color }]} testID={`${testID}.status`}>
+        {look.text}
+      </Text>
+    </View>
+  );
+}
+
+function DocumentsCard({ overview }: { overview: KycOverview }) {
+  const theme = useAppTheme();
+  return (
+    <AppCard testID="kyc.documents">
+      <Text
+        style={[AppTextStyles.semiBold16, styles.documentsTitle, { color: theme.colors.onSurface }]}
+        accessibilityRole="header"
+      >
+        Документы
+      </Text>
+      <DocumentRow
+        icon="face-man-outline"
+        title="Селфи"
+        status={overview.selfie}
+        testID="kyc.document.selfie"
+      />
+      <DocumentRow
+        icon="card-account-details-outline"
+        title="Паспорт"
+        status={overview.passport}
+        testID="kyc.document.passport"
+      />
+      <DocumentRow
+        icon="map-marker-outline"
+        title="Адрес"
+        status={overview.address}
+        testID="kyc.document.address"
+      />
+    </AppCard>
+  );
+}
+
+function Action({ overview }: { overview: KycOverview }) {
+  const openForm = () => push(Routes.kycForm);
+  if (overview.status === 'none' && overview.level === 0) {
+    return (
+      <AppButton
+        label="Начать верификацию"
+        icon="shield-check-outline"
+        onPressed={openForm}
+        testID="kyc.start"
+      />
+    );
+  }
+  if (overview.status === 'rejected' && overview.canRetry) {
+    return (
+      <AppButton
+        label="Повторить"
+        variant="secondary"
+        icon="refresh"
+        onPressed={openForm}
+        testID="kyc.retry-form"
+      />
+    );
+  }
+  return null;
+}
+
+/** Verification overview: level, progress, documents and the way into the form. */
+export function KycScreen() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<ScreenState>({ kind: 'loading' });
+  const [isRefreshing, setRefreshing] = useState(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const fetchOverview = useCallback(async () => {
+    let next: ScreenState;
+    try {
+      const response = await kycApiProvider().status();
+      next = { kind: 'data', overview: KycOverview.fromJson(response.data) };
+    } catch (error) {
+      next = { kind: 'error', message: overviewErrorMessage(error) };
+    }
+    if (isMounted.current) setState(next);
+  }, []);
+
+  const loadStatus = useCallback(async () => {
+    setState({ kind: 'loading' });
+    await fetchOverview();
+  }, [fetchOverview]);
+
+  // A pull keeps the current content under the refresh indicator until the answer arrives.
+  const syncAndRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await kycApiProvider().sync();
+    } catch {
+      // The sync only nudges the back end; its outcome changes nothing here.
+    }
+    await fetchOverview();
+    if (isMounted.current) setRefreshing(false);
+  }, [fetchOverview]);
+
+  useEffect(() => {
+    void fetchOverview();
+  }, [fetchOverview]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="kyc">
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        statusBarHeight={insets.top}
+      >
+        <Appbar.BackAction onPress={goBack} accessibilityLabel="Назад" testID="kyc.back" />
+        <Appbar.Content
+          title="KYC Верификация"
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+      </Appbar.Header>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void syncAndRefresh()}
+            testID="kyc.refresh"
+          />
+        }
+        testID="kyc.scroll"
+      >
+        {state.kind === 'loading' ? (
+          <View style={styles.centre} testID="kyc.loading">
+            <ActivityIndicator accessibilityLabel="Загрузка" />
+          </View>
+        ) : state.kind === 'error' ? (
+          <View style={styles.centre} testID="kyc.error">
+            <Icon source="cloud-off-outline" size={48} color={MUTED_ICON} />
+            <Text
+              style={[AppTextStyles.regular14, styles.message, { color: theme.colors.secondary }]}
+              testID="kyc.error.message"
+            >
+              {state.message}
+            </Text>
+            <AppButton
+              label="Повторить"
+              fullWidth={false}
+              onPressed={() => void loadStatus()}
+              testID="kyc.error.retry"
+            />
+          </View>
+        ) : (
+          <View style={styles.list}>
+            <ProgressCard overview={state.overview} />
+            <StatusSection overview={state.overview} />
+            <DocumentsCard overview={state.overview} />
+            <Action overview={state.overview} />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Taller than the viewport, so a short list can still be pulled.
+  content: { flexGrow: 1, padding: 16, minHeight: '101%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { textAlign: 'center' },
+  list: { gap: 16 },
+  progressBody: { alignItems: 'center', gap: 12 },
+  ring: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+  ringLabel: { position: 'absolute' },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  grow: { flex: 1 },
+  reason: { marginTop: 8 },
+  documentsTitle: { marginBottom: 8 },
+  documentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+});
