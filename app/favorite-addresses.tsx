@@ -1,0 +1,5 @@
+import { FavoriteAddressesScreen } from '@/features/wallet/presentation/favorite-addresses-screen';
+
+export default function FavoriteAddressesRoute() {
+  return <FavoriteAddressesScreen />;
+}

@@ -1,0 +1,49 @@
+import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { Transaction } from '@/models/transaction';
+
+import type { TransactionApi, TransactionPageRequest } from './transaction-api';
+
+export type TransactionPage = {
+  readonly items: readonly Transaction[];
+  readonly lastPage: number;
+};
+
+export const BAD_TRANSACTION_ANSWER_MESSAGE = 'Некорректный ответ сервера';
+
+function readLastPage(body: Record<string, unknown>): number {
+  const pagination = valueOf(body, 'pagination');
+  const value = isJsonObject(pagination)
+    ? valueOf(pagination, 'last_page')
+    : valueOf(body, 'last_page');
+  if (value === null) return 1;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new RecordFormatError('"last_page" must be an integer');
+  }
+  return value;
+}
+
+export class TransactionRepository {
+  constructor(private readonly api: TransactionApi) {}
+
+  /** Non-object list entries are skipped; a malformed transaction fails the whole page. */
+  async getTransactions(request: TransactionPageRequest = {}): Promise<TransactionPage> {
+    const response = await this.api.getTransactions(request);
+    const body: unknown = response.data;
+    if (!isJsonObject(body)) throw new RecordFormatError(BAD_TRANSACTION_ANSWER_MESSAGE);
+    const list = valueOf(body, 'transactions') ?? valueOf(body, 'data');
+    const items = Array.isArray(list)
+      ? list.filter(isJsonObject).map((entry) => Transaction.fromJson(entry))
+      : [];
+    return { items, lastPage: readLastPage(body) };
+  }
+
+  async getTransaction(uuid: string): Promise<Transaction> {
+    const response = await this.api.getTransaction(uuid);
+    const body: unknown = response.data;
+    const found = isJsonObject(body)
+      ? (valueOf(body, 'transaction') ?? valueOf(body, 'data') ?? body)
+      : null;
+    if (!isJsonObject(found)) throw new RecordFormatError(BAD_TRANSACTION_ANSWER_MESSAGE);
+    return Transaction.fromJson(found);
+  }
+}

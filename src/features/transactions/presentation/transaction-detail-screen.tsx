@@ -1,0 +1,177 @@
+import { useQuery } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { ErrorView } from '@/core/ui/error-view';
+import { hideNotice, showNotice } from '@/core/ui/notice';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import type { Transaction } from '@/models/transaction';
+
+import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
+
+const INCOMING_AMOUNT = '#039855';
+const COPIED_NOTICE_MS = 2000;
+
+export type DetailRowSpec = { label: string; value: string; isCopyable: boolean };
+
+/** The rows of the second card, in order; optional ones only when their value is present. */
+export function detailRows(t: Transaction): DetailRowSpec[] {
+  const rows: DetailRowSpec[] = [{ label: 'UUID', value: t.uuid, isCopyable: true }];
+  const optional = (label: string, value: string | null, isCopyable = false) => {
+    if (value !== null) rows.push({ label, value, isCopyable });
+  };
+  optional('Тип', t.typeLabel);
+  rows.push({ label: 'Дата', value: `${t.date ?? ''} ${t.time ?? ''}`, isCopyable: false });
+  optional('Курс', t.rate === null ? null : `${t.rate} ₽`);
+  optional('Банк', t.bankName);
+  optional('Карта', t.cardNumber);
+  optional('Адрес', t.walletAddress);
+  optional('TX Hash', t.txHash, true);
+  return rows;
+}
+
+async function copy(value: string): Promise<void> {
+  await Clipboard.setStringAsync(value);
+  hideNotice();
+  showNotice('Скопировано!', { durationMs: COPIED_NOTICE_MS });
+}
+
+export function TransactionDetailScreen({ uuid }: { uuid: string }) {
+  const theme = useAppTheme();
+  // Fetched afresh each time the screen is shown: nothing is kept once it closes.
+  const detail = useQuery({
+    queryKey: transactionKeys.detail(uuid),
+    queryFn: () => transactionRepositoryProvider().getTransaction(uuid),
+    gcTime: 0,
+    staleTime: 0,
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="detail">
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        statusBarHeight={0}
+      >
+        <Appbar.BackAction onPress={goBack} accessibilityLabel="Назад" testID="detail.back" />
+        <Appbar.Content
+          title="Детали операции"
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+      </Appbar.Header>
+      {detail.status === 'pending' ? (
+        <View style={styles.centre} testID="detail.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      ) : detail.status === 'error' ? (
+        <ErrorView message={apiErrorMessage(detail.error)} testID="detail.error" />
+      ) : (
+        <DetailContent transaction={detail.data} />
+      )}
+    </View>
+  );
+}
+
+function DetailContent({ transaction: t }: { transaction: Transaction }) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="detail.content">
+      <AppCard testID="detail.summary">
+        {t.statusLabel !== null ? (
+          <View style={[styles.tag, { backgroundColor: theme.colors.primaryContainer }]}>
+            <Text
+              style={[AppTextStyles.medium12, { color: theme.colors.onSurface }]}
+              testID="detail.status"
+            >
+              {t.statusLabel}
+            </Text>
+          </View>
+        ) : null}
+        <Text
+          style={[
+            AppTextStyles.semiBold30,
+            { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
+          ]}
+          testID="detail.amount"
+        >
+          {t.amountDisplay ?? t.amountFrom ?? '—'}
+        </Text>
+        {t.amountTo !== null ? (
+          <Text
+            style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
+            testID="detail.amount-to"
+          >
+            {t.amountTo}
+          </Text>
+        ) : null}
+      </AppCard>
+      <AppCard testID="detail.rows">
+        {detailRows(t).map((row) => (
+          <DetailRow key={row.label} {...row} />
+        ))}
+      </AppCard>
+    </ScrollView>
+  );
+}
+
+function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
+  const theme = useAppTheme();
+  const testID = `detail.row.${label.toLowerCase().replace(/\s+/g, '-')}`;
+  const content = (
+    <>
+      <Text style={[AppTextStyles.regular14, styles.label, { color: theme.colors.secondary }]}>
+        {label}
+      </Text>
+      <View style={styles.valueBox}>
+        <Text
+          style={[AppTextStyles.medium14, styles.value, { color: theme.colors.onSurface }]}
+          testID={`${testID}.value`}
+        >
+          {value}
+        </Text>
+        {isCopyable ? (
+          <Icon source="content-copy" size={16} color={theme.colors.secondary} />
+        ) : null}
+      </View>
+    </>
+  );
+  if (!isCopyable) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => void copy(value)}
+      accessibilityRole="button"
+      accessibilityLabel={`Скопировать ${label}`}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16 },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12 },
+  label: { flexShrink: 0 },
+  valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  value: { flexShrink: 1, textAlign: 'right' },
+});

@@ -1,0 +1,428 @@
+import { FlashList } from '@shopify/flash-list';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+
+import { pushNamed } from '@/core/router/routes';
+import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { EmptyState } from '@/core/ui/empty-state';
+import { ErrorView } from '@/core/ui/error-view';
+import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { errorText } from '@/core/utils/api-error';
+import type { Transaction } from '@/models/transaction';
+
+import type { TransactionPage } from '../data/transaction-repository';
+import {
+  invalidateTransactions,
+  transactionHistoryProvider,
+} from '../providers/transaction-providers';
+
+const INCOMING_GREEN = '#12B76A';
+const OUTGOING_GREY = '#667085';
+const INCOMING_AMOUNT = '#039855';
+const ACCENT = '#465FFF';
+
+const ENTRANCE_MS = 400;
+const ENTRANCE_STEP_MS = 40;
+const CARD_HEIGHT = 72;
+const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
+
+export type FilterOption = { readonly label: string; readonly value: string | null };
+
+export const TYPE_FILTERS: readonly FilterOption[] = [
+  { label: 'Все', value: null },
+  { label: 'Покупка', value: 'payment' },
+  { label: 'Продажа', value: 'payout' },
+  { label: 'Депозит', value: 'crypto_deposit' },
+  { label: 'Вывод', value: 'crypto_withdraw' },
+];
+
+export const STATUS_FILTERS: readonly FilterOption[] = [
+  { label: 'Любой', value: null },
+  { label: 'Успешно', value: 'success' },
+  { label: 'В обработке', value: 'pending' },
+  { label: 'Отменена', value: 'cancelled' },
+];
+
+type Filters = {
+  type: string | null;
+  status: string | null;
+  setType: (type: string | null) => void;
+  setStatus: (status: string | null) => void;
+};
+
+type FilterStore = UseBoundStore<StoreApi<Filters>>;
+
+// The sheet is drawn by the kit's host, outside this screen's tree: both read one store.
+function createFilterStore(): FilterStore {
+  return create<Filters>((set) => ({
+    type: null,
+    status: null,
+    setType: (type) => set({ type }),
+    setStatus: (status) => set({ status }),
+  }));
+}
+
+type Row = { readonly transaction: Transaction; readonly delay: number };
+
+function rowsOf(data: InfiniteData<TransactionPage, unknown> | undefined): Row[] {
+  if (!data) return [];
+  const rows: Row[] = [];
+  for (const page of data.pages) {
+    // Each page staggers from its own first card, so later pages do not wait seconds.
+    page.items.forEach((transaction, index) =>
+      rows.push({ transaction, delay: index * ENTRANCE_STEP_MS }),
+    );
+  }
+  return rows;
+}
+
+/** Pull-to-refresh: only the first page is fetched again, the rest load as the list scrolls. */
+async function refreshHistory(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {
+  client.setQueryData<InfiniteData<TransactionPage, unknown>>(queryKey, (data) =>
+    data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+  );
+  await invalidateTransactions(client);
+}
+
+export function TransactionsScreen() {
+  const theme = useAppTheme();
+  const client = useQueryClient();
+  const [filters] = useState(createFilterStore);
+  const type = filters((s) => s.type);
+  const status = filters((s) => s.status);
+  const history = useInfiniteQuery(transactionHistoryProvider(status, type));
+  const [isRefreshing, setRefreshing] = useState(false);
+  const animated = useRef(new Set<string>()).current;
+
+  const rows = useMemo(() => rowsOf(history.data), [history.data]);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = history;
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refreshHistory(client, transactionHistoryProvider(status, type).queryKey).finally(() =>
+      setRefreshing(false),
+    );
+  }, [client, status, type]);
+
+  const openFilters = () => {
+    void AppBottomSheet.show(() => <FilterSheet store={filters} />);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (
+      <TransactionCard transaction={item.transaction} delay={item.delay} animated={animated} />
+    ),
+    [animated],
+  );
+
+  const nextPageFailed = history.isFetchNextPageError;
+  const body = (() => {
+    if (history.status === 'pending') {
+      return (
+        <View style={styles.content} testID="history.loading">
+          {Array.from({ length: 6 }, (_, index) => (
+            <LoadingShimmer key={index} height={CARD_HEIGHT} borderRadius={12} />
+          ))}
+        </View>
+      );
+    }
+    if (history.status === 'error' && !nextPageFailed) {
+      return (
+        <ErrorView
+          message={errorText(history.error)}
+          onRetry={() => void invalidateTransactions(client)}
+          testID="history.error"
+        />
+      );
+    }
+    if (rows.length === 0) {
+      return <EmptyState message="Нет операций" icon="receipt" testID="history.empty" />;
+    }
+    return (
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.transaction.uuid}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={styles.list}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        testID="history.list"
+        ListFooterComponent={
+          isFetchingNextPage ? (
+            <View style={styles.footer} testID="history.next-page.loading">
+              <ActivityIndicator accessibilityLabel="Загрузка" />
+            </View>
+          ) : nextPageFailed ? (
+            <View style={styles.footer} testID="history.next-page.error">
+              <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+                {errorText(history.error)}
+              </Text>
+              <AppButton
+                label="Повторить"
+                variant="secondary"
+                icon="refresh"
+                fullWidth={false}
+                onPressed={() => void fetchNextPage()}
+                testID="history.next-page.retry"
+              />
+            </View>
+          ) : null
+        }
+      />
+    );
+  })();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="history">
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        statusBarHeight={0}
+      >
+        <Appbar.Content
+          title="История операций"
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+        <Appbar.Action
+          icon="filter-variant"
+          onPress={openFilters}
+          accessibilityLabel="Фильтры"
+          testID="history.filters"
+        />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+type TransactionCardProps = {
+  transaction: Transaction;
+  delay: number;
+  /** Uuids that have already entered; a recycled or re-shown card does not animate again. */
+  animated: Set<string>;
+};
+
+const TransactionCard = memo(function TransactionCard({
+  transaction,
+  delay,
+  animated,
+}: TransactionCardProps) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(animated.has(transaction.uuid) ? 1 : 0));
+
+  useEffect(() => {
+    if (animated.has(transaction.uuid)) {
+      progress.setValue(1);
+      return;
+    }
+    animated.add(transaction.uuid);
+    progress.setValue(0);
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [transaction.uuid, delay, animated, progress]);
+
+  const t = transaction;
+  const title = t.typeLabel ?? t.type ?? '';
+  const when = `${t.date ?? ''} ${t.time ?? ''}`;
+  const amount = t.amountDisplay ?? t.amountFrom ?? '';
+  const arrowColor = t.isIncoming ? INCOMING_GREEN : OUTGOING_GREY;
+  const testID = `history.card.${t.uuid}`;
+
+  return (
+    <Animated.View
+      style={{
+        opacity: progress,
+        transform: [
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [ENTRANCE_RISE, 0],
+            }),
+          },
+        ],
+      }}
+    >
+      <AppCard
+        onTap={() => pushNamed('transactionDetail', { uuid: t.uuid })}
+        accessibilityLabel={[title, amount, t.statusLabel, when.trim()].filter(Boolean).join(', ')}
+        padding={12}
+        testID={testID}
+      >
+        <View style={styles.row}>
+          <View style={[styles.arrow, { backgroundColor: `${arrowColor}1A` }]}>
+            <Icon source={t.isIncoming ? 'arrow-down' : 'arrow-up'} size={20} color={arrowColor} />
+          </View>
+          <View style={styles.middle}>
+            <Text
+              style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+              numberOfLines={1}
+            >
+              {title}
+            </Text>
+            <Text
+              style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+              numberOfLines={1}
+            >
+              {when}
+            </Text>
+          </View>
+          <View style={styles.right}>
+            <Text
+              style={[
+                AppTextStyles.semiBold16,
+                { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
+              ]}
+              numberOfLines={1}
+              testID={`${testID}.amount`}
+            >
+              {amount}
+            </Text>
+            {t.statusLabel !== null ? (
+              <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
+                {t.statusLabel}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </AppCard>
+    </Animated.View>
+  );
+});
+
+function FilterSheet({ store }: { store: FilterStore }) {
+  const theme = useAppTheme();
+  const { type, status, setType, setStatus } = store();
+  const close = useBottomSheetClose();
+
+  return (
+    <View style={styles.sheet} testID="history.filter-sheet">
+      <Text style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]} role="heading">
+        Фильтры
+      </Text>
+      <Text style={[AppTextStyles.medium14, { color: theme.colors.secondary }]}>Тип</Text>
+      <View style={styles.chips}>
+        {TYPE_FILTERS.map((option) => (
+          <FilterChip
+            key={option.label}
+            label={option.label}
+            isSelected={option.value === type}
+            onPress={() => setType(option.value)}
+            testID={`history.filter.type.${option.value ?? 'all'}`}
+          />
+        ))}
+      </View>
+      <Text style={[AppTextStyles.medium14, { color: theme.colors.secondary }]}>Статус</Text>
+      <View style={styles.chips}>
+        {STATUS_FILTERS.map((option) => (
+          <FilterChip
+            key={option.label}
+            label={option.label}
+            isSelected={option.value === status}
+            onPress={() => setStatus(option.value)}
+            testID={`history.filter.status.${option.value ?? 'any'}`}
+          />
+        ))}
+      </View>
+      <AppButton label="Применить" onPressed={() => close()} testID="history.filter.apply" />
+    </View>
+  );
+}
+
+type FilterChipProps = {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.chip,
+        isSelected
+          ? { backgroundColor: ACCENT, borderColor: ACCENT }
+          : {
+              backgroundColor: withOpacity(theme.colors.surface, 0.6),
+              borderColor: withOpacity(theme.colors.outline, 0.7),
+            },
+      ]}
+    >
+      <Text
+        style={[
+          AppTextStyles.regular14,
+          isSelected
+            ? { color: '#FFFFFF', fontFamily: JuraFamily.semiBold }
+            : { color: theme.colors.onSurface },
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "#RRGGBB" with an alpha; other colour forms are returned as they are. */
+function withOpacity(color: string, opacity: number): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color}${alpha}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 8 },
+  list: { padding: 16 },
+  separator: { height: 8 },
+  footer: { padding: 16, alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  arrow: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', gap: 2, maxWidth: '45%' },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+});

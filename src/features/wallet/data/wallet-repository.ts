@@ -1,0 +1,42 @@
+import { isJsonObject, type JsonObject } from '@/models/record-format-error';
+import { Wallet } from '@/models/wallet';
+
+import type { FavoriteAddressInput, WalletApi } from './wallet-api';
+
+/** A favourite address as the server sends it: "id", "label", "address" (any JSON values). */
+export type FavoriteAddress = JsonObject;
+
+export class WalletRepository {
+  constructor(private readonly api: WalletApi) {}
+
+  /** Call failures propagate as they are; an unreadable body becomes "Ошибка загрузки кошелька". */
+  async getWallet(): Promise<Wallet> {
+    const response = await this.api.getWallet();
+    return Wallet.fromBody(response.data);
+  }
+
+  /** The objects under "data"; a missing or null "data" is an empty list. */
+  async getFavoriteAddresses(): Promise<FavoriteAddress[]> {
+    const response = await this.api.getFavoriteAddresses();
+    const body = response.data;
+    const data = isJsonObject(body) ? (body.data ?? null) : null;
+    if (data === null) return [];
+    if (!Array.isArray(data)) throw new TypeError('"data" is not a list of addresses');
+    return data.filter(isJsonObject);
+  }
+
+  async addFavoriteAddress(input: FavoriteAddressInput): Promise<void> {
+    await this.api.addFavoriteAddress(input);
+  }
+
+  async deleteFavoriteAddress(id: unknown): Promise<void> {
+    await this.api.deleteFavoriteAddress(jsonTextForm(id));
+  }
+}
+
+/** How an id or label of any JSON kind reads as text. */
+export function jsonTextForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}

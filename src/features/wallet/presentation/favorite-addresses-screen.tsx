@@ -1,0 +1,240 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB, Icon, IconButton, Text } from 'react-native-paper';
+
+import { goBack, Routes, takeNavigationExtra } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { AppCard } from '@/core/ui/app-card';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { EmptyState } from '@/core/ui/empty-state';
+import { ErrorView } from '@/core/ui/error-view';
+import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { errorText } from '@/core/utils/api-error';
+import { Formatters } from '@/core/utils/formatters';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
+import {
+  invalidateFavoriteAddresses,
+  useFavoriteAddresses,
+  walletRepositoryProvider,
+} from '../providers/wallet-providers';
+import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
+import { isPickerModeExtra, takePendingPick } from './favorite-address-picker';
+
+const ACCENT = '#465FFF';
+const ADDRESS_GREY = '#667085';
+const DELETE_RED = '#F04438';
+
+export type FavoriteAddressesScreenProps = {
+  /** Taken from the navigation extra when not given. */
+  pickerMode?: boolean;
+  /** Receives the chosen address in picker mode; defaults to the waiting `pickFavoriteAddress`. */
+  onPicked?: (address: string | null) => void;
+};
+
+function hasId(entry: FavoriteAddress): boolean {
+  return entry.id !== undefined && entry.id !== null;
+}
+
+export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const client = useQueryClient();
+  const addresses = useFavoriteAddresses();
+  const [isPicker] = useState(
+    () => props.pickerMode ?? isPickerModeExtra(takeNavigationExtra(Routes.favoriteAddresses)),
+  );
+  const [deliver] = useState(() => {
+    const target = props.onPicked ?? (isPicker ? takePendingPick() : null);
+    if (!target) return null;
+    let isAnswered = false;
+    return (address: string | null) => {
+      if (isAnswered) return;
+      isAnswered = true;
+      target(address);
+    };
+  });
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+  const isShown = useRef(true);
+
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+      // Leaving the picker without a choice answers the caller with nothing.
+      deliver?.(null);
+    };
+  }, [deliver]);
+
+  const setDeletingId = (key: string, on: boolean) =>
+    setDeleting((current) => {
+      const next = new Set(current);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+
+  const openAddSheet = async () => {
+    const saved = await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);
+    if (saved === true) await invalidateFavoriteAddresses(client);
+  };
+
+  const deleteAddress = async (id: unknown, label: string) => {
+    const confirmed = await showConfirmDialog({
+      title: 'Удалить адрес?',
+      message: `Адрес "${label}" будет удалён из избранного.`,
+      confirmLabel: 'Удалить',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    const key = jsonTextForm(id);
+    setDeletingId(key, true);
+    try {
+      await walletRepositoryProvider().deleteFavoriteAddress(id);
+      if (isShown.current) {
+        void invalidateFavoriteAddresses(client);
+        showNotice('Адрес удалён');
+      }
+    } catch (error) {
+      if (isShown.current) showErrorNotice(`Не удалось удалить адрес: ${errorText(error)}`);
+    } finally {
+      if (isShown.current) setDeletingId(key, false);
+    }
+  };
+
+  const pick = (address: string) => {
+    deliver?.(address);
+    goBack();
+  };
+
+  const title = isPicker ? l10n.favoriteAddressesPickTitle : 'Избранные адреса';
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      testID={isPicker ? 'favorites.picker' : 'favorites'}
+    >
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        statusBarHeight={0}
+      >
+        <Appbar.BackAction onPress={goBack} accessibilityLabel="Назад" testID="favorites.back" />
+        <Appbar.Content
+          title={title}
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+      </Appbar.Header>
+      {addresses.status === 'loading' ? (
+        <View style={styles.centre} testID="favorites.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      ) : addresses.status === 'error' ? (
+        <ErrorView
+          message={errorText(addresses.error)}
+          onRetry={() => void invalidateFavoriteAddresses(client)}
+          testID="favorites.error"
+        />
+      ) : addresses.data.length === 0 ? (
+        <EmptyState
+          message="Нет избранных адресов"
+          icon="bookmark-outline"
+          testID="favorites.empty"
+        />
+      ) : (
+        <FlatList
+          data={addresses.data}
+          keyExtractor={(entry, index) => (hasId(entry) ? jsonTextForm(entry.id) : `#${index}`)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item, index }) => {
+            const label = jsonTextForm(item.label);
+            const address = jsonTextForm(item.address);
+            const key = hasId(item) ? jsonTextForm(item.id) : null;
+            const testID = `favorites.card.${key ?? `#${index}`}`;
+            const content = (
+              <View style={styles.row}>
+                <View style={styles.texts}>
+                  <Text
+                    style={[AppTextStyles.medium16, { color: theme.colors.onSurface }]}
+                    testID={`${testID}.label`}
+                  >
+                    {label}
+                  </Text>
+                  <Text
+                    style={[AppTextStyles.regular14, { color: ADDRESS_GREY }]}
+                    testID={`${testID}.address`}
+                  >
+                    {Formatters.maskAddress(address)}
+                  </Text>
+                </View>
+                {isPicker ? (
+                  <Icon source="chevron-right" size={24} color={ADDRESS_GREY} />
+                ) : key !== null && deleting.has(key) ? (
+                  <ActivityIndicator
+                    size={20}
+                    style={styles.spinner}
+                    accessibilityLabel="Удаление"
+                    testID={`${testID}.deleting`}
+                  />
+                ) : (
+                  <IconButton
+                    icon="delete-outline"
+                    iconColor={DELETE_RED}
+                    disabled={key === null}
+                    onPress={() => void deleteAddress(item.id, label)}
+                    accessibilityLabel={`Удалить ${label}`}
+                    testID={`${testID}.delete`}
+                  />
+                )}
+              </View>
+            );
+            return isPicker ? (
+              <AppCard
+                onTap={() => pick(address)}
+                accessibilityLabel={`${label}, ${address}`}
+                testID={testID}
+              >
+                {content}
+              </AppCard>
+            ) : (
+              <AppCard testID={testID}>{content}</AppCard>
+            );
+          }}
+        />
+      )}
+      <FAB
+        icon="plus"
+        color="#FFFFFF"
+        style={styles.fab}
+        onPress={() => void openAddSheet()}
+        accessibilityLabel="Добавить адрес"
+        testID="favorites.add"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  separator: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1, gap: 2 },
+  spinner: { margin: 14 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    borderRadius: 28,
+    backgroundColor: ACCENT,
+  },
+});

@@ -1,0 +1,179 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import type { LoadState } from '@/core/providers/load-state';
+import { push, Routes } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AnimatedCounter } from '@/core/ui/animated-counter';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { ErrorView } from '@/core/ui/error-view';
+import { LimitsCard } from '@/core/ui/limits-card';
+import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { errorText } from '@/core/utils/api-error';
+import { Formatters } from '@/core/utils/formatters';
+import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
+import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { requireKyc } from '@/features/kyc/presentation/require-kyc';
+import { useL10n } from '@/l10n/use-l10n';
+import type { Wallet } from '@/models/wallet';
+
+import { invalidateWallet, useWallet } from '../providers/wallet-providers';
+
+const FROZEN_COLOR = '#F79009';
+const BALANCE_COUNT_MS = 800;
+
+/** Rubles per USDT for the approximate line; 0 when the statistics are not there. */
+export function sellRate(stats: LoadState<DashboardStats>): number {
+  if (stats.status !== 'data') return 0;
+  return stats.data.sell.rate ?? 0;
+}
+
+function useIsStillShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => shown.current;
+}
+
+export function WalletScreen() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const client = useQueryClient();
+  const wallet = useWallet();
+  const stats = useDashboardStats();
+  const isStillShown = useIsStillShown();
+
+  const open = (path: string) => () => {
+    void requireKyc(() => push(path), { isStillShown });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="wallet">
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        statusBarHeight={0}
+      >
+        <Appbar.Content
+          title={l10n.walletTitle}
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+      </Appbar.Header>
+      {wallet.status === 'loading' ? (
+        <ScrollView contentContainerStyle={styles.content} testID="wallet.loading">
+          {[120, 120, 44, 44].map((height, index) => (
+            <LoadingShimmer key={index} height={height} borderRadius={12} />
+          ))}
+        </ScrollView>
+      ) : wallet.status === 'error' ? (
+        <ErrorView
+          message={errorText(wallet.error)}
+          onRetry={() => void invalidateWallet(client)}
+          testID="wallet.error"
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="wallet.content">
+          <BalanceCard wallet={wallet.data} rate={sellRate(stats)} />
+          {stats.status === 'loading' ? (
+            <LoadingShimmer height={120} borderRadius={12} testID="wallet.limits.loading" />
+          ) : stats.status === 'data' ? (
+            <LimitsCard
+              perTransaction={stats.data.limits.perTransaction}
+              perDay={stats.data.limits.perDay}
+              usedToday={stats.data.usage.daily}
+              perMonth={stats.data.limits.perMonth}
+              usedThisMonth={stats.data.usage.monthly}
+              testID="wallet.limits"
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            <AppButton
+              label={l10n.walletBuy}
+              icon="plus"
+              onPressed={open(Routes.buy)}
+              style={styles.half}
+              testID="wallet.buy"
+            />
+            <AppButton
+              label={l10n.walletSell}
+              icon="minus"
+              variant="secondary"
+              onPressed={open(Routes.sell)}
+              style={styles.half}
+              testID="wallet.sell"
+            />
+          </View>
+          <View style={styles.buttons}>
+            <AppButton
+              label={l10n.walletDeposit}
+              icon="arrow-down"
+              variant="secondary"
+              onPressed={open(Routes.deposit)}
+              style={styles.half}
+              testID="wallet.deposit"
+            />
+            <AppButton
+              label={l10n.walletWithdraw}
+              icon="arrow-up"
+              variant="secondary"
+              onPressed={open(Routes.withdraw)}
+              style={styles.half}
+              testID="wallet.withdraw"
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  return (
+    <AppCard testID="wallet.balance-card">
+      <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
+        {l10n.walletBalanceCaption}
+      </Text>
+      <AnimatedCounter
+        value={wallet.balance}
+        formatter={Formatters.usdt}
+        durationMs={BALANCE_COUNT_MS}
+        style={[AppTextStyles.bold24, styles.balance, { color: theme.colors.onSurface }]}
+        testID="wallet.balance"
+      />
+      {rate > 0 ? (
+        <Text
+          style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
+          testID="wallet.approx"
+        >
+          {`≈ ${Formatters.rub(wallet.balance * rate)}`}
+        </Text>
+      ) : null}
+      {wallet.frozenBalance > 0 ? (
+        <Text
+          style={[AppTextStyles.regular14, styles.frozen, { color: FROZEN_COLOR }]}
+          testID="wallet.frozen"
+        >
+          {`Заморожено: ${Formatters.usdt(wallet.frozenBalance)}`}
+        </Text>
+      ) : null}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  balance: { marginTop: 4 },
+  frozen: { marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
