@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/core/ui/placeholder-page';
-
-export default function LoginRoute() {
-  return <PlaceholderPage title="Вход" testID="login.placeholder" />;
-}
+export { LoginScreen as default } from '@/features/auth/presentation/login-screen';

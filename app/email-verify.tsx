@@ -1,0 +1,1 @@
+export { EmailVerifyScreen as default } from '@/features/auth/presentation/email-verify-screen';

@@ -1,0 +1,1 @@
+export { IpConfirmScreen as default } from '@/features/auth/presentation/ip-confirm-screen';

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '@/core/router/routes';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+
+export type AuthPageProps = {
+  title: string;
+  children: ReactNode;
+  /** Centre the content vertically instead of starting at the top. */
+  centered?: boolean;
+  testID?: string;
+};
+
+/** A plain page of the sign-in flow: a bar with a back action and the title, then the content. */
+export function AuthPage({ title, children, centered = false, testID }: AuthPageProps) {
+  const theme = useAppTheme();
+  const bar = theme.components.appBar;
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID={testID}
+    >
+      <View style={[styles.bar, { backgroundColor: bar.background }]}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={bar.foreground}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID={testID ? `${testID}.back` : undefined}
+        />
+        <Text style={[bar.title, styles.title]} role="heading" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, centered ? styles.centered : null]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ResponsiveContainer style={centered ? styles.centered : undefined}>
+          <View style={styles.content}>{children}</View>
+        </ResponsiveContainer>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
+  title: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  centered: { justifyContent: 'center' },
+  content: { padding: 24 },
+});

@@ -1,0 +1,41 @@
+import { useStore } from 'zustand';
+
+import { LoadState } from '@/core/providers/load-state';
+
+import type { AuthRepository } from '../data/auth-repository';
+import { authState, type AuthState } from '../domain/auth-state';
+import type { AuthStore } from '../providers/auth-provider';
+
+// The screens' tests replace the providers module with this one, so take the real notifier directly.
+const { createAuthNotifier } = jest.requireActual<typeof import('../providers/auth-provider')>(
+  '../providers/auth-provider',
+);
+
+/** The repository calls the sign-in screens reach, each a jest mock. */
+export const fakeRepository = {
+  getCurrentUser: jest.fn(() => Promise.reject(new Error('no session'))),
+  login: jest.fn(),
+  register: jest.fn(),
+  twoFactorChallenge: jest.fn(),
+  forgotPassword: jest.fn(),
+  logout: jest.fn(() => Promise.resolve()),
+};
+
+let store: AuthStore | null = null;
+
+function testAuthStore(): AuthStore {
+  store ??= createAuthNotifier(fakeRepository as unknown as AuthRepository);
+  return store;
+}
+
+/** Stands in for the auth providers: the real notifier over the fake repository. */
+export const fakeAuthProviders = {
+  authStateProvider: testAuthStore,
+  authRepositoryProvider: () => fakeRepository,
+  useAuthState: () => useStore(testAuthStore(), (s) => s.value),
+  useAuthActions: () => testAuthStore().getState(),
+};
+
+export function setAuthState(fields: Partial<AuthState>): void {
+  testAuthStore().setState({ value: LoadState.data(authState(fields)) });
+}

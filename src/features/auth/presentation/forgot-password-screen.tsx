@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { showErrorNotice } from '@/core/ui/notice';
+import { errorText } from '@/core/utils/api-error';
+import { Validators } from '@/core/utils/validators';
+
+import { AuthException } from '../data/auth-exceptions';
+import { authRepositoryProvider } from '../providers/auth-provider';
+import { AuthPage } from './auth-page';
+
+const GREY = '#667085';
+const GREEN = '#12B76A';
+
+/** "ab@x.y" → "a***@x.y"; anything that is not one non-empty name, "@" and a rest stays as it is. */
+export function maskEmail(email: string): string {
+  const parts = email.split('@');
+  if (parts.length !== 2 || parts[0] === '') return email;
+  return `${parts[0][0]}***@${parts[1]}`;
+}
+
+type ForgotForm = { email: string };
+
+/** Asks for a password-reset link; goes from the form to "sent" once. */
+export function ForgotPasswordScreen() {
+  const theme = useAppTheme();
+  const [sending, setSending] = useState(false);
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const { control, handleSubmit } = useForm<ForgotForm>({ defaultValues: { email: '' } });
+
+  const send = async ({ email }: ForgotForm) => {
+    if (sending) return;
+    const address = email.trim();
+    setSending(true);
+    try {
+      await authRepositoryProvider().forgotPassword(address);
+      if (isMounted.current) setSentTo(address);
+    } catch (error) {
+      if (isMounted.current) {
+        showErrorNotice(error instanceof AuthException ? error.message : errorText(error));
+      }
+    } finally {
+      if (isMounted.current) setSending(false);
+    }
+  };
+  const submit = () => handleSubmit(send)();
+
+  return (
+    <AuthPage title="Забыли пароль?" centered={sentTo !== null} testID="forgot.screen">
+      {sentTo === null ? (
+        <View>
+          <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>
+            Введите email для восстановления пароля
+          </Text>
+          <View style={styles.gap24} />
+          <AppTextField
+            control={control}
+            name="email"
+            validator={Validators.email}
+            label="Email"
+            hint="Введите email"
+            keyboardType="email"
+            prefixIcon="email-outline"
+            textInputAction="done"
+            onEditingComplete={() => void submit()}
+            testID="forgot.email"
+          />
+          <View style={styles.gap24} />
+          <AppButton
+            label="Отправить"
+            onPressed={() => void submit()}
+            isLoading={sending}
+            testID="forgot.submit"
+          />
+        </View>
+      ) : (
+        <View style={styles.sent} testID="forgot.sent">
+          <Icon source="email-check-outline" size={64} color={GREEN} />
+          <View style={styles.gap16} />
+          <Text
+            style={[AppTextStyles.semiBold20, styles.center, { color: theme.colors.onSurface }]}
+            role="heading"
+          >
+            Письмо отправлено
+          </Text>
+          <View style={styles.gap8} />
+          <Text
+            style={[AppTextStyles.regular14, styles.center, { color: GREY }]}
+            testID="forgot.sent.text"
+          >
+            {`Проверьте почту ${maskEmail(sentTo)} для сброса пароля.`}
+          </Text>
+        </View>
+      )}
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  sent: { alignItems: 'center' },
+});

@@ -1,0 +1,384 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { usePathname } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '@/core/config/app-config';
+import { useLocaleStore } from '@/core/providers/locale-provider';
+import { pushNamed, Routes } from '@/core/router/routes';
+import { AppTextStyles, JuraFamily } from '@/core/theme/app-theme';
+import { useEffectiveDark, useThemeModeStore } from '@/core/theme/theme-mode';
+import { AppButton } from '@/core/ui/app-button';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { AnimatedLogo } from '@/core/ui/emblems/animated-logo';
+import { ParticlesBackground } from '@/core/ui/emblems/particles-background';
+import { Validators } from '@/core/utils/validators';
+import type { AppLocale } from '@/l10n/app-localizations';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { authStateProvider, useAuthActions, useAuthState } from '../providers/auth-provider';
+import { AuthErrorBox } from './auth-error-box';
+import { FillTarget } from './fill-target';
+
+const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
+const LIGHT_STOPS = ['#262E89', '#3641F5', '#7592FF'] as const;
+const STOP_LOCATIONS = [0, 0.55, 1] as const;
+const WHITE = '#FFFFFF';
+const WHITE_75 = 'rgba(255,255,255,0.75)';
+const EYE_GREY = '#98A2B3';
+const CONTENT_MAX_WIDTH = 500;
+const ENTRY_MS = 800;
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+type LoginForm = { email: string; password: string };
+
+/** Fade and slide from 15 % of the height below, once per creation of the screen. */
+function useEntryAnimation() {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entry = Animated.parallel([
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: ENTRY_MS,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(rise, {
+        toValue: 1,
+        duration: ENTRY_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [fade, rise]);
+  return { fade, rise };
+}
+
+function useLogoAnimation() {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    const both = Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 600,
+        easing: Easing.out(Easing.back(1.7)),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    ]);
+    both.start();
+    return () => both.stop();
+  }, [fade, scale]);
+  return { fade, scale };
+}
+
+/**
+ * Opens the next step of the sign-in flow when the state asks for it. Only while the sign-in
+ * screen is the one shown: otherwise every refused code would stack another code screen.
+ */
+function useFollowAuthState() {
+  const pathname = usePathname();
+  const pathnameRef = useRef(pathname);
+  useEffect(() => {
+    pathnameRef.current = pathname;
+  }, [pathname]);
+  useEffect(
+    () =>
+      authStateProvider().subscribe((next, previous) => {
+        if (next.value === previous.value || next.value.status !== 'data') return;
+        if (pathnameRef.current !== Routes.login) return;
+        const state = next.value.data;
+        if (state.requiresTwoFactor) pushNamed('twoFactor');
+        else if (state.requiresIpConfirmation) pushNamed('ipConfirm');
+      }),
+    [],
+  );
+}
+
+function ThemeToggleButton() {
+  const isDark = useEffectiveDark();
+  const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isDark ? 'Светлая тема' : 'Тёмная тема'}
+      onPress={() => setThemeMode(isDark ? 'light' : 'dark')}
+      style={styles.themeToggle}
+      testID="login.themeToggle"
+    >
+      <Icon source={isDark ? 'weather-sunny' : 'weather-night'} size={22} color={WHITE} />
+    </Pressable>
+  );
+}
+
+const LANGUAGES: readonly { code: AppLocale; caption: string; name: string }[] = [
+  { code: 'ru', caption: 'RU', name: 'Русский' },
+  { code: 'en', caption: 'EN', name: 'English' },
+  { code: 'zh', caption: 'CH', name: '中文' },
+];
+
+function LangChip({
+  code,
+  caption,
+  name,
+  selected,
+}: {
+  code: AppLocale;
+  caption: string;
+  name: string;
+  selected: boolean;
+}) {
+  const setLocale = useLocaleStore((s) => s.setLocale);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ selected, checked: selected }}
+      onPress={() => void setLocale(code)}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      testID={`lang.${code}`}
+    >
+      <Text style={[styles.chipCaption, { color: selected ? '#2A31D8' : WHITE }]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+function LanguagePicker() {
+  const locale = useLocaleStore((s) => s.locale);
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Язык">
+      {LANGUAGES.map((lang) => (
+        <LangChip key={lang.code} {...lang} selected={lang.code === locale} />
+      ))}
+    </View>
+  );
+}
+
+/** The branded entry of the app: e-mail and password, language, theme, legal footer. */
+export function LoginScreen() {
+  const l10n = useL10n();
+  const isDark = useEffectiveDark();
+  const auth = useAuthState();
+  const { login } = useAuthActions();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [obscure, setObscure] = useState(true);
+  const entry = useEntryAnimation();
+  const logo = useLogoAnimation();
+  useFollowAuthState();
+
+  const { control, handleSubmit, setFocus } = useForm<LoginForm>({
+    defaultValues: { email: '', password: '' },
+  });
+
+  const isLoading = auth.status === 'data' && auth.data.isLoading;
+  const error = auth.status === 'data' ? auth.data.error : null;
+
+  const submit = handleSubmit(({ email, password }) => {
+    if (isLoading) return;
+    void login(email.trim(), password);
+  });
+
+  const slide = entry.rise.interpolate({ inputRange: [0, 1], outputRange: [height * 0.15, 0] });
+
+  return (
+    <View style={styles.fill} testID="login.screen">
+      <LinearGradient
+        colors={isDark ? DARK_STOPS : LIGHT_STOPS}
+        locations={STOP_LOCATIONS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <ParticlesBackground count={45} linkDistance={130} style={StyleSheet.absoluteFill} />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Animated.View
+            style={[styles.column, { opacity: entry.fade, transform: [{ translateY: slide }] }]}
+          >
+            <Animated.View
+              style={[styles.logo, { opacity: logo.fade, transform: [{ scale: logo.scale }] }]}
+            >
+              <AnimatedLogo size={140} />
+            </Animated.View>
+            <Text style={styles.productName} role="heading">
+              Norvane
+            </Text>
+            <Text style={styles.tagline}>{l10n.loginTagline}</Text>
+            <View style={styles.gap40} />
+
+            {error ? (
+              <View style={styles.errorSpacing}>
+                <AuthErrorBox message={error} withIcon testID="login.error" />
+              </View>
+            ) : null}
+
+            <FillTarget testID="login.email">
+              <AppTextField
+                control={control}
+                name="email"
+                validator={Validators.email}
+                label={l10n.loginEmailLabel}
+                hint={AppConfig.sampleEmail}
+                keyboardType="email"
+                prefixIcon="email-outline"
+                textInputAction="next"
+                onEditingComplete={() => setFocus('password')}
+                labelColor={WHITE}
+              />
+            </FillTarget>
+            <View style={styles.gap16} />
+            <FillTarget testID="login.password">
+              <AppTextField
+                control={control}
+                name="password"
+                validator={Validators.password}
+                label={l10n.loginPasswordLabel}
+                hint={l10n.loginPasswordHint}
+                obscureText={obscure}
+                prefixIcon="lock-outline"
+                suffixIcon={{
+                  icon: () => (
+                    <Icon
+                      source={obscure ? 'eye-off-outline' : 'eye-outline'}
+                      size={20}
+                      color={EYE_GREY}
+                    />
+                  ),
+                  onPress: () => setObscure((v) => !v),
+                  accessibilityLabel: obscure ? 'Показать пароль' : 'Скрыть пароль',
+                }}
+                textInputAction="done"
+                onEditingComplete={() => void submit()}
+                labelColor={WHITE}
+              />
+            </FillTarget>
+
+            <View style={styles.forgotRow}>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={l10n.loginForgotPassword}
+                onPress={() => pushNamed('forgotPassword')}
+                style={styles.textButton}
+                testID="login.forgot"
+              >
+                <Text style={[AppTextStyles.medium14, { color: WHITE }]}>
+                  {l10n.loginForgotPassword}
+                </Text>
+              </Pressable>
+            </View>
+
+            <AppButton
+              label={l10n.loginSignIn}
+              onPressed={() => void submit()}
+              isLoading={isLoading}
+              testID="login.submit"
+            />
+
+            <View style={styles.separator}>
+              <View style={styles.line} />
+              <Text style={styles.or}>или</Text>
+              <View style={styles.line} />
+            </View>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={l10n.loginSignUp}
+              onPress={() => pushNamed('register')}
+              style={({ pressed }) => [styles.outlined, { opacity: pressed ? 0.85 : 1 }]}
+              testID="login.register"
+            >
+              <Text style={[AppTextStyles.medium16, { color: WHITE }]}>{l10n.loginSignUp}</Text>
+            </Pressable>
+
+            <View style={styles.gap24} />
+            <LanguagePicker />
+
+            <Text style={styles.legal} testID="login.legal">
+              {`© ${AppConfig.companyName} · ИНН ${AppConfig.companyTaxId}`}
+            </Text>
+          </Animated.View>
+        </ScrollView>
+      </SafeAreaView>
+      <View
+        style={[styles.topRight, { top: insets.top + 8, right: insets.right + 8 }]}
+        pointerEvents="box-none"
+      >
+        <ThemeToggleButton />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 32 },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  logo: { alignSelf: 'center', marginBottom: 16 },
+  productName: {
+    color: WHITE,
+    fontFamily: JuraFamily.bold,
+    fontSize: 36,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  tagline: {
+    color: WHITE_75,
+    fontFamily: JuraFamily.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap40: { height: 40 },
+  errorSpacing: { marginBottom: 16 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
+  line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.35)' },
+  or: { color: WHITE_75, fontFamily: JuraFamily.regular, fontSize: 12 },
+  outlined: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chips: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
+  chipSelected: { backgroundColor: WHITE, borderColor: WHITE },
+  chipIdle: { backgroundColor: 'transparent', borderColor: 'rgba(255,255,255,0.6)' },
+  chipCaption: { fontFamily: JuraFamily.bold, fontSize: 12 },
+  legal: {
+    color: WHITE_75,
+    fontFamily: JuraFamily.regular,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+  topRight: { position: 'absolute' },
+  themeToggle: {
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: 999,
+    padding: 10,
+  },
+});

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { Validators } from '@/core/utils/validators';
+
+import { useAuthActions, useAuthState } from '../providers/auth-provider';
+import { AuthErrorBox } from './auth-error-box';
+import { AuthPage } from './auth-page';
+
+const GREY = '#667085';
+const BRAND = '#465FFF';
+
+type RegisterForm = { name: string; email: string; password: string; confirmation: string };
+
+/** Account creation; the guard takes the new user to the home screen. */
+export function RegisterScreen() {
+  const theme = useAppTheme();
+  const auth = useAuthState();
+  const { register } = useAuthActions();
+  const [obscure, setObscure] = useState(true);
+  const { control, handleSubmit, setFocus, getValues } = useForm<RegisterForm>({
+    defaultValues: { name: '', email: '', password: '', confirmation: '' },
+  });
+
+  const isLoading = auth.status === 'data' && auth.data.isLoading;
+  const error = auth.status === 'data' ? auth.data.error : null;
+  const iconColor = theme.components.input.label.color as string;
+
+  const submit = handleSubmit(({ name, email, password, confirmation }) => {
+    if (isLoading) return;
+    void register(email.trim(), name.trim(), password, confirmation);
+  });
+
+  return (
+    <AuthPage title="Регистрация" testID="register.screen">
+      {error ? (
+        <View style={styles.gap}>
+          <AuthErrorBox message={error} testID="register.error" />
+        </View>
+      ) : null}
+      <AppTextField
+        control={control}
+        name="name"
+        validator={(v) => Validators.required(v, 'имя')}
+        label="Имя"
+        hint="Введите имя"
+        prefixIcon="account-outline"
+        textInputAction="next"
+        onEditingComplete={() => setFocus('email')}
+        testID="register.name"
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        control={control}
+        name="email"
+        validator={Validators.email}
+        label="Email"
+        hint="Введите email"
+        keyboardType="email"
+        prefixIcon="email-outline"
+        textInputAction="next"
+        onEditingComplete={() => setFocus('password')}
+        testID="register.email"
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        control={control}
+        name="password"
+        validator={Validators.password}
+        label="Пароль"
+        hint="Минимум 8 символов"
+        obscureText={obscure}
+        prefixIcon="lock-outline"
+        suffixIcon={{
+          icon: () => (
+            <Icon
+              source={obscure ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={iconColor}
+            />
+          ),
+          onPress: () => setObscure((v) => !v),
+          accessibilityLabel: obscure ? 'Показать пароль' : 'Скрыть пароль',
+        }}
+        textInputAction="next"
+        onEditingComplete={() => setFocus('confirmation')}
+        testID="register.password"
+      />
+      <View style={styles.gap} />
+      <AppTextField
+        control={control}
+        name="confirmation"
+        validator={(v) => Validators.confirmPassword(v, getValues('password'))}
+        label="Подтвердите пароль"
+        hint="Повторите пароль"
+        obscureText
+        prefixIcon="lock-outline"
+        textInputAction="done"
+        onEditingComplete={() => void submit()}
+        testID="register.confirmation"
+      />
+      <View style={styles.gap24} />
+      <AppButton
+        label="Создать аккаунт"
+        onPressed={() => void submit()}
+        isLoading={isLoading}
+        testID="register.submit"
+      />
+      <View style={styles.signInRow}>
+        <Text style={[AppTextStyles.regular14, { color: GREY }]}>Уже есть аккаунт?</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Войти"
+          onPress={goBack}
+          style={styles.textButton}
+          testID="register.signIn"
+        >
+          <Text style={[AppTextStyles.medium14, { color: BRAND }]}>Войти</Text>
+        </Pressable>
+      </View>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginBottom: 16 },
+  gap24: { height: 24 },
+  signInRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+    gap: 4,
+  },
+  textButton: { paddingVertical: 8, paddingHorizontal: 4 },
+});

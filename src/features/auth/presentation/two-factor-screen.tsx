@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppTextInput, type TextInputFormatter } from '@/core/ui/app-text-field';
+
+import { useAuthActions, useAuthState } from '../providers/auth-provider';
+import { AuthErrorBox } from './auth-error-box';
+import { AuthPage } from './auth-page';
+
+const BRAND = '#465FFF';
+const GREY = '#667085';
+export const CODE_LENGTH = 6;
+
+/** Keeps the digits only, and no more than a code's length. */
+export const codeFormatter: TextInputFormatter = (next) =>
+  next.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+/** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
+export function TwoFactorScreen() {
+  const auth = useAuthState();
+  const { twoFactorChallenge } = useAuthActions();
+  const [code, setCode] = useState('');
+
+  const isLoading = auth.status === 'data' && auth.data.isLoading;
+  const error = auth.status === 'data' ? auth.data.error : null;
+
+  const submit = () => {
+    // Fewer digits are ignored without a message.
+    if (isLoading || code.length !== CODE_LENGTH) return;
+    void twoFactorChallenge(code);
+  };
+
+  return (
+    <AuthPage title="Двухфакторная аутентификация" centered testID="twoFactor.screen">
+      <View style={styles.column}>
+        <Icon source="shield-lock-outline" size={64} color={BRAND} />
+        <View style={styles.gap16} />
+        <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>
+          Введите код из приложения аутентификатора
+        </Text>
+        <View style={styles.gap24} />
+        {error ? (
+          <View style={[styles.stretch, styles.gap16Below]}>
+            <AuthErrorBox message={error} bordered={false} shake={false} testID="twoFactor.error" />
+          </View>
+        ) : null}
+        <View style={styles.stretch}>
+          <AppTextInput
+            value={code}
+            onChangeText={setCode}
+            hint="000000"
+            keyboardType="number"
+            inputFormatters={[codeFormatter]}
+            maxLines={1}
+            textInputAction="done"
+            onEditingComplete={submit}
+            accessibilityLabel="Код подтверждения"
+            testID="twoFactor.code"
+          />
+        </View>
+        <View style={styles.gap24} />
+        <AppButton
+          label="Подтвердить"
+          onPressed={submit}
+          isLoading={isLoading}
+          testID="twoFactor.submit"
+        />
+      </View>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  center: { textAlign: 'center' },
+  gap16: { height: 16 },
+  gap16Below: { marginBottom: 16 },
+  gap24: { height: 24 },
+});
