@@ -5,6 +5,15 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly splashTagline = 'Manage your finances effortlessly';
 
+  // Sign-in screen
+  readonly loginTagline = 'Manage your finances effortlessly';
+  readonly loginEmailLabel = 'Email';
+  readonly loginPasswordLabel = 'Password';
+  readonly loginPasswordHint = 'Enter password';
+  readonly loginForgotPassword = 'Forgot password?';
+  readonly loginSignIn = 'Sign In';
+  readonly loginSignUp = 'Sign Up';
+
   // Wallet screen and the limits card
   readonly walletTitle = 'Wallet';
   readonly walletBalanceCaption = 'Balance';

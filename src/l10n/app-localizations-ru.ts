@@ -5,6 +5,15 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly splashTagline = 'Управляйте финансами легко';
 
+  // Sign-in screen
+  readonly loginTagline = 'Управляйте финансами легко';
+  readonly loginEmailLabel = 'Email';
+  readonly loginPasswordLabel = 'Пароль';
+  readonly loginPasswordHint = 'Введите пароль';
+  readonly loginForgotPassword = 'Забыли пароль?';
+  readonly loginSignIn = 'Войти';
+  readonly loginSignUp = 'Регистрация';
+
   // Wallet screen and the limits card
   readonly walletTitle = 'Кошелёк';
   readonly walletBalanceCaption = 'Баланс';

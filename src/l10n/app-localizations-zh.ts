@@ -5,6 +5,15 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   readonly splashTagline = '轻松管理您的财务';
 
+  // Sign-in screen
+  readonly loginTagline = '轻松管理您的财务';
+  readonly loginEmailLabel = '邮箱';
+  readonly loginPasswordLabel = '密码';
+  readonly loginPasswordHint = '请输入密码';
+  readonly loginForgotPassword = '忘记密码？';
+  readonly loginSignIn = '登录';
+  readonly loginSignUp = '注册';
+
   // Wallet screen and the limits card
   readonly walletTitle = '钱包';
   readonly walletBalanceCaption = '余额';

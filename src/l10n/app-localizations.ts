@@ -17,6 +17,15 @@ export interface AppLocalizations {
   /** Tagline under the logo on the splash screen. */
   readonly splashTagline: string;
 
+  // Sign-in screen
+  readonly loginTagline: string;
+  readonly loginEmailLabel: string;
+  readonly loginPasswordLabel: string;
+  readonly loginPasswordHint: string;
+  readonly loginForgotPassword: string;
+  readonly loginSignIn: string;
+  readonly loginSignUp: string;
+
   // Wallet screen and the limits card
   readonly walletTitle: string;
   readonly walletBalanceCaption: string;
