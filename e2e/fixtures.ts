@@ -41,8 +41,7 @@ export const sandbox = {
   async requests(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const body = (await control('GET', `/__sandbox/requests${query}`)) as
-      | LoggedRequest[]
-      | { requests: LoggedRequest[] };
+      LoggedRequest[] | { requests: LoggedRequest[] };
     return Array.isArray(body) ? body : body.requests;
   },
 };

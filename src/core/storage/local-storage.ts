@@ -2,7 +2,10 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 export type BoxName = 'settings' | 'cache';
 
-export type Box = Pick<MMKV, 'getString' | 'getNumber' | 'getBoolean' | 'set' | 'remove' | 'contains'>;
+export type Box = Pick<
+  MMKV,
+  'getString' | 'getNumber' | 'getBoolean' | 'set' | 'remove' | 'contains'
+>;
 
 const boxes = new Map<BoxName, Box>();
 

@@ -1,0 +1,194 @@
+// Start-up benchmark: our production web build against a blank expo-router app built with the
+// same toolchain. Headless Chromium with 4x CPU throttling; time from navigation until the
+// sign-in screen (or the blank page) is interactive. Prints medians, the ratio and gzip sizes.
+import { spawn, spawnSync, execSync } from 'node:child_process';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+  existsSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const root = resolve('.');
+const benchDir = join(root, '.bench');
+
+function freePort() {
+  return new Promise((done) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+function exportWeb(cwd, outDir, env) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+  });
+  if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
+}
+
+function makeBlankApp() {
+  const dir = join(benchDir, 'blank');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, 'app'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'blank',
+        slug: 'blank',
+        web: { bundler: 'metro', output: 'single' },
+        plugins: ['expo-router'],
+      },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  writeFileSync(
+    join(dir, 'app', '_layout.tsx'),
+    "import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack />; }\n",
+  );
+  writeFileSync(
+    join(dir, 'app', 'index.tsx'),
+    'import { Text, TextInput, View } from \'react-native\';\nexport default function Index() { return <View><Text>Blank</Text><TextInput testID="blank.input" /></View>; }\n',
+  );
+  return dir;
+}
+
+function jsGzipSize(dist) {
+  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+  let total = 0;
+  for (const file of readdirSync(jsDir)) {
+    if (file.endsWith('.js')) total += gzipSync(readFileSync(join(jsDir, file))).length;
+  }
+  return total;
+}
+
+function serve(dir, port) {
+  return spawn('node', ['scripts/serve-web.mjs'], {
+    cwd: root,
+    env: { ...process.env, WEB_BUILD_DIR: dir, WEB_PORT: String(port) },
+    stdio: 'ignore',
+  });
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function measure(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  await page.locator(selector).first().click({ trial: true });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const sandboxPort = await freePort();
+const oursPort = await freePort();
+const blankPort = await freePort();
+mkdirSync(benchDir, { recursive: true });
+const oursDist = join(benchDir, 'dist-ours');
+console.log('building our web app…');
+exportWeb(root, oursDist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
+console.log('building the blank app…');
+const blankDir = makeBlankApp();
+const blankDist = join(benchDir, 'dist-blank');
+exportWeb(blankDir, blankDist, {});
+
+const children = [
+  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    stdio: 'ignore',
+  }),
+  serve(oursDist, oursPort),
+  serve(blankDist, blankPort),
+];
+try {
+  await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/config`);
+  await waitFor(`http://127.0.0.1:${oursPort}/`);
+  await waitFor(`http://127.0.0.1:${blankPort}/`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const ours = [];
+  const blank = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    ours.push(
+      await measure(browser, `http://127.0.0.1:${oursPort}/login`, '[data-testid="login.email"]'),
+    );
+    blank.push(
+      await measure(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank.input"]'),
+    );
+  }
+  await browser.close();
+  const o = median(ours);
+  const b = median(blank);
+  const oSize = jsGzipSize(oursDist);
+  const bSize = jsGzipSize(blankDist);
+  console.log(`runs: ${RUNS}, CPU throttling 4x`);
+  console.log(`ours  median to interactive sign-in: ${o} ms   (${ours.join(', ')})`);
+  console.log(`blank median to interactive page:    ${b} ms   (${blank.join(', ')})`);
+  console.log(`start-up ratio: ${(o / b).toFixed(2)} (target ≤ 1.5)`);
+  console.log(
+    `gzipped JS: ours ${(oSize / 1024).toFixed(1)} KiB, blank ${(bSize / 1024).toFixed(1)} KiB, ratio ${(oSize / bSize).toFixed(2)} (target ≤ 2.5)`,
+  );
+} finally {
+  children.forEach((child) => child.kill('SIGTERM'));
+  if (existsSync(blankDir)) rmSync(join(blankDir, 'node_modules'), { force: true });
+}
