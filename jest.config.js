@@ -13,7 +13,10 @@ module.exports = {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
       transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo)/)'],
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        '^expo-router$': '<rootDir>/jest/expo-router-stub.ts',
+      },
       setupFilesAfterEnv: ['<rootDir>/jest/sandbox-per-file.ts'],
     },
     {
