@@ -4,6 +4,7 @@
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import {
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -12,6 +13,7 @@ import {
   existsSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -39,11 +41,21 @@ function chromiumPath() {
 }
 
 function exportWeb(cwd, outDir, env) {
+  // A cache folder per build: Metro would otherwise reuse bundles made for another origin.
+  const cache = mkdtempSync(join(tmpdir(), 'bench-metro-'));
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    env: {
+      ...process.env,
+      ...env,
+      TMPDIR: cache,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
   });
+  rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
 }
 

@@ -1,14 +1,22 @@
 // Exports the production web build. The API origin is compiled in, so the caller passes it
-// (EXPO_PUBLIC_API_ORIGIN) and the output folder (WEB_BUILD_DIR, default dist).
+// (EXPO_PUBLIC_API_ORIGIN) and the output folder (WEB_BUILD_DIR, default dist). Metro's cache
+// does not notice a changed EXPO_PUBLIC_* value, so every build gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const outDir = process.env.WEB_BUILD_DIR ?? 'dist';
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+const cacheDir = mkdtempSync(join(tmpdir(), 'norvane-metro-'));
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    TMPDIR: cacheDir,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    NODE_ENV: 'production',
   },
-);
+});
+rmSync(cacheDir, { recursive: true, force: true });
 process.exit(result.status ?? 1);

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/app-theme';
+import { paperSettings } from '@/core/ui/paper-settings';
 import { UiHost } from '@/core/ui/ui-host';
 
 const initialMetrics: Metrics = {
@@ -39,7 +40,7 @@ export async function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <QueryClientProvider client={queryClient}>
-          <PaperProvider theme={isDark ? AppTheme.dark : AppTheme.light}>
+          <PaperProvider theme={isDark ? AppTheme.dark : AppTheme.light} settings={paperSettings}>
             {children}
             <UiHost />
           </PaperProvider>

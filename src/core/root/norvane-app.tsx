@@ -15,6 +15,7 @@ import { AuthGuard, MAX_REDIRECTS_IN_A_ROW } from '@/core/router/auth-guard';
 import { JuraFontAssets } from '@/core/theme/fonts';
 import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
 import { SplashScreen } from '@/core/ui/splash-screen';
+import { paperSettings } from '@/core/ui/paper-settings';
 import { UiHost } from '@/core/ui/ui-host';
 import { useAuthState } from '@/features/auth/providers/auth-provider';
 import { OfflineGameOverlay } from '@/features/offline-game/presentation/offline-game-overlay';
@@ -62,6 +63,35 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
+/** A theme change cross-fades from the old background over 200 ms instead of snapping. */
+function ThemeChangeFade({ background }: { background: string }) {
+  const [shown, setShown] = useState(background);
+  const [fading, setFading] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  if (background !== shown) {
+    setShown(background);
+    setFading(shown);
+  }
+
+  useEffect(() => {
+    if (fading === null) return;
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished) setFading(null);
+    });
+    return () => fade.stop();
+  }, [fading, opacity]);
+
+  if (fading === null) return null;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: fading, opacity }]}
+    />
+  );
+}
+
 function RootContent() {
   const theme = useEffectiveTheme();
   const isDark = useEffectiveDark();
@@ -73,7 +103,7 @@ function RootContent() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         {isSplash ? (
           <SplashScreen />
         ) : (
@@ -83,9 +113,10 @@ function RootContent() {
         )}
         <UiHost />
       </PaperProvider>
+      <ThemeChangeFade background={theme.colors.background} />
       {/* Drawn after Paper's portal layer so it covers dialogs and sheets too. */}
       {!isSplash && !isOnline ? (
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <OfflineGameOverlay />
         </PaperProvider>
       ) : null}

@@ -61,6 +61,9 @@ export function AppAvatar({ imageUrl, name, size = 40, testID }: AppAvatarProps)
         <Image
           source={{ uri: url }}
           cachePolicy="memory-disk"
+          // The circle around it already names the person.
+          alt=""
+          accessible={false}
           style={[StyleSheet.absoluteFill, circle]}
           onError={() => setFailedUrl(url)}
           testID={testID ? `${testID}.image` : undefined}

@@ -19,9 +19,8 @@ export function ToggleSwitch({ value, onChanged, accessibilityLabel, testID }: T
       trackColor={{ true: BRAND, false: TRACK_OFF }}
       thumbColor="#FFFFFF"
       ios_backgroundColor={TRACK_OFF}
-      accessibilityRole="switch"
+      // The platform control already is a switch with its checked state; a role on top would nest two.
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
       testID={testID}
     />
   );
