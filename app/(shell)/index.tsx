@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/core/ui/placeholder-page';
-
-export default function DashboardRoute() {
-  return <PlaceholderPage title="Главная" testID="dashboard.placeholder" />;
-}
+export { DashboardScreen as default } from '@/features/dashboard/presentation/dashboard-screen';

@@ -45,4 +45,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly languageRussian = 'Russian';
   readonly languageEnglish = 'English';
   readonly languageChinese = 'Chinese';
+  // Home dashboard
+  readonly dashboardGreeting = (name: string) => `Hi, ${name}!`;
+  readonly dashboardBalance = 'Balance';
+  readonly dashboardBuy = 'Buy';
+  readonly dashboardSell = 'Sell';
+  readonly dashboardDeposit = 'Deposit';
+  readonly dashboardWithdraw = 'Withdraw';
+  readonly dashboardBuyRate = 'Buy rate';
+  readonly dashboardSellRate = 'Sell rate';
+  readonly dashboardMonthlyOperations = 'Operations this month';
+  readonly dashboardDetails = 'Details';
+  readonly dashboardRecentOperations = 'Recent operations';
+  readonly dashboardAll = 'All';
+  readonly dashboardNoOperations = 'No operations';
 }

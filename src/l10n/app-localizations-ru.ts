@@ -45,4 +45,18 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly languageRussian = 'Русский';
   readonly languageEnglish = 'Английский';
   readonly languageChinese = 'Китайский';
+  // Home dashboard
+  readonly dashboardGreeting = (name: string) => `Привет, ${name}!`;
+  readonly dashboardBalance = 'Баланс';
+  readonly dashboardBuy = 'Купить';
+  readonly dashboardSell = 'Продать';
+  readonly dashboardDeposit = 'Депозит';
+  readonly dashboardWithdraw = 'Вывод';
+  readonly dashboardBuyRate = 'Курс покупки';
+  readonly dashboardSellRate = 'Курс продажи';
+  readonly dashboardMonthlyOperations = 'Операции за месяц';
+  readonly dashboardDetails = 'Подробнее';
+  readonly dashboardRecentOperations = 'Последние операции';
+  readonly dashboardAll = 'Все';
+  readonly dashboardNoOperations = 'Нет операций';
 }

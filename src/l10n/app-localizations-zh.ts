@@ -45,4 +45,18 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly languageRussian = '俄语';
   readonly languageEnglish = '英语';
   readonly languageChinese = '中文';
+  // Home dashboard
+  readonly dashboardGreeting = (name: string) => `您好，${name}！`;
+  readonly dashboardBalance = '余额';
+  readonly dashboardBuy = '购买';
+  readonly dashboardSell = '出售';
+  readonly dashboardDeposit = '存款';
+  readonly dashboardWithdraw = '提现';
+  readonly dashboardBuyRate = '买入汇率';
+  readonly dashboardSellRate = '卖出汇率';
+  readonly dashboardMonthlyOperations = '本月交易';
+  readonly dashboardDetails = '详情';
+  readonly dashboardRecentOperations = '近期交易';
+  readonly dashboardAll = '全部';
+  readonly dashboardNoOperations = '无交易';
 }

@@ -57,4 +57,18 @@ export interface AppLocalizations {
   readonly languageRussian: string;
   readonly languageEnglish: string;
   readonly languageChinese: string;
+  // Home dashboard
+  readonly dashboardGreeting: (name: string) => string;
+  readonly dashboardBalance: string;
+  readonly dashboardBuy: string;
+  readonly dashboardSell: string;
+  readonly dashboardDeposit: string;
+  readonly dashboardWithdraw: string;
+  readonly dashboardBuyRate: string;
+  readonly dashboardSellRate: string;
+  readonly dashboardMonthlyOperations: string;
+  readonly dashboardDetails: string;
+  readonly dashboardRecentOperations: string;
+  readonly dashboardAll: string;
+  readonly dashboardNoOperations: string;
 }

@@ -1,0 +1,139 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { Accounts, expect, sandbox, signIn, test } from './fixtures';
+
+// ivan@: 1250.5 USDT, sell rate 90.1 in the computed statistics.
+const email = Accounts.ordinary;
+
+async function openHome(page: Page) {
+  await signIn(page, email);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+}
+
+test.describe('home dashboard', () => {
+  test('shows the greeting, the balance with its ruble line, rates, chart, limits and recent operations', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByTestId('dashboard.greeting')).toHaveText('Привет, Иван Петров!');
+    // No grouping in the counter; the ruble line is grouped with no-break spaces.
+    await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
+    await expect(page.getByTestId('dashboard.balance.rub')).toHaveText('≈ 112\u00a0670,05 ₽');
+
+    await expect(page.getByTestId('dashboard.rates.buy')).toContainText('Курс покупки');
+    await expect(page.getByTestId('dashboard.rates.buy.rate')).toHaveText('1 USDT = 92.50 ₽');
+    await expect(page.getByTestId('dashboard.rates.sell.rate')).toHaveText('1 USDT = 90.10 ₽');
+
+    await expect(page.getByTestId('dashboard.chart')).toContainText('Операции за месяц');
+    const days = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
+    await expect(page.getByTestId('dashboard.chart.axis')).toContainText(String(days));
+    await expect(page.getByTestId('dashboard.limits')).toBeVisible();
+
+    await expect(page.locator('[data-testid^="dashboard.recent.item."]')).toHaveCount(5);
+  });
+
+  test.describe('the ruble line follows the sell rate', () => {
+    const stats = (rate: unknown) => ({
+      rates: { buy: { label: 'A', rate: 0.01 }, sell: { label: 'B', rate } },
+      chart: [1, 2, 3],
+    });
+
+    for (const [title, rate, line] of [
+      ['a numeric text', '92.5', '≈ 115\u00a0671,25 ₽'],
+      ['zero', 0, null],
+      ['a negative rate', -5, null],
+      ['no rate', null, null],
+    ] as const) {
+      test(`${title}`, async ({ page }) => {
+        await sandbox.patchUser(email, { stats: stats(rate) });
+        await openHome(page);
+        await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
+        await expect(page.getByTestId('dashboard.rates')).toBeVisible();
+        if (line === null) {
+          await expect(page.getByTestId('dashboard.balance.rub')).toHaveCount(0);
+        } else {
+          await expect(page.getByTestId('dashboard.balance.rub')).toHaveText(line);
+        }
+      });
+    }
+  });
+
+  test('"rates" as an empty object shows no rate cards and an all-zero chart only the base line', async ({
+    page,
+  }) => {
+    await sandbox.patchUser(email, { stats: { rates: {}, chart: Array(31).fill(0) } });
+    await openHome(page);
+    await expect(page.getByTestId('dashboard.chart')).toBeVisible();
+    await expect(page.getByTestId('dashboard.rates')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard.chart.axis')).toHaveText(/^1\s*8\s*16\s*23\s*31$/);
+    await expect(page.getByTestId('dashboard.chart.dash').first()).toBeAttached();
+    await expect(page.getByTestId('dashboard.chart.line')).toHaveCount(0);
+  });
+
+  test('a statistics failure hides rates, chart and limits but keeps balance and recent operations', async ({
+    page,
+  }) => {
+    await sandbox.fault({ path: '/api/dashboard/stats', status: 500, count: 10 });
+    await openHome(page);
+    await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
+    await expect(page.locator('[data-testid^="dashboard.recent.item."]')).toHaveCount(5);
+    await expect
+      .poll(async () => (await sandbox.requests('/api/dashboard/stats')).length)
+      .toBeGreaterThanOrEqual(4);
+    await expect(page.getByTestId('dashboard.limits.loading')).toHaveCount(0);
+    for (const id of ['dashboard.rates', 'dashboard.chart', 'dashboard.limits']) {
+      await expect(page.getByTestId(id)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('dashboard.balance.rub')).toHaveCount(0);
+  });
+
+  test('a wallet failure shows "— USDT" and keeps the statistics', async ({ page }) => {
+    await sandbox.fault({ path: '/api/mobile/wallet', status: 500, count: 10 });
+    await openHome(page);
+    await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('— USDT');
+    await expect(page.getByTestId('dashboard.rates')).toBeVisible();
+    await expect(page.getByTestId('dashboard.limits')).toBeVisible();
+  });
+
+  test('tapping a recent operation opens its detail', async ({ page }) => {
+    await openHome(page);
+    const first = page.locator('[data-testid^="dashboard.recent.item."]').first();
+    const testId = await first.getAttribute('data-testid');
+    const uuid = testId!.replace('dashboard.recent.item.', '');
+    await first.click();
+    await expect(page).toHaveURL(new RegExp(`/transactions/${uuid}$`));
+  });
+
+  test('a quick action passes the verification gate and opens its page', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('dashboard.action.deposit').click();
+    await expect(page).toHaveURL(/\/deposit$/);
+  });
+
+  test('the theme button switches to dark and back', async ({ page }) => {
+    await openHome(page);
+    const button = page.getByTestId('dashboard.theme');
+    await expect(button).toHaveAccessibleName('Тёмная тема');
+    await button.click();
+    await expect(button).toHaveAccessibleName('Светлая тема');
+    await button.click();
+    await expect(button).toHaveAccessibleName('Тёмная тема');
+  });
+
+  test('has no serious or critical accessibility violation', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
+    await expect(page.getByTestId('dashboard.limits')).toBeVisible();
+    await expect(page.locator('[data-testid^="dashboard.recent.item."]')).toHaveCount(5);
+    // The shell's bottom bar is checked by the shell's own tests.
+    const results = await new AxeBuilder({ page }).include('[data-testid="dashboard"]').analyze();
+    const serious = results.violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    expect(
+      serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,499 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LoadState } from '@/core/providers/load-state';
+import { useIsOnline } from '@/core/providers/connectivity-provider';
+import { go, push, Routes } from '@/core/router/routes';
+import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { useThemeModeStore } from '@/core/theme/theme-mode';
+import { AnimatedCounter } from '@/core/ui/animated-counter';
+import { AppCard } from '@/core/ui/app-card';
+import type { AppIconSource } from '@/core/ui/icon-source';
+import { LimitsCard } from '@/core/ui/limits-card';
+import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { SectionHeader } from '@/core/ui/section-header';
+import { Formatters } from '@/core/utils/formatters';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { requireKyc } from '@/features/kyc/presentation/require-kyc';
+import { NotificationBellButton } from '@/features/notifications/presentation/notification-bell';
+import {
+  invalidateRecentTransactions,
+  useRecentTransactions,
+} from '@/features/transactions/providers/transaction-providers';
+import { invalidateWallet, useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import type { Transaction } from '@/models/transaction';
+import type { Wallet } from '@/models/wallet';
+
+import type { DashboardStats } from '../domain/dashboard-stats';
+import { invalidateDashboardStats, useDashboardStats } from '../providers/dashboard-stats-provider';
+import { openDrawer } from './dashboard-shell';
+import { decorativeIcon } from './decorative-icon';
+import { MonthlyChartCard } from './monthly-chart-card';
+
+// Colours this screen fixes in both themes.
+const BRAND = '#465FFF';
+const GREEN = '#12B76A';
+const INCOMING_AMOUNT = '#039855';
+const RED = '#F04438';
+const AMBER = '#F79009';
+
+const Icons = {
+  menu: decorativeIcon('menu'),
+  sun: decorativeIcon('weather-sunny'),
+  moon: decorativeIcon('weather-night'),
+  plus: decorativeIcon('plus'),
+  minus: decorativeIcon('minus'),
+  arrowDown: decorativeIcon('arrow-down'),
+  arrowUp: decorativeIcon('arrow-up'),
+  receipt: decorativeIcon('receipt'),
+};
+
+/** A colour at a share of opacity, as an 8-digit hex. */
+function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${hex}${alpha}`;
+}
+
+/** The balance as the counter shows it: two decimals, a point, no grouping. */
+export function balanceText(value: number): string {
+  return `${value.toFixed(2)} USDT`;
+}
+
+/** The ruble line under the balance, or null without a positive sell rate. */
+export function rubleLine(balance: number, stats: LoadState<DashboardStats>): string | null {
+  if (stats.status !== 'data') return null;
+  const rate = stats.data.sell.rate;
+  if (rate === null || !(rate > 0)) return null;
+  return `≈ ${Formatters.rub(balance * rate)}`;
+}
+
+// The reader fills missing sides with nulls, so an empty "rates" object reads as all nulls.
+function hasRates(stats: DashboardStats): boolean {
+  return [stats.buy, stats.sell].some((side) => side.label !== null || side.rate !== null);
+}
+
+export function DashboardScreen() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const client = useQueryClient();
+  const insets = useSafeAreaInsets();
+  const isOnline = useIsOnline();
+  const user = useCurrentUser();
+  const stats = useDashboardStats();
+  const wallet = useWallet();
+  const recent = useRecentTransactions();
+  const themeMode = useThemeModeStore((s) => s.mode);
+  const toggleTheme = useThemeModeStore((s) => s.toggleTheme);
+  const isShown = useRef(true);
+
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  const isStillShown = () => isShown.current;
+  const openGated = (path: string) => void requireKyc(() => push(path), { isStillShown });
+
+  // The gesture ends at once; each section shows its own reload.
+  const refresh = () => {
+    void invalidateDashboardStats(client);
+    void invalidateWallet(client);
+    void invalidateRecentTransactions(client);
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      testID="dashboard"
+    >
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        // Offline, the shell's banner already sits under the status bar.
+        statusBarHeight={isOnline ? insets.top : 0}
+      >
+        <Appbar.Action
+          icon={Icons.menu}
+          onPress={openDrawer}
+          accessibilityLabel="Меню"
+          testID="dashboard.menu"
+        />
+        <Appbar.Content
+          title="Norvane"
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+        <NotificationBellButton />
+        <Appbar.Action
+          icon={themeMode === 'dark' ? Icons.sun : Icons.moon}
+          onPress={toggleTheme}
+          accessibilityLabel={themeMode === 'dark' ? 'Светлая тема' : 'Тёмная тема'}
+          testID="dashboard.theme"
+        />
+      </Appbar.Header>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        testID="dashboard.scroll"
+      >
+        <Text
+          style={[styles.greeting, { color: theme.colors.onSurface }]}
+          testID="dashboard.greeting"
+        >
+          {l10n.dashboardGreeting(user?.name ?? '...')}
+        </Text>
+        <View style={styles.gap16} />
+        <AppCard testID="dashboard.balance">
+          <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
+            {l10n.dashboardBalance}
+          </Text>
+          <View style={styles.gap4} />
+          <BalanceAmount wallet={wallet} stats={stats} />
+          <View style={styles.gap12} />
+          <View style={styles.actions}>
+            <QuickAction
+              icon={Icons.plus}
+              caption={l10n.dashboardBuy}
+              color={GREEN}
+              onTap={() => openGated(Routes.buy)}
+              testID="dashboard.action.buy"
+            />
+            <QuickAction
+              icon={Icons.minus}
+              caption={l10n.dashboardSell}
+              color={RED}
+              onTap={() => openGated(Routes.sell)}
+              testID="dashboard.action.sell"
+            />
+            <QuickAction
+              icon={Icons.arrowDown}
+              caption={l10n.dashboardDeposit}
+              color={BRAND}
+              onTap={() => openGated(Routes.deposit)}
+              testID="dashboard.action.deposit"
+            />
+            <QuickAction
+              icon={Icons.arrowUp}
+              caption={l10n.dashboardWithdraw}
+              color={AMBER}
+              onTap={() => openGated(Routes.withdraw)}
+              testID="dashboard.action.withdraw"
+            />
+          </View>
+        </AppCard>
+        <View style={styles.gap16} />
+        {stats.status === 'data' && hasRates(stats.data) ? (
+          <View style={styles.rates} testID="dashboard.rates">
+            <RateCard
+              title={l10n.dashboardBuyRate}
+              rateText={stats.data.buy.label ?? ''}
+              caption={l10n.dashboardBuy}
+              color={GREEN}
+              icon={Icons.plus}
+              onTap={() => openGated(Routes.buy)}
+              testID="dashboard.rates.buy"
+            />
+            <RateCard
+              title={l10n.dashboardSellRate}
+              rateText={stats.data.sell.label ?? ''}
+              caption={l10n.dashboardSell}
+              color={BRAND}
+              icon={Icons.minus}
+              onTap={() => openGated(Routes.sell)}
+              testID="dashboard.rates.sell"
+            />
+          </View>
+        ) : null}
+        <View style={styles.gap16} />
+        {stats.status === 'data' ? (
+          <MonthlyChartCard counts={stats.data.chart} onDetails={() => go(Routes.transactions)} />
+        ) : null}
+        <View style={styles.gap16} />
+        {stats.status === 'loading' ? (
+          <View testID="dashboard.limits.loading">
+            <LoadingShimmer width={160} height={20} />
+            <View style={styles.gap8} />
+            <LoadingShimmer width={240} height={14} />
+            <View style={styles.gap16} />
+            <LoadingShimmer height={120} borderRadius={12} />
+          </View>
+        ) : stats.status === 'data' ? (
+          <LimitsCard
+            perTransaction={stats.data.limits.perTransaction}
+            perDay={stats.data.limits.perDay}
+            usedToday={stats.data.usage.daily}
+            perMonth={stats.data.limits.perMonth}
+            usedThisMonth={stats.data.usage.monthly}
+            testID="dashboard.limits"
+          />
+        ) : null}
+        <View style={styles.gap24} />
+        <SectionHeader
+          title={l10n.dashboardRecentOperations}
+          actionLabel={l10n.dashboardAll}
+          onAction={() => go(Routes.transactions)}
+          testID="dashboard.recent.header"
+        />
+        <RecentOperations state={recent} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function BalanceAmount({
+  wallet,
+  stats,
+}: {
+  wallet: LoadState<Wallet>;
+  stats: LoadState<DashboardStats>;
+}) {
+  const theme = useAppTheme();
+  if (wallet.status === 'loading') {
+    return <LoadingShimmer width={200} height={40} testID="dashboard.balance.loading" />;
+  }
+  if (wallet.status === 'error') {
+    return (
+      <Text
+        style={[styles.balance, { color: theme.colors.secondary }]}
+        testID="dashboard.balance.amount"
+      >
+        — USDT
+      </Text>
+    );
+  }
+  const rubles = rubleLine(wallet.data.balance, stats);
+  return (
+    <>
+      <AnimatedCounter
+        value={wallet.data.balance}
+        formatter={balanceText}
+        durationMs={800}
+        style={[styles.balance, { color: theme.colors.onSurface }]}
+        testID="dashboard.balance.amount"
+      />
+      {rubles !== null ? (
+        <Text
+          style={[AppTextStyles.regular14, styles.rubles, { color: theme.colors.secondary }]}
+          testID="dashboard.balance.rub"
+        >
+          {rubles}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+type QuickActionProps = {
+  icon: AppIconSource;
+  caption: string;
+  color: string;
+  onTap: () => void;
+  testID: string;
+};
+
+function QuickAction({ icon, caption, color, onTap, testID }: QuickActionProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      style={styles.action}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      testID={testID}
+    >
+      <View style={[styles.actionTile, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <Icon source={icon} size={22} color={color} />
+      </View>
+      <Text style={[AppTextStyles.regular12, styles.gapTop4, { color: theme.colors.secondary }]}>
+        {caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+type RateCardProps = {
+  title: string;
+  rateText: string;
+  caption: string;
+  color: string;
+  icon: AppIconSource;
+  onTap: () => void;
+  testID: string;
+};
+
+function RateCard({ title, rateText, caption, color, icon, onTap, testID }: RateCardProps) {
+  const theme = useAppTheme();
+  return (
+    <AppCard style={styles.rateCard} testID={testID}>
+      <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>{title}</Text>
+      <Text
+        style={[styles.rateText, styles.gapTop4, { color: theme.colors.onSurface }]}
+        testID={`${testID}.rate`}
+      >
+        {rateText}
+      </Text>
+      <Pressable
+        style={[styles.rateButton, { backgroundColor: color }]}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={`${caption}: ${title}`}
+        testID={`${testID}.button`}
+      >
+        <Icon source={icon} size={16} color="#FFFFFF" />
+        <Text style={[AppTextStyles.medium12, styles.rateCaption]}>{caption}</Text>
+      </Pressable>
+    </AppCard>
+  );
+}
+
+function RecentOperations({ state }: { state: LoadState<readonly Transaction[]> }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  if (state.status === 'loading') {
+    return (
+      <AppCard padding={24} testID="dashboard.recent.loading">
+        <ActivityIndicator accessibilityLabel="Загрузка" />
+      </AppCard>
+    );
+  }
+  if (state.status === 'error' || state.data.length === 0) {
+    return (
+      <AppCard padding={24} testID="dashboard.recent.empty">
+        <View style={styles.centre}>
+          <Icon source={Icons.receipt} size={40} color={theme.colors.secondary} />
+          <Text
+            style={[AppTextStyles.regular16, styles.gapTop8, { color: theme.colors.secondary }]}
+          >
+            {l10n.dashboardNoOperations}
+          </Text>
+        </View>
+      </AppCard>
+    );
+  }
+  const divider = { backgroundColor: withOpacity(theme.colors.outlineVariant, 0.3) };
+  return (
+    <AppCard padding={0} testID="dashboard.recent">
+      {state.data.map((t, i) => (
+        <View key={t.uuid}>
+          {i > 0 ? <View style={[styles.divider, divider]} /> : null}
+          <TransactionTile transaction={t} onTap={() => push(`${Routes.transactions}/${t.uuid}`)} />
+        </View>
+      ))}
+    </AppCard>
+  );
+}
+
+function TransactionTile({
+  transaction: t,
+  onTap,
+}: {
+  transaction: Transaction;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  const accent = t.isIncoming ? GREEN : BRAND;
+  const when = `${t.date ?? ''} ${t.time ?? ''}`.trim();
+  const amount = t.amountDisplay ?? t.amountFrom ?? '—';
+  const title = t.typeLabel ?? '—';
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${amount}${when ? `, ${when}` : ''}`}
+      testID={`dashboard.recent.item.${t.uuid}`}
+    >
+      <View style={[styles.tileIcon, { backgroundColor: withOpacity(accent, 0.12) }]}>
+        <Icon source={t.isIncoming ? Icons.arrowDown : Icons.arrowUp} size={20} color={accent} />
+      </View>
+      <View style={styles.tileTexts}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+        >
+          {title}
+        </Text>
+        <Text style={[AppTextStyles.regular12, styles.gapTop2, { color: theme.colors.secondary }]}>
+          {when}
+        </Text>
+      </View>
+      <View style={styles.tileRight}>
+        <Text
+          style={[
+            styles.tileAmount,
+            { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
+          ]}
+        >
+          {amount}
+        </Text>
+        {t.statusLabel !== null ? (
+          <Text
+            style={[AppTextStyles.regular12, styles.gapTop2, { color: theme.colors.secondary }]}
+          >
+            {t.statusLabel}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16 },
+  greeting: { fontFamily: JuraFamily.bold, fontSize: 24, lineHeight: 32 },
+  balance: { fontFamily: JuraFamily.bold, fontSize: 30, lineHeight: 38 },
+  rubles: { marginTop: 2 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gapTop2: { marginTop: 2 },
+  gapTop4: { marginTop: 4 },
+  gapTop8: { marginTop: 8 },
+  centre: { alignItems: 'center' },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1, alignItems: 'center' },
+  actionTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rates: { flexDirection: 'row', gap: 12 },
+  rateCard: { flex: 1 },
+  rateText: { fontFamily: JuraFamily.bold, fontSize: 14, lineHeight: 20 },
+  rateButton: {
+    marginTop: 10,
+    height: 34,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  rateCaption: { color: '#FFFFFF' },
+  divider: { height: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  tileIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTexts: { flex: 1, marginLeft: 12 },
+  tileRight: { alignItems: 'flex-end', marginLeft: 8 },
+  tileAmount: { fontFamily: JuraFamily.bold, fontSize: 14, lineHeight: 20, textAlign: 'right' },
+});

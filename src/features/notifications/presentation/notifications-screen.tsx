@@ -1,0 +1,199 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { EmptyState } from '@/core/ui/empty-state';
+import { ErrorView } from '@/core/ui/error-view';
+import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { errorText } from '@/core/utils/api-error';
+import { decorativeIcon } from '@/features/dashboard/presentation/decorative-icon';
+
+import type { NotificationView } from '../domain/notification';
+import {
+  invalidateNotificationsList,
+  markAllRead,
+  useNotificationsList,
+} from '../providers/notifications-providers';
+
+// Fixed colours of the list in both themes.
+const ACCENT = '#465FFF';
+const GREY = '#667085';
+const TIME_GREY = '#98A2B3';
+// On a light card the lighter grey is too faint to read; the darker one keeps 4.5:1.
+const TIME_GREY_ON_LIGHT = '#667085';
+
+const BACK_ICON = decorativeIcon('arrow-left');
+const EMPTY_ICON = decorativeIcon('bell-off-outline');
+
+const FADE_MS = 400;
+const STAGGER_MS = 40;
+const easeOutCubic = Easing.out(Easing.cubic);
+
+export function NotificationsScreen() {
+  const theme = useAppTheme();
+  const client = useQueryClient();
+  const list = useNotificationsList();
+  const [isMarking, setMarking] = useState(false);
+  const markingRef = useRef(false);
+  const isShown = useRef(true);
+
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+
+  const markAll = async () => {
+    if (markingRef.current) return;
+    markingRef.current = true;
+    setMarking(true);
+    try {
+      await markAllRead();
+      if (!isShown.current) return;
+      void invalidateNotificationsList(client);
+      showNotice('Все уведомления прочитаны', { durationMs: 4000 });
+    } catch (error) {
+      if (isShown.current) showErrorNotice(`Ошибка: ${errorText(error)}`);
+    } finally {
+      markingRef.current = false;
+      if (isShown.current) setMarking(false);
+    }
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="notifications"
+    >
+      <Appbar.Header
+        style={{ backgroundColor: theme.components.appBar.background }}
+        statusBarHeight={0}
+      >
+        <Appbar.Action
+          icon={BACK_ICON}
+          onPress={goBack}
+          accessibilityLabel="Назад"
+          testID="notifications.back"
+        />
+        <Appbar.Content
+          title="Уведомления"
+          titleStyle={theme.components.appBar.title}
+          accessibilityRole="header"
+        />
+        {isMarking ? (
+          <View style={styles.marking} testID="notifications.marking">
+            <ActivityIndicator size={16} accessibilityLabel="Отмечаем прочитанными" />
+          </View>
+        ) : (
+          <Appbar.Action
+            icon={() => (
+              <Text style={[AppTextStyles.medium14, { color: theme.colors.primary }]}>
+                Прочитать все
+              </Text>
+            )}
+            style={styles.textAction}
+            onPress={() => void markAll()}
+            accessibilityLabel="Прочитать все"
+            testID="notifications.readAll"
+          />
+        )}
+      </Appbar.Header>
+      {list.status === 'loading' ? (
+        <View style={styles.centre} testID="notifications.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      ) : list.status === 'error' ? (
+        <ErrorView
+          message={errorText(list.error)}
+          onRetry={() => void invalidateNotificationsList(client)}
+          testID="notifications.error"
+        />
+      ) : list.data.length === 0 ? (
+        <EmptyState message="Нет уведомлений" icon={EMPTY_ICON} testID="notifications.empty" />
+      ) : (
+        <FlatList
+          data={list.data}
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}
+          testID="notifications.list"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function NotificationCard({ item, index }: { item: NotificationView; index: number }) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+
+  useEffect(() => {
+    const fade = Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_MS,
+      delay: index * STAGGER_MS,
+      easing: easeOutCubic,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [progress, index]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.15, 0] });
+
+  return (
+    <Animated.View
+      style={{ opacity: progress, transform: [{ translateY }] }}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
+      <AppCard testID={`notifications.card.${index}`}>
+        <View style={styles.row}>
+          <View style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]} />
+          <View style={styles.texts}>
+            <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+              {item.title}
+            </Text>
+            <Text numberOfLines={2} style={[AppTextStyles.regular12, { color: GREY }]}>
+              {item.message}
+            </Text>
+          </View>
+          <Text
+            style={[
+              AppTextStyles.regular12,
+              styles.time,
+              { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
+            ]}
+          >
+            {item.timeAgo}
+          </Text>
+        </View>
+      </AppCard>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  marking: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  textAction: { width: 'auto', paddingHorizontal: 8, borderRadius: 8 },
+  list: { padding: 16 },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, marginRight: 12 },
+  texts: { flex: 1 },
+  time: { marginLeft: 8 },
+});
