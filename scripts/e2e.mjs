@@ -2,7 +2,7 @@
 // Each build goes to its own folder (the API origin is compiled in), so runs can overlap;
 // E2E_SKIP_BUILD=1 reuses the newest build together with the sandbox port it was made for.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 function freePort() {
@@ -17,7 +17,7 @@ function freePort() {
 
 const builds = () =>
   readdirSync('.')
-    .filter((name) => /^dist-e2e-\d+$/.test(name))
+    .filter((name) => /^dist-e2e-\d+$/.test(name) && existsSync(`${name}/index.html`))
     .map((name) => ({ name, time: statSync(name).mtimeMs }))
     .sort((a, b) => b.time - a.time);
 

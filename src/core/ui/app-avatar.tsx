@@ -63,6 +63,7 @@ export function AppAvatar({ imageUrl, name, size = 40, testID }: AppAvatarProps)
           cachePolicy="memory-disk"
           // The circle around it already names the person.
           alt=""
+          accessibilityLabel=""
           accessible={false}
           style={[StyleSheet.absoluteFill, circle]}
           onError={() => setFailedUrl(url)}
