@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
+
+import { DecorativeIcon } from './decorative-icon';
 
 const BACKGROUND = '#FEF3F2';
 const BORDER = '#FECDCA';
@@ -66,7 +68,7 @@ export function AuthErrorBox({
     >
       {withIcon ? (
         <View style={styles.icon}>
-          <Icon source="alert-circle-outline" size={20} color={ICON} />
+          <DecorativeIcon source="alert-circle-outline" size={20} color={ICON} />
         </View>
       ) : null}
       <Text

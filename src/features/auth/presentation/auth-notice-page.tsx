@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import type { AppIconSource } from '@/core/ui/icon-source';
 
 import { AuthPage } from './auth-page';
+import { DecorativeIcon } from './decorative-icon';
 
 const GREY = '#667085';
 
@@ -30,7 +31,7 @@ export function AuthNoticePage({
   return (
     <AuthPage title={title} centered testID={testID}>
       <View style={styles.column}>
-        <Icon source={icon} size={64} color={iconColor} />
+        <DecorativeIcon source={icon} size={64} color={iconColor} />
         <View style={styles.gap16} />
         <Text
           style={[AppTextStyles.semiBold20, styles.center, { color: theme.colors.onSurface }]}

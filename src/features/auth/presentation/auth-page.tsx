@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { ResponsiveContainer } from '@/core/utils/responsive';
+
+import { DecorativeIcon } from './decorative-icon';
 
 export type AuthPageProps = {
   title: string;
@@ -26,14 +28,15 @@ export function AuthPage({ title, children, centered = false, testID }: AuthPage
       testID={testID}
     >
       <View style={[styles.bar, { backgroundColor: bar.background }]}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={bar.foreground}
+        <Pressable
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel="Назад"
+          style={styles.back}
           testID={testID ? `${testID}.back` : undefined}
-        />
+        >
+          <DecorativeIcon source="arrow-left" size={24} color={bar.foreground} />
+        </Pressable>
         <Text style={[bar.title, styles.title]} role="heading" numberOfLines={1}>
           {title}
         </Text>
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 16 },
   title: { flex: 1 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   scroll: { flexGrow: 1 },
   centered: { justifyContent: 'center' },
   content: { padding: 24 },

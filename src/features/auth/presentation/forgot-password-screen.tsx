@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -13,6 +13,7 @@ import { Validators } from '@/core/utils/validators';
 import { AuthException } from '../data/auth-exceptions';
 import { authRepositoryProvider } from '../providers/auth-provider';
 import { AuthPage } from './auth-page';
+import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 
 const GREY = '#667085';
 const GREEN = '#12B76A';
@@ -73,7 +74,7 @@ export function ForgotPasswordScreen() {
             label="Email"
             hint="Введите email"
             keyboardType="email"
-            prefixIcon="email-outline"
+            prefixIcon={decorativeIcon('email-outline')}
             textInputAction="done"
             onEditingComplete={() => void submit()}
             testID="forgot.email"
@@ -88,7 +89,7 @@ export function ForgotPasswordScreen() {
         </View>
       ) : (
         <View style={styles.sent} testID="forgot.sent">
-          <Icon source="email-check-outline" size={64} color={GREEN} />
+          <DecorativeIcon source="email-check-outline" size={64} color={GREEN} />
           <View style={styles.gap16} />
           <Text
             style={[AppTextStyles.semiBold20, styles.center, { color: theme.colors.onSurface }]}

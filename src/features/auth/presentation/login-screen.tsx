@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/app-config';
@@ -30,6 +30,7 @@ import { useL10n } from '@/l10n/use-l10n';
 
 import { authStateProvider, useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
+import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { FillTarget } from './fill-target';
 
 const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
@@ -123,7 +124,7 @@ function ThemeToggleButton() {
       style={styles.themeToggle}
       testID="login.themeToggle"
     >
-      <Icon source={isDark ? 'weather-sunny' : 'weather-night'} size={22} color={WHITE} />
+      <DecorativeIcon source={isDark ? 'weather-sunny' : 'weather-night'} size={22} color={WHITE} />
     </Pressable>
   );
 }
@@ -148,9 +149,9 @@ function LangChip({
   const setLocale = useLocaleStore((s) => s.setLocale);
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      accessibilityState={{ selected, checked: selected }}
+      role="radio"
+      aria-label={name}
+      aria-checked={selected}
       onPress={() => void setLocale(code)}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       testID={`lang.${code}`}
@@ -163,7 +164,7 @@ function LangChip({
 function LanguagePicker() {
   const locale = useLocaleStore((s) => s.locale);
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Язык">
+    <View style={styles.chips} role="radiogroup" aria-label="Язык">
       {LANGUAGES.map((lang) => (
         <LangChip key={lang.code} {...lang} selected={lang.code === locale} />
       ))}
@@ -238,7 +239,7 @@ export function LoginScreen() {
                 label={l10n.loginEmailLabel}
                 hint={AppConfig.sampleEmail}
                 keyboardType="email"
-                prefixIcon="email-outline"
+                prefixIcon={decorativeIcon('email-outline')}
                 textInputAction="next"
                 onEditingComplete={() => setFocus('password')}
                 labelColor={WHITE}
@@ -253,10 +254,10 @@ export function LoginScreen() {
                 label={l10n.loginPasswordLabel}
                 hint={l10n.loginPasswordHint}
                 obscureText={obscure}
-                prefixIcon="lock-outline"
+                prefixIcon={decorativeIcon('lock-outline')}
                 suffixIcon={{
                   icon: () => (
-                    <Icon
+                    <DecorativeIcon
                       source={obscure ? 'eye-off-outline' : 'eye-outline'}
                       size={20}
                       color={EYE_GREY}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -12,6 +12,7 @@ import { Validators } from '@/core/utils/validators';
 import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
+import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 
 const GREY = '#667085';
 const BRAND = '#465FFF';
@@ -50,7 +51,7 @@ export function RegisterScreen() {
         validator={(v) => Validators.required(v, 'имя')}
         label="Имя"
         hint="Введите имя"
-        prefixIcon="account-outline"
+        prefixIcon={decorativeIcon('account-outline')}
         textInputAction="next"
         onEditingComplete={() => setFocus('email')}
         testID="register.name"
@@ -63,7 +64,7 @@ export function RegisterScreen() {
         label="Email"
         hint="Введите email"
         keyboardType="email"
-        prefixIcon="email-outline"
+        prefixIcon={decorativeIcon('email-outline')}
         textInputAction="next"
         onEditingComplete={() => setFocus('password')}
         testID="register.email"
@@ -76,10 +77,10 @@ export function RegisterScreen() {
         label="Пароль"
         hint="Минимум 8 символов"
         obscureText={obscure}
-        prefixIcon="lock-outline"
+        prefixIcon={decorativeIcon('lock-outline')}
         suffixIcon={{
           icon: () => (
-            <Icon
+            <DecorativeIcon
               source={obscure ? 'eye-off-outline' : 'eye-outline'}
               size={20}
               color={iconColor}
@@ -100,7 +101,7 @@ export function RegisterScreen() {
         label="Подтвердите пароль"
         hint="Повторите пароль"
         obscureText
-        prefixIcon="lock-outline"
+        prefixIcon={decorativeIcon('lock-outline')}
         textInputAction="done"
         onEditingComplete={() => void submit()}
         testID="register.confirmation"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -9,6 +9,7 @@ import { AppTextInput, type TextInputFormatter } from '@/core/ui/app-text-field'
 import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
+import { DecorativeIcon } from './decorative-icon';
 
 const BRAND = '#465FFF';
 const GREY = '#667085';
@@ -36,7 +37,7 @@ export function TwoFactorScreen() {
   return (
     <AuthPage title="Двухфакторная аутентификация" centered testID="twoFactor.screen">
       <View style={styles.column}>
-        <Icon source="shield-lock-outline" size={64} color={BRAND} />
+        <DecorativeIcon source="shield-lock-outline" size={64} color={BRAND} />
         <View style={styles.gap16} />
         <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>
           Введите код из приложения аутентификатора
