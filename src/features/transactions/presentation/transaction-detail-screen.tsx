@@ -56,7 +56,12 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
         style={{ backgroundColor: theme.components.appBar.background }}
         statusBarHeight={0}
       >
-        <Appbar.BackAction onPress={goBack} accessibilityLabel="Назад" testID="detail.back" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={goBack}
+          accessibilityLabel="Назад"
+          testID="detail.back"
+        />
         <Appbar.Content
           title="Детали операции"
           titleStyle={theme.components.appBar.title}
@@ -151,7 +156,7 @@ function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
       style={styles.row}
       onPress={() => void copy(value)}
       accessibilityRole="button"
-      accessibilityLabel={`Скопировать ${label}`}
+      accessibilityHint="Скопировать"
       testID={testID}
     >
       {content}

@@ -273,7 +273,6 @@ const TransactionCard = memo(function TransactionCard({
     >
       <AppCard
         onTap={() => pushNamed('transactionDetail', { uuid: t.uuid })}
-        accessibilityLabel={[title, amount, t.statusLabel, when.trim()].filter(Boolean).join(', ')}
         padding={12}
         testID={testID}
       >
@@ -371,6 +370,7 @@ function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-pressed={isSelected}
       onPress={onPress}
       testID={testID}
       style={[

@@ -53,6 +53,7 @@ export function transactionsProvider(key: TransactionsKey) {
     queryFn: () => transactionRepositoryProvider().getTransactions(key),
     staleTime: Infinity,
     gcTime: Infinity,
+    retryOnMount: false,
   });
 }
 
@@ -67,6 +68,7 @@ export function transactionHistoryProvider(status: string | null, type: string |
       lastParam < last.lastPage ? lastParam + 1 : undefined,
     staleTime: Infinity,
     gcTime: Infinity,
+    retryOnMount: false,
   });
 }
 
@@ -79,6 +81,8 @@ export const recentTransactionsProvider = queryOptions({
   },
   staleTime: Infinity,
   gcTime: Infinity,
+  // A failed load stays failed until a screen retries; a new screen must not refetch it.
+  retryOnMount: false,
 });
 
 export function useRecentTransactions(): LoadState<readonly Transaction[]> {

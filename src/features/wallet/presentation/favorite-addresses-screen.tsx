@@ -121,7 +121,12 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
         style={{ backgroundColor: theme.components.appBar.background }}
         statusBarHeight={0}
       >
-        <Appbar.BackAction onPress={goBack} accessibilityLabel="Назад" testID="favorites.back" />
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={goBack}
+          accessibilityLabel="Назад"
+          testID="favorites.back"
+        />
         <Appbar.Content
           title={title}
           titleStyle={theme.components.appBar.title}

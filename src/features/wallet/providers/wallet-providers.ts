@@ -34,6 +34,8 @@ export const walletProvider = queryOptions({
   queryFn: () => walletRepositoryProvider().getWallet(),
   staleTime: Infinity,
   gcTime: Infinity,
+  // A failed load stays failed until a screen retries; a new screen must not refetch it.
+  retryOnMount: false,
 });
 
 export const favoriteAddressesProvider = queryOptions({
@@ -41,6 +43,8 @@ export const favoriteAddressesProvider = queryOptions({
   queryFn: () => walletRepositoryProvider().getFavoriteAddresses(),
   staleTime: Infinity,
   gcTime: Infinity,
+  // A failed load stays failed until a screen retries; a new screen must not refetch it.
+  retryOnMount: false,
 });
 
 export function useWallet(): LoadState<Wallet> {
