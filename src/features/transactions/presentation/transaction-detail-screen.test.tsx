@@ -2,6 +2,8 @@ import { Transaction } from '@/models/transaction';
 
 import { detailRows } from './transaction-detail-screen';
 
+jest.mock('expo-router', () => ({ router: {} }));
+
 describe('detail rows', () => {
   it('lists only present values, in order, with the date row always there', () => {
     const t = Transaction.fromJson({ uuid: 'u-1', rate: 95.5, tx_hash: 'abc' });
