@@ -87,7 +87,8 @@ function DrawerEntry({ icon, label, onPress, trailing, testID }: EntryProps) {
       style={styles.entry}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={trailing === undefined ? label : `${label}: ${trailing}`}
+      // With a value on the right the name comes from both visible texts, read in order.
+      accessibilityLabel={trailing === undefined ? label : undefined}
       testID={testID}
     >
       <Icon source={icon} size={22} color={theme.colors.secondary} />

@@ -1,7 +1,5 @@
-import jsQR from 'jsqr';
+import { findQrCodes } from './qr-decode';
 
-// A picture rarely holds more than a couple of codes; each pass decodes the whole frame.
-const MAX_CODES = 4;
 // Large photos are scaled down: decoding time grows with the pixel count.
 const MAX_SIDE = 1600;
 
@@ -12,21 +10,6 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
     image.onerror = () => reject(new Error('The picture could not be read'));
     image.src = uri;
   });
-}
-
-type Point = { x: number; y: number };
-
-/** Paints the code's quadrilateral (with its quiet zone) white so the next pass finds another. */
-function blank(context: CanvasRenderingContext2D, corners: readonly Point[]): void {
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  const left = Math.min(...xs);
-  const top = Math.min(...ys);
-  const width = Math.max(...xs) - left;
-  const height = Math.max(...ys) - top;
-  const margin = Math.max(width, height) * 0.15;
-  context.fillStyle = '#FFFFFF';
-  context.fillRect(left - margin, top - margin, width + 2 * margin, height + 2 * margin);
 }
 
 /**
@@ -44,19 +27,12 @@ export async function readQrCodesFromImage(uri: string): Promise<string[]> {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No canvas to decode on');
   try {
+    // Transparent areas count as paper, not as dark modules.
     context.fillStyle = '#FFFFFF';
     context.fillRect(0, 0, width, height);
     context.drawImage(image, 0, 0, width, height);
-    const codes: string[] = [];
-    for (let pass = 0; pass < MAX_CODES; pass += 1) {
-      const pixels = context.getImageData(0, 0, width, height);
-      const code = jsQR(pixels.data, width, height, { inversionAttempts: 'attemptBoth' });
-      if (!code) break;
-      codes.push(code.data);
-      const { topLeftCorner, topRightCorner, bottomLeftCorner, bottomRightCorner } = code.location;
-      blank(context, [topLeftCorner, topRightCorner, bottomLeftCorner, bottomRightCorner]);
-    }
-    return codes;
+    const { data } = context.getImageData(0, 0, width, height);
+    return findQrCodes({ data, width, height });
   } finally {
     // Frees the bitmap at once instead of waiting for the collector.
     canvas.width = 0;

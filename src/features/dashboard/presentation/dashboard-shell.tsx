@@ -15,6 +15,7 @@ import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
 import { showNotice } from '@/core/ui/notice';
 import { readQrCodesFromImage } from '@/core/utils/qr-from-image';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
+import { kycStatusProvider } from '@/features/kyc/providers/kyc-status-provider';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { findTrc20Address, PAY_TAB_INDEX, selectedTabIndex } from './shell-logic';
@@ -121,9 +122,10 @@ function BottomBar({ selected, onPay }: { selected: number; onPay: () => void })
             key={tab.key}
             style={styles.tab}
             onPress={() => (tab.path === null ? onPay() : go(tab.path))}
-            accessibilityRole={tab.path === null ? 'button' : 'tab'}
+            // The pay item opens a menu but sits among the tabs; it is never the selected one.
+            accessibilityRole="tab"
             accessibilityLabel={caption}
-            accessibilityState={tab.path === null ? undefined : { selected: isSelected }}
+            accessibilityState={{ selected: isSelected }}
             testID={`shell.tab.${tab.key}`}
           >
             <Icon source={isSelected ? tab.selectedIcon : tab.icon} size={24} color={color} />
@@ -316,6 +318,9 @@ export function DashboardShell({ children }: DashboardShellProps) {
   const isStillShown = () => isMounted.current;
 
   const openPaymentMenu = async () => {
+    // Warmed while the menu is up, so the gate answers at once when an option is tapped (the
+    // browser only opens a file picker within a short time of the tap).
+    void kycStatusProvider.read();
     const choice = await AppBottomSheet.show<PaymentChoice>((close) => (
       <PaymentMenu onChoose={close} />
     ));
@@ -335,8 +340,13 @@ export function DashboardShell({ children }: DashboardShellProps) {
           <ConnectivityBanner />
         </View>
       )}
-      <View style={styles.content}>{children}</View>
-      <BottomBar selected={selectedTabIndex(location)} onPay={() => void openPaymentMenu()} />
+      {/* While the drawer is open it is the only thing assistive technology should reach. */}
+      <View style={styles.content} aria-hidden={isDrawerOpen}>
+        {children}
+      </View>
+      <View aria-hidden={isDrawerOpen}>
+        <BottomBar selected={selectedTabIndex(location)} onPay={() => void openPaymentMenu()} />
+      </View>
       {isDrawerOpen ? <DrawerLayer isStillShown={isStillShown} /> : null}
     </View>
   );

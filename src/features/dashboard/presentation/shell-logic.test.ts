@@ -1,5 +1,8 @@
 import { findTrc20Address, selectedTabIndex } from './shell-logic';
 
+// Only the route table is needed here, not the navigator.
+jest.mock('expo-router', () => ({ router: {} }));
+
 describe('selectedTabIndex', () => {
   it.each([
     ['/', 0],

@@ -310,7 +310,13 @@ export function KycScreen() {
         style={{ backgroundColor: theme.components.appBar.background }}
         statusBarHeight={insets.top}
       >
-        <Appbar.BackAction onPress={goBack} accessibilityLabel="Назад" testID="kyc.back" />
+        {/* Appbar.BackAction draws its arrow outside Paper's icon settings, unnamed on the web. */}
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={goBack}
+          accessibilityLabel="Назад"
+          testID="kyc.back"
+        />
         <Appbar.Content
           title="KYC Верификация"
           titleStyle={theme.components.appBar.title}
