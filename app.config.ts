@@ -21,7 +21,7 @@ const config: ExpoConfig = {
   android: { package: 'com.norvane.app' },
   web: { bundler: 'metro', output: 'single', name: 'Norvane' },
   plugins: [
-    'expo-router',
+    ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
     'expo-font',
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Камера нужна для сканирования QR-кодов' }],

@@ -100,7 +100,7 @@ test.describe('KYC gate in the payment menu', () => {
     await expect(dialog.getByText('Требуется верификация')).toBeVisible();
     await expect(dialog).toContainText('необходимо пройти верификацию личности (KYC)');
 
-    await page.getByTestId('confirm-dialog.cancel').click();
+    await dialog.getByRole('button', { name: 'Позже' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
 

@@ -94,13 +94,16 @@ function makeBlankApp() {
   return dir;
 }
 
-function jsGzipSize(dist) {
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Gzipped size of every script of the build, and of those the first screen loaded. */
+function jsGzipSizes(dist, loaded) {
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  let total = 0;
-  for (const file of readdirSync(jsDir)) {
-    if (file.endsWith('.js')) total += gzipSync(readFileSync(join(jsDir, file))).length;
-  }
-  return total;
+  const all = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gz(join(jsDir, f)), 0);
+  const initial = [...loaded].reduce((sum, path) => sum + gz(join(dist, path)), 0);
+  return { all, initial };
 }
 
 function serve(dir, port) {
@@ -123,9 +126,13 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-async function measure(browser, url, selector) {
+async function measure(browser, url, selector, loadedScripts) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) loadedScripts.add(path);
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
@@ -182,23 +189,38 @@ try {
   const blank = [];
   for (let i = 0; i < RUNS; i += 1) {
     ours.push(
-      await measure(browser, `http://127.0.0.1:${oursPort}/login`, '[data-testid="login.email"]'),
+      await measure(
+        browser,
+        `http://127.0.0.1:${oursPort}/login`,
+        '[data-testid="login.email"]',
+        oursScripts,
+      ),
     );
     blank.push(
-      await measure(browser, `http://127.0.0.1:${blankPort}/`, '[data-testid="blank.input"]'),
+      await measure(
+        browser,
+        `http://127.0.0.1:${blankPort}/`,
+        '[data-testid="blank.input"]',
+        blankScripts,
+      ),
     );
   }
   await browser.close();
   const o = median(ours);
   const b = median(blank);
-  const oSize = jsGzipSize(oursDist);
-  const bSize = jsGzipSize(blankDist);
+  const oSize = jsGzipSizes(oursDist, oursScripts);
+  const bSize = jsGzipSizes(blankDist, blankScripts);
   console.log(`runs: ${RUNS}, CPU throttling 4x`);
   console.log(`ours  median to interactive sign-in: ${o} ms   (${ours.join(', ')})`);
   console.log(`blank median to interactive page:    ${b} ms   (${blank.join(', ')})`);
   console.log(`start-up ratio: ${(o / b).toFixed(2)} (target ≤ 1.5)`);
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ratio = (a, b) => (a / b).toFixed(2);
   console.log(
-    `gzipped JS: ours ${(oSize / 1024).toFixed(1)} KiB, blank ${(bSize / 1024).toFixed(1)} KiB, ratio ${(oSize / bSize).toFixed(2)} (target ≤ 2.5)`,
+    `gzipped JS loaded by the first screen: ours ${kib(oSize.initial)}, blank ${kib(bSize.initial)}, ratio ${ratio(oSize.initial, bSize.initial)} (target ≤ 2.5)`,
+  );
+  console.log(
+    `gzipped JS of the whole build: ours ${kib(oSize.all)}, blank ${kib(bSize.all)}, ratio ${ratio(oSize.all, bSize.all)}`,
   );
 } finally {
   children.forEach((child) => child.kill('SIGTERM'));

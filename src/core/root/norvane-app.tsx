@@ -116,9 +116,11 @@ function RootContent() {
       <ThemeChangeFade background={theme.colors.background} />
       {/* Drawn after Paper's portal layer so it covers dialogs and sheets too. */}
       {!isSplash && !isOnline ? (
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <OfflineGameOverlay />
-        </PaperProvider>
+        <View style={StyleSheet.absoluteFill}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <OfflineGameOverlay />
+          </PaperProvider>
+        </View>
       ) : null}
     </View>
   );

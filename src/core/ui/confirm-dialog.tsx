@@ -10,18 +10,23 @@ export type ConfirmDialogOptions = {
   title: string;
   message: string;
   confirmLabel?: string;
+  cancelLabel?: string;
   destructive?: boolean;
+  /** The confirm action as a filled button (the expected answer), not a text button. */
+  confirmFilled?: boolean;
 };
 
 /**
- * Asks for confirmation. Resolves true only for the confirm button; "Отмена", the back
- * gesture and a tap outside all give false.
+ * Asks for confirmation. Resolves true only for the confirm button; the cancel button, the
+ * back gesture and a tap outside all give false.
  */
 export function showConfirmDialog({
   title,
   message,
   confirmLabel = 'Подтвердить',
+  cancelLabel = 'Отмена',
   destructive = false,
+  confirmFilled = false,
 }: ConfirmDialogOptions): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     assertHostMounted('showConfirmDialog');
@@ -33,7 +38,16 @@ export function showConfirmDialog({
     useUiHostStore.setState((s) => ({
       confirms: [
         ...s.confirms,
-        { id, title, message, confirmLabel, isDestructive: destructive, resolve: settle },
+        {
+          id,
+          title,
+          message,
+          confirmLabel,
+          cancelLabel,
+          isDestructive: destructive,
+          isConfirmFilled: confirmFilled,
+          resolve: settle,
+        },
       ],
     }));
   });
@@ -55,13 +69,14 @@ export function ConfirmDialogView({ entry }: { entry: ConfirmEntry }) {
       <Dialog.Actions>
         <Button
           onPress={() => entry.resolve(false)}
-          accessibilityLabel="Отмена"
+          accessibilityLabel={entry.cancelLabel}
           testID="confirm-dialog.cancel"
         >
-          Отмена
+          {entry.cancelLabel}
         </Button>
         <Button
           onPress={() => entry.resolve(true)}
+          mode={entry.isConfirmFilled ? 'contained' : 'text'}
           textColor={entry.isDestructive ? DESTRUCTIVE_COLOR : undefined}
           accessibilityLabel={entry.confirmLabel}
           testID="confirm-dialog.confirm"

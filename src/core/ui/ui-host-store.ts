@@ -8,7 +8,9 @@ export type ConfirmEntry = {
   title: string;
   message: string;
   confirmLabel: string;
+  cancelLabel: string;
   isDestructive: boolean;
+  isConfirmFilled: boolean;
   resolve: (confirmed: boolean) => void;
 };
 

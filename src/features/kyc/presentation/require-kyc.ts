@@ -31,11 +31,12 @@ export async function requireKyc(
       return;
     }
     if (!isStillShown()) return;
-    const dialog: ConfirmDialogOptions & { cancelLabel?: string } = {
+    const dialog: ConfirmDialogOptions = {
       title: KYC_GATE_TITLE,
       message: KYC_GATE_MESSAGE,
       confirmLabel: KYC_GATE_CONFIRM,
       cancelLabel: KYC_GATE_LATER,
+      confirmFilled: true,
     };
     const accepted = await showConfirmDialog(dialog);
     if (accepted && isStillShown()) push(Routes.kyc);
