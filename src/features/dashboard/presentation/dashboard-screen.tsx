@@ -31,7 +31,6 @@ import type { Wallet } from '@/models/wallet';
 import type { DashboardStats } from '../domain/dashboard-stats';
 import { invalidateDashboardStats, useDashboardStats } from '../providers/dashboard-stats-provider';
 import { openDrawer } from './dashboard-shell';
-import { decorativeIcon } from './decorative-icon';
 import { MonthlyChartCard } from './monthly-chart-card';
 
 // Colours this screen fixes in both themes.
@@ -40,17 +39,6 @@ const GREEN = '#12B76A';
 const INCOMING_AMOUNT = '#039855';
 const RED = '#F04438';
 const AMBER = '#F79009';
-
-const Icons = {
-  menu: decorativeIcon('menu'),
-  sun: decorativeIcon('weather-sunny'),
-  moon: decorativeIcon('weather-night'),
-  plus: decorativeIcon('plus'),
-  minus: decorativeIcon('minus'),
-  arrowDown: decorativeIcon('arrow-down'),
-  arrowUp: decorativeIcon('arrow-up'),
-  receipt: decorativeIcon('receipt'),
-};
 
 /** A colour at a share of opacity, as an 8-digit hex. */
 function withOpacity(hex: string, opacity: number): string {
@@ -120,7 +108,7 @@ export function DashboardScreen() {
         statusBarHeight={isOnline ? insets.top : 0}
       >
         <Appbar.Action
-          icon={Icons.menu}
+          icon="menu"
           onPress={openDrawer}
           accessibilityLabel="Меню"
           testID="dashboard.menu"
@@ -132,7 +120,7 @@ export function DashboardScreen() {
         />
         <NotificationBellButton />
         <Appbar.Action
-          icon={themeMode === 'dark' ? Icons.sun : Icons.moon}
+          icon={themeMode === 'dark' ? 'weather-sunny' : 'weather-night'}
           onPress={toggleTheme}
           accessibilityLabel={themeMode === 'dark' ? 'Светлая тема' : 'Тёмная тема'}
           testID="dashboard.theme"
@@ -159,28 +147,28 @@ export function DashboardScreen() {
           <View style={styles.gap12} />
           <View style={styles.actions}>
             <QuickAction
-              icon={Icons.plus}
+              icon="plus"
               caption={l10n.dashboardBuy}
               color={GREEN}
               onTap={() => openGated(Routes.buy)}
               testID="dashboard.action.buy"
             />
             <QuickAction
-              icon={Icons.minus}
+              icon="minus"
               caption={l10n.dashboardSell}
               color={RED}
               onTap={() => openGated(Routes.sell)}
               testID="dashboard.action.sell"
             />
             <QuickAction
-              icon={Icons.arrowDown}
+              icon="arrow-down"
               caption={l10n.dashboardDeposit}
               color={BRAND}
               onTap={() => openGated(Routes.deposit)}
               testID="dashboard.action.deposit"
             />
             <QuickAction
-              icon={Icons.arrowUp}
+              icon="arrow-up"
               caption={l10n.dashboardWithdraw}
               color={AMBER}
               onTap={() => openGated(Routes.withdraw)}
@@ -196,7 +184,7 @@ export function DashboardScreen() {
               rateText={stats.data.buy.label ?? ''}
               caption={l10n.dashboardBuy}
               color={GREEN}
-              icon={Icons.plus}
+              icon="plus"
               onTap={() => openGated(Routes.buy)}
               testID="dashboard.rates.buy"
             />
@@ -205,7 +193,7 @@ export function DashboardScreen() {
               rateText={stats.data.sell.label ?? ''}
               caption={l10n.dashboardSell}
               color={BRAND}
-              icon={Icons.minus}
+              icon="minus"
               onTap={() => openGated(Routes.sell)}
               testID="dashboard.rates.sell"
             />
@@ -367,7 +355,7 @@ function RecentOperations({ state }: { state: LoadState<readonly Transaction[]> 
     return (
       <AppCard padding={24} testID="dashboard.recent.empty">
         <View style={styles.centre}>
-          <Icon source={Icons.receipt} size={40} color={theme.colors.secondary} />
+          <Icon source="receipt" size={40} color={theme.colors.secondary} />
           <Text
             style={[AppTextStyles.regular16, styles.gapTop8, { color: theme.colors.secondary }]}
           >
@@ -411,7 +399,7 @@ function TransactionTile({
       testID={`dashboard.recent.item.${t.uuid}`}
     >
       <View style={[styles.tileIcon, { backgroundColor: withOpacity(accent, 0.12) }]}>
-        <Icon source={t.isIncoming ? Icons.arrowDown : Icons.arrowUp} size={20} color={accent} />
+        <Icon source={t.isIncoming ? 'arrow-down' : 'arrow-up'} size={20} color={accent} />
       </View>
       <View style={styles.tileTexts}>
         <Text

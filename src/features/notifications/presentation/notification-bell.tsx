@@ -5,8 +5,6 @@ import { ActivityIndicator, Divider, IconButton, Portal, Text } from 'react-nati
 import { Routes, push } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 
-import { decorativeIcon } from '@/features/dashboard/presentation/decorative-icon';
-
 import { badgeText } from '../domain/notification';
 import {
   markAllReadFromPanel,
@@ -23,8 +21,6 @@ const TIME_GREY = '#98A2B3';
 const TIME_GREY_ON_LIGHT = '#667085';
 
 const PANEL_WIDTH = 300;
-const BELL_FILLED = decorativeIcon('bell');
-const BELL_OUTLINED = decorativeIcon('bell-outline');
 
 /** Where the panel hangs: its top-right corner, in window coordinates. */
 type Anchor = { right: number; top: number };
@@ -57,7 +53,7 @@ export function NotificationBellButton({ testID = 'notifications.bell' }: { test
   return (
     <View ref={bellRef} collapsable={false}>
       <IconButton
-        icon={isOpen ? BELL_FILLED : BELL_OUTLINED}
+        icon={isOpen ? 'bell' : 'bell-outline'}
         iconColor={theme.colors.onSurface}
         onPress={toggle}
         accessibilityLabel={badge ? `Уведомления: ${badge}` : 'Уведомления'}

@@ -11,7 +11,6 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
-import { decorativeIcon } from '@/features/dashboard/presentation/decorative-icon';
 
 import type { NotificationView } from '../domain/notification';
 import {
@@ -26,9 +25,6 @@ const GREY = '#667085';
 const TIME_GREY = '#98A2B3';
 // On a light card the lighter grey is too faint to read; the darker one keeps 4.5:1.
 const TIME_GREY_ON_LIGHT = '#667085';
-
-const BACK_ICON = decorativeIcon('arrow-left');
-const EMPTY_ICON = decorativeIcon('bell-off-outline');
 
 const FADE_MS = 400;
 const STAGGER_MS = 40;
@@ -77,7 +73,7 @@ export function NotificationsScreen() {
         statusBarHeight={0}
       >
         <Appbar.Action
-          icon={BACK_ICON}
+          icon="arrow-left"
           onPress={goBack}
           accessibilityLabel="Назад"
           testID="notifications.back"
@@ -116,12 +112,19 @@ export function NotificationsScreen() {
           testID="notifications.error"
         />
       ) : list.data.length === 0 ? (
-        <EmptyState message="Нет уведомлений" icon={EMPTY_ICON} testID="notifications.empty" />
+        <EmptyState
+          message="Нет уведомлений"
+          icon="bell-off-outline"
+          testID="notifications.empty"
+        />
       ) : (
         <FlatList
           data={list.data}
           keyExtractor={(_, index) => String(index)}
           contentContainerStyle={styles.list}
+          // Keyboard users can scroll the list too.
+          focusable
+          accessibilityLabel="Список уведомлений"
           ItemSeparatorComponent={Gap}
           renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}
           testID="notifications.list"
