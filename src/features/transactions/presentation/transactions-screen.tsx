@@ -64,13 +64,30 @@ type Filters = {
 type FilterStore = UseBoundStore<StoreApi<Filters>>;
 
 // The sheet is drawn by the kit's host, outside this screen's tree: both read one store.
-function createFilterStore(): FilterStore {
+function createFilterStore(entrance: Entrance): FilterStore {
   return create<Filters>((set) => ({
     type: null,
     status: null,
-    setType: (type) => set({ type }),
-    setStatus: (status) => set({ status }),
+    setType: (type) => {
+      entrance.open();
+      set({ type });
+    },
+    setStatus: (status) => {
+      entrance.open();
+      set({ status });
+    },
   }));
+}
+
+/** Open while a new list appears; closed once the user scrolls. */
+class Entrance {
+  isOpen = true;
+  open(): void {
+    this.isOpen = true;
+  }
+  close(): void {
+    this.isOpen = false;
+  }
 }
 
 type Row = { readonly transaction: Transaction; readonly delay: number };
@@ -98,12 +115,15 @@ async function refreshHistory(client: QueryClient, queryKey: readonly unknown[])
 export function TransactionsScreen() {
   const theme = useAppTheme();
   const client = useQueryClient();
-  const [filters] = useState(createFilterStore);
+  // Cards enter animated when a list appears; cards scrolled into view later just show.
+  const [entrance] = useState(() => new Entrance());
+  const [filters] = useState(() => createFilterStore(entrance));
   const type = filters((s) => s.type);
   const status = filters((s) => s.status);
   const history = useInfiniteQuery(transactionHistoryProvider(status, type));
   const [isRefreshing, setRefreshing] = useState(false);
   const animated = useRef(new Set<string>()).current;
+  const onScroll = useCallback(() => entrance.close(), [entrance]);
 
   const rows = useMemo(() => rowsOf(history.data), [history.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = history;
@@ -125,9 +145,14 @@ export function TransactionsScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) => (
-      <TransactionCard transaction={item.transaction} delay={item.delay} animated={animated} />
+      <TransactionCard
+        transaction={item.transaction}
+        delay={item.delay}
+        animated={animated}
+        entrance={entrance}
+      />
     ),
-    [animated],
+    [animated, entrance],
   );
 
   const nextPageFailed = history.isFetchNextPageError;
@@ -162,6 +187,8 @@ export function TransactionsScreen() {
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         refreshing={isRefreshing}
         onRefresh={onRefresh}
         testID="history.list"
@@ -222,33 +249,38 @@ type TransactionCardProps = {
   delay: number;
   /** Uuids that have already entered; a recycled or re-shown card does not animate again. */
   animated: Set<string>;
+  entrance: Entrance;
 };
 
 const TransactionCard = memo(function TransactionCard({
   transaction,
   delay,
   animated,
+  entrance,
 }: TransactionCardProps) {
   const theme = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(animated.has(transaction.uuid) ? 1 : 0));
+  const [progress] = useState(
+    () => new Animated.Value(animated.has(transaction.uuid) || !entrance.isOpen ? 1 : 0),
+  );
 
   useEffect(() => {
-    if (animated.has(transaction.uuid)) {
+    if (animated.has(transaction.uuid) || !entrance.isOpen) {
+      animated.add(transaction.uuid);
       progress.setValue(1);
       return;
     }
     animated.add(transaction.uuid);
     progress.setValue(0);
-    const entrance = Animated.timing(progress, {
+    const animation = Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
       delay,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
-    entrance.start();
-    return () => entrance.stop();
-  }, [transaction.uuid, delay, animated, progress]);
+    animation.start();
+    return () => animation.stop();
+  }, [transaction.uuid, delay, animated, entrance, progress]);
 
   const t = transaction;
   const title = t.typeLabel ?? t.type ?? '';

@@ -1,0 +1,215 @@
+// History list benchmark: the production web build against the sandbox, headless Chromium with
+// 4x CPU throttling. For an account with 100 operations and one with 5,000: time from tapping
+// the history tab to the first rendered card, and frame intervals while scrolling 2,000 px.
+// Prints medians and ratios. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the last build.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCROLL_PX = 2000;
+const FRAME_BUDGET_MS = 16.7;
+const PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
+const ACCOUNTS = { few: 'few@norvane.test', many: 'many@norvane.test' };
+
+const root = resolve('.');
+const benchDir = join(root, '.bench');
+const dist = join(benchDir, 'dist-lists');
+// The API origin is compiled into the build, so a reused build needs the same sandbox port.
+const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18797);
+
+function freePort() {
+  return new Promise((done) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+function exportWeb() {
+  const cache = mkdtempSync(join(tmpdir(), 'bench-metro-'));
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+      TMPDIR: cache,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      NODE_ENV: 'production',
+    },
+  });
+  rmSync(cache, { recursive: true, force: true });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 150; i += 1) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+const CARD = '[data-testid^="history.card."]';
+
+/** One cold visit of the history: sign in, throttle, tap the tab, wait for a card, scroll. */
+async function measure(browser, webUrl, email) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(`${webUrl}/login`);
+  await page.getByTestId('login.email').fill(email);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('shell.tab.history').waitFor({ state: 'visible', timeout: 60_000 });
+  // Let the home screen finish its own requests and animations first.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const started = Date.now();
+  await page.getByTestId('shell.tab.history').click();
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const firstCardMs = Date.now() - started;
+  // The entrance animation of the first page is over before scrolling starts.
+  await page.waitForTimeout(1500);
+
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (now) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await page.getByTestId('history.list').boundingBox();
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
+    y: Math.round((box?.y ?? 0) + (box?.height ?? 600) / 2),
+    yDistance: -SCROLL_PX,
+    speed: 1200,
+    gestureSourceType: 'mouse',
+  });
+  const frames = await page.evaluate(() => {
+    const w = window;
+    w.__stop = true;
+    return w.__frames.slice(1);
+  });
+  await context.close();
+  return { firstCardMs, frames };
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
+  mkdirSync(benchDir, { recursive: true });
+  console.log('building the web app…');
+  exportWeb();
+}
+
+const webPort = await freePort();
+const children = [
+  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    stdio: 'ignore',
+  }),
+  spawn('node', ['scripts/serve-web.mjs'], {
+    cwd: root,
+    env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
+    stdio: 'ignore',
+  }),
+];
+try {
+  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  await waitFor(`${sandboxUrl}/__sandbox/config`);
+  await waitFor(`${webUrl}/`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const results = {};
+  for (const [name, email] of Object.entries(ACCOUNTS)) {
+    results[name] = { firstCard: [], frames: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+      const run = await measure(browser, webUrl, email);
+      results[name].firstCard.push(run.firstCardMs);
+      results[name].frames.push(...run.frames);
+    }
+  }
+  await browser.close();
+
+  const rows = Object.entries(results).map(([name, r]) => {
+    const under = r.frames.filter((f) => f < FRAME_BUDGET_MS).length / r.frames.length;
+    const unDropped = r.frames.filter((f) => f < FRAME_BUDGET_MS * 1.5).length / r.frames.length;
+    return {
+      name,
+      firstCard: median(r.firstCard),
+      frameMedian: median(r.frames),
+      frameP95: percentile(r.frames, 95),
+      under,
+      unDropped,
+      count: r.frames.length,
+    };
+  });
+  console.log(`\nHistory list, 4x CPU throttling, ${RUNS} runs each, ${SCROLL_PX} px scroll`);
+  for (const r of rows) {
+    console.log(
+      `${r.name.padEnd(5)} first card ${r.firstCard.toFixed(0)} ms (median); ` +
+        `frames: median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms, ` +
+        `${(r.under * 100).toFixed(1)} % < ${FRAME_BUDGET_MS} ms, ` +
+        `${(r.unDropped * 100).toFixed(1)} % without a dropped frame (${r.count} frames)`,
+    );
+  }
+  const [few, many] = rows;
+  console.log(
+    `first-card ratio many/few: ${(many.firstCard / few.firstCard).toFixed(2)} (target ≤ 1.3)`,
+  );
+  console.log(
+    `frames < ${FRAME_BUDGET_MS} ms: few ${(few.under * 100).toFixed(1)} %, ` +
+      `many ${(many.under * 100).toFixed(1)} % (target ≥ 95 %)`,
+  );
+} finally {
+  for (const child of children) child.kill();
+}
