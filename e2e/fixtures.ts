@@ -54,9 +54,19 @@ export async function signIn(page: Page, email: string = Accounts.ordinary): Pro
   await page.getByTestId('login.submit').click();
 }
 
-type Fixtures = { consoleErrors: string[] };
+type Fixtures = { consoleErrors: string[]; freshSandbox: void };
 
 export const test = base.extend<Fixtures>({
+  // Every test starts from the seeded data, whichever file it is in.
+  freshSandbox: [
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -69,10 +79,6 @@ export const test = base.extend<Fixtures>({
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
-});
-
-test.beforeEach(async () => {
-  await sandbox.reset();
 });
 
 export { expect };

@@ -187,6 +187,8 @@ try {
   });
   const ours = [];
   const blank = [];
+  const oursScripts = new Set();
+  const blankScripts = new Set();
   for (let i = 0; i < RUNS; i += 1) {
     ours.push(
       await measure(

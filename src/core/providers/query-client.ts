@@ -11,6 +11,8 @@ export const queryClient = new QueryClient({
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
       refetchOnMount: false,
+      // A failed load stays failed until a screen asks again (retry, pull-to-refresh).
+      retryOnMount: false,
       staleTime: Infinity,
     },
     mutations: { retry: false },

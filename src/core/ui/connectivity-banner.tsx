@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
@@ -54,7 +54,7 @@ export function ConnectivityBanner() {
       testID="connectivity.banner"
     >
       <Animated.View style={{ opacity: pulse }}>
-        <MaterialIcons name="wifi-off" size={18} color="#FFFFFF" />
+        <MaterialCommunityIcons name="wifi-off" size={18} color="#FFFFFF" />
       </Animated.View>
       <View style={styles.gap} />
       <Text style={[AppTextStyles.medium12, styles.text]}>Нет подключения к интернету</Text>

@@ -1,5 +1,3 @@
-import { findQrCodes } from './qr-decode';
-
 // Large photos are scaled down: decoding time grows with the pixel count.
 const MAX_SIDE = 1600;
 
@@ -32,6 +30,8 @@ export async function readQrCodesFromImage(uri: string): Promise<string[]> {
     context.fillRect(0, 0, width, height);
     context.drawImage(image, 0, 0, width, height);
     const { data } = context.getImageData(0, 0, width, height);
+    // The decoder is loaded on first use: it is large and start-up does not need it.
+    const { findQrCodes } = await import('./qr-decode');
     return findQrCodes({ data, width, height });
   } finally {
     // Frees the bitmap at once instead of waiting for the collector.

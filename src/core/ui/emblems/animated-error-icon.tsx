@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -13,7 +13,7 @@ const PULSE_MS = 1600;
 // The widest ripple reaches 2.3 × R, and the entry curve overshoots R by up to about 40 %.
 const RIPPLE_REACH = 2.3 * 0.3 * 1.4;
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type AnimatedErrorIconProps = {
   size?: number;
@@ -25,7 +25,7 @@ export type AnimatedErrorIconProps = {
 export function AnimatedErrorIcon({
   size = 64,
   color = ERROR_ICON_RED,
-  icon = 'error-outline',
+  icon = 'alert-circle-outline',
 }: AnimatedErrorIconProps) {
   const e = elasticOut(useFrameClock(ENTRY_MS, true));
   const q = useFrameClock(PULSE_MS, true, true);
@@ -69,7 +69,7 @@ export function AnimatedErrorIcon({
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <View style={{ transform: [{ scale: e }] }}>
-          <MaterialIcons name={icon} size={size * 0.5} color={color} />
+          <MaterialCommunityIcons name={icon} size={size * 0.5} color={color} />
         </View>
       </View>
     </View>

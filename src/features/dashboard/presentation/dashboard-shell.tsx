@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -219,6 +218,8 @@ function PaymentMenu({ onChoose }: { onChoose: (choice: PaymentChoice) => void }
 export async function pickQrFromGallery(isStillShown: () => boolean): Promise<void> {
   let uri: string;
   try {
+    // The picker module loads on first use, off the start-up path.
+    const ImagePicker = await import('expo-image-picker');
     const picked = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: 1,
