@@ -13,7 +13,6 @@ export const AppButtonVariant = {
   danger: 'danger',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share the name
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
 // Fixed for this component in both themes.

@@ -10,7 +10,6 @@ export const StatusBadgeType = {
   info: 'info',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share the name
 export type StatusBadgeType = (typeof StatusBadgeType)[keyof typeof StatusBadgeType];
 
 // The same colours in both themes.
