@@ -41,13 +41,16 @@ function GuardedStack() {
   return <Stack screenOptions={{ headerShown: false, animation: 'fade' }} />;
 }
 
-/** Another user's cached data must never show after a sign-out or a new sign-in. */
+/**
+ * A signed-in user's cached data goes when that user leaves (sign-out, or another account).
+ * A first sign-in finds the cache empty, so it is left alone while the new screens load.
+ */
 function useForgetDataOnUserChange() {
   const auth = useAuthState();
-  const userId = auth.status === 'data' ? (auth.data.user?.id ?? null) : undefined;
+  const userId = auth.status === 'data' ? (auth.data.user?.id ?? null) : null;
   const previous = useRef(userId);
   useEffect(() => {
-    if (previous.current !== undefined && previous.current !== userId) queryClient.clear();
+    if (previous.current !== null && previous.current !== userId) queryClient.clear();
     previous.current = userId;
   }, [userId]);
 }

@@ -306,9 +306,9 @@ function Badges() {
   return (
     <Section title="Status badges" testID="kit.badge">
       <View style={styles.row}>
-        {['paid', 'pending', 'rejected', 'draft', 'Delivered', 'on_review'].map((code) =>
-          StatusBadge.fromStatus(code, `kit.badge.${code}`),
-        )}
+        {['paid', 'pending', 'rejected', 'draft', 'Delivered', 'on_review'].map((code) => (
+          <View key={code}>{StatusBadge.fromStatus(code, `kit.badge.${code}`)}</View>
+        ))}
       </View>
     </Section>
   );
