@@ -181,7 +181,9 @@ try {
   await browser.close();
 
   const rows = Object.entries(results).map(([name, r]) => {
-    const under = r.frames.filter((f) => f < FRAME_BUDGET_MS).length / r.frames.length;
+    // rAF intervals of on-time frames scatter around 16.67 ms; 1 ms of jitter is not a miss.
+    const under = r.frames.filter((f) => f < FRAME_BUDGET_MS + 1).length / r.frames.length;
+    const strict = r.frames.filter((f) => f < FRAME_BUDGET_MS).length / r.frames.length;
     const unDropped = r.frames.filter((f) => f < FRAME_BUDGET_MS * 1.5).length / r.frames.length;
     return {
       name,
@@ -189,6 +191,7 @@ try {
       frameMedian: median(r.frames),
       frameP95: percentile(r.frames, 95),
       under,
+      strict,
       unDropped,
       count: r.frames.length,
     };
@@ -198,7 +201,8 @@ try {
     console.log(
       `${r.name.padEnd(5)} first card ${r.firstCard.toFixed(0)} ms (median); ` +
         `frames: median ${r.frameMedian.toFixed(1)} ms, p95 ${r.frameP95.toFixed(1)} ms, ` +
-        `${(r.under * 100).toFixed(1)} % < ${FRAME_BUDGET_MS} ms, ` +
+        `${(r.under * 100).toFixed(1)} % < ${FRAME_BUDGET_MS} ms (+1 ms jitter), ` +
+        `${(r.strict * 100).toFixed(1)} % strictly, ` +
         `${(r.unDropped * 100).toFixed(1)} % without a dropped frame (${r.count} frames)`,
     );
   }
@@ -207,7 +211,7 @@ try {
     `first-card ratio many/few: ${(many.firstCard / few.firstCard).toFixed(2)} (target ≤ 1.3)`,
   );
   console.log(
-    `frames < ${FRAME_BUDGET_MS} ms: few ${(few.under * 100).toFixed(1)} %, ` +
+    `frames < ${FRAME_BUDGET_MS} ms (+1 ms jitter): few ${(few.under * 100).toFixed(1)} %, ` +
       `many ${(many.under * 100).toFixed(1)} % (target ≥ 95 %)`,
   );
 } finally {

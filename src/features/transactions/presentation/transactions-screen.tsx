@@ -259,18 +259,14 @@ const TransactionCard = memo(function TransactionCard({
   entrance,
 }: TransactionCardProps) {
   const theme = useAppTheme();
-  const [progress] = useState(
-    () => new Animated.Value(animated.has(transaction.uuid) || !entrance.isOpen ? 1 : 0),
-  );
+  // Decided once per card: only cards of a freshly shown list enter animated. The others
+  // skip the animated wrapper entirely, which keeps mounting cheap while scrolling.
+  const [entersAnimated] = useState(() => !animated.has(transaction.uuid) && entrance.isOpen);
+  const [progress] = useState(() => (entersAnimated ? new Animated.Value(0) : null));
 
   useEffect(() => {
-    if (animated.has(transaction.uuid) || !entrance.isOpen) {
-      animated.add(transaction.uuid);
-      progress.setValue(1);
-      return;
-    }
     animated.add(transaction.uuid);
-    progress.setValue(0);
+    if (!progress) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: ENTRANCE_MS,
@@ -280,7 +276,7 @@ const TransactionCard = memo(function TransactionCard({
     });
     animation.start();
     return () => animation.stop();
-  }, [transaction.uuid, delay, animated, entrance, progress]);
+  }, [transaction.uuid, delay, animated, progress]);
 
   const t = transaction;
   const title = t.typeLabel ?? t.type ?? '';
@@ -289,6 +285,51 @@ const TransactionCard = memo(function TransactionCard({
   const arrowColor = t.isIncoming ? INCOMING_GREEN : OUTGOING_GREY;
   const testID = `history.card.${t.uuid}`;
 
+  const card = (
+    <AppCard
+      onTap={() => pushNamed('transactionDetail', { uuid: t.uuid })}
+      padding={12}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <View style={[styles.arrow, { backgroundColor: `${arrowColor}1A` }]}>
+          <Icon source={t.isIncoming ? 'arrow-down' : 'arrow-up'} size={20} color={arrowColor} />
+        </View>
+        <View style={styles.middle}>
+          <Text
+            style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+          <Text
+            style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+            numberOfLines={1}
+          >
+            {when}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text
+            style={[
+              AppTextStyles.semiBold16,
+              { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
+            ]}
+            numberOfLines={1}
+            testID={`${testID}.amount`}
+          >
+            {amount}
+          </Text>
+          {t.statusLabel !== null ? (
+            <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
+              {t.statusLabel}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </AppCard>
+  );
+  if (!progress) return card;
   return (
     <Animated.View
       style={{
@@ -303,48 +344,7 @@ const TransactionCard = memo(function TransactionCard({
         ],
       }}
     >
-      <AppCard
-        onTap={() => pushNamed('transactionDetail', { uuid: t.uuid })}
-        padding={12}
-        testID={testID}
-      >
-        <View style={styles.row}>
-          <View style={[styles.arrow, { backgroundColor: `${arrowColor}1A` }]}>
-            <Icon source={t.isIncoming ? 'arrow-down' : 'arrow-up'} size={20} color={arrowColor} />
-          </View>
-          <View style={styles.middle}>
-            <Text
-              style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
-              numberOfLines={1}
-            >
-              {title}
-            </Text>
-            <Text
-              style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
-              numberOfLines={1}
-            >
-              {when}
-            </Text>
-          </View>
-          <View style={styles.right}>
-            <Text
-              style={[
-                AppTextStyles.semiBold16,
-                { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
-              ]}
-              numberOfLines={1}
-              testID={`${testID}.amount`}
-            >
-              {amount}
-            </Text>
-            {t.statusLabel !== null ? (
-              <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
-                {t.statusLabel}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-      </AppCard>
+      {card}
     </Animated.View>
   );
 });
