@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -10,6 +10,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { isJsonObject } from '@/core/utils/api-error';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
 import { KycOverview } from '../domain/kyc-status';
@@ -306,23 +307,12 @@ export function KycScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="kyc">
-      <Appbar.Header
-        style={{ backgroundColor: theme.components.appBar.background }}
+      <PageAppBar
+        title="KYC Верификация"
+        testIDPrefix="kyc"
+        onBack={goBack}
         statusBarHeight={insets.top}
-      >
-        {/* Appbar.BackAction draws its arrow outside Paper's icon settings, unnamed on the web. */}
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={goBack}
-          accessibilityLabel="Назад"
-          testID="kyc.back"
-        />
-        <Appbar.Content
-          title="KYC Верификация"
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      />
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}

@@ -11,6 +11,7 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import type { NotificationView } from '../domain/notification';
 import {
@@ -68,21 +69,7 @@ export function NotificationsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="notifications"
     >
-      <Appbar.Header
-        style={{ backgroundColor: theme.components.appBar.background }}
-        statusBarHeight={0}
-      >
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={goBack}
-          accessibilityLabel="Назад"
-          testID="notifications.back"
-        />
-        <Appbar.Content
-          title="Уведомления"
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
+      <PageAppBar title="Уведомления" testIDPrefix="notifications" onBack={goBack}>
         {isMarking ? (
           <View style={styles.marking} testID="notifications.marking">
             <ActivityIndicator size={16} accessibilityLabel="Отмечаем прочитанными" />
@@ -100,7 +87,7 @@ export function NotificationsScreen() {
             testID="notifications.readAll"
           />
         )}
-      </Appbar.Header>
+      </PageAppBar>
       {list.status === 'loading' ? (
         <View style={styles.centre} testID="notifications.loading">
           <ActivityIndicator accessibilityLabel="Загрузка" />

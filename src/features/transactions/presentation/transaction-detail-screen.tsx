@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -9,6 +9,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 import type { Transaction } from '@/models/transaction';
 
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
@@ -52,22 +53,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="detail">
-      <Appbar.Header
-        style={{ backgroundColor: theme.components.appBar.background }}
-        statusBarHeight={0}
-      >
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={goBack}
-          accessibilityLabel="Назад"
-          testID="detail.back"
-        />
-        <Appbar.Content
-          title="Детали операции"
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <PageAppBar title="Детали операции" testIDPrefix="detail" onBack={goBack} />
       {detail.status === 'pending' ? (
         <View style={styles.centre} testID="detail.loading">
           <ActivityIndicator accessibilityLabel="Загрузка" />

@@ -18,6 +18,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 import { errorText } from '@/core/utils/api-error';
 import type { Transaction } from '@/models/transaction';
 
@@ -219,22 +220,14 @@ export function TransactionsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="history">
-      <Appbar.Header
-        style={{ backgroundColor: theme.components.appBar.background }}
-        statusBarHeight={0}
-      >
-        <Appbar.Content
-          title="История операций"
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
+      <PageAppBar title="История операций" testIDPrefix="history">
         <Appbar.Action
           icon="filter-variant"
           onPress={openFilters}
           accessibilityLabel="Фильтры"
           testID="history.filters"
         />
-      </Appbar.Header>
+      </PageAppBar>
       {body}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, FAB, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-paper';
 
 import { goBack, Routes, takeNavigationExtra } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -13,6 +13,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
@@ -117,22 +118,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
       testID={isPicker ? 'favorites.picker' : 'favorites'}
     >
-      <Appbar.Header
-        style={{ backgroundColor: theme.components.appBar.background }}
-        statusBarHeight={0}
-      >
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={goBack}
-          accessibilityLabel="Назад"
-          testID="favorites.back"
-        />
-        <Appbar.Content
-          title={title}
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
           <ActivityIndicator accessibilityLabel="Загрузка" />

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LoadState } from '@/core/providers/load-state';
 import { push, Routes } from '@/core/router/routes';
@@ -14,6 +14,7 @@ import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { errorText } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
 import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
@@ -56,16 +57,7 @@ export function WalletScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="wallet">
-      <Appbar.Header
-        style={{ backgroundColor: theme.components.appBar.background }}
-        statusBarHeight={0}
-      >
-        <Appbar.Content
-          title={l10n.walletTitle}
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
-      </Appbar.Header>
+      <PageAppBar title={l10n.walletTitle} testIDPrefix="wallet" />
       {wallet.status === 'loading' ? (
         <ScrollView contentContainerStyle={styles.content} testID="wallet.loading">
           {[120, 120, 44, 44].map((height, index) => (

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { useAppTheme } from '@/core/theme/app-theme';
+
+export type PageAppBarProps = {
+  title: string;
+  /** Shows the back arrow; its test id is `<testIDPrefix>.back`. */
+  onBack?: () => void;
+  testIDPrefix: string;
+  /** Top inset for pages drawn under the status bar. */
+  statusBarHeight?: number;
+  /** Trailing actions. */
+  children?: ReactNode;
+};
+
+/** The top bar of a page: optional back arrow, the title as a heading, trailing actions. */
+export function PageAppBar({
+  title,
+  onBack,
+  testIDPrefix,
+  statusBarHeight = 0,
+  children,
+}: PageAppBarProps) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Header
+      style={{ backgroundColor: theme.components.appBar.background }}
+      statusBarHeight={statusBarHeight}
+    >
+      {onBack ? (
+        // Appbar.BackAction draws its arrow outside the icon settings, unnamed on the web.
+        <Appbar.Action
+          icon="arrow-left"
+          onPress={onBack}
+          accessibilityLabel="Назад"
+          testID={`${testIDPrefix}.back`}
+        />
+      ) : null}
+      <Appbar.Content
+        title={title}
+        titleStyle={theme.components.appBar.title}
+        accessibilityRole="header"
+      />
+      {children}
+    </Appbar.Header>
+  );
+}
