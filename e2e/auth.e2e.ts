@@ -1,15 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, PASSWORD, sandbox, signIn, test, TWO_FACTOR_CODE } from './fixtures';
-
-async function expectNoSeriousA11yViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
 
 /** The entry the app keeps its token in (web: IndexedDB), as text with its bytes spelled out. */
 function readStoredToken(page: Page): Promise<string | null> {
@@ -188,7 +180,7 @@ test.describe('accessibility', () => {
       await page.goto(path);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
       await settle(page);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousViolations(page);
     }
   });
 
@@ -196,6 +188,6 @@ test.describe('accessibility', () => {
     await signIn(page, Accounts.twoFactor);
     await expect(page).toHaveURL(/\/two-factor$/);
     await settle(page);
-    await expectNoSeriousA11yViolations(page);
+    await expectNoSeriousViolations(page);
   });
 });

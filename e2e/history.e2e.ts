@@ -1,22 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, sandbox, SANDBOX_URL, signIn, test } from './fixtures';
 
 const LIST = '/api/transactions';
-
-// The shared hook in fixtures.ts is registered only for the first file a worker loads.
-test.beforeEach(async () => {
-  await sandbox.reset();
-});
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`),
-  ).toEqual([]);
-}
 
 async function openHistory(page: Page, email: string) {
   await signIn(page, email);

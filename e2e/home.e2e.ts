@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 // ivan@: 1250.5 USDT, sell rate 90.1 in the computed statistics.
@@ -127,13 +127,6 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
     await expect(page.getByTestId('dashboard.limits')).toBeVisible();
     await expect(page.locator('[data-testid^="dashboard.recent.item."]')).toHaveCount(5);
-    // The shell's bottom bar is checked by the shell's own tests.
-    const results = await new AxeBuilder({ page }).include('[data-testid="dashboard"]').analyze();
-    const serious = results.violations.filter(
-      (v) => v.impact === 'serious' || v.impact === 'critical',
-    );
-    expect(
-      serious.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) })),
-    ).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 });

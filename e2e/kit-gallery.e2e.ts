@@ -1,13 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { seriousViolations } from './a11y';
 import { expect, signIn, test } from './fixtures';
-
-async function seriousViolations(page: import('@playwright/test').Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the kit gallery switches language and theme in place, accessibly', async ({
   page,

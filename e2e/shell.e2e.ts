@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 // ---------------------------------------------------------------------------------------
@@ -82,12 +82,6 @@ async function pickPicture(page: Page, testInfo: TestInfo, name: string, picture
   await openPaymentOption(page, 'gallery');
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
   testInfo.annotations.push({ type: 'picture', description: name });
-}
-
-async function expectNoSeriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
 test.describe('KYC gate in the payment menu', () => {

@@ -126,6 +126,10 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+/**
+ * Two moments after navigation: interactive (the field takes focus and a typed character) and
+ * settled (the field has stopped moving: the sign-in screen's entry animation is over).
+ */
 async function measure(browser, url, selector, loadedScripts) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -137,11 +141,19 @@ async function measure(browser, url, selector, loadedScripts) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  await page.locator(selector).first().click({ trial: true });
-  const elapsed = Date.now() - started;
+  const field = page.locator(`input${selector}, ${selector} input`).first();
+  await field.waitFor({ state: 'visible', timeout: 60_000 });
+  await field.focus();
+  await page.keyboard.type('a');
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.value === 'a',
+    `input${selector}, ${selector} input`,
+  );
+  const interactive = Date.now() - started;
+  await field.click({ trial: true });
+  const settled = Date.now() - started;
   await context.close();
-  return elapsed;
+  return { interactive, settled };
 }
 
 const median = (xs) => {
@@ -208,14 +220,20 @@ try {
     );
   }
   await browser.close();
-  const o = median(ours);
-  const b = median(blank);
+  const o = median(ours.map((r) => r.interactive));
+  const b = median(blank.map((r) => r.interactive));
+  const oSettled = median(ours.map((r) => r.settled));
+  const bSettled = median(blank.map((r) => r.settled));
   const oSize = jsGzipSizes(oursDist, oursScripts);
   const bSize = jsGzipSizes(blankDist, blankScripts);
   console.log(`runs: ${RUNS}, CPU throttling 4x`);
-  console.log(`ours  median to interactive sign-in: ${o} ms   (${ours.join(', ')})`);
-  console.log(`blank median to interactive page:    ${b} ms   (${blank.join(', ')})`);
-  console.log(`start-up ratio: ${(o / b).toFixed(2)} (target ≤ 1.5)`);
+  const list = (runs, key) => runs.map((r) => r[key]).join(', ');
+  console.log(`ours  median to interactive sign-in: ${o} ms   (${list(ours, 'interactive')})`);
+  console.log(`blank median to interactive page:    ${b} ms   (${list(blank, 'interactive')})`);
+  console.log(`start-up ratio (interactive): ${(o / b).toFixed(2)} (target ≤ 1.5)`);
+  console.log(
+    `settled (entry animation over): ours ${oSettled} ms, blank ${bSettled} ms, ratio ${(oSettled / bSettled).toFixed(2)}`,
+  );
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ratio = (a, b) => (a / b).toFixed(2);
   console.log(

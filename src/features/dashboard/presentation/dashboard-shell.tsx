@@ -109,7 +109,7 @@ function BottomBar({ selected, onPay }: { selected: number; onPay: () => void })
           paddingBottom: insets.bottom,
         },
       ]}
-      accessibilityRole="tablist"
+      role="tablist"
       testID="shell.bottom-bar"
     >
       {TABS.map((tab, index) => {
@@ -122,7 +122,9 @@ function BottomBar({ selected, onPay }: { selected: number; onPay: () => void })
             style={styles.tab}
             onPress={() => (tab.path === null ? onPay() : go(tab.path))}
             // The pay item opens a menu but sits among the tabs; it is never the selected one.
-            accessibilityRole="tab"
+            // `role` rather than accessibilityRole: the web build drops the latter on a Pressable.
+            role="tab"
+            aria-selected={isSelected}
             accessibilityLabel={caption}
             accessibilityState={{ selected: isSelected }}
             testID={`shell.tab.${tab.key}`}
