@@ -188,6 +188,8 @@ export function TransactionsScreen() {
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // Cards are drawn well ahead of the viewport, so a scroll rarely has to mount any.
+        drawDistance={1200}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshing={isRefreshing}
