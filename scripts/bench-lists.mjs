@@ -2,13 +2,13 @@
 // 4x CPU throttling. For an account with 100 operations and one with 5,000: time from tapping
 // the history tab to the first rendered card, and frame intervals while scrolling 2,000 px.
 // Prints medians and ratios. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the last build.
-import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath, exportWeb, freePort, median, percentile, waitFor } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_PX = 2000;
@@ -22,63 +22,9 @@ const dist = join(benchDir, 'dist-lists');
 // The API origin is compiled into the build, so a reused build needs the same sandbox port.
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18797);
 
-function freePort() {
-  return new Promise((done) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
+function exportListsBuild() {
+  exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
 }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-function exportWeb() {
-  const cache = mkdtempSync(join(tmpdir(), 'bench-metro-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
-      TMPDIR: cache,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-    },
-  });
-  rmSync(cache, { recursive: true, force: true });
-  if (result.status !== 0) throw new Error('web export failed');
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 150; i += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const percentile = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
-};
 
 const CARD = '[data-testid^="history.card."]';
 
@@ -137,7 +83,7 @@ async function measure(browser, webUrl, email) {
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
   mkdirSync(benchDir, { recursive: true });
   console.log('building the web app…');
-  exportWeb();
+  exportListsBuild();
 }
 
 const webPort = await freePort();

@@ -1,10 +1,9 @@
 // Start-up benchmark: our production web build against a blank expo-router app built with the
 // same toolchain. Headless Chromium with 4x CPU throttling; time from navigation until the
 // sign-in screen (or the blank page) is interactive. Prints medians, the ratio and gzip sizes.
-import { spawn, spawnSync, execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   mkdirSync,
-  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -12,52 +11,16 @@ import {
   writeFileSync,
   existsSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath, exportWeb, freePort, median, waitFor } from './bench-utils.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve('.');
 const benchDir = join(root, '.bench');
-
-function freePort() {
-  return new Promise((done) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-  }).trim();
-}
-
-function exportWeb(cwd, outDir, env) {
-  // A cache folder per build: Metro would otherwise reuse bundles made for another origin.
-  const cache = mkdtempSync(join(tmpdir(), 'bench-metro-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...env,
-      TMPDIR: cache,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      NODE_ENV: 'production',
-    },
-  });
-  rmSync(cache, { recursive: true, force: true });
-  if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
-}
 
 function makeBlankApp() {
   const dir = join(benchDir, 'blank');
@@ -114,18 +77,6 @@ function serve(dir, port) {
   });
 }
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 /**
  * Two moments after navigation: interactive (the field takes focus and a typed character) and
  * settled (the field has stopped moving: the sign-in screen's entry animation is over).
@@ -155,12 +106,6 @@ async function measure(browser, url, selector, loadedScripts) {
   await context.close();
   return { interactive, settled };
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const sandboxPort = await freePort();
 const oursPort = await freePort();

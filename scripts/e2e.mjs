@@ -3,17 +3,8 @@
 // E2E_SKIP_BUILD=1 reuses the newest build together with the sandbox port it was made for.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './bench-utils.mjs';
 
 const builds = () =>
   readdirSync('.')
