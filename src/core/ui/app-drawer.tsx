@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { go, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useAuthActions, useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useL10n, type AppLocale, type AppLocalizations } from '@/l10n';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { AppAvatar } from './app-avatar';
 import { AppBottomSheet } from './app-bottom-sheet';
@@ -124,14 +124,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
   const user = useCurrentUser();
   const locale = useLocaleStore((s) => s.locale);
   const { logout } = useAuthActions();
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsStillShown();
 
   const openRoute = (path: string) => {
     onClose();
@@ -144,7 +137,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
       message: `${l10n.drawerSignOut}?`,
       destructive: true,
     });
-    if (!confirmed || !isMounted.current) return;
+    if (!confirmed || !isMounted()) return;
     onClose();
     await logout();
     if (isHostShown()) go(Routes.login);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
 import { Validators } from '@/core/utils/validators';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { AuthException } from '../data/auth-exceptions';
 import { authRepositoryProvider } from '../providers/auth-provider';
@@ -32,13 +33,7 @@ export function ForgotPasswordScreen() {
   const theme = useAppTheme();
   const [sending, setSending] = useState(false);
   const [sentTo, setSentTo] = useState<string | null>(null);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsStillShown();
 
   const { control, handleSubmit } = useForm<ForgotForm>({ defaultValues: { email: '' } });
 
@@ -48,13 +43,13 @@ export function ForgotPasswordScreen() {
     setSending(true);
     try {
       await authRepositoryProvider().forgotPassword(address);
-      if (isMounted.current) setSentTo(address);
+      if (isMounted()) setSentTo(address);
     } catch (error) {
-      if (isMounted.current) {
+      if (isMounted()) {
         showErrorNotice(error instanceof AuthException ? error.message : errorText(error));
       }
     } finally {
-      if (isMounted.current) setSending(false);
+      if (isMounted()) setSending(false);
     }
   };
   const submit = () => handleSubmit(send)();

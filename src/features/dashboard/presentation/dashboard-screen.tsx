@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +26,7 @@ import { invalidateWallet, useWallet } from '@/features/wallet/providers/wallet-
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 import type { Wallet } from '@/models/wallet';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { DashboardStats } from '../domain/dashboard-stats';
 import { invalidateDashboardStats, useDashboardStats } from '../providers/dashboard-stats-provider';
@@ -78,16 +78,9 @@ export function DashboardScreen() {
   const recent = useRecentTransactions();
   const themeMode = useThemeModeStore((s) => s.mode);
   const toggleTheme = useThemeModeStore((s) => s.toggleTheme);
-  const isShown = useRef(true);
+  const isShown = useIsStillShown();
 
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
-
-  const isStillShown = () => isShown.current;
+  const isStillShown = isShown;
   const openGated = (path: string) => void requireKyc(() => push(path), { isStillShown });
 
   // The gesture ends at once; each section shows its own reload.

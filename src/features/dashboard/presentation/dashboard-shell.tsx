@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { readQrCodesFromImage } from '@/core/utils/qr-from-image';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
 import { kycStatusProvider } from '@/features/kyc/providers/kyc-status-provider';
 import { useL10n, type AppLocalizations } from '@/l10n';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { findTrc20Address, PAY_TAB_INDEX, selectedTabIndex } from './shell-logic';
 
@@ -308,17 +309,11 @@ export function DashboardShell({ children }: DashboardShellProps) {
   const location = usePathname();
   const isOnline = useIsOnline();
   const isDrawerOpen = useDrawerStore((s) => s.isOpen);
-  const isMounted = useRef(true);
+  const isMounted = useIsStillShown();
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      closeDrawer();
-    };
-  }, []);
+  useEffect(() => closeDrawer, []);
 
-  const isStillShown = () => isMounted.current;
+  const isStillShown = isMounted;
 
   const openPaymentMenu = async () => {
     // Warmed while the menu is up, so the gate answers at once when an option is tapped (the
@@ -327,7 +322,7 @@ export function DashboardShell({ children }: DashboardShellProps) {
     const choice = await AppBottomSheet.show<PaymentChoice>((close) => (
       <PaymentMenu onChoose={close} />
     ));
-    if (choice === undefined || !isMounted.current) return;
+    if (choice === undefined || !isMounted()) return;
     const actions: Record<PaymentChoice, () => void> = {
       gallery: () => void pickQrFromGallery(isStillShown),
       manual: () => push(Routes.withdraw),

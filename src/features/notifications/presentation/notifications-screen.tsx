@@ -12,6 +12,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { NotificationView } from '../domain/notification';
 import {
@@ -37,14 +38,7 @@ export function NotificationsScreen() {
   const list = useNotificationsList();
   const [isMarking, setMarking] = useState(false);
   const markingRef = useRef(false);
-  const isShown = useRef(true);
-
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  const isShown = useIsStillShown();
 
   const markAll = async () => {
     if (markingRef.current) return;
@@ -52,14 +46,14 @@ export function NotificationsScreen() {
     setMarking(true);
     try {
       await markAllRead();
-      if (!isShown.current) return;
+      if (!isShown()) return;
       void invalidateNotificationsList(client);
       showNotice('Все уведомления прочитаны', { durationMs: 4000 });
     } catch (error) {
-      if (isShown.current) showErrorNotice(`Ошибка: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Ошибка: ${errorText(error)}`);
     } finally {
       markingRef.current = false;
-      if (isShown.current) setMarking(false);
+      if (isShown()) setMarking(false);
     }
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +10,7 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
 import { Validators } from '@/core/utils/validators';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { walletRepositoryProvider } from '../providers/wallet-providers';
 
@@ -25,13 +26,7 @@ export function AddFavoriteAddressSheet() {
   });
   const [isSaving, setSaving] = useState(false);
   const addressRef = useRef<TextInput>(null);
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
+  const isShown = useIsStillShown();
 
   const isBusy = useRef(false);
 
@@ -44,14 +39,14 @@ export function AddFavoriteAddressSheet() {
         label: label.trim(),
         address: address.trim(),
       });
-      if (!isShown.current) return;
+      if (!isShown()) return;
       close(true);
       showNotice('Адрес сохранён');
     } catch (error) {
-      if (isShown.current) showErrorNotice(`Ошибка: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Ошибка: ${errorText(error)}`);
     } finally {
       isBusy.current = false;
-      if (isShown.current) setSaving(false);
+      if (isShown()) setSaving(false);
     }
   };
   const save = () => handleSubmit(submit)();

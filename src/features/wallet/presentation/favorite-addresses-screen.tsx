@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { errorText } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
 import {
@@ -59,16 +60,15 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     };
   });
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
-  const isShown = useRef(true);
+  const isShown = useIsStillShown();
 
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
+  useEffect(
+    () => () => {
       // Leaving the picker without a choice answers the caller with nothing.
       deliver?.(null);
-    };
-  }, [deliver]);
+    },
+    [deliver],
+  );
 
   const setDeletingId = (key: string, on: boolean) =>
     setDeleting((current) => {
@@ -95,14 +95,14 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     setDeletingId(key, true);
     try {
       await walletRepositoryProvider().deleteFavoriteAddress(id);
-      if (isShown.current) {
+      if (isShown()) {
         void invalidateFavoriteAddresses(client);
         showNotice('Адрес удалён');
       }
     } catch (error) {
-      if (isShown.current) showErrorNotice(`Не удалось удалить адрес: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${errorText(error)}`);
     } finally {
-      if (isShown.current) setDeletingId(key, false);
+      if (isShown()) setDeletingId(key, false);
     }
   };
 

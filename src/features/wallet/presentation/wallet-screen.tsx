@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,6 +19,7 @@ import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stat
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Wallet } from '@/models/wallet';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { invalidateWallet, useWallet } from '../providers/wallet-providers';
 
@@ -30,17 +30,6 @@ const BALANCE_COUNT_MS = 800;
 export function sellRate(stats: LoadState<DashboardStats>): number {
   if (stats.status !== 'data') return 0;
   return stats.data.sell.rate ?? 0;
-}
-
-function useIsStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
 }
 
 export function WalletScreen() {
