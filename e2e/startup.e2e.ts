@@ -1,6 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, sandbox, test } from './fixtures';
 
 test('a cold start shows the splash, then the sign-in screen', async ({ page }) => {
+  // A slow session check keeps the splash up long enough to be seen every time.
+  await sandbox.fault({ path: '/api/mobile/user', mode: 'delay', delayMs: 1500 });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
