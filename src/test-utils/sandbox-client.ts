@@ -31,43 +31,48 @@ export const Accounts = {
 
 export function sandboxUrl(): string {
   const url = process.env.SANDBOX_URL;
-  if (!url) throw new Error('SANDBOX_URL is not set: the sandbox global setup did not run');
+  if (!url) throw new Error('SANDBOX_URL is not set: the per-file sandbox setup did not run');
   return url;
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${sandboxUrl()}${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text === '' ? null : (JSON.parse(text) as unknown);
+/** The control API of the sandbox at `baseUrl()` (read at each call: a test may start its own). */
+export function createSandboxControl(baseUrl: () => string) {
+  async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${baseUrl()}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status}`);
+    const text = await response.text();
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  }
+
+  return {
+    reset: () => control('POST', '/__sandbox/reset'),
+    fault: (fault: Fault) => control('POST', '/__sandbox/faults', fault),
+    clearFaults: () => control('DELETE', '/__sandbox/faults'),
+    async requests(path?: string): Promise<LoggedRequest[]> {
+      const query = path ? `?path=${encodeURIComponent(path)}` : '';
+      const body = (await control('GET', `/__sandbox/requests${query}`)) as
+        LoggedRequest[] | { requests: LoggedRequest[] };
+      return Array.isArray(body) ? body : body.requests;
+    },
+    clearRequests: () => control('DELETE', '/__sandbox/requests'),
+    patchUser: (email: string, patch: Record<string, unknown>) =>
+      control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
+    /** A bearer token for a seeded account, obtained the way the app signs in. */
+    async tokenFor(email: string): Promise<string> {
+      const response = await fetch(`${baseUrl()}/api/mobile/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({ email, password: SANDBOX_PASSWORD }),
+      });
+      const body = (await response.json()) as { token?: string };
+      if (!body.token) throw new Error(`no token for ${email}`);
+      return body.token;
+    },
+  };
 }
 
-export const Sandbox = {
-  reset: () => control('POST', '/__sandbox/reset'),
-  fault: (fault: Fault) => control('POST', '/__sandbox/faults', fault),
-  clearFaults: () => control('DELETE', '/__sandbox/faults'),
-  async requests(path?: string): Promise<LoggedRequest[]> {
-    const query = path ? `?path=${encodeURIComponent(path)}` : '';
-    const body = (await control('GET', `/__sandbox/requests${query}`)) as
-      LoggedRequest[] | { requests: LoggedRequest[] };
-    return Array.isArray(body) ? body : body.requests;
-  },
-  clearRequests: () => control('DELETE', '/__sandbox/requests'),
-  patchUser: (email: string, patch: Record<string, unknown>) =>
-    control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
-  /** A bearer token for a seeded account, obtained the way the app signs in. */
-  async tokenFor(email: string): Promise<string> {
-    const response = await fetch(`${sandboxUrl()}/api/mobile/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify({ email, password: SANDBOX_PASSWORD }),
-    });
-    const body = (await response.json()) as { token?: string };
-    if (!body.token) throw new Error(`no token for ${email}`);
-    return body.token;
-  },
-};
+export const Sandbox = createSandboxControl(sandboxUrl);
