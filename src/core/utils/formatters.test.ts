@@ -23,6 +23,38 @@ describe('Formatters', () => {
   });
 
   it.each([
+    [
+      1e21,
+      '1,000,000,000,000,000,000,000.00 USDT',
+      `1${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000,00 ₽`,
+    ],
+    [Infinity, '— USDT', '— ₽'],
+    [-Infinity, '— USDT', '— ₽'],
+    [NaN, '— USDT', '— ₽'],
+    [-0.001, '0.00 USDT', '0,00 ₽'],
+  ])('figures that are not plain amounts: %p gives %p and %p', (amount, usdt, rub) => {
+    expect(Formatters.usdt(amount)).toBe(usdt);
+    expect(Formatters.rub(amount)).toBe(rub);
+  });
+
+  it.each([
+    [1234.5, '1234.50'],
+    [0, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [-12.345, '-12.35'],
+    [Infinity, '—'],
+    [NaN, '—'],
+  ])('plainAmount(%p) is %p', (amount, text) => {
+    expect(Formatters.plainAmount(amount)).toBe(text);
+  });
+
+  it('never writes an exponent, even for the largest finite amount', () => {
+    for (const text of [Formatters.usdt(Number.MAX_VALUE), Formatters.rub(-Number.MAX_VALUE)]) {
+      expect(text).not.toMatch(/e[+-]?\d|∞|NaN|Infinity/i);
+    }
+  });
+
+  it.each([
     [new Date(2025, 2, 5, 14, 7), '05.03.2025 14:07'],
     [new Date(2024, 11, 31, 0, 0), '31.12.2024 00:00'],
     [new Date(2024, 0, 1, 23, 59, 59), '01.01.2024 23:59'],

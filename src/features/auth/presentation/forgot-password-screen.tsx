@@ -68,7 +68,7 @@ export function ForgotPasswordScreen() {
             validator={Validators.email}
             label="Email"
             hint="Введите email"
-            keyboardType="email"
+            kind="email"
             prefixIcon={decorativeIcon('email-outline')}
             textInputAction="done"
             onEditingComplete={() => void submit()}

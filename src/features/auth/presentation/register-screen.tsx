@@ -51,6 +51,7 @@ export function RegisterScreen() {
         validator={(v) => Validators.required(v, 'имя')}
         label="Имя"
         hint="Введите имя"
+        kind="name"
         prefixIcon={decorativeIcon('account-outline')}
         textInputAction="next"
         onEditingComplete={() => setFocus('email')}
@@ -63,7 +64,7 @@ export function RegisterScreen() {
         validator={Validators.email}
         label="Email"
         hint="Введите email"
-        keyboardType="email"
+        kind="email"
         prefixIcon={decorativeIcon('email-outline')}
         textInputAction="next"
         onEditingComplete={() => setFocus('password')}
@@ -76,6 +77,7 @@ export function RegisterScreen() {
         validator={Validators.password}
         label="Пароль"
         hint="Минимум 8 символов"
+        kind="newPassword"
         obscureText={obscure}
         prefixIcon={decorativeIcon('lock-outline')}
         suffixIcon={{
@@ -100,6 +102,7 @@ export function RegisterScreen() {
         validator={(v) => Validators.confirmPassword(v, getValues('password'))}
         label="Подтвердите пароль"
         hint="Повторите пароль"
+        kind="newPassword"
         obscureText
         prefixIcon={decorativeIcon('lock-outline')}
         textInputAction="done"

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextInput, type TextInputFormatter } from '@/core/ui/app-text-field';
+import { AppTextInput } from '@/core/ui/app-text-field';
+import { textFormatter } from '@/core/utils/text-input-formatter';
 
 import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
@@ -16,8 +17,7 @@ const GREY = '#667085';
 export const CODE_LENGTH = 6;
 
 /** Keeps the digits only, and no more than a code's length. */
-export const codeFormatter: TextInputFormatter = (next) =>
-  next.replace(/\D/g, '').slice(0, CODE_LENGTH);
+export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').slice(0, CODE_LENGTH));
 
 /** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
 export function TwoFactorScreen() {
@@ -53,7 +53,7 @@ export function TwoFactorScreen() {
             value={code}
             onChangeText={setCode}
             hint="000000"
-            keyboardType="number"
+            kind="oneTimeCode"
             inputFormatters={[codeFormatter]}
             maxLines={1}
             textInputAction="done"

@@ -62,6 +62,7 @@ export function AddFavoriteAddressSheet() {
           name="label"
           label="Название"
           hint="Например, мой Binance"
+          kind="text"
           validator={(text) => Validators.required(text, 'название')}
           textInputAction="next"
           onEditingComplete={() => addressRef.current?.focus()}
@@ -72,6 +73,7 @@ export function AddFavoriteAddressSheet() {
           name="address"
           label="TRC20 адрес"
           hint="T..."
+          kind="trc20Address"
           validator={(text) => Validators.trc20Address(text)}
           textInputAction="done"
           inputRef={addressRef}
