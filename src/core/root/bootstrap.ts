@@ -3,6 +3,10 @@ import 'react-native-get-random-values';
 import { LocalStorage } from '@/core/storage/local-storage';
 import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { applyNativeDriverChoice } from '@/core/ui/native-driver';
+
+// Before any screen draws: the first animations start with the first frame.
+applyNativeDriverChoice();
 
 let started: Promise<void> | null = null;
 

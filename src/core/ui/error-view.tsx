@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
+import { clipText } from '@/core/utils/clip-text';
 
 import { AppButton } from './app-button';
+import { AnimatedErrorIcon } from './emblems/animated-error-icon';
 
 const ICON_COLOR = '#F04438';
 const MESSAGE_COLOR = '#475467';
@@ -12,7 +14,7 @@ const MESSAGE_COLOR = '#475467';
 export type ErrorViewProps = {
   message: string;
   onRetry?: () => void;
-  /** The animated error emblem; a still error symbol is drawn when none is given. */
+  /** Replaces the animated error emblem. */
   icon?: ReactNode;
   testID?: string;
 };
@@ -20,8 +22,14 @@ export type ErrorViewProps = {
 export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
   return (
     <View style={styles.root} testID={testID}>
-      {icon ?? <Icon source="alert-circle-outline" size={64} color={ICON_COLOR} />}
-      <Text style={[AppTextStyles.regular16, styles.message]}>{message}</Text>
+      {icon ?? <AnimatedErrorIcon size={64} color={ICON_COLOR} icon="alert-circle-outline" />}
+      {/* Messages may come from the server: cut before layout. */}
+      <Text
+        style={[AppTextStyles.regular16, styles.message]}
+        testID={testID ? `${testID}.message` : undefined}
+      >
+        {clipText(message)}
+      </Text>
       {onRetry ? (
         <View style={styles.retry}>
           <AppButton
@@ -29,6 +37,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
             variant="secondary"
             icon="refresh"
             fullWidth={false}
+            style={styles.retryButton}
             onPressed={onRetry}
             testID={testID ? `${testID}.retry` : undefined}
           />
@@ -41,5 +50,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center', color: MESSAGE_COLOR, marginTop: 16 },
-  retry: { marginTop: 24 },
+  retry: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
+  // A button that hugs its caption aligns itself to the start; here it sits under the message.
+  retryButton: { alignSelf: 'center' },
 });

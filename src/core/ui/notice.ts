@@ -33,3 +33,11 @@ export function showErrorNotice(message: string, durationMs?: number): void {
 export function hideNotice(): void {
   useUiHostStore.setState({ notice: null });
 }
+
+/**
+ * How far a control fixed at the bottom of a screen (a floating button) must rise so that the
+ * notice shown there does not cover it; 0 while there is none.
+ */
+export function useNoticeClearance(): number {
+  return useUiHostStore((s) => (s.notice ? s.noticeHeight : 0));
+}

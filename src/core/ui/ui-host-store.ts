@@ -30,6 +30,8 @@ type UiHostState = {
   sheets: SheetEntry[];
   overlays: OverlayEntry[];
   notice: NoticeEntry | null;
+  /** Room the shown notice takes at the bottom of the screen, margins included. */
+  noticeHeight: number;
 };
 
 export const useUiHostStore = create<UiHostState>()(() => ({
@@ -38,6 +40,7 @@ export const useUiHostStore = create<UiHostState>()(() => ({
   sheets: [],
   overlays: [],
   notice: null,
+  noticeHeight: 0,
 }));
 
 let lastId = 0;

@@ -5,7 +5,6 @@ import { useForm } from 'react-hook-form';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,6 +31,7 @@ import { authStateProvider, useAuthActions, useAuthState } from '../providers/au
 import { AuthErrorBox } from './auth-error-box';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { FillTarget } from './fill-target';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
 const LIGHT_STOPS = ['#262E89', '#3641F5', '#7592FF'] as const;
@@ -41,8 +41,6 @@ const WHITE_75 = 'rgba(255,255,255,0.75)';
 const EYE_GREY = '#98A2B3';
 const CONTENT_MAX_WIDTH = 500;
 const ENTRY_MS = 800;
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 type LoginForm = { email: string; password: string };
 

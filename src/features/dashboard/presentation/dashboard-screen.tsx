@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppCard } from '@/core/ui/app-card';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
@@ -106,11 +107,7 @@ export function DashboardScreen() {
           accessibilityLabel="Меню"
           testID="dashboard.menu"
         />
-        <Appbar.Content
-          title="Norvane"
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
+        <Appbar.Content title="Norvane" titleStyle={theme.components.appBar.title} />
         <NotificationBellButton />
         <Appbar.Action
           icon={themeMode === 'dark' ? 'weather-sunny' : 'weather-night'}
@@ -121,7 +118,9 @@ export function DashboardScreen() {
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={
+          <AppRefreshControl refreshing={false} onRefresh={refresh} testID="dashboard.refresh" />
+        }
         testID="dashboard.scroll"
       >
         <Text
@@ -170,8 +169,9 @@ export function DashboardScreen() {
           </View>
         </AppCard>
         <View style={styles.gap16} />
+        {/* Each section brings its own gap below it, so an absent one leaves no hole. */}
         {stats.status === 'data' && hasRates(stats.data) ? (
-          <View style={styles.rates} testID="dashboard.rates">
+          <View style={[styles.rates, styles.gapBelow16]} testID="dashboard.rates">
             <RateCard
               title={l10n.dashboardBuyRate}
               rateText={stats.data.buy.label ?? ''}
@@ -192,13 +192,13 @@ export function DashboardScreen() {
             />
           </View>
         ) : null}
-        <View style={styles.gap16} />
         {stats.status === 'data' ? (
-          <MonthlyChartCard counts={stats.data.chart} onDetails={() => go(Routes.transactions)} />
+          <View style={styles.gapBelow16}>
+            <MonthlyChartCard counts={stats.data.chart} onDetails={() => go(Routes.transactions)} />
+          </View>
         ) : null}
-        <View style={styles.gap16} />
         {stats.status === 'loading' ? (
-          <View testID="dashboard.limits.loading">
+          <View style={styles.gapBelow24} testID="dashboard.limits.loading">
             <LoadingShimmer width={160} height={20} />
             <View style={styles.gap8} />
             <LoadingShimmer width={240} height={14} />
@@ -206,16 +206,17 @@ export function DashboardScreen() {
             <LoadingShimmer height={120} borderRadius={12} />
           </View>
         ) : stats.status === 'data' ? (
-          <LimitsCard
-            perTransaction={stats.data.limits.perTransaction}
-            perDay={stats.data.limits.perDay}
-            usedToday={stats.data.usage.daily}
-            perMonth={stats.data.limits.perMonth}
-            usedThisMonth={stats.data.usage.monthly}
-            testID="dashboard.limits"
-          />
+          <View style={styles.gapBelow24}>
+            <LimitsCard
+              perTransaction={stats.data.limits.perTransaction}
+              perDay={stats.data.limits.perDay}
+              usedToday={stats.data.usage.daily}
+              perMonth={stats.data.limits.perMonth}
+              usedThisMonth={stats.data.usage.monthly}
+              testID="dashboard.limits"
+            />
+          </View>
         ) : null}
-        <View style={styles.gap24} />
         <SectionHeader
           title={l10n.dashboardRecentOperations}
           actionLabel={l10n.dashboardAll}
@@ -437,7 +438,8 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  gap24: { height: 24 },
+  gapBelow16: { marginBottom: 16 },
+  gapBelow24: { marginBottom: 24 },
   gapTop2: { marginTop: 2 },
   gapTop4: { marginTop: 4 },
   gapTop8: { marginTop: 8 },

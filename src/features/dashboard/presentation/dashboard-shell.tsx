@@ -1,6 +1,14 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
@@ -95,6 +103,18 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** The theme's lift of the bar: Android's elevation, and a shadow above it elsewhere. */
+function barLift(elevation: number): ViewStyle {
+  if (elevation <= 0) return { elevation: 0 };
+  return {
+    elevation,
+    shadowColor: '#101828',
+    shadowOpacity: 0.08,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: -2 },
+  };
+}
+
 function BottomBar({ selected, onPay }: { selected: number; onPay: () => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -109,6 +129,7 @@ function BottomBar({ selected, onPay }: { selected: number; onPay: () => void })
           borderTopColor: theme.colors.divider,
           paddingBottom: insets.bottom,
         },
+        barLift(style.elevation),
       ]}
       role="tablist"
       testID="shell.bottom-bar"
@@ -356,7 +377,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    elevation: 8,
   },
   tab: {
     flex: 1,

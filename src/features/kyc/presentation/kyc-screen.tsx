@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -9,7 +9,10 @@ import { goBack, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { isJsonObject } from '@/core/utils/api-error';
+import { clipText } from '@/core/utils/clip-text';
+import { clampPercent, wholeNumberText } from '@/core/utils/number-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
@@ -22,6 +25,8 @@ const ORANGE = '#F79009';
 const GREY = '#667085';
 const RED = '#F04438';
 const MUTED_ICON = '#98A2B3';
+// The level-0 grey reads at 4.5:1 on a light card only; on the dark card the lighter grey does.
+const GREY_ON_DARK = '#98A2B3';
 const LOAD_FAILED = 'Не удалось загрузить статус';
 
 /** The back end's own "message" when the failed answer has one, else the generic text. */
@@ -44,8 +49,8 @@ type ScreenState =
 /** Track alpha 26 of 255, as a two-digit hex suffix. */
 const ALPHA_26 = '1A';
 
-function levelColor(level: number): string {
-  if (level === 0) return GREY;
+function levelColor(level: number, isDark: boolean): string {
+  if (level === 0) return isDark ? GREY_ON_DARK : GREY;
   if (level === 1) return ORANGE;
   return GREEN;
 }
@@ -56,17 +61,19 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
   const stroke = 8;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const fraction = Math.min(Math.max(overview.progress / 100, 0), 1);
+  // A share from the server outside 0–100 cannot be true: it is shown at the nearest bound.
+  const percent = clampPercent(overview.progress);
+  const fraction = percent / 100;
   const ringColor = overview.level < 2 ? ACCENT : GREEN;
-  const pillColor = levelColor(overview.level);
+  const pillColor = levelColor(overview.level, theme.dark);
   return (
     <AppCard testID="kyc.progress">
       <View style={styles.progressBody}>
         <View
           style={styles.ring}
           accessibilityRole="progressbar"
-          accessibilityLabel={`${overview.progress}%`}
-          accessibilityValue={{ min: 0, max: 100, now: overview.progress }}
+          accessibilityLabel={`${percent}%`}
+          accessibilityValue={{ min: 0, max: 100, now: percent }}
         >
           <Svg width={size} height={size}>
             <Circle
@@ -95,7 +102,7 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
             style={[AppTextStyles.bold24, styles.ringLabel, { color: theme.colors.onSurface }]}
             testID="kyc.progress.value"
           >
-            {`${overview.progress}%`}
+            {`${percent}%`}
           </Text>
         </View>
         <View
@@ -103,7 +110,7 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
           testID="kyc.level"
         >
           <Text style={[AppTextStyles.medium12, { color: pillColor }]}>
-            {`Уровень ${overview.level}`}
+            {`Уровень ${wholeNumberText(overview.level)}`}
           </Text>
         </View>
       </View>
@@ -150,7 +157,7 @@ function StatusSection({ overview }: { overview: KycOverview }) {
               style={[AppTextStyles.regular14, styles.reason, { color: theme.colors.secondary }]}
               testID="kyc.status.reason"
             >
-              {overview.rejectionReason}
+              {clipText(overview.rejectionReason)}
             </Text>
           ) : null}
         </AppCard>
@@ -318,7 +325,7 @@ export function KycScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={isRefreshing}
             onRefresh={() => void syncAndRefresh()}
             testID="kyc.refresh"
@@ -337,7 +344,7 @@ export function KycScreen() {
               style={[AppTextStyles.regular14, styles.message, { color: theme.colors.secondary }]}
               testID="kyc.error.message"
             >
-              {state.message}
+              {clipText(state.message)}
             </Text>
             <AppButton
               label="Повторить"

@@ -31,6 +31,7 @@ function anchorBelow(bell: LayoutRectangle): Anchor {
 
 export function NotificationBellButton({ testID = 'notifications.bell' }: { testID?: string }) {
   const theme = useAppTheme();
+  // The button itself, not its wrapper: the wrapper also holds the button's margin of 6.
   const bellRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const unread = useUnreadCount();
@@ -51,8 +52,9 @@ export function NotificationBellButton({ testID = 'notifications.bell' }: { test
   };
 
   return (
-    <View ref={bellRef} collapsable={false}>
+    <View>
       <IconButton
+        ref={bellRef}
         icon={isOpen ? 'bell' : 'bell-outline'}
         iconColor={theme.colors.onSurface}
         onPress={toggle}
@@ -75,6 +77,8 @@ type NotificationDropdownProps = { anchor: Anchor; onClose: () => void };
 /** The panel above everything, with a see-through layer that closes it on a tap outside. */
 export function NotificationDropdown({ anchor, onClose }: NotificationDropdownProps) {
   const theme = useAppTheme();
+  // The toolkit's divider takes the faint outline, which the themes set to the text colour.
+  const dividerStyle = { backgroundColor: theme.colors.divider };
 
   const openAll = () => {
     onClose();
@@ -116,9 +120,9 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
             <Text style={[AppTextStyles.medium12, { color: ACCENT }]}>Прочитать все</Text>
           </Pressable>
         </View>
-        <Divider />
+        <Divider style={dividerStyle} />
         <DropdownBody />
-        <Divider />
+        <Divider style={dividerStyle} />
         <Pressable
           onPress={openAll}
           accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -11,7 +11,7 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { PageAppBar, PageAppBarTextAction } from '@/core/ui/page-app-bar';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { NotificationView } from '../domain/notification';
@@ -20,6 +20,7 @@ import {
   markAllRead,
   useNotificationsList,
 } from '../providers/notifications-providers';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 // Fixed colours of the list in both themes.
 const ACCENT = '#465FFF';
@@ -69,15 +70,9 @@ export function NotificationsScreen() {
             <ActivityIndicator size={16} accessibilityLabel="Отмечаем прочитанными" />
           </View>
         ) : (
-          <Appbar.Action
-            icon={() => (
-              <Text style={[AppTextStyles.medium14, { color: theme.colors.primary }]}>
-                Прочитать все
-              </Text>
-            )}
-            style={styles.textAction}
+          <PageAppBarTextAction
+            label="Прочитать все"
             onPress={() => void markAll()}
-            accessibilityLabel="Прочитать все"
             testID="notifications.readAll"
           />
         )}
@@ -130,7 +125,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
       duration: FADE_MS,
       delay: index * STAGGER_MS,
       easing: easeOutCubic,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
@@ -173,7 +168,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marking: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  textAction: { width: 'auto', paddingHorizontal: 8, borderRadius: 8 },
   list: { padding: 16 },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

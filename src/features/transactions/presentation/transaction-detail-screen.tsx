@@ -10,6 +10,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
@@ -119,7 +120,12 @@ function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
       </Text>
       <View style={styles.valueBox}>
         <Text
-          style={[AppTextStyles.medium14, styles.value, { color: theme.colors.onSurface }]}
+          style={[
+            AppTextStyles.medium14,
+            styles.value,
+            wrapAnywhere,
+            { color: theme.colors.onSurface },
+          ]}
           testID={`${testID}.value`}
         >
           {value}
@@ -163,6 +169,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12 },
   label: { flexShrink: 0 },
-  valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  // minWidth 0: a long value wraps inside its column instead of widening the row.
+  valueBox: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   value: { flexShrink: 1, textAlign: 'right' },
 });

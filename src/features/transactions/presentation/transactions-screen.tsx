@@ -6,7 +6,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
@@ -15,6 +15,7 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
@@ -27,6 +28,7 @@ import {
   invalidateTransactions,
   transactionHistoryProvider,
 } from '../providers/transaction-providers';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
@@ -192,8 +194,13 @@ export function TransactionsScreen() {
         drawDistance={1200}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            testID="history.refresh"
+          />
+        }
         testID="history.list"
         ListFooterComponent={
           isFetchingNextPage ? (
@@ -267,7 +274,7 @@ const TransactionCard = memo(function TransactionCard({
       duration: ENTRANCE_MS,
       delay,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -10,7 +10,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
-import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -28,6 +28,8 @@ import { isPickerModeExtra, takePendingPick } from './favorite-address-picker';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
+// On the dark card the grey above falls below 4.5:1; this one keeps it.
+const ADDRESS_GREY_ON_DARK = '#98A2B3';
 const DELETE_RED = '#F04438';
 
 export type FavoriteAddressesScreenProps = {
@@ -61,6 +63,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   });
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const isShown = useIsStillShown();
+  const noticeClearance = useNoticeClearance();
 
   useEffect(
     () => () => {
@@ -156,7 +159,10 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
                     {label}
                   </Text>
                   <Text
-                    style={[AppTextStyles.regular14, { color: ADDRESS_GREY }]}
+                    style={[
+                      AppTextStyles.regular14,
+                      { color: theme.dark ? ADDRESS_GREY_ON_DARK : ADDRESS_GREY },
+                    ]}
                     testID={`${testID}.address`}
                   >
                     {Formatters.maskAddress(address)}
@@ -200,7 +206,8 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       <FAB
         icon="plus"
         color="#FFFFFF"
-        style={styles.fab}
+        // Rises above a notice at the bottom instead of hiding under it.
+        style={[styles.fab, noticeClearance > 0 ? { bottom: noticeClearance + 8 } : null]}
         onPress={() => void openAddSheet()}
         accessibilityLabel="Добавить адрес"
         testID="favorites.add"
