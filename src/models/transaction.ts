@@ -1,3 +1,5 @@
+import { plainNumberText } from '@/core/utils/number-text';
+
 import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
 
 /** One money operation of the user; the back end prepares the display texts. */
@@ -55,8 +57,10 @@ const TEXT_KEYS: ReadonlySet<string> = new Set([
   'wallet_address',
 ]);
 
-function textForm(value: unknown): string {
+/** A number reads as plain decimals (1e21 as all its digits); one that is not finite as null. */
+function textForm(value: unknown): string | null {
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'number') return plainNumberText(value);
   return String(value);
 }
 

@@ -1,3 +1,5 @@
+import { clipText } from '@/core/utils/clip-text';
+
 import { nextEntryId, useUiHostStore } from './ui-host-store';
 
 /** Background of a failure notice, the same red in both themes. */
@@ -18,7 +20,8 @@ export function showNotice(message: string, options: NoticeOptions = {}): void {
   useUiHostStore.setState({
     notice: {
       id: nextEntryId(),
-      message,
+      // Messages may carry server text ("Ошибка: ..."): cut before layout.
+      message: clipText(message),
       isError: options.isError ?? false,
       durationMs: options.durationMs ?? NOTICE_DEFAULT_DURATION_MS,
     },

@@ -15,6 +15,8 @@ import type { AppIconSource } from '@/core/ui/icon-source';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { SectionHeader } from '@/core/ui/section-header';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
+import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
@@ -49,17 +51,21 @@ function withOpacity(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
-/** The balance as the counter shows it: two decimals, a point, no grouping. */
+/** The balance as the counter shows it: two decimals, a point, no grouping, no exponent. */
 export function balanceText(value: number): string {
-  return `${value.toFixed(2)} USDT`;
+  return `${Formatters.plainAmount(value)} USDT`;
 }
 
-/** The ruble line under the balance, or null without a positive sell rate. */
+/**
+ * The ruble line under the balance, or null without a positive sell rate, and when the product
+ * is too large to be a number at all.
+ */
 export function rubleLine(balance: number, stats: LoadState<DashboardStats>): string | null {
   if (stats.status !== 'data') return null;
   const rate = stats.data.sell.rate;
   if (rate === null || !(rate > 0)) return null;
-  return `≈ ${Formatters.rub(balance * rate)}`;
+  const rubles = balance * rate;
+  return Number.isFinite(rubles) ? `≈ ${Formatters.rub(rubles)}` : null;
 }
 
 // The reader fills missing sides with nulls, so an empty "rates" object reads as all nulls.
@@ -124,10 +130,10 @@ export function DashboardScreen() {
         testID="dashboard.scroll"
       >
         <Text
-          style={[styles.greeting, { color: theme.colors.onSurface }]}
+          style={[styles.greeting, wrapAnywhere, { color: theme.colors.onSurface }]}
           testID="dashboard.greeting"
         >
-          {l10n.dashboardGreeting(user?.name ?? '...')}
+          {l10n.dashboardGreeting(user ? clipText(user.name) : '...')}
         </Text>
         <View style={styles.gap16} />
         <AppCard testID="dashboard.balance">
@@ -316,7 +322,7 @@ function RateCard({ title, rateText, caption, color, icon, onTap, testID }: Rate
     <AppCard style={styles.rateCard} testID={testID}>
       <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>{title}</Text>
       <Text
-        style={[styles.rateText, styles.gapTop4, { color: theme.colors.onSurface }]}
+        style={[styles.rateText, styles.gapTop4, wrapAnywhere, { color: theme.colors.onSurface }]}
         testID={`${testID}.rate`}
       >
         {rateText}
@@ -381,9 +387,10 @@ function TransactionTile({
 }) {
   const theme = useAppTheme();
   const accent = t.isIncoming ? GREEN : BRAND;
-  const when = `${t.date ?? ''} ${t.time ?? ''}`.trim();
-  const amount = t.amountDisplay ?? t.amountFrom ?? '—';
-  const title = t.typeLabel ?? '—';
+  const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`.trim());
+  const amount = clipText(t.amountDisplay ?? t.amountFrom ?? '—');
+  const title = clipText(t.typeLabel ?? '—');
+  const status = clipOptionalText(t.statusLabel);
   return (
     <Pressable
       style={styles.tile}
@@ -403,7 +410,14 @@ function TransactionTile({
         >
           {title}
         </Text>
-        <Text style={[AppTextStyles.regular12, styles.gapTop2, { color: theme.colors.secondary }]}>
+        <Text
+          style={[
+            AppTextStyles.regular12,
+            styles.gapTop2,
+            wrapAnywhere,
+            { color: theme.colors.secondary },
+          ]}
+        >
           {when}
         </Text>
       </View>
@@ -411,16 +425,22 @@ function TransactionTile({
         <Text
           style={[
             styles.tileAmount,
+            wrapAnywhere,
             { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
           ]}
         >
           {amount}
         </Text>
-        {t.statusLabel !== null ? (
+        {status !== null ? (
           <Text
-            style={[AppTextStyles.regular12, styles.gapTop2, { color: theme.colors.secondary }]}
+            style={[
+              AppTextStyles.regular12,
+              styles.gapTop2,
+              wrapAnywhere,
+              { color: theme.colors.secondary },
+            ]}
           >
-            {t.statusLabel}
+            {status}
           </Text>
         ) : null}
       </View>
@@ -477,6 +497,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileTexts: { flex: 1, marginLeft: 12 },
-  tileRight: { alignItems: 'flex-end', marginLeft: 8 },
+  // Server texts of any length keep the title's side of the row.
+  tileRight: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '50%' },
   tileAmount: { fontFamily: JuraFamily.bold, fontSize: 14, lineHeight: 20, textAlign: 'right' },
 });

@@ -83,6 +83,22 @@ describe('KycScreen', () => {
   });
 
   it.each([
+    [1_000_000_000, 1, '100%', 'Уровень 1'],
+    [-50, 0, '0%', 'Уровень 0'],
+    [40, 1e21, '40%', 'Уровень 1000000000000000000000'],
+  ])('shows a progress of %p at level %p as %p and %p', async (progress, level, shown, pill) => {
+    await open({ status: 'processing', level, progress });
+    expect(screen.getByTestId('kyc.progress.value')).toHaveTextContent(shown);
+    expect(screen.getByTestId('kyc.level')).toHaveTextContent(pill);
+  });
+
+  it('cuts a huge rejection reason before layout', async () => {
+    await open({ status: 'rejected', rejection_reason: 'причина '.repeat(100_000) });
+    const reason = screen.getByTestId('kyc.status.reason').props.children as string;
+    expect(reason.length).toBeLessThanOrEqual(2000);
+  });
+
+  it.each([
     ['the server message', httpFailure(422, { message: 'Клиент не найден' }), 'Клиент не найден'],
     ['the generic text without one', httpFailure(500, '<html>'), 'Не удалось загрузить статус'],
     ['the generic text for a foreign failure', new TypeError('x'), 'Не удалось загрузить статус'],

@@ -12,7 +12,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { isJsonObject } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
-import { clampPercent, wholeNumberText } from '@/core/utils/number-text';
+import { clampPercent, plainNumberText, wholeNumberText } from '@/core/utils/number-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
@@ -35,7 +35,9 @@ export function overviewErrorMessage(error: unknown): string {
     const body: unknown = error.response?.data;
     if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
       const { message } = body;
-      return typeof message === 'object' ? JSON.stringify(message) : String(message);
+      if (typeof message === 'object') return JSON.stringify(message);
+      if (typeof message === 'number') return plainNumberText(message) ?? LOAD_FAILED;
+      return String(message);
     }
   }
   return LOAD_FAILED;

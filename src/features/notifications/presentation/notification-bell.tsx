@@ -4,6 +4,7 @@ import { ActivityIndicator, Divider, IconButton, Portal, Text } from 'react-nati
 
 import { Routes, push } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 
 import { badgeText } from '../domain/notification';
 import {
@@ -189,7 +190,10 @@ export function DropdownBody() {
               >
                 {n.title}
               </Text>
-              <Text numberOfLines={2} style={[AppTextStyles.regular12, { color: GREY }]}>
+              <Text
+                numberOfLines={2}
+                style={[AppTextStyles.regular12, wrapAnywhere, { color: GREY }]}
+              >
                 {n.message}
               </Text>
             </View>
@@ -198,6 +202,7 @@ export function DropdownBody() {
                 style={[
                   AppTextStyles.regular12,
                   styles.time,
+                  wrapAnywhere,
                   { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
                 ]}
               >
@@ -262,7 +267,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   rowTitle: { fontFamily: JuraFamily.bold, fontSize: 14, lineHeight: 20 },
   rowTitleRead: { fontFamily: JuraFamily.medium },
-  time: { marginLeft: 8 },
+  time: { marginLeft: 8, maxWidth: '40%' },
   seeAll: {
     height: 44,
     alignItems: 'center',

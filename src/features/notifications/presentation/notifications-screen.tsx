@@ -12,6 +12,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
 import { PageAppBar, PageAppBarTextAction } from '@/core/ui/page-app-bar';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { NotificationView } from '../domain/notification';
@@ -142,10 +143,13 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
         <View style={styles.row}>
           <View style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]} />
           <View style={styles.texts}>
-            <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+            <Text style={[AppTextStyles.medium14, wrapAnywhere, { color: theme.colors.onSurface }]}>
               {item.title}
             </Text>
-            <Text numberOfLines={2} style={[AppTextStyles.regular12, { color: GREY }]}>
+            <Text
+              numberOfLines={2}
+              style={[AppTextStyles.regular12, wrapAnywhere, { color: GREY }]}
+            >
               {item.message}
             </Text>
           </View>
@@ -153,6 +157,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
             style={[
               AppTextStyles.regular12,
               styles.time,
+              wrapAnywhere,
               { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
             ]}
           >
@@ -173,5 +178,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, marginRight: 12 },
   texts: { flex: 1 },
-  time: { marginLeft: 8 },
+  // A long time text from the server keeps to its side of the card.
+  time: { marginLeft: 8, maxWidth: '40%' },
 });

@@ -21,6 +21,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { errorText } from '@/core/utils/api-error';
+import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import type { Transaction } from '@/models/transaction';
 
 import type { TransactionPage } from '../data/transaction-repository';
@@ -281,9 +282,11 @@ const TransactionCard = memo(function TransactionCard({
   }, [transaction.uuid, delay, animated, progress]);
 
   const t = transaction;
-  const title = t.typeLabel ?? t.type ?? '';
-  const when = `${t.date ?? ''} ${t.time ?? ''}`;
-  const amount = t.amountDisplay ?? t.amountFrom ?? '';
+  // Server texts, cut before layout.
+  const title = clipText(t.typeLabel ?? t.type ?? '');
+  const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`);
+  const amount = clipText(t.amountDisplay ?? t.amountFrom ?? '');
+  const status = clipOptionalText(t.statusLabel);
   const arrowColor = t.isIncoming ? INCOMING_GREEN : OUTGOING_GREY;
   const testID = `history.card.${t.uuid}`;
 
@@ -322,9 +325,12 @@ const TransactionCard = memo(function TransactionCard({
           >
             {amount}
           </Text>
-          {t.statusLabel !== null ? (
-            <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
-              {t.statusLabel}
+          {status !== null ? (
+            <Text
+              style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+              numberOfLines={1}
+            >
+              {status}
             </Text>
           ) : null}
         </View>

@@ -1,3 +1,4 @@
+import { plainNumberText } from '@/core/utils/number-text';
 import { isJsonObject, type JsonObject } from '@/models/record-format-error';
 import { Wallet } from '@/models/wallet';
 
@@ -38,5 +39,7 @@ export class WalletRepository {
 export function jsonTextForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
+  // Plain decimals, never an exponent; a number that is not finite has no text.
+  if (typeof value === 'number') return plainNumberText(value) ?? '';
   return String(value);
 }

@@ -12,8 +12,10 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notice';
 import { errorText } from '@/core/utils/api-error';
+import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
@@ -145,15 +147,20 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
           renderItem={({ item, index }) => {
-            const label = jsonTextForm(item.label);
-            const address = jsonTextForm(item.address);
+            // Server texts, cut before layout (an address is never this long).
+            const label = clipText(jsonTextForm(item.label));
+            const address = clipText(jsonTextForm(item.address));
             const key = hasId(item) ? jsonTextForm(item.id) : null;
             const testID = `favorites.card.${key ?? `#${index}`}`;
             const content = (
               <View style={styles.row}>
                 <View style={styles.texts}>
                   <Text
-                    style={[AppTextStyles.medium16, { color: theme.colors.onSurface }]}
+                    style={[
+                      AppTextStyles.medium16,
+                      wrapAnywhere,
+                      { color: theme.colors.onSurface },
+                    ]}
                     testID={`${testID}.label`}
                   >
                     {label}
