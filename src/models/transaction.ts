@@ -128,7 +128,9 @@ function readText(json: JsonObject, key: string): string | null {
 
 function readDouble(json: JsonObject, key: string): number | null {
   const value = valueOf(json, key);
-  if (value === null || typeof value === 'number') return value;
+  if (value === null) return null;
+  // JSON can carry 1e400, which reads as Infinity: not a figure, so absent.
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return fail(key, 'a number or null');
 }
 

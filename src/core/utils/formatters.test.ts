@@ -1,3 +1,8 @@
+import * as fc from 'fast-check';
+
+import { hostileNumber, UNTRUE_FIGURE } from '@/test-utils/hostile-json';
+
+import { percentText, plainNumberText, wholeNumberText } from './number-text';
 import { Formatters } from './formatters';
 
 const NBSP = '\u00a0';
@@ -74,5 +79,23 @@ describe('Formatters', () => {
 
   it('masks a 34-character address to 13 characters', () => {
     expect(Formatters.maskAddress('T'.padEnd(34, 'a'))).toHaveLength(13);
+  });
+});
+
+describe('figures on screen', () => {
+  it('never show an exponent or a figure that is not finite, whatever the number', () => {
+    fc.assert(
+      fc.property(hostileNumber, (n) =>
+        [
+          Formatters.usdt(n),
+          Formatters.rub(n),
+          Formatters.plainAmount(n),
+          percentText(n),
+          wholeNumberText(n),
+          plainNumberText(n) ?? '',
+        ].every((text) => !UNTRUE_FIGURE.test(text)),
+      ),
+      { numRuns: 1000 },
+    );
   });
 });

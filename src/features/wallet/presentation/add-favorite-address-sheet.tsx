@@ -27,9 +27,7 @@ const labelFormatters = [textFormatter(stripControlCharacters)];
 
 /** A name made of blanks or invisible characters alone is no name; a very long one is refused. */
 export function validateFavoriteLabel(text: string): string | undefined {
-  return (
-    Validators.required(text, 'название') ?? Validators.maxLength(text, FAVORITE_LABEL_MAX)
-  );
+  return Validators.required(text, 'название') ?? Validators.maxLength(text, FAVORITE_LABEL_MAX);
 }
 
 /** Closes with true once an address is saved. */
