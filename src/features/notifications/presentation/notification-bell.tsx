@@ -121,9 +121,9 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
             <Text style={[AppTextStyles.medium12, { color: ACCENT }]}>Прочитать все</Text>
           </Pressable>
         </View>
-        <Divider style={dividerStyle} />
+        <Divider style={dividerStyle} testID="notifications.dropdown.divider" />
         <DropdownBody />
-        <Divider style={dividerStyle} />
+        <Divider style={dividerStyle} testID="notifications.dropdown.divider" />
         <Pressable
           onPress={openAll}
           accessibilityRole="button"
