@@ -56,7 +56,7 @@ for (const scheme of ['light', 'dark'] as const) {
       else expect(shadow).not.toBe('none');
     });
 
-    test('registration and recovery have the page background of the other screens', async ({
+    test('registration and recovery have the page background of the other screens, readably', async ({
       page,
     }) => {
       for (const [path, id] of [
@@ -65,6 +65,7 @@ for (const scheme of ['light', 'dark'] as const) {
       ]) {
         await page.goto(path);
         await expect(page.getByTestId(id)).toHaveCSS('background-color', PAGE_BACKGROUND[scheme]);
+        await expectNoSeriousViolations(page);
       }
     });
 

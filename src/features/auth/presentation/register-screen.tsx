@@ -13,14 +13,15 @@ import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
+import { useMutedTextColor } from './muted-text-color';
 
-const GREY = '#667085';
 const BRAND = '#465FFF';
 
 type RegisterForm = { name: string; email: string; password: string; confirmation: string };
 
 /** Account creation; the guard takes the new user to the home screen. */
 export function RegisterScreen() {
+  const muted = useMutedTextColor();
   const theme = useAppTheme();
   const auth = useAuthState();
   const { register } = useAuthActions();
@@ -117,7 +118,7 @@ export function RegisterScreen() {
         testID="register.submit"
       />
       <View style={styles.signInRow}>
-        <Text style={[AppTextStyles.regular14, { color: GREY }]}>Уже есть аккаунт?</Text>
+        <Text style={[AppTextStyles.regular14, { color: muted }]}>Уже есть аккаунт?</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Войти"

@@ -11,9 +11,9 @@ import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
+import { useMutedTextColor } from './muted-text-color';
 
 const BRAND = '#465FFF';
-const GREY = '#667085';
 export const CODE_LENGTH = 6;
 
 /** Keeps the digits only, and no more than a code's length. */
@@ -21,6 +21,7 @@ export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').sli
 
 /** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
 export function TwoFactorScreen() {
+  const muted = useMutedTextColor();
   const auth = useAuthState();
   const { twoFactorChallenge } = useAuthActions();
   const [code, setCode] = useState('');
@@ -39,7 +40,7 @@ export function TwoFactorScreen() {
       <View style={styles.column}>
         <DecorativeIcon source="shield-lock-outline" size={64} color={BRAND} />
         <View style={styles.gap16} />
-        <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>
+        <Text style={[AppTextStyles.regular14, styles.center, { color: muted }]}>
           Введите код из приложения аутентификатора
         </Text>
         <View style={styles.gap24} />
