@@ -12,6 +12,15 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** Whether a text shows whole (nothing cut) and on how many lines. */
+const lineFit = (text: Locator) =>
+  text.evaluate((el) => ({
+    isWhole: el.scrollWidth <= el.clientWidth,
+    lines: Math.round(
+      el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+    ),
+  }));
+
 async function openHome(page: Page, email: string = Accounts.ordinary) {
   await signIn(page, email);
   await expect(page).toHaveURL(/\/$/);
@@ -117,13 +126,7 @@ test('a text action in an app bar shows its whole caption on one line', async ({
   const action = page.getByRole('button', { name: 'Прочитать все' });
   await expect(action).toBeVisible();
   const caption = action.getByText('Прочитать все');
-  const fits = await caption.evaluate((el) => ({
-    isWhole: el.scrollWidth <= el.clientWidth,
-    lines: Math.round(
-      el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
-    ),
-  }));
-  expect(fits).toEqual({ isWhole: true, lines: 1 });
+  expect(await lineFit(caption)).toEqual({ isWhole: true, lines: 1 });
   const title = await box(page.getByTestId('notifications.title'));
   expect((await box(action)).x).toBeGreaterThanOrEqual(title.x + title.width);
   await action.click();
@@ -212,13 +215,7 @@ test('the limits keep each day and month line on one line, and the chart draws i
   for (const ring of ['daily', 'monthly']) {
     const line = page.getByTestId(`dashboard.limits.${ring}.amounts`);
     await expect(line).toContainText('₽ из');
-    const fits = await line.evaluate((el) => ({
-      isWhole: el.scrollWidth <= el.clientWidth,
-      lines: Math.round(
-        el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
-      ),
-    }));
-    expect(fits).toEqual({ isWhole: true, lines: 1 });
+    expect(await lineFit(line)).toEqual({ isWhole: true, lines: 1 });
   }
   const canvas = await box(page.getByTestId('dashboard.chart.canvas'));
   const dots = page.getByTestId('dashboard.chart.dot');

@@ -38,7 +38,7 @@ export const TRANSACTION_TYPES = [
 export const TRANSACTION_STATUSES = ['success', 'pending', 'cancelled'] as const;
 
 // Keys the back end may send as numbers or booleans although the client shows them as text.
-const TEXT_KEYS: ReadonlySet<string> = new Set([
+export const TRANSACTION_TEXT_KEYS: ReadonlySet<string> = new Set([
   'type_label',
   'type_color',
   'amount_from',
@@ -72,7 +72,10 @@ export function normalizeTransactionJson(json: JsonObject): JsonObject {
   // fromEntries keeps a "__proto__" key as data instead of changing the prototype.
   return Object.fromEntries(
     Object.entries(json).map(([key, value]) =>
-      TEXT_KEYS.has(key) && value !== null && value !== undefined && typeof value !== 'string'
+      TRANSACTION_TEXT_KEYS.has(key) &&
+      value !== null &&
+      value !== undefined &&
+      typeof value !== 'string'
         ? [key, textForm(value)]
         : [key, value],
     ),

@@ -9,6 +9,7 @@ import { TransactionRepository } from './transaction-repository';
 import * as fc from 'fast-check';
 import type { AxiosResponse } from 'axios';
 import { RecordFormatError } from '@/models/record-format-error';
+import { TRANSACTION_TEXT_KEYS } from '@/models/transaction';
 import { hostileNumber, hostileObject, hostileValue, unshowable } from '@/test-utils/hostile-json';
 
 jest.setTimeout(30_000);
@@ -130,24 +131,7 @@ describe('TransactionRepository.getTransaction', () => {
 });
 
 describe('TransactionRepository on hostile bodies', () => {
-  const textKeys = [
-    'type_label',
-    'type_color',
-    'amount_from',
-    'amount_to',
-    'amount_display',
-    'rate',
-    'status_label',
-    'status_badge',
-    'date',
-    'time',
-    'type',
-    'status',
-    'tx_hash',
-    'bank_name',
-    'card_number',
-    'wallet_address',
-  ];
+  const textKeys = [...TRANSACTION_TEXT_KEYS];
   const keys = [
     ...textKeys,
     'uuid',
