@@ -6,13 +6,14 @@ import {
 } from '@tanstack/react-query';
 
 import { configureApiClient } from '@/core/network/api-client';
+import { queryClient } from '@/core/providers/query-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import type { TransactionPage } from '../data/transaction-repository';
 import { historyRows } from '../presentation/history-rows';
-import { transactionHistoryProvider } from './transaction-providers';
+import { invalidateTransactions, transactionHistoryProvider } from './transaction-providers';
 
 jest.setTimeout(30_000);
 
@@ -82,5 +83,35 @@ describe('the scrolled history', () => {
     const result = await scrollToEnd(new QueryClient());
     expect(historyRows(result.data)).toHaveLength(100);
     expect(await Sandbox.requests(LIST)).toHaveLength(5);
+  });
+});
+
+describe('a pull-to-refresh of the history', () => {
+  it('reloads a filter that no screen shows when it is chosen next, and only then', async () => {
+    // The app's own client, with its defaults.
+    queryClient.clear();
+    const sales = transactionHistoryProvider(null, 'payout');
+    const first = new InfiniteQueryObserver(queryClient, sales);
+    const off = first.subscribe(() => undefined);
+    await first.refetch();
+    off();
+    await Sandbox.clearRequests();
+
+    await invalidateTransactions(queryClient);
+    expect(await Sandbox.requests(LIST)).toEqual([]);
+
+    const again = new InfiniteQueryObserver(queryClient, sales);
+    const offAgain = again.subscribe(() => undefined);
+    await new Promise<void>((resolve) => {
+      const done = again.subscribe((result) => {
+        if (!result.isFetching) {
+          done();
+          resolve();
+        }
+      });
+    });
+    expect((await Sandbox.requests(LIST)).map((r) => r.query.type)).toEqual(['payout']);
+    offAgain();
+    queryClient.clear();
   });
 });
