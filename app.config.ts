@@ -10,6 +10,11 @@ if (process.env.NODE_ENV === 'production' && origin) {
   }
 }
 
+// Native release builds load every route up front; NORVANE_EAGER_ROUTES=1 makes a web build do
+// the same, so the browser tests can see what only shows with eager routes.
+const asyncRoutes =
+  process.env.NORVANE_EAGER_ROUTES === '1' ? false : { web: true, default: 'development' };
+
 const config: ExpoConfig = {
   name: 'Norvane',
   slug: 'norvane',
@@ -21,7 +26,7 @@ const config: ExpoConfig = {
   android: { package: 'com.norvane.app' },
   web: { bundler: 'metro', output: 'single', name: 'Norvane' },
   plugins: [
-    ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
+    ['expo-router', { asyncRoutes }],
     'expo-font',
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Камера нужна для сканирования QR-кодов' }],

@@ -10,7 +10,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { PageAppBar, PageAppBarTextAction } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -48,14 +48,12 @@ export function NotificationsScreen() {
     setMarking(true);
     try {
       await markAllRead();
-      if (!isShown()) return;
-      void invalidateNotificationsList(client);
-      showNotice('Все уведомления прочитаны', { durationMs: 4000 });
+      if (isShown()) showNotice('Все уведомления прочитаны', { durationMs: 4000 });
     } catch (error) {
-      if (isShown()) showErrorNotice(`Ошибка: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
     } finally {
       markingRef.current = false;
-      if (isShown()) setMarking(false);
+      setMarking(false);
     }
   };
 
@@ -84,7 +82,7 @@ export function NotificationsScreen() {
         </View>
       ) : list.status === 'error' ? (
         <ErrorView
-          message={errorText(list.error)}
+          message={apiErrorMessage(list.error)}
           onRetry={() => void invalidateNotificationsList(client)}
           testID="notifications.error"
         />
@@ -141,7 +139,10 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
     >
       <AppCard testID={`notifications.card.${index}`}>
         <View style={styles.row}>
-          <View style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]} />
+          <View
+            style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]}
+            testID={item.isRead ? undefined : `notifications.card.${index}.unread`}
+          />
           <View style={styles.texts}>
             <Text style={[AppTextStyles.medium14, wrapAnywhere, { color: theme.colors.onSurface }]}>
               {item.title}

@@ -20,7 +20,7 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import type { Transaction } from '@/models/transaction';
 
@@ -30,6 +30,7 @@ import {
   transactionHistoryProvider,
 } from '../providers/transaction-providers';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { historyRows, type HistoryRow } from './history-rows';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
@@ -37,7 +38,6 @@ const INCOMING_AMOUNT = '#039855';
 const ACCENT = '#465FFF';
 
 const ENTRANCE_MS = 400;
-const ENTRANCE_STEP_MS = 40;
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
 
@@ -94,20 +94,6 @@ class Entrance {
   }
 }
 
-type Row = { readonly transaction: Transaction; readonly delay: number };
-
-function rowsOf(data: InfiniteData<TransactionPage, unknown> | undefined): Row[] {
-  if (!data) return [];
-  const rows: Row[] = [];
-  for (const page of data.pages) {
-    // Each page staggers from its own first card, so later pages do not wait seconds.
-    page.items.forEach((transaction, index) =>
-      rows.push({ transaction, delay: index * ENTRANCE_STEP_MS }),
-    );
-  }
-  return rows;
-}
-
 /** Pull-to-refresh: only the first page is fetched again, the rest load as the list scrolls. */
 async function refreshHistory(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {
   client.setQueryData<InfiniteData<TransactionPage, unknown>>(queryKey, (data) =>
@@ -129,7 +115,7 @@ export function TransactionsScreen() {
   const animated = useRef(new Set<string>()).current;
   const onScroll = useCallback(() => entrance.close(), [entrance]);
 
-  const rows = useMemo(() => rowsOf(history.data), [history.data]);
+  const rows = useMemo(() => historyRows(history.data), [history.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = history;
 
   const onEndReached = useCallback(() => {
@@ -148,7 +134,7 @@ export function TransactionsScreen() {
   };
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (
+    ({ item }: { item: HistoryRow }) => (
       <TransactionCard
         transaction={item.transaction}
         delay={item.delay}
@@ -173,7 +159,7 @@ export function TransactionsScreen() {
     if (history.status === 'error' && !nextPageFailed) {
       return (
         <ErrorView
-          message={errorText(history.error)}
+          message={apiErrorMessage(history.error)}
           onRetry={() => void invalidateTransactions(client)}
           testID="history.error"
         />
@@ -211,7 +197,7 @@ export function TransactionsScreen() {
           ) : nextPageFailed ? (
             <View style={styles.footer} testID="history.next-page.error">
               <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-                {errorText(history.error)}
+                {apiErrorMessage(history.error)}
               </Text>
               <AppButton
                 label="Повторить"
