@@ -124,7 +124,7 @@ type BottomBarProps = {
   onPay: () => void;
 };
 
-function BottomBar({ selected, onTab, onPay }: BottomBarProps) {
+export function BottomBar({ selected, onTab, onPay }: BottomBarProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
