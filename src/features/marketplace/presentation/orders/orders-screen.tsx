@@ -78,11 +78,7 @@ function OrderCard({ order, index }: { order: Order; index: number }) {
   );
   if (!canOpen) return <AppCard testID={testID}>{content}</AppCard>;
   return (
-    <AppCard
-      onTap={() => pushNamed('orderDetail', { uuid: order.uuid as string })}
-      accessibilityLabel={`${title}, ${when}, ${total}`}
-      testID={testID}
-    >
+    <AppCard onTap={() => pushNamed('orderDetail', { uuid: order.uuid as string })} testID={testID}>
       {content}
     </AppCard>
   );

@@ -40,6 +40,9 @@ export function ImagePager({ images, testID }: ImagePagerProps) {
         onScroll={onScroll}
         scrollEventThrottle={100}
         style={styles.pager}
+        // A named region that takes focus, so the arrow keys page it on the web.
+        role="region"
+        focusable
         accessibilityLabel={`Фото товара: ${images.length}`}
         testID={`${testID}.scroll`}
       >

@@ -22,14 +22,11 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
   const price = productAmountText(product.price);
   const former = product.comparePrice === null ? null : productAmountText(product.comparePrice);
   const rating = ratingText(product.averageRating);
-  const label = [title, price, former === null ? null : `было ${former}`, `рейтинг ${rating}`]
-    .filter((part) => part !== null)
-    .join(', ');
   return (
     <Pressable
       onPress={onTap}
+      // Named by its texts, so what is read is what is shown.
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [
         styles.card,

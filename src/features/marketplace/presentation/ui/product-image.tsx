@@ -49,8 +49,9 @@ export function ProductImage({ uri, style, testID }: ProductImageProps) {
           onError={() => setFailedUri(uri)}
           style={StyleSheet.absoluteFill}
           // The card or page around it names the product; the picture adds nothing to read.
+          // (an empty name gives the web's <img> an empty alt: decorative).
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           testID={testID ? `${testID}.image` : undefined}
         />
       )}
