@@ -48,26 +48,23 @@ function isPositiveInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
-function cartOf(ctx: SandboxContext, request: FastifyRequest): CartItemRecord[] {
-  const market = marketplaceOf(ctx);
+/** The signed-in user's entry of a per-user table, created empty at first use. */
+function ownList<T>(ctx: SandboxContext, request: FastifyRequest, table: Map<number, T[]>): T[] {
   const userId = accountOf(ctx, request).user.id;
-  let cart = market.carts.get(userId);
-  if (cart === undefined) {
-    cart = [];
-    market.carts.set(userId, cart);
+  let list = table.get(userId);
+  if (list === undefined) {
+    list = [];
+    table.set(userId, list);
   }
-  return cart;
+  return list;
+}
+
+function cartOf(ctx: SandboxContext, request: FastifyRequest): CartItemRecord[] {
+  return ownList(ctx, request, marketplaceOf(ctx).carts);
 }
 
 function ordersOf(ctx: SandboxContext, request: FastifyRequest): OrderRecord[] {
-  const market = marketplaceOf(ctx);
-  const userId = accountOf(ctx, request).user.id;
-  let orders = market.orders.get(userId);
-  if (orders === undefined) {
-    orders = [];
-    market.orders.set(userId, orders);
-  }
-  return orders;
+  return ownList(ctx, request, marketplaceOf(ctx).orders);
 }
 
 function productById(ctx: SandboxContext, id: number): ProductRecord | undefined {
@@ -82,19 +79,26 @@ function cartLines(ctx: SandboxContext, cart: CartItemRecord[]) {
   });
 }
 
+/** A cart line as an order keeps it. */
+function orderItem({ item, product, price }: ReturnType<typeof cartLines>[number]) {
+  return {
+    product_id: product.id,
+    variant_id: item.variant_id,
+    slug: product.slug,
+    name: lineName(product, item.variant_id),
+    price,
+    quantity: item.quantity,
+  };
+}
+
 function cartJson(ctx: SandboxContext, request: FastifyRequest) {
   const origin = originOf(request);
   const lines = cartLines(ctx, cartOf(ctx, request));
   return {
-    items: lines.map(({ item, product, price }) => ({
-      id: item.id,
-      product_id: product.id,
-      variant_id: item.variant_id,
-      slug: product.slug,
-      name: lineName(product, item.variant_id),
-      price,
-      quantity: item.quantity,
-      image: product.images[0] === undefined ? null : `${origin}${product.images[0]}`,
+    items: lines.map((line) => ({
+      id: line.item.id,
+      ...orderItem(line),
+      image: line.product.images[0] === undefined ? null : `${origin}${line.product.images[0]}`,
     })),
     total: orderTotal(lines.map(({ price, item }) => ({ price, quantity: item.quantity }))),
     count: lines.reduce((sum, { item }) => sum + item.quantity, 0),
@@ -200,14 +204,7 @@ export function registerMarketplaceRoutes(app: FastifyInstance, ctx: SandboxCont
     const cart = cartOf(ctx, request);
     const lines = cartLines(ctx, cart);
     if (lines.length === 0) return sendMessage(reply, 422, 'Корзина пуста');
-    const items = lines.map(({ item, product, price }) => ({
-      product_id: product.id,
-      variant_id: item.variant_id,
-      slug: product.slug,
-      name: lineName(product, item.variant_id),
-      price,
-      quantity: item.quantity,
-    }));
+    const items = lines.map(orderItem);
     const total = orderTotal(items);
     const expected = jsonBody(request).expected_total;
     if (expected !== undefined && expected !== null && Number(expected) !== total) {

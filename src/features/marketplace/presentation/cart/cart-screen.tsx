@@ -4,14 +4,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack, pushNamed } from '@/core/router/routes';
+import { usePendingKeys } from '@/core/hooks/use-pending-keys';
+import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
-import { EmptyState } from '@/core/ui/empty-state';
-import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTextId } from '@/core/utils/path-segment';
@@ -28,6 +26,7 @@ import {
 } from '../../providers/cart-provider';
 import { CartLineRow } from '../ui/cart-line-row';
 import { DELETE_RED, useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
 
 type Phase = 'idle' | 'sending' | 'checking';
 
@@ -40,28 +39,19 @@ function lineKey(line: CartLine, index: number): string {
 }
 
 export function CartScreen() {
-  const theme = useAppTheme();
   const client = useQueryClient();
-  const cart = useCart();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="cart">
-      <PageAppBar title="Корзина" testIDPrefix="cart" onBack={goBack} />
-      {cart.status === 'loading' ? (
-        <View style={styles.centre} testID="cart.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
-        </View>
-      ) : cart.status === 'error' ? (
-        <ErrorView
-          message={apiErrorMessage(cart.error)}
-          onRetry={() => void invalidateCart(client)}
-          testID="cart.error"
-        />
-      ) : cart.data.items.length === 0 ? (
-        <EmptyState message="Корзина пуста" icon="cart-outline" testID="cart.empty" />
-      ) : (
-        <CartContent cart={cart.data} />
-      )}
-    </View>
+    <ShopPage
+      title="Корзина"
+      testID="cart"
+      state={useCart()}
+      onRetry={() => void invalidateCart(client)}
+      emptyOf={(cart) =>
+        cart.items.length === 0 ? { message: 'Корзина пуста', icon: 'cart-outline' } : null
+      }
+    >
+      {(cart) => <CartContent cart={cart} />}
+    </ShopPage>
   );
 }
 
@@ -69,16 +59,8 @@ function CartContent({ cart }: { cart: Cart }) {
   const theme = useAppTheme();
   const colors = useShopColors();
   const isShown = useIsStillShown();
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
+  const [removing, markRemoving] = usePendingKeys();
   const [phase, setPhase] = useState<Phase>('idle');
-
-  const markRemoving = (key: string, on: boolean) =>
-    setRemoving((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
 
   const remove = async (id: number | string) => {
     const key = String(id);
@@ -211,7 +193,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   separator: { height: 8 },
   spinner: { marginHorizontal: 14 },

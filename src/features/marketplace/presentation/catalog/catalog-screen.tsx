@@ -2,14 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { goBack, pushNamed } from '@/core/router/routes';
-import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
-import { AppButton } from '@/core/ui/app-button';
+import { useAppTheme } from '@/core/theme/app-theme';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
+import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTextId } from '@/core/utils/path-segment';
@@ -88,25 +88,12 @@ export function CatalogScreen() {
         keyboardDismissMode="on-drag"
         testID="catalog.grid"
         ListFooterComponent={
-          isFetchingNextPage ? (
-            <View style={styles.footer} testID="catalog.next-page.loading">
-              <ActivityIndicator accessibilityLabel="Загрузка" />
-            </View>
-          ) : nextPageFailed ? (
-            <View style={styles.footer} testID="catalog.next-page.error">
-              <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-                {apiErrorMessage(products.error)}
-              </Text>
-              <AppButton
-                label="Повторить"
-                variant="secondary"
-                icon="refresh"
-                fullWidth={false}
-                onPressed={() => void fetchNextPage()}
-                testID="catalog.next-page.retry"
-              />
-            </View>
-          ) : null
+          <NextPageFooter
+            isLoading={isFetchingNextPage}
+            error={nextPageFailed ? products.error : null}
+            onRetry={() => void fetchNextPage()}
+            testIDPrefix="catalog"
+          />
         }
       />
     );
@@ -143,5 +130,4 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: SIDE, paddingBottom: SIDE },
   leftCell: { flex: 1, paddingRight: GAP / 2, paddingBottom: GAP },
   rightCell: { flex: 1, paddingLeft: GAP / 2, paddingBottom: GAP },
-  footer: { alignItems: 'center', gap: 12, padding: 16 },
 });

@@ -1,15 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack, pushNamed } from '@/core/router/routes';
+import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
-import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import type { MarketplaceProduct, ProductVariant } from '@/models/marketplace-product';
 
@@ -22,6 +20,7 @@ import {
 import { productDetailProvider, useProductDetail } from '../../providers/catalog-provider';
 import { ImagePager } from '../ui/image-pager';
 import { RATING_STAR, useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
 
 /** The variant chosen at first: the first one in stock. */
 export function firstInStock(variants: readonly ProductVariant[]): ProductVariant | null {
@@ -29,28 +28,16 @@ export function firstInStock(variants: readonly ProductVariant[]): ProductVarian
 }
 
 export function ProductDetailScreen({ slug }: { slug: string }) {
-  const theme = useAppTheme();
   const client = useQueryClient();
-  const product = useProductDetail(slug);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="product">
-      <PageAppBar title="Товар" testIDPrefix="product" onBack={goBack} />
-      {product.status === 'loading' ? (
-        <View style={styles.centre} testID="product.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
-        </View>
-      ) : product.status === 'error' ? (
-        <ErrorView
-          message={apiErrorMessage(product.error)}
-          onRetry={() =>
-            void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })
-          }
-          testID="product.error"
-        />
-      ) : (
-        <ProductContent product={product.data} />
-      )}
-    </View>
+    <ShopPage
+      title="Товар"
+      testID="product"
+      state={useProductDetail(slug)}
+      onRetry={() => void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })}
+    >
+      {(product) => <ProductContent product={product} />}
+    </ShopPage>
   );
 }
 
@@ -198,8 +185,6 @@ function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   title: { marginTop: 16 },
   prices: {

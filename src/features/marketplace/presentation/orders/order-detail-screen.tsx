@@ -1,47 +1,37 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { goBack } from '@/core/router/routes';
-import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { LoadState } from '@/core/providers/load-state';
+import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
-import { EmptyState } from '@/core/ui/empty-state';
-import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { StatusBadge } from '@/core/ui/status-badge';
-import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 
 import type { Order } from '../../domain/cart';
 import { invalidateOrders, useOrders } from '../../providers/cart-provider';
 import { CartLineRow } from '../ui/cart-line-row';
 import { useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
 
 /** One order, as the orders list holds it: the list is the only source of orders. */
 export function OrderDetailScreen({ uuid }: { uuid: string }) {
-  const theme = useAppTheme();
   const client = useQueryClient();
   const orders = useOrders();
-  const order = orders.status === 'data' ? orders.data.find((o) => o.uuid === uuid) : undefined;
+  const state: LoadState<Order | null> =
+    orders.status === 'data'
+      ? LoadState.data(orders.data.find((o) => o.uuid === uuid) ?? null)
+      : orders;
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="order">
-      <PageAppBar title="Заказ" testIDPrefix="order" onBack={goBack} />
-      {orders.status === 'loading' ? (
-        <View style={styles.centre} testID="order.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
-        </View>
-      ) : orders.status === 'error' ? (
-        <ErrorView
-          message={apiErrorMessage(orders.error)}
-          onRetry={() => void invalidateOrders(client)}
-          testID="order.error"
-        />
-      ) : order === undefined ? (
-        <EmptyState message="Заказ не найден" icon="receipt" testID="order.missing" />
-      ) : (
-        <OrderContent order={order} />
-      )}
-    </View>
+    <ShopPage
+      title="Заказ"
+      testID="order"
+      state={state}
+      onRetry={() => void invalidateOrders(client)}
+      emptyOf={(order) => (order === null ? { message: 'Заказ не найден', icon: 'receipt' } : null)}
+    >
+      {(order) => (order === null ? null : <OrderContent order={order} />)}
+    </ShopPage>
   );
 }
 
@@ -92,8 +82,6 @@ function OrderContent({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   number: { flexShrink: 1 },

@@ -1,44 +1,34 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { goBack, pushNamed } from '@/core/router/routes';
-import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { pushNamed } from '@/core/router/routes';
+import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
-import { EmptyState } from '@/core/ui/empty-state';
-import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { StatusBadge } from '@/core/ui/status-badge';
-import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { isTextId } from '@/core/utils/path-segment';
 
 import type { Order } from '../../domain/cart';
 import { invalidateOrders, useOrders } from '../../providers/cart-provider';
 import { useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
 
 export function OrdersScreen() {
-  const theme = useAppTheme();
   const client = useQueryClient();
-  const orders = useOrders();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="orders">
-      <PageAppBar title="Мои заказы" testIDPrefix="orders" onBack={goBack} />
-      {orders.status === 'loading' ? (
-        <View style={styles.centre} testID="orders.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
-        </View>
-      ) : orders.status === 'error' ? (
-        <ErrorView
-          message={apiErrorMessage(orders.error)}
-          onRetry={() => void invalidateOrders(client)}
-          testID="orders.error"
-        />
-      ) : orders.data.length === 0 ? (
-        <EmptyState message="Нет заказов" icon="receipt" testID="orders.empty" />
-      ) : (
+    <ShopPage
+      title="Мои заказы"
+      testID="orders"
+      state={useOrders()}
+      onRetry={() => void invalidateOrders(client)}
+      emptyOf={(orders) =>
+        orders.length === 0 ? { message: 'Нет заказов', icon: 'receipt' } : null
+      }
+    >
+      {(orders) => (
         <FlatList
-          data={orders.data}
+          data={orders}
           keyExtractor={(order, index) => `${index}:${order.uuid ?? ''}`}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
@@ -46,7 +36,7 @@ export function OrdersScreen() {
           renderItem={({ item, index }) => <OrderCard order={item} index={index} />}
         />
       )}
-    </View>
+    </ShopPage>
   );
 }
 
@@ -89,8 +79,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   separator: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
