@@ -54,6 +54,11 @@ describe('ProductCard', () => {
     expect(onTap).toHaveBeenCalled();
   });
 
+  it('is disabled when it cannot be opened', async () => {
+    await renderWithProviders(<ProductCard product={product()} testID="card" />);
+    expect(screen.getByTestId('card')).toBeDisabled();
+  });
+
   it('strikes the former price through', async () => {
     await renderWithProviders(
       <ProductCard product={product({ compare_price: 12.5 })} onTap={() => undefined} />,

@@ -45,9 +45,10 @@ export function CatalogScreen() {
       <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
         <ProductCard
           product={item}
-          onTap={() => {
-            if (isTextId(item.slug)) pushNamed('productDetail', { slug: item.slug });
-          }}
+          // A slug that cannot stand as one address segment opens nothing.
+          onTap={
+            isTextId(item.slug) ? () => pushNamed('productDetail', { slug: item.slug }) : undefined
+          }
           testID={`catalog.product.${item.id}`}
         />
       </View>

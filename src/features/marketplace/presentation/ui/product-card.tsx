@@ -11,7 +11,8 @@ import { RATING_STAR, useShopColors } from './shop-colors';
 
 export type ProductCardProps = {
   product: MarketplaceProduct;
-  onTap: () => void;
+  /** None when the product cannot be opened: the tile is then shown disabled. */
+  onTap?: () => void;
   testID?: string;
 };
 
@@ -25,8 +26,11 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
   return (
     <Pressable
       onPress={onTap}
+      disabled={!onTap}
       // Named by its texts, so what is read is what is shown.
       accessibilityRole="button"
+      accessibilityState={{ disabled: !onTap }}
+      accessibilityHint={onTap ? undefined : 'Этот товар нельзя открыть'}
       testID={testID}
       style={({ pressed }) => [
         styles.card,
