@@ -128,7 +128,7 @@ function seedProduct(id: number): ProductRecord {
     description:
       id % 4 === 0
         ? null
-        : `${kind.title}: проверенный товар из каталога Norvane. Доставка по России за 3–7 дней, оплата в USDT с баланса кошелька.`,
+        : 'Проверенный товар из каталога Norvane. Доставка по России за 3–7 дней, оплата в USDT с баланса кошелька.',
     price,
     compare_price: id % 3 === 0 ? round2(price + intBetween(rng, 2, 20)) : null,
     status: 'active',

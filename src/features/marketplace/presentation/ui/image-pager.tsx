@@ -64,7 +64,7 @@ export function ImagePager({ images, testID }: ImagePagerProps) {
               key={`${index}:${uri}`}
               style={[
                 styles.dot,
-                { backgroundColor: index === page ? SHOP_ACCENT : theme.colors.outline },
+                { backgroundColor: index === page ? SHOP_ACCENT : theme.colors.secondary },
               ]}
             />
           ))}
