@@ -12,6 +12,7 @@ import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
@@ -169,7 +170,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const userId = token === null ? undefined : ctx.tokens.get(token);
     request.sandboxUserId = userId ?? null;
     const needsAuth =
-      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) || path === '/api' || path === '/api/';
+      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) ||
+      path === '/api' ||
+      path === '/api/' ||
+      path.startsWith('/marketplace/');
     if (needsAuth && userId === undefined) {
       return reply.code(401).send({ message: 'Unauthenticated.' });
     }
@@ -222,6 +226,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerWalletRoutes(app, ctx);
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerMarketplaceRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

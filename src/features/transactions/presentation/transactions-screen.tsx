@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { pushNamed } from '@/core/router/routes';
@@ -19,6 +19,7 @@ import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
@@ -190,25 +191,12 @@ export function TransactionsScreen() {
         }
         testID="history.list"
         ListFooterComponent={
-          isFetchingNextPage ? (
-            <View style={styles.footer} testID="history.next-page.loading">
-              <ActivityIndicator accessibilityLabel="Загрузка" />
-            </View>
-          ) : nextPageFailed ? (
-            <View style={styles.footer} testID="history.next-page.error">
-              <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-                {apiErrorMessage(history.error)}
-              </Text>
-              <AppButton
-                label="Повторить"
-                variant="secondary"
-                icon="refresh"
-                fullWidth={false}
-                onPressed={() => void fetchNextPage()}
-                testID="history.next-page.retry"
-              />
-            </View>
-          ) : null
+          <NextPageFooter
+            isLoading={isFetchingNextPage}
+            error={nextPageFailed ? history.error : null}
+            onRetry={() => void fetchNextPage()}
+            testIDPrefix="history"
+          />
         }
       />
     );
@@ -437,7 +425,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   list: { padding: 16 },
   separator: { height: 8 },
-  footer: { padding: 16, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   arrow: {
     width: 40,
