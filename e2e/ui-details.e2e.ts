@@ -100,7 +100,6 @@ for (const scheme of ['light', 'dark'] as const) {
         expect(value.x).toBeGreaterThanOrEqual(label.x + label.width);
         expect(value.x + value.width).toBeLessThanOrEqual(card.x + card.width);
       }
-      await page.screenshot({ path: `test-results/shots/detail-long-${scheme}.png` });
     });
 
     test('the verification overview and the favourites keep their greys readable', async ({
@@ -127,7 +126,7 @@ test('a text action in an app bar shows its whole caption on one line', async ({
   await expect(action).toBeVisible();
   const caption = action.getByText('Прочитать все');
   expect(await lineFit(caption)).toEqual({ isWhole: true, lines: 1 });
-  const title = await box(page.getByTestId('notifications.title'));
+  const title = await box(page.getByTestId('notifications.app-bar-title'));
   expect((await box(action)).x).toBeGreaterThanOrEqual(title.x + title.width);
   await action.click();
   await expect(page.getByText('Все уведомления прочитаны')).toBeVisible();

@@ -42,7 +42,7 @@ export function PageAppBar({
       <Appbar.Content
         title={title}
         titleStyle={theme.components.appBar.title}
-        testID={`${testIDPrefix}.title`}
+        testID={`${testIDPrefix}.app-bar-title`}
       />
       {children}
     </Appbar.Header>
