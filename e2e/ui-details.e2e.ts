@@ -21,6 +21,43 @@ const lineFit = (text: Locator) =>
     ),
   }));
 
+/**
+ * Contrast of a text against what is behind it: the backgrounds of its ancestors laid over one
+ * another (axe leaves translucent pills and shadowed cards undecided).
+ */
+const contrastRatio = (text: Locator) =>
+  text.evaluate((el) => {
+    const rgba = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const layers: { r: number; g: number; b: number; a: number }[] = [];
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const layer = rgba(getComputedStyle(node).backgroundColor);
+      if (layer.a > 0) layers.push(layer);
+      if (layer.a >= 1) break;
+    }
+    let back = { r: 255, g: 255, b: 255 };
+    for (const layer of layers.reverse()) {
+      back = {
+        r: layer.r * layer.a + back.r * (1 - layer.a),
+        g: layer.g * layer.a + back.g * (1 - layer.a),
+        b: layer.b * layer.a + back.b * (1 - layer.a),
+      };
+    }
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const [R, G, B] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    const [high, low] = [luminance(rgba(getComputedStyle(el).color)), luminance(back)].sort(
+      (a, b) => b - a,
+    );
+    return (high + 0.05) / (low + 0.05);
+  });
+
 async function openHome(page: Page, email: string = Accounts.ordinary) {
   await signIn(page, email);
   await expect(page).toHaveURL(/\/$/);
@@ -102,18 +139,24 @@ for (const scheme of ['light', 'dark'] as const) {
       }
     });
 
-    test('the verification overview and the favourites keep their greys readable', async ({
+    test('the level pill of the verification overview and the favourite addresses read at 4.5:1', async ({
       page,
     }) => {
-      await sandbox.patchUser(Accounts.ordinary, {
-        kyc: { has_client: true, level: 0, status: 'none', progress: 0 },
-      });
       await openHome(page);
-      await page.goto('/kyc');
-      await expect(page.getByTestId('kyc.level')).toHaveText('Уровень 0');
+      for (const level of [0, 1, 2]) {
+        await sandbox.patchUser(Accounts.ordinary, {
+          kyc: { has_client: true, level, status: 'none', progress: 0 },
+        });
+        await page.goto('/kyc');
+        const pill = page.getByTestId('kyc.level').getByText(`Уровень ${level}`);
+        await expect(pill).toBeVisible();
+        expect(await contrastRatio(pill), `level ${level}`).toBeGreaterThanOrEqual(4.5);
+      }
       await expectNoSeriousViolations(page, '[data-testid="kyc.progress"]');
       await page.goto('/favorite-addresses');
-      await expect(page.locator('[data-testid$=".address"]').first()).toBeVisible();
+      const address = page.locator('[data-testid$=".address"]').first();
+      await expect(address).toBeVisible();
+      expect(await contrastRatio(address)).toBeGreaterThanOrEqual(4.5);
       await expectNoSeriousViolations(page, '[data-testid="favorites"]');
     });
   });

@@ -75,7 +75,9 @@ describe('KycScreen', () => {
     expect(screen.getByTestId('kyc.progress.ring').props.stroke).toMatchObject({
       payload: 0xff12b76a,
     });
-    expect(screen.getByText('Уровень 2')).toHaveStyle({ color: '#12B76A' });
+    // The pill is tinted green; its text takes the deeper green that reads on the tint.
+    expect(screen.getByTestId('kyc.level')).toHaveStyle({ backgroundColor: '#12B76A1A' });
+    expect(screen.getByText('Уровень 2')).toHaveStyle({ color: '#027A48' });
     expect(screen.getByText('Документы на проверке')).toBeTruthy();
     expect(screen.getByTestId('kyc.document.selfie.status')).toHaveTextContent('Загружен');
     expect(screen.getByTestId('kyc.document.passport.status')).toHaveTextContent('Подтверждён');

@@ -25,8 +25,10 @@ const ORANGE = '#F79009';
 const GREY = '#667085';
 const RED = '#F04438';
 const MUTED_ICON = '#98A2B3';
-// The level-0 grey reads at 4.5:1 on a light card only; on the dark card the lighter grey does.
-const GREY_ON_DARK = '#98A2B3';
+// The pill's text on its own tint: the level colours themselves fall below 4.5:1 there, so the
+// text takes a deeper shade of the colour on the light card and a lighter grey on the dark one.
+const PILL_TEXT_LIGHT = { grey: '#475467', orange: '#B54708', green: '#027A48' } as const;
+const PILL_TEXT_DARK = { grey: '#98A2B3', orange: ORANGE, green: GREEN } as const;
 const LOAD_FAILED = 'Не удалось загрузить статус';
 
 /** The back end's own "message" when the failed answer has one, else the generic text. */
@@ -51,10 +53,17 @@ type ScreenState =
 /** Track alpha 26 of 255, as a two-digit hex suffix. */
 const ALPHA_26 = '1A';
 
-function levelColor(level: number, isDark: boolean): string {
-  if (level === 0) return isDark ? GREY_ON_DARK : GREY;
+function levelColor(level: number): string {
+  if (level === 0) return GREY;
   if (level === 1) return ORANGE;
   return GREEN;
+}
+
+function levelTextColor(level: number, isDark: boolean): string {
+  const shades = isDark ? PILL_TEXT_DARK : PILL_TEXT_LIGHT;
+  if (level === 0) return shades.grey;
+  if (level === 1) return shades.orange;
+  return shades.green;
 }
 
 function ProgressCard({ overview }: { overview: KycOverview }) {
@@ -67,7 +76,7 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
   const percent = clampPercent(overview.progress);
   const fraction = percent / 100;
   const ringColor = overview.level < 2 ? ACCENT : GREEN;
-  const pillColor = levelColor(overview.level, theme.dark);
+  const pillColor = levelColor(overview.level);
   return (
     <AppCard testID="kyc.progress">
       <View style={styles.progressBody}>
@@ -111,7 +120,9 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
           style={[styles.pill, { backgroundColor: `${pillColor}${ALPHA_26}` }]}
           testID="kyc.level"
         >
-          <Text style={[AppTextStyles.medium12, { color: pillColor }]}>
+          <Text
+            style={[AppTextStyles.medium12, { color: levelTextColor(overview.level, theme.dark) }]}
+          >
             {`Уровень ${wholeNumberText(overview.level)}`}
           </Text>
         </View>
