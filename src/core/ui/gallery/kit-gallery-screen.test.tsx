@@ -7,6 +7,9 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { KitGalleryScreen } from './kit-gallery-screen';
 
+// The gallery draws every kit component at once; on a busy machine that outlasts the default.
+jest.setTimeout(30_000);
+
 describe('KitGalleryScreen', () => {
   beforeEach(() => {
     useThemeModeStore.setState({ mode: 'light' });
