@@ -216,7 +216,7 @@ test('the not-found page has an app bar with a way back', async ({ page }) => {
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });
 
-test('the error view pulses its emblem and centres "Повторить" under the message', async ({
+test('the error view pulses its emblem, centres "Повторить" under the message and reads in both themes', async ({
   page,
 }) => {
   await sandbox.fault({ path: '/api/mobile/wallet', method: 'GET', status: 500, count: 5 });
@@ -227,6 +227,16 @@ test('the error view pulses its emblem and centres "Повторить" under th
   const message = await box(page.getByTestId('wallet.error.message'));
   const retry = await box(page.getByTestId('wallet.error.retry'));
   expect(retry.x + retry.width / 2).toBeCloseTo(message.x + message.width / 2, 0);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await expect(page.getByTestId('wallet')).toHaveCSS(
+      'background-color',
+      PAGE_BACKGROUND[colorScheme],
+    );
+    expect(await contrastRatio(page.getByTestId('wallet.error.message'))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  }
 });
 
 test('the home screen leaves no gap where failed statistics would be', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { clipText } from '@/core/utils/clip-text';
 
 import { AppButton } from './app-button';
@@ -10,6 +10,8 @@ import { AnimatedErrorIcon } from './emblems/animated-error-icon';
 
 const ICON_COLOR = '#F04438';
 const MESSAGE_COLOR = '#475467';
+// On the dark page the grey above reads at about 2:1; this one keeps 4.5:1.
+const MESSAGE_COLOR_ON_DARK = '#98A2B3';
 
 export type ErrorViewProps = {
   message: string;
@@ -20,12 +22,17 @@ export type ErrorViewProps = {
 };
 
 export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
+  const isDark = useAppTheme().dark;
   return (
     <View style={styles.root} testID={testID}>
       {icon ?? <AnimatedErrorIcon size={64} color={ICON_COLOR} icon="alert-circle-outline" />}
       {/* Messages may come from the server: cut before layout. */}
       <Text
-        style={[AppTextStyles.regular16, styles.message]}
+        style={[
+          AppTextStyles.regular16,
+          styles.message,
+          { color: isDark ? MESSAGE_COLOR_ON_DARK : MESSAGE_COLOR },
+        ]}
         testID={testID ? `${testID}.message` : undefined}
       >
         {clipText(message)}
@@ -49,7 +56,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { textAlign: 'center', color: MESSAGE_COLOR, marginTop: 16 },
+  message: { textAlign: 'center', marginTop: 16 },
   retry: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   // A button that hugs its caption aligns itself to the start; here it sits under the message.
   retryButton: { alignSelf: 'center' },
