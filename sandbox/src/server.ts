@@ -10,9 +10,11 @@ import { IdempotencyStore } from './idempotency';
 import { boundaryOf, parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
+import { registerAssistantRoutes } from './routes/assistant';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerSupportRoutes } from './routes/support';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
@@ -222,6 +224,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerWalletRoutes(app, ctx);
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerAssistantRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

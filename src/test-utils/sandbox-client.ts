@@ -61,6 +61,9 @@ export function createSandboxControl(baseUrl: () => string) {
     clearRequests: () => control('DELETE', '/__sandbox/requests'),
     patchUser: (email: string, patch: Record<string, unknown>) =>
       control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
+    /** A reply by support staff on a ticket, as the back office would add it. */
+    addStaffReply: (ticketId: number, message: string) =>
+      control('POST', `/__sandbox/support-tickets/${ticketId}/reply`, { message }),
     /** A bearer token for a seeded account, obtained the way the app signs in. */
     async tokenFor(email: string): Promise<string> {
       const response = await fetch(`${baseUrl()}/api/mobile/login`, {

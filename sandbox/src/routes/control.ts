@@ -33,7 +33,7 @@ function isObjectArray(value: unknown): value is JsonObject[] {
   return Array.isArray(value) && value.every(isObject);
 }
 
-function summary(account: Account) {
+function summary(ctx: SandboxContext, account: Account) {
   return {
     user: account.user,
     kyc: account.kyc,
@@ -45,6 +45,8 @@ function summary(account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    ai_conversations_total: ctx.data.assistant.conversations.get(account.user.id)?.length ?? 0,
+    tickets_total: ctx.data.support.tickets.get(account.user.id)?.length ?? 0,
   };
 }
 
@@ -73,6 +75,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    ...FEATURE_LIST_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -103,7 +106,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   ) {
     return 'unread_count должен быть целым числом от 0 до 10000';
   }
-  for (const key of ['notifications', 'transactions', 'favorites'] as const) {
+  for (const key of ['notifications', 'transactions', 'favorites', ...FEATURE_LIST_KEYS] as const) {
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
@@ -118,7 +121,19 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  applyFeatureLists(ctx, account, patch);
   return null;
+}
+
+// Assistant conversations and support tickets: one user's lists, replaced verbatim.
+const FEATURE_LIST_KEYS = ['ai_conversations', 'tickets'] as const;
+
+function applyFeatureLists(ctx: SandboxContext, account: Account, patch: JsonObject): void {
+  const id = account.user.id;
+  if (isObjectArray(patch.ai_conversations)) {
+    ctx.data.assistant.conversations.set(id, patch.ai_conversations);
+  }
+  if (isObjectArray(patch.tickets)) ctx.data.support.tickets.set(id, patch.tickets);
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -173,7 +188,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     async (request, reply) => {
       const account = findAccountByEmail(ctx.data, request.params.email);
       if (account === undefined) return sendMessage(reply, 404, 'Пользователь не найден');
-      return { data: summary(account) };
+      return { data: summary(ctx, account) };
     },
   );
 
@@ -185,7 +200,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (!isObject(request.body)) return sendValidation(reply, { body: ['Ожидается объект'] });
       const problem = applyState(ctx, account, jsonBody(request));
       if (problem !== null) return sendMessage(reply, 422, problem);
-      return { data: summary(account) };
+      return { data: summary(ctx, account) };
     },
   );
 

@@ -19,6 +19,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Buy, sell, withdrawal and chat-transfer requests: sent with an idempotency key, never re-sent blindly. */
     movesMoney?: boolean;
+    /**
+     * A request that must not run twice unasked although it moves no money (a question to the
+     * assistant): the money rule without the name, an idempotency key and no blind re-send.
+     */
+    onlyResendUnsent?: boolean;
     /** Re-sends so far; 0 for a fresh request. */
     retryAttempt?: number;
   }
@@ -73,12 +78,17 @@ function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfi
   }
 }
 
+/** Requests re-sent only when the failure proves they never reached the server. */
+function isGuarded(config: AxiosRequestConfig): boolean {
+  return config.movesMoney === true || config.onlyResendUnsent === true;
+}
+
 function prepare(instance: AxiosInstance, config: InternalAxiosRequestConfig) {
   if (closed.has(instance) && !config.retryAttempt) {
     throw new Error('The HTTP client was closed');
   }
   if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
-  if (config.movesMoney && !config.headers.has('Idempotency-Key')) {
+  if (isGuarded(config) && !config.headers.has('Idempotency-Key')) {
     config.headers.set('Idempotency-Key', randomUuid());
   }
 }
@@ -119,7 +129,7 @@ function installRetryStage(instance: AxiosInstance, delays: readonly number[]) {
     const config = error.config;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > MAX_RETRIES) throw error;
-    if (!shouldRetry(error, config.movesMoney === true)) throw error;
+    if (!shouldRetry(error, isGuarded(config))) throw error;
     config.retryAttempt = attempt;
     if (isFormData(config.data)) config.data = copyFormData(config.data);
     const wait = delays[Math.min(attempt, delays.length) - 1] ?? 0;
