@@ -24,6 +24,33 @@ export type ChatRow =
   | { readonly kind: 'failure'; readonly key: string; readonly content: string };
 
 /**
+ * The history without the server's copies of questions already sent from this screen: a
+ * history loaded after them (a retry of a failed load) ends with those questions and their
+ * answers, which the screen shows in place already. Only an exact tail is left out.
+ */
+export function withoutLocalCopies(
+  history: readonly AiMessage[],
+  questions: readonly LocalQuestion[],
+): readonly AiMessage[] {
+  const sent = questions.filter((q) => q.status === 'answered' || q.status === 'failed');
+  for (let count = Math.min(sent.length, Math.floor(history.length / 2)); count > 0; count--) {
+    const tail = history.slice(history.length - 2 * count);
+    const isCopy = sent.slice(0, count).every((question, i) => {
+      const asked = tail[2 * i];
+      const answer = tail[2 * i + 1];
+      return (
+        asked.role === 'user' &&
+        asked.content === question.text &&
+        answer.role === 'assistant' &&
+        (question.status !== 'answered' || answer.content === question.answer)
+      );
+    });
+    if (isCopy) return history.slice(0, history.length - 2 * count);
+  }
+  return history;
+}
+
+/**
  * What the chat shows, oldest first: the loaded history, then each question typed here with,
  * right under it, its typing bubble, answer or failure, so answers never cross.
  */
@@ -31,7 +58,7 @@ export function chatRows(
   history: readonly AiMessage[],
   questions: readonly LocalQuestion[],
 ): ChatRow[] {
-  const rows: ChatRow[] = history.map((message, index) => ({
+  const rows: ChatRow[] = withoutLocalCopies(history, questions).map((message, index) => ({
     kind: 'history',
     key: `h${index}`,
     message,

@@ -193,6 +193,32 @@ describe('AiChatSession ordering', () => {
     expect(rows.map((r) => r.kind)).toEqual(['history', 'question', 'answer']);
   });
 
+  it('leaves out the server copies of questions answered here when the history is reloaded', async () => {
+    let stored: AiMessage[] = [{ role: 'user', content: 'Давний вопрос' }];
+    const source: AiChatSource = {
+      messages: async () => stored,
+      send: async (_id, message) => {
+        const answer = `Ответ: ${message}`;
+        stored = [
+          ...stored,
+          { role: 'user', content: message },
+          { role: 'assistant', content: answer },
+        ];
+        return answer;
+      },
+    };
+    const session = new AiChatSession(1, source);
+    session.ask('Здесь');
+    await settled(session, allSettled);
+    await session.loadHistory();
+
+    const { history, questions } = session.store.getState();
+    const rows = chatRows(history.status === 'data' ? history.data : [], questions);
+    expect(rows.map((r) => r.kind)).toEqual(['history', 'question', 'answer']);
+    // A history that does not end with exactly those questions is shown whole.
+    expect(chatRows([{ role: 'user', content: 'Здесь' }], questions)).toHaveLength(3);
+  });
+
   it('ignores a history that arrives after the screen closed', async () => {
     const history = deferred<AiMessage[]>();
     const session = new AiChatSession(1, { messages: () => history.promise, send: jest.fn() });

@@ -158,7 +158,6 @@ function ConversationCard({
   return (
     <AppCard
       onTap={path === null ? undefined : () => push(path)}
-      accessibilityLabel={`${conversation.title}. ${conversation.lastMessage}`}
       testID={`ai-conversations.card.${index}`}
     >
       <View style={styles.row}>
