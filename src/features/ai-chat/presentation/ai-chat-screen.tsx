@@ -97,31 +97,30 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <FlashList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            history.status === 'data' ? (
-              <EmptyState
-                message="Задайте вопрос — ассистент ответит здесь"
-                icon="robot-outline"
-                testID="ai-chat.empty"
-              />
-            ) : null
-          }
-          contentContainerStyle={styles.list}
-          // At the end, new questions and answers scroll into view; scrolled up, it stays put.
-          maintainVisibleContentPosition={{
-            autoscrollToBottomThreshold: 0.2,
-            startRenderingFromBottom: true,
-          }}
-          focusable
-          accessibilityLabel="Сообщения"
-          testID="ai-chat.list"
-        />
+        <View style={styles.page}>
+          <FlashList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              history.status === 'data' ? (
+                <EmptyState
+                  message="Задайте вопрос — ассистент ответит здесь"
+                  icon="robot-outline"
+                  testID="ai-chat.empty"
+                />
+              ) : null
+            }
+            contentContainerStyle={styles.list}
+            // At the end, new questions and answers scroll into view; scrolled up, it stays put.
+            maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2 }}
+            focusable
+            accessibilityLabel="Сообщения"
+            testID="ai-chat.list"
+          />
+        </View>
         {isSending ? <SendingBar /> : null}
         <View
           style={[
@@ -158,15 +157,18 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
 function SendingBar() {
   const theme = useAppTheme();
   const isReduced = useReducedMotion();
+  // On the web the toolkit's bar fills its parent's height: the box holds it to 3.
   return (
-    <ProgressBar
-      indeterminate={!isReduced}
-      progress={isReduced ? 1 : undefined}
-      color={theme.colors.primary}
-      style={styles.progress}
-      accessibilityLabel="Ответ готовится"
-      testID="ai-chat.sending"
-    />
+    <View style={styles.progress}>
+      <ProgressBar
+        indeterminate={!isReduced}
+        progress={isReduced ? 1 : undefined}
+        color={theme.colors.primary}
+        style={styles.progress}
+        accessibilityLabel="Ответ готовится"
+        testID="ai-chat.sending"
+      />
+    </View>
   );
 }
 
@@ -295,7 +297,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 16 },
   headerState: { paddingVertical: 24, alignItems: 'center' },
-  progress: { height: 3 },
+  progress: { height: 3, overflow: 'hidden' },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',

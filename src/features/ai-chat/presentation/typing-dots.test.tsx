@@ -8,8 +8,9 @@ import { TypingDots } from './typing-dots';
 afterEach(() => jest.restoreAllMocks());
 
 function firstDotOpacity(): unknown {
-  const dots = screen.getByLabelText('ИИ печатает…').children as { props: { style: unknown } }[];
-  return StyleSheet.flatten(dots[0].props.style).opacity;
+  const [dot] = screen.getByLabelText('ИИ печатает…').children;
+  if (typeof dot === 'string') throw new Error('expected a dot view');
+  return StyleSheet.flatten(dot.props.style).opacity;
 }
 
 describe('TypingDots', () => {

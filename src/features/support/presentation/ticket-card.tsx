@@ -34,7 +34,9 @@ export function TicketCard({ ticket, testID }: { ticket: TicketView; testID: str
         >
           {ticket.subject}
         </Text>
-        <LocalizedStatusBadge status={ticket.status} testID={`${testID}.status`} />
+        <View style={styles.badge}>
+          <LocalizedStatusBadge status={ticket.status} testID={`${testID}.status`} />
+        </View>
       </View>
       <Text
         numberOfLines={1}
@@ -49,6 +51,7 @@ export function TicketCard({ ticket, testID }: { ticket: TicketView; testID: str
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  subject: { flex: 1 },
+  subject: { flex: 1, minWidth: 0 },
+  badge: { maxWidth: '50%' },
   details: { marginTop: 4 },
 });

@@ -129,7 +129,9 @@ function TicketHeader({ ticket }: { ticket: TicketDetail }) {
         >
           {ticket.subject}
         </Text>
-        <LocalizedStatusBadge status={ticket.status} testID="support-detail.status" />
+        <View style={styles.badge}>
+          <LocalizedStatusBadge status={ticket.status} testID="support-detail.status" />
+        </View>
       </View>
       <Text
         style={[AppTextStyles.regular12, styles.details, { color: theme.colors.secondary }]}
@@ -274,10 +276,13 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   header: { marginBottom: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  subject: { flex: 1, fontFamily: JuraFamily.bold },
+  // minWidth 0 lets a long unbroken word wrap instead of pushing the badge out.
+  subject: { flex: 1, minWidth: 0, fontFamily: JuraFamily.bold },
+  badge: { maxWidth: '45%' },
   details: { marginTop: 8 },
   replyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   replyBox: {
+    minWidth: 0,
     flex: 1,
     borderRadius: 12,
     borderWidth: 1,
@@ -287,7 +292,7 @@ const styles = StyleSheet.create({
   author: { fontFamily: JuraFamily.bold },
   message: { marginTop: 4, textAlign: 'justify', lineHeight: 14 * 1.4 },
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
-  flex: { flex: 1 },
+  flex: { flex: 1, minWidth: 0 },
   replyBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
