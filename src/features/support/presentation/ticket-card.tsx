@@ -52,6 +52,6 @@ export function TicketCard({ ticket, testID }: { ticket: TicketView; testID: str
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   subject: { flex: 1, minWidth: 0 },
-  badge: { maxWidth: '50%' },
+  badge: { maxWidth: '50%', overflow: 'hidden' },
   details: { marginTop: 4 },
 });

@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   // minWidth 0 lets a long unbroken word wrap instead of pushing the badge out.
   subject: { flex: 1, minWidth: 0, fontFamily: JuraFamily.bold },
-  badge: { maxWidth: '45%' },
+  badge: { maxWidth: '45%', overflow: 'hidden' },
   details: { marginTop: 8 },
   replyRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   replyBox: {
