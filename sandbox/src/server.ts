@@ -13,6 +13,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAssistantRoutes } from './routes/assistant';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSupportRoutes } from './routes/support';
 import { registerTransactionRoutes } from './routes/transactions';
@@ -171,7 +172,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const userId = token === null ? undefined : ctx.tokens.get(token);
     request.sandboxUserId = userId ?? null;
     const needsAuth =
-      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) || path === '/api' || path === '/api/';
+      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) ||
+      path === '/api' ||
+      path === '/api/' ||
+      path.startsWith('/marketplace/');
     if (needsAuth && userId === undefined) {
       return reply.code(401).send({ message: 'Unauthenticated.' });
     }
@@ -226,6 +230,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerNotificationRoutes(app, ctx);
   registerAssistantRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerMarketplaceRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -6,7 +6,7 @@ import { ActivityIndicator, FAB, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack, pathFor, push } from '@/core/router/routes';
+import { goBack, NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
@@ -28,11 +28,8 @@ const PREVIEW_GREY_ON_LIGHT = '#667085';
 
 /** The chat's location for an id's text form, or null when it cannot be one path segment. */
 function chatPath(id: string): string | null {
-  try {
-    return pathFor('aiChat', { id });
-  } catch {
-    return null;
-  }
+  const path = pathFor('aiChat', { id });
+  return path === NOT_FOUND_PATH ? null : path;
 }
 
 export function AiConversationsScreen() {
@@ -54,7 +51,7 @@ export function AiConversationsScreen() {
       if (isShown()) showErrorNotice(apiErrorMessage(error));
     } finally {
       creatingRef.current = false;
-      if (isShown()) setCreating(false);
+      setCreating(false);
     }
   };
 

@@ -82,7 +82,7 @@ export function CreateTicketScreen() {
       if (isShown()) showErrorNotice(apiErrorMessage(error));
     } finally {
       submittingRef.current = false;
-      if (isShown()) setSubmitting(false);
+      setSubmitting(false);
     }
   };
 

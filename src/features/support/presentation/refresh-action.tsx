@@ -2,20 +2,15 @@ import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-
 /** Pull-to-refresh state: the spinner shows until the reload settles. */
 export function useRefresh(reload: () => Promise<unknown>) {
   const [isRefreshing, setRefreshing] = useState(false);
-  const isShown = useIsStillShown();
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void reload()
       .catch(() => undefined)
-      .finally(() => {
-        if (isShown()) setRefreshing(false);
-      });
-  }, [reload, isShown]);
+      .finally(() => setRefreshing(false));
+  }, [reload]);
   return { isRefreshing, onRefresh };
 }
 

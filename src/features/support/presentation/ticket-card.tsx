@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { pathFor, push } from '@/core/router/routes';
+import { NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { useL10n } from '@/l10n/use-l10n';
@@ -11,12 +11,9 @@ import { ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
 
 /** The detail's location for a ticket, or null when its id cannot be one path segment. */
-export function ticketPath(ticket: TicketView): string | null {
-  try {
-    return pathFor('supportDetail', { id: ticket.id });
-  } catch {
-    return null;
-  }
+function ticketPath(ticket: TicketView): string | null {
+  const path = pathFor('supportDetail', { id: ticket.id });
+  return path === NOT_FOUND_PATH ? null : path;
 }
 
 /** A ticket in a list: subject and status badge, then category and priority. */

@@ -205,13 +205,13 @@ function ReplyBar({ ticketId }: { ticketId: number }) {
       // The same reply sent again after a failure is the same request.
       await sendTicketReply(ticketId, message, retryKey.for(message), client);
       retryKey.settled();
-      if (isShown()) setText('');
+      setText('');
     } catch (error) {
       retryKey.settled(error);
       if (isShown()) showErrorNotice(apiErrorMessage(error));
     } finally {
       sendingRef.current = false;
-      if (isShown()) setSending(false);
+      setSending(false);
     }
   };
 

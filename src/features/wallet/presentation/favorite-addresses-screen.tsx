@@ -17,6 +17,7 @@ import { jsonTextForm } from '@/core/utils/json-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { usePendingKeys } from '@/core/hooks/use-pending-keys';
 
 import type { FavoriteAddress } from '../data/wallet-repository';
 import {
@@ -60,7 +61,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       target(address);
     };
   });
-  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+  const [deleting, setDeletingId] = usePendingKeys();
   const isShown = useIsStillShown();
 
   useEffect(
@@ -70,14 +71,6 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     },
     [deliver],
   );
-
-  const setDeletingId = (key: string, on: boolean) =>
-    setDeleting((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
 
   const openAddSheet = async () => {
     await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);
@@ -99,7 +92,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     } catch (error) {
       if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${apiErrorMessage(error)}`);
     } finally {
-      if (isShown()) setDeletingId(key, false);
+      setDeletingId(key, false);
     }
   };
 
