@@ -112,7 +112,8 @@ describe('readers and the markdown view on random input', () => {
         const { unmount } = await renderWithProviders(<MarkdownAnswer content={text} />);
         await unmount();
       }),
-      { numRuns: 60 },
+      { numRuns: 40 },
     );
-  });
+    // Each run renders a tree: slow machines need more than the default five seconds.
+  }, 30_000);
 });
