@@ -17,9 +17,9 @@ export const platformRandom: RandomSource = {
   nextDouble: () => Math.random(),
 };
 
-// The order is the selector of the rotation steps.
-const MoveDirection = { left: 0, right: 1, up: 2, down: 3 } as const;
-export type MoveDirection = keyof typeof MoveDirection;
+/** The four moves, in the order the rotation steps select by. */
+export const MOVE_DIRECTIONS = ['left', 'right', 'up', 'down'] as const;
+export type MoveDirection = (typeof MOVE_DIRECTIONS)[number];
 
 export type LineResult = { line: number[]; changed: boolean; points: number };
 
