@@ -34,7 +34,6 @@ function SubsectionTile({ subsection, testID }: { subsection: KbSubsection; test
         onPress={() => setOpen((open) => !open)}
         style={styles.subsectionHeader}
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded: isOpen }}
         testID={testID}
       >
@@ -72,7 +71,6 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
         style={[frame, styles.header]}
         onPress={() => push(Routes.glossary)}
         accessibilityRole="button"
-        accessibilityLabel={section.title}
         testID={testID}
       >
         <Badge text="А-Я" isSmall />
@@ -90,7 +88,6 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
         style={styles.header}
         onPress={() => setOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityLabel={`${position}. ${section.title}`}
         accessibilityState={{ expanded: isOpen }}
         testID={testID}
       >

@@ -298,7 +298,7 @@ export function EcosystemScreen() {
 
   const next = () => {
     if (isLast) goBack();
-    else pager.current?.goTo(current + 1);
+    else pager.current?.next();
   };
 
   return (

@@ -24,7 +24,8 @@ const TURN_VELOCITY = 300;
 const BUTTON_SCROLL_MS = 350;
 const SETTLE_MS = 250;
 
-export type SwipePagerHandle = { goTo: (index: number) => void };
+/** Turns to the page after the one shown (or the one being turned to). */
+export type SwipePagerHandle = { next: () => void };
 
 export type SwipePagerProps = {
   count: number;
@@ -57,30 +58,33 @@ export function SwipePager({
 }: SwipePagerProps) {
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(initialPage);
-  const [incoming, setIncoming] = useState<number | null>(null);
+  // The page being turned to (a drag in progress, a glide, or a button's request).
+  const [target, setTarget] = useState<number | null>(null);
   // Offset of the strip in pages (0 shows page 0); drags move it in pixels through `drag`.
   const [offset] = useState(() => new Animated.Value(initialPage));
   const [drag] = useState(() => new Animated.Value(0));
 
   const settleAt = useCallback(
-    (target: number, durationMs: number, draggedPx = 0) => {
-      setIncoming(target === page ? null : target);
+    (to: number, durationMs: number, draggedPx = 0) => {
+      setTarget(to === page ? null : to);
       const finish = () => {
-        offset.setValue(target);
+        offset.setValue(to);
         drag.setValue(0);
-        setPage(target);
-        setIncoming(null);
-        onSettled(target);
+        setPage(to);
+        setTarget(null);
+        onSettled(to);
       };
       if (isReducedMotion || width === 0) {
         finish();
         return;
       }
-      // The drag is folded into the offset, then the strip glides to the target.
-      offset.setValue(page - draggedPx / width);
-      drag.setValue(0);
+      // A drag is folded into the offset; a glide already under way goes on from where it is.
+      if (draggedPx !== 0) {
+        offset.setValue(page - draggedPx / width);
+        drag.setValue(0);
+      }
       Animated.timing(offset, {
-        toValue: target,
+        toValue: to,
         duration: durationMs,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
@@ -94,12 +98,12 @@ export function SwipePager({
   useImperativeHandle(
     ref,
     () => ({
-      goTo: (index: number) => {
-        const target = clampIndex(index, count);
-        if (target !== page) settleAt(target, BUTTON_SCROLL_MS);
+      next: () => {
+        const to = clampIndex((target ?? page) + 1, count);
+        if (to !== (target ?? page)) settleAt(to, BUTTON_SCROLL_MS);
       },
     }),
-    [count, page, settleAt],
+    [count, page, target, settleAt],
   );
 
   // The inputs change only when a page settles or the size changes, never in a drag.
@@ -112,7 +116,7 @@ export function SwipePager({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_, g) => {
         const next = pulled(g.dx);
-        setIncoming(next);
+        setTarget(next);
         // Nothing to pull in past the first or last page: the strip resists.
         drag.setValue(next === null ? g.dx / 4 : g.dx);
       },
@@ -120,8 +124,8 @@ export function SwipePager({
         const next = pulled(g.dx);
         const isFar = Math.abs(g.dx) > width * TURN_SHARE;
         const isFast = Math.abs(g.vx * 1000) >= TURN_VELOCITY;
-        const target = next !== null && (isFar || isFast) ? next : page;
-        settleAt(target, SETTLE_MS, next === null ? g.dx / 4 : g.dx);
+        const to = next !== null && (isFar || isFast) ? next : page;
+        settleAt(to, SETTLE_MS, next === null ? g.dx / 4 : g.dx);
       },
       onPanResponderTerminate: (_, g) => settleAt(page, SETTLE_MS, g.dx),
     });
@@ -132,15 +136,21 @@ export function SwipePager({
     const onKeyDown = (event: KeyboardEvent) => {
       // A layer above (the offline game) that took the key keeps it.
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key === 'ArrowRight' && page < count - 1) settleAt(page + 1, BUTTON_SCROLL_MS);
-      if (event.key === 'ArrowLeft' && page > 0) settleAt(page - 1, BUTTON_SCROLL_MS);
+      const from = target ?? page;
+      if (event.key === 'ArrowRight' && from < count - 1) settleAt(from + 1, BUTTON_SCROLL_MS);
+      if (event.key === 'ArrowLeft' && from > 0) settleAt(from - 1, BUTTON_SCROLL_MS);
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);
-  }, [page, count, settleAt]);
+  }, [page, target, count, settleAt]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const shown = incoming === null ? [page] : [page, incoming];
+  // The shown page and every page up to the one being turned to.
+  const last = target ?? page;
+  const shown = Array.from(
+    { length: Math.abs(last - page) + 1 },
+    (_, i) => Math.min(page, last) + i,
+  );
   const translateX = Animated.add(Animated.multiply(offset, -Math.max(width, 1)), drag);
 
   return (
