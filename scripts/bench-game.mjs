@@ -2,7 +2,9 @@
 // On the offline overlay: 200 arrow-key presses that move the tiles, and 200 presses that change
 // nothing (a board with no move in that direction). For each press, the time from the key event
 // to the next painted frame; during the moves, the share of frames on time.
-// BENCH_SKIP_BUILD=1 reuses the last build.
+// BENCH_ROUTE=login puts the overlay over the sign-in screen instead of home;
+// BENCH_REDUCED_MOTION=1 asks for reduced motion (no tile animation); BENCH_SKIP_BUILD=1
+// reuses the last build.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,6 +14,9 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, exportWeb, freePort, median, percentile, waitFor } from './bench-utils.mjs';
 
 const PRESSES = 200;
+const ROUTE = process.env.BENCH_ROUTE ?? 'home';
+const EMAIL = 'ivan@norvane.test';
+const PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
 const FRAME_BUDGET_MS = 16.7;
 const root = resolve('.');
 const benchDir = join(root, '.bench');
@@ -61,8 +66,19 @@ async function run(browser, webUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(instrument);
   const page = await context.newPage();
+  if (process.env.BENCH_REDUCED_MOTION === '1') await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Under the overlay: the signed-in home screen (the sign-in screen's particle field keeps
+  // drawing under the overlay, which BENCH_ROUTE=login measures).
   await page.goto(`${webUrl}/login`);
   await page.getByTestId('login.screen').waitFor({ state: 'visible', timeout: 60_000 });
+  if (ROUTE !== 'login') {
+    await page.getByTestId('login.email').fill(EMAIL);
+    await page.getByTestId('login.password').fill(PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+  }
   await context.setOffline(true);
   await page.getByTestId('offline.board').waitFor({ state: 'visible' });
   await page.waitForTimeout(800);
@@ -153,7 +169,7 @@ try {
   const onTime = frames.filter((f) => f < FRAME_BUDGET_MS + 1).length / frames.length;
   const strict = frames.filter((f) => f < FRAME_BUDGET_MS).length / frames.length;
   const ratio = percentile(moves, 95) / percentile(noChange, 95);
-  console.log(`\nOffline 2048, 4x CPU throttling, key press to next painted frame`);
+  console.log(`\nOffline 2048 over ${ROUTE}, 4x CPU throttling, key press to next painted frame`);
   console.log(`moves (${moves.length}):          ${stat(moves)}`);
   console.log(`no-change presses (${noChange.length}): ${stat(noChange)}`);
   console.log(`p95 ratio move / no-change: ${ratio.toFixed(2)} (target ≤ 1.5)`);

@@ -97,6 +97,9 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
             ItemSeparatorComponent={Separator}
             contentContainerStyle={styles.list}
             keyboardShouldPersistTaps="handled"
+            // Reachable by keyboard, so the list can be scrolled without a pointer.
+            focusable
+            accessibilityLabel="Термины глоссария"
             testID="glossary.list"
           />
         )}

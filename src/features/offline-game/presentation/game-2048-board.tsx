@@ -46,35 +46,76 @@ export function tileSide(boardSide: number): number {
   return (boardSide - 2 * BOARD_PADDING - 3 * TILE_GAP) / 4;
 }
 
-type TileProps = { value: number; size: number; emptyColor: string; isAnimated: boolean };
+/** The styles of one board size, registered once: the web turns them into classes. */
+function stylesForSide(size: number) {
+  const text = (factor: number) => ({
+    fontSize: size * factor,
+    lineHeight: size * factor * 1.2,
+  });
+  return StyleSheet.create({
+    cell: { width: size, height: size },
+    text40: text(0.4),
+    text34: text(0.34),
+    text28: text(0.28),
+  });
+}
 
-const Tile = memo(function Tile({ value, size, emptyColor, isAnimated }: TileProps) {
-  const frame: ViewStyle = { width: size, height: size };
-  if (value === 0) {
-    return <View style={[styles.tile, frame, { backgroundColor: emptyColor }]} />;
-  }
-  const fontSize = size * tileTextFactor(value);
+type SideStyles = ReturnType<typeof stylesForSide>;
+
+const TILE_STYLES = StyleSheet.create(
+  Object.fromEntries(
+    [0, ...Object.keys(TILE_COLORS).map(Number), 4096].map((value) => [
+      `v${value}`,
+      { backgroundColor: value === 0 ? 'transparent' : tileColor(value) },
+    ]),
+  ),
+);
+
+const tileStyleOf = (value: number) => TILE_STYLES[`v${value}`] ?? TILE_STYLES.v4096;
+
+function textStyleOf(value: number, side: SideStyles) {
+  const factor = tileTextFactor(value);
+  if (factor === 0.4) return side.text40;
+  return factor === 0.34 ? side.text34 : side.text28;
+}
+
+type CellProps = {
+  row: number;
+  col: number;
+  value: number;
+  side: SideStyles;
+  emptyStyle: ViewStyle;
+  isAnimated: boolean;
+};
+
+/** One cell with its tile; drawn again only when its own value changes. */
+const Cell = memo(function Cell({ row, col, value, side, emptyStyle, isAnimated }: CellProps) {
   return (
-    <View style={frame}>
-      {/* Keyed by value: a changed tile is a new one and scales in. */}
-      <TileScaleIn key={value} isAnimated={isAnimated}>
-        <View style={[styles.tile, styles.filled, { backgroundColor: tileColor(value) }]}>
+    <View
+      style={[side.cell, col > 0 ? styles.cellGap : null]}
+      testID={`offline.tile.${row}.${col}`}
+    >
+      {value === 0 ? (
+        <View style={[styles.tile, styles.fill, emptyStyle]} />
+      ) : (
+        <TileScaleIn
+          value={value}
+          isAnimated={isAnimated}
+          style={[styles.tile, tileStyleOf(value)]}
+        >
           <Text
             style={[
               styles.digits,
-              {
-                fontSize,
-                lineHeight: fontSize * 1.2,
-                color: value <= 4 ? DARK_DIGITS : LIGHT_DIGITS,
-              },
+              textStyleOf(value, side),
+              value <= 4 ? styles.darkDigits : styles.lightDigits,
             ]}
             numberOfLines={1}
             adjustsFontSizeToFit
           >
             {value}
           </Text>
-        </View>
-      </TileScaleIn>
+        </TileScaleIn>
+      )}
     </View>
   );
 });
@@ -131,8 +172,12 @@ export function Game2048Board({ game, onChanged, side, isActive = true }: Game20
   }, [game, onChanged, isActive]);
 
   const board = game.board;
-  const size = tileSide(side);
-  const emptyColor = `${theme.colors.surface}80`;
+  const sideStyles = useMemo(() => stylesForSide(tileSide(side)), [side]);
+  const emptyStyle = useMemo(
+    () => StyleSheet.create({ empty: { backgroundColor: `${theme.colors.surface}80` } }).empty,
+    [theme.colors.surface],
+  );
+  const isAnimated = !isReducedMotion;
   const description = l10n.offlineGameBoardLabel(
     board
       .map((row, i) =>
@@ -160,14 +205,15 @@ export function Game2048Board({ game, onChanged, side, isActive = true }: Game20
       {board.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 ? styles.rowGap : null]}>
           {row.map((value, c) => (
-            <View key={c} style={c > 0 ? styles.cellGap : null} testID={`offline.tile.${r}.${c}`}>
-              <Tile
-                value={value}
-                size={size}
-                emptyColor={emptyColor}
-                isAnimated={!isReducedMotion}
-              />
-            </View>
+            <Cell
+              key={c}
+              row={r}
+              col={c}
+              value={value}
+              side={sideStyles}
+              emptyStyle={emptyStyle}
+              isAnimated={isAnimated}
+            />
           ))}
         </View>
       ))}
@@ -183,7 +229,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   rowGap: { marginTop: TILE_GAP },
   cellGap: { marginLeft: TILE_GAP },
-  tile: { borderRadius: 8 },
-  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  tile: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   digits: { fontFamily: JuraFamily.bold, textAlign: 'center' },
+  darkDigits: { color: DARK_DIGITS },
+  lightDigits: { color: LIGHT_DIGITS },
 });

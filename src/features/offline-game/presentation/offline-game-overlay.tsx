@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -37,7 +37,7 @@ const newGame = () => new Game2048();
 
 type ScoreCardProps = { label: string; value: number; highlight: boolean; testID: string };
 
-function ScoreCard({ label, value, highlight, testID }: ScoreCardProps) {
+const ScoreCard = memo(function ScoreCard({ label, value, highlight, testID }: ScoreCardProps) {
   const theme = useAppTheme();
   return (
     <AppCard style={styles.scoreCard} testID={testID}>
@@ -51,7 +51,7 @@ function ScoreCard({ label, value, highlight, testID }: ScoreCardProps) {
       </Text>
     </AppCard>
   );
-}
+});
 
 function GameOverVeil({ onRestart }: { onRestart: () => void }) {
   const l10n = useL10n();
@@ -65,9 +65,69 @@ function GameOverVeil({ onRestart }: { onRestart: () => void }) {
         label={l10n.offlineGameStartOver}
         onPressed={onRestart}
         fullWidth={false}
+        style={styles.centred}
         testID="offline.start-over"
       />
     </View>
+  );
+}
+
+/** The parts that change with a move: the scores, the board and the new-game button. */
+function GamePanel({ game, side }: { game: Game2048; side: number }) {
+  const l10n = useL10n();
+  const best = useBestScore();
+  // The game is mutable; this counter makes the panel draw it afresh.
+  const [, setVersion] = useState(0);
+
+  const onBoardChanged = useCallback(() => {
+    bestScoreProvider().getState().submit(game.score);
+    setVersion((v) => v + 1);
+    // The web reads the score card as a live region; native screen readers are told.
+    if (Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(l10n.offlineGameScoreAnnouncement(game.score));
+    }
+  }, [game, l10n]);
+
+  const reset = useCallback(() => {
+    game.reset();
+    setVersion((v) => v + 1);
+  }, [game]);
+
+  // The button never changes with a move; it is not drawn again for one.
+  const newGameButton = useMemo(
+    () => (
+      <AppButton
+        label={l10n.offlineGameNewGame}
+        icon="refresh"
+        onPressed={reset}
+        fullWidth={false}
+        style={styles.centred}
+        testID="offline.new-game"
+      />
+    ),
+    [l10n, reset],
+  );
+
+  const isOver = game.isGameOver;
+  return (
+    <>
+      <View style={styles.scores} accessibilityLiveRegion="polite">
+        <ScoreCard
+          label={l10n.offlineGameScore}
+          value={game.score}
+          highlight={false}
+          testID="offline.score"
+        />
+        <ScoreCard label={l10n.offlineGameBest} value={best} highlight testID="offline.best" />
+      </View>
+      <View style={styles.gap20} />
+      <View style={[styles.boardHolder, { width: side, height: side }]}>
+        <Game2048Board game={game} onChanged={onBoardChanged} side={side} isActive={!isOver} />
+        {isOver ? <GameOverVeil onRestart={reset} /> : null}
+      </View>
+      <View style={styles.gap20} />
+      {newGameButton}
+    </>
   );
 }
 
@@ -86,10 +146,7 @@ export function OfflineGameOverlay({ createGame = newGame }: OfflineGameOverlayP
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isReducedMotion = useReducedMotion();
-  const best = useBestScore();
   const [game] = useState(createGame);
-  // The game is mutable; this counter makes the overlay draw it afresh.
-  const [, setVersion] = useState(0);
   const [opacity] = useState(() => new Animated.Value(isReducedMotion ? 1 : 0));
 
   useEffect(() => {
@@ -113,21 +170,6 @@ export function OfflineGameOverlay({ createGame = newGame }: OfflineGameOverlayP
     }
   }, []);
 
-  const onBoardChanged = useCallback(() => {
-    bestScoreProvider().getState().submit(game.score);
-    setVersion((v) => v + 1);
-    // The web reads the score card as a live region; native screen readers are told.
-    if (Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(l10n.offlineGameScoreAnnouncement(game.score));
-    }
-  }, [game, l10n]);
-
-  const reset = useCallback(() => {
-    game.reset();
-    setVersion((v) => v + 1);
-  }, [game]);
-
-  const isOver = game.isGameOver;
   const side = boardSideFor(width - insets.left - insets.right - 2 * SIDE_MARGIN);
 
   return (
@@ -155,29 +197,7 @@ export function OfflineGameOverlay({ createGame = newGame }: OfflineGameOverlayP
           {l10n.offlineGameTitle}
         </Text>
         <View style={styles.gap16} />
-        <View style={styles.scores} accessibilityLiveRegion="polite">
-          <ScoreCard
-            label={l10n.offlineGameScore}
-            value={game.score}
-            highlight={false}
-            testID="offline.score"
-          />
-          <ScoreCard label={l10n.offlineGameBest} value={best} highlight testID="offline.best" />
-        </View>
-        <View style={styles.gap20} />
-        <View style={[styles.boardHolder, { width: side, height: side }]}>
-          <Game2048Board game={game} onChanged={onBoardChanged} side={side} isActive={!isOver} />
-          {isOver ? <GameOverVeil onRestart={reset} /> : null}
-        </View>
-        <View style={styles.gap20} />
-        <AppButton
-          label={l10n.offlineGameNewGame}
-          icon="refresh"
-          onPressed={reset}
-          fullWidth={false}
-          style={styles.centred}
-          testID="offline.new-game"
-        />
+        <GamePanel game={game} side={side} />
         <View style={styles.gap8} />
         <Text style={[AppTextStyles.regular12, styles.hint, { color: theme.colors.onSurface }]}>
           {l10n.offlineGameHint}
