@@ -66,7 +66,8 @@ async function run(browser, webUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(instrument);
   const page = await context.newPage();
-  if (process.env.BENCH_REDUCED_MOTION === '1') await page.emulateMedia({ reducedMotion: 'reduce' });
+  if (process.env.BENCH_REDUCED_MOTION === '1')
+    await page.emulateMedia({ reducedMotion: 'reduce' });
   // Under the overlay: the signed-in home screen (the sign-in screen's particle field keeps
   // drawing under the overlay, which BENCH_ROUTE=login measures).
   await page.goto(`${webUrl}/login`);
