@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How long a new tile takes to grow to full size. */
@@ -13,26 +13,23 @@ export type TileScaleInProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const GROW: Keyframe[] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
+// A CSS animation: the browser runs it without a React render per frame, which matters when a
+// move brings up a dozen tiles at once. The web style compiler knows these keys; the types don't.
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: {
+    animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } }],
+    animationDuration: `${TILE_SCALE_IN_MS}ms`,
+    animationTimingFunction: 'ease-out',
+  } as unknown as ViewStyle,
+});
 
-/**
- * Grows a tile from nothing to full size whenever its value changes. The browser animates the
- * same element (no element is rebuilt, no React render per frame), which matters when a move
- * brings up a dozen tiles at once.
- */
+/** Grows a tile from nothing to full size whenever its value changes. */
 export function TileScaleIn({ value, children, isAnimated, style }: TileScaleInProps) {
-  const node = useRef<View>(null);
-  useLayoutEffect(() => {
-    if (!isAnimated) return;
-    // On the web a view's ref is its element.
-    const element = node.current as unknown as HTMLElement | null;
-    element?.animate?.(GROW, { duration: TILE_SCALE_IN_MS, easing: 'ease-out' });
-  }, [value, isAnimated]);
+  // Keyed by value: a changed tile is a new element, so its animation starts again.
   return (
-    <View ref={node} style={[styles.fill, style]}>
+    <View key={value} style={[styles.fill, style, isAnimated ? styles.grow : null]}>
       {children}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
