@@ -360,10 +360,13 @@ describe('control API', () => {
     expect(log.requests[1].headers.authorization).toBe(`Bearer ${token}`);
   });
 
-  it('records the parts of a multipart avatar upload', async () => {
+  it('records the parts of a multipart avatar upload and serves the picture back intact', async () => {
     const token = await signIn(config.accounts.verified);
+    // A phone photo is larger than fastify's default limit of 1 MiB.
+    const picture = new Uint8Array(3 * 1024 * 1024).map((_, i) => (i * 7) % 256);
+    picture.set([0xff, 0xd8, 0xff, 0, 13, 10, 45, 45]);
     const form = new FormData();
-    form.append('avatar', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'me.jpg');
+    form.append('avatar', new Blob([picture], { type: 'image/jpeg' }), 'me.jpg');
     form.append('note', 'привет');
     const response = await fetch(`${sandbox.url}/api/mobile/profile/avatar`, {
       method: 'POST',
@@ -378,12 +381,57 @@ describe('control API', () => {
           body: {
             multipart: {
               fields: { note: 'привет' },
-              files: [{ field: 'avatar', filename: 'me.jpg', contentType: 'image/jpeg', size: 3 }],
+              files: [
+                {
+                  field: 'avatar',
+                  filename: 'me.jpg',
+                  contentType: 'image/jpeg',
+                  size: picture.length,
+                },
+              ],
+              parts: [
+                { name: 'avatar', filename: 'me.jpg', size: picture.length, value: null },
+                { name: 'note', filename: null, value: 'привет' },
+              ],
             },
           },
         },
       ],
     });
+
+    const served = await fetch(`${sandbox.url}/storage/avatars/1.jpg`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(picture))).toBe(true);
+  });
+
+  it.each([
+    [
+      'more files than allowed',
+      () => {
+        const form = new FormData();
+        for (let i = 0; i < 11; i++)
+          form.append('avatar', new Blob([new Uint8Array([i])]), 'a.jpg');
+        return { body: form as BodyInit, type: undefined };
+      },
+      413,
+    ],
+    [
+      'a form cut short',
+      () => ({ body: '--xyz\r\ncontent-disposition: form-data; name="a"\r\n\r\nab', type: 'xyz' }),
+      400,
+    ],
+  ])('refuses %s', async (_case, make, status) => {
+    const token = await signIn(config.accounts.verified);
+    const { body, type } = make();
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (type) headers['content-type'] = `multipart/form-data; boundary=${type}`;
+    const response = await fetch(`${sandbox.url}/api/mobile/profile/avatar`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toHaveProperty('message');
   });
 
   it.each([7, 99, 100])('sets the unread count to %i', async (count) => {

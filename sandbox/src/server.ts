@@ -2,12 +2,13 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type SandboxContext } from './context';
 import { FaultTable } from './faults';
 import { IdempotencyStore } from './idempotency';
-import { boundaryOf, parseMultipart } from './multipart';
+import { formSummary, MULTIPART_LIMITS, readMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
@@ -37,7 +38,6 @@ const PUBLIC_PATHS = new Set([
   '/api/mobile/register',
   '/api/mobile/2fa/verify',
 ]);
-const MULTIPART_LIMIT_BYTES = 20 * 1024 * 1024;
 
 function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? '/';
@@ -49,12 +49,9 @@ function isTracked(request: FastifyRequest): boolean {
   return request.method !== 'OPTIONS' && !pathOf(request).startsWith(CONTROL_PREFIX);
 }
 
-function logBody(body: unknown): unknown {
-  if (typeof body === 'object' && body !== null && 'parts' in body) {
-    const { fields, files, parts } = body as { fields: unknown; files: unknown; parts: unknown };
-    return { multipart: { fields, files, parts } };
-  }
-  return body ?? null;
+function logBody(request: FastifyRequest): unknown {
+  const form = request.sandboxForm;
+  return form ? formSummary(form) : (request.body ?? null);
 }
 
 function createContext(settings: SandboxSettings): SandboxContext {
@@ -100,6 +97,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   app.decorateRequest('sandboxLog', null);
   app.decorateRequest('sandboxDrop', false);
   app.decorateRequest('sandboxIdempotencyId', null);
+  app.decorateRequest('sandboxForm', null);
 
   // Bodyless POSTs often still say application/json; an empty body is not an error here.
   app.removeContentTypeParser('application/json');
@@ -115,22 +113,21 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       done(Object.assign(new Error('Некорректный JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT_BYTES },
-    (request, body, done) => {
-      const boundary = boundaryOf(request.headers['content-type'] ?? '');
-      const form = boundary ? parseMultipart(body as Buffer, boundary) : null;
-      if (form === null) {
-        done(
-          Object.assign(new Error('Некорректная multipart-форма'), { statusCode: 400 }),
-          undefined,
-        );
-      } else {
-        done(null, form);
-      }
-    },
-  );
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
+  // The whole form is read before faults and the log, so a faulted upload is logged complete
+  // and routes get the files back through `uploadedForm`.
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    try {
+      request.sandboxForm = await readMultipart(request);
+    } catch (error) {
+      const tooLarge = (error as { statusCode?: number }).statusCode === 413;
+      throw Object.assign(
+        new Error(tooLarge ? 'Слишком большой запрос' : 'Некорректная multipart-форма'),
+        { statusCode: tooLarge ? 413 : 400 },
+      );
+    }
+  });
 
   app.addHook('onRequest', async (request) => {
     if (!isTracked(request)) return;
@@ -155,7 +152,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     if (!isTracked(request)) return;
     const path = pathOf(request);
     const entry = request.sandboxLog;
-    if (entry) entry.body = logBody(request.body);
+    if (entry) entry.body = logBody(request);
 
     const fault = ctx.faults.take(request.method, path);
     if (fault) {
