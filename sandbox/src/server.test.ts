@@ -274,6 +274,20 @@ describe('idempotency', () => {
     expect((await state(config.accounts.verified)).transactions_total).toBe(31);
   });
 
+  it('replays a repeated DELETE instead of answering that the address is gone', async () => {
+    const token = await signIn(config.accounts.verified);
+    const path = '/api/mobile/wallet/favorite-addresses/1';
+    const headers = { 'idempotency-key': 'del-1' };
+    const first = await call('DELETE', path, { token, headers });
+    const again = await call('DELETE', path, { token, headers });
+    expect(first.status).toBe(200);
+    expect(again).toMatchObject({ status: 200, body: first.body });
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    const log = (await call('GET', `/__sandbox/requests?path=${path}`)).body;
+    expect(log).toMatchObject({ requests: [{ replayed: false }, { replayed: true }] });
+    expect((await call('DELETE', path, { token })).status).toBe(404);
+  });
+
   it('does not keep a server failure, so a retry with the key runs', async () => {
     const token = await signIn(config.accounts.verified);
     await call('POST', '/__sandbox/faults', {

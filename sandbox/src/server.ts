@@ -33,6 +33,8 @@ export interface RunningSandbox {
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
+/** Methods whose calls change something: a repeated Idempotency-Key replays their first answer. */
+const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const PUBLIC_PATHS = new Set([
   '/api/mobile/login',
   '/api/mobile/register',
@@ -82,7 +84,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
 
   await app.register(cors, {
     origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Authorization',
       'Content-Type',
@@ -144,6 +146,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       status: null,
       dropped: false,
       fault: null,
+      replayed: false,
     });
   });
 
@@ -172,10 +175,11 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     }
 
     const key = request.headers['idempotency-key'];
-    if (request.method === 'POST' && typeof key === 'string' && key !== '') {
-      const id = IdempotencyStore.keyOf(request.sandboxUserId, path, key);
+    if (CHANGING_METHODS.has(request.method) && typeof key === 'string' && key !== '') {
+      const id = IdempotencyStore.keyOf(request.sandboxUserId, request.method, path, key);
       const stored = await ctx.idempotency.claim(id);
       if (stored) {
+        if (entry) entry.replayed = true;
         if (stored.contentType) reply.header('content-type', stored.contentType);
         return reply.code(stored.status).header('idempotent-replayed', 'true').send(stored.payload);
       }
