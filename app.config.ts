@@ -1,14 +1,19 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The API origin is compiled in; a release build must talk HTTPS (loopback excepted for local runs).
+// The API origin is compiled in; a release build must talk HTTPS. Only the browser-test build
+// (EXPO_PUBLIC_BROWSER_TEST_BUILD=1) may point at a sandbox on this machine over HTTP.
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
 if (process.env.NODE_ENV === 'production' && origin) {
   const url = new URL(origin);
   const isLoopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-  if (url.protocol !== 'https:' && !isLoopback) {
+  const isBrowserTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST_BUILD === '1';
+  if (url.protocol !== 'https:' && !(isBrowserTestBuild && isLoopback)) {
     throw new Error(`EXPO_PUBLIC_API_ORIGIN must be https:// in a production build, got ${origin}`);
   }
 }
+// Native release builds load every route up front; the eager web build (NORVANE_EAGER_ROUTES=1)
+// does the same so browser tests can check that path too.
+const isEager = process.env.NORVANE_EAGER_ROUTES === '1';
 
 const config: ExpoConfig = {
   name: 'Norvane',
@@ -21,7 +26,14 @@ const config: ExpoConfig = {
   android: { package: 'com.norvane.app' },
   web: { bundler: 'metro', output: 'single', name: 'Norvane' },
   plugins: [
-    ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
+    [
+      'expo-router',
+      {
+        asyncRoutes: isEager ? false : { web: true, default: 'development' },
+        // The sitemap lists every route file and the SDK version: a development aid only.
+        sitemap: process.env.NODE_ENV !== 'production',
+      },
+    ],
     'expo-font',
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Камера нужна для сканирования QR-кодов' }],
