@@ -23,7 +23,10 @@ const dist = join(benchDir, 'dist-lists');
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18797);
 
 function exportListsBuild() {
-  exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
+  exportWeb(root, dist, {
+    EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+  });
 }
 
 const CARD = '[data-testid^="history.card."]';

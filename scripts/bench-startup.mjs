@@ -113,7 +113,11 @@ const blankPort = await freePort();
 mkdirSync(benchDir, { recursive: true });
 const oursDist = join(benchDir, 'dist-ours');
 console.log('building our web app…');
-exportWeb(root, oursDist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
+// A loopback sandbox needs the browser-test build's leave to use plain HTTP.
+exportWeb(root, oursDist, {
+  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+  EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+});
 console.log('building the blank app…');
 const blankDir = makeBlankApp();
 const blankDist = join(benchDir, 'dist-blank');
