@@ -4,6 +4,8 @@ const expoPreset = require('jest-expo/jest-preset');
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A whole screen's first render takes seconds when the machine is busy (builds alongside).
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logic',

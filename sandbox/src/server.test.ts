@@ -1,16 +1,14 @@
-import { startSandbox, type RunningSandbox } from './server';
+import { startSandbox } from './server';
 
-let sandbox: RunningSandbox;
+// The file's own sandbox, started by the per-file set-up.
+const sandbox = {
+  get url(): string {
+    const url = process.env.SANDBOX_URL;
+    if (!url) throw new Error('SANDBOX_URL is not set');
+    return url;
+  },
+};
 let config: { password: string; two_factor_code: string; accounts: Record<string, string> };
-
-beforeAll(async () => {
-  // An instance of our own: the shared one is used by other suites and we reset freely.
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
 
 beforeEach(async () => {
   await call('POST', '/__sandbox/reset');
@@ -359,6 +357,26 @@ describe('transactions', () => {
     const ivan = await signIn(config.accounts.verified);
     const foreign = await call('GET', `/api/mobile/transactions/${uuid}`, { token: ivan });
     expect(foreign).toMatchObject({ status: 404, body: { message: 'Операция не найдена' } });
+  });
+});
+
+describe('closing', () => {
+  it('ends at once, dropping a call held by a delay fault and kept-alive connections', async () => {
+    const own = await startSandbox({ port: 0 });
+    await fetch(`${own.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/forgot-password', delayMs: 20_000 }),
+    });
+    await fetch(`${own.url}/__sandbox/config`); // leaves a kept-alive connection behind
+    const held = fetch(`${own.url}/forgot-password`, { method: 'POST' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const started = Date.now();
+    await own.close();
+
+    expect(Date.now() - started).toBeLessThan(1000);
+    await expect(held).rejects.toThrow();
   });
 });
 

@@ -79,8 +79,14 @@ function createContext(settings: SandboxSettings): SandboxContext {
 
 export async function buildSandbox(settings: SandboxSettings): Promise<FastifyInstance> {
   const ctx = createContext(settings);
-  // No logger: requests carry tokens and passwords.
-  const app = Fastify({ logger: false });
+  // No logger: requests carry tokens and passwords. Closing drops every connection, kept-alive
+  // or mid-request, and cuts fault delays short, so a closed sandbox leaves nothing running.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const closing = new AbortController();
+  app.addHook('onClose', async () => {
+    closing.abort();
+    ctx.idempotency.clear();
+  });
 
   await app.register(cors, {
     origin: '*',
@@ -160,7 +166,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const fault = ctx.faults.take(request.method, path);
     if (fault) {
       if (entry) entry.fault = fault.mode;
-      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.delayMs > 0) {
+        await sleep(fault.delayMs, undefined, { signal: closing.signal }).catch(() => undefined);
+      }
       if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);
       if (fault.mode === 'drop') request.sandboxDrop = true;
     }
