@@ -1,6 +1,7 @@
 // Browser tests: exports the two web builds once (in parallel), then runs Playwright, whose
 // workers each start a sandbox of their own against these shared builds (the browser-test build
-// takes the sandbox's origin from the page). E2E_SKIP_BUILD=1 reuses the newest builds.
+// takes the sandbox's origin from the page). E2E_SKIP_BUILD=1 reuses the newest builds;
+// E2E_BUILD_DIR names the folder to build into or reuse; E2E_BUILD_ONLY=1 stops after building.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,12 +30,14 @@ function run(command, commandArgs, env) {
   });
 }
 
-const reuse = process.env.E2E_SKIP_BUILD === '1' ? builds()[0] : undefined;
+const named = process.env.E2E_BUILD_DIR;
+const reuse =
+  process.env.E2E_SKIP_BUILD === '1' ? (named ? { name: named } : builds()[0]) : undefined;
 let dir;
 if (reuse && (!needsEager || existsSync(join(reuse.name, 'eager', 'index.html')))) {
   dir = reuse.name;
 } else {
-  dir = `${PREFIX}${Date.now().toString(36)}`;
+  dir = named ?? `${PREFIX}${Date.now().toString(36)}`;
   // Builds older than an hour belong to no running test.
   for (const old of builds()) {
     if (Date.now() - old.time > 3_600_000) rmSync(old.name, { recursive: true, force: true });
@@ -60,6 +63,8 @@ if (reuse && (!needsEager || existsSync(join(reuse.name, 'eager', 'index.html'))
   const failed = codes.find((code) => code !== 0);
   if (failed !== undefined) process.exit(failed);
 }
+
+if (process.env.E2E_BUILD_ONLY === '1') process.exit(0);
 
 const projectArgs =
   needsEager || args.some((a) => a.startsWith('--project')) ? [] : ['--project=lazy'];
