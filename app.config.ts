@@ -11,9 +11,10 @@ if (process.env.NODE_ENV === 'production' && origin) {
     throw new Error(`EXPO_PUBLIC_API_ORIGIN must be https:// in a production build, got ${origin}`);
   }
 }
-// Native release builds load every route up front; the eager web build (NORVANE_EAGER_ROUTES=1)
-// does the same so browser tests can check that path too.
-const isEager = process.env.NORVANE_EAGER_ROUTES === '1';
+// Native release builds load every route up front; NORVANE_EAGER_ROUTES=1 makes a web build do
+// the same, so the browser tests can see what only shows with eager routes.
+const asyncRoutes =
+  process.env.NORVANE_EAGER_ROUTES === '1' ? false : { web: true, default: 'development' };
 
 const config: ExpoConfig = {
   name: 'Norvane',
@@ -29,7 +30,7 @@ const config: ExpoConfig = {
     [
       'expo-router',
       {
-        asyncRoutes: isEager ? false : { web: true, default: 'development' },
+        asyncRoutes,
         // The sitemap lists every route file and the SDK version: a development aid only.
         sitemap: process.env.NODE_ENV !== 'production',
       },

@@ -79,7 +79,8 @@ test('a filter chip reloads the list with that filter at once', async ({ page })
 
 test('an account without operations sees "Нет операций"', async ({ page }) => {
   await openHistory(page, Accounts.unverified);
-  await expect(page.getByText('Нет операций')).toBeVisible();
+  // The home tab stays mounted (hidden) with its own empty list: look inside the history.
+  await expect(page.getByTestId('history.empty').getByText('Нет операций')).toBeVisible();
 });
 
 test('a card opens the detail, and tapping the UUID copies it', async ({ page, context }) => {

@@ -1,4 +1,9 @@
-/** Every path the client calls, relative to the platform origin. Ids are inserted as given. */
+import { pathSegment } from '@/core/utils/path-segment';
+
+/**
+ * Every path the client calls, relative to the platform origin. Ids come from addresses and
+ * answers, so each is inserted as one encoded segment.
+ */
 export const ApiEndpoints = {
   user: '/api/mobile/user',
   login: '/api/mobile/login',
@@ -54,18 +59,22 @@ export const ApiEndpoints = {
   admin: '/admin',
   adminUsers: '/admin/users',
 
-  session: (id: number) => `/api/mobile/sessions/${id}`,
-  favoriteAddress: (id: number) => `/api/mobile/wallet/favorite-addresses/${id}`,
-  aiMessages: (id: number | string) => `/api/mobile/ai/conversations/${id}/messages`,
-  messengerMessages: (id: number | string) => `/api/messenger/conversations/${id}/messages`,
-  messengerRead: (id: number | string) => `/api/messenger/conversations/${id}/read`,
-  messengerTransfer: (id: number | string) => `/api/mobile/messenger/conversations/${id}/transfer`,
-  supportTicketShow: (id: number | string) => `/api/mobile/support-tickets/${id}`,
-  supportTicketReply: (id: number | string) => `/api/mobile/support-tickets/${id}/reply`,
-  buyQr: (id: string) => `/api/mobile/buy/${id}/qr`,
-  buyStatus: (id: string) => `/api/mobile/buy/${id}/status`,
-  exchangeShow: (id: number | string) => `/api/mobile/exchanges/${id}`,
-  legalDoc: (slug: string) => `/api/mobile/legal/${slug}`,
-  marketplaceProductShow: (slug: string) => `/marketplace/products/${slug}`,
-  transactionShow: (uuid: string) => `/api/mobile/transactions/${uuid}`,
+  session: (id: number) => `/api/mobile/sessions/${pathSegment(id)}`,
+  favoriteAddress: (id: number | string) =>
+    `/api/mobile/wallet/favorite-addresses/${pathSegment(id)}`,
+  aiMessages: (id: number | string) => `/api/mobile/ai/conversations/${pathSegment(id)}/messages`,
+  messengerMessages: (id: number | string) =>
+    `/api/messenger/conversations/${pathSegment(id)}/messages`,
+  messengerRead: (id: number | string) => `/api/messenger/conversations/${pathSegment(id)}/read`,
+  messengerTransfer: (id: number | string) =>
+    `/api/mobile/messenger/conversations/${pathSegment(id)}/transfer`,
+  supportTicketShow: (id: number | string) => `/api/mobile/support-tickets/${pathSegment(id)}`,
+  supportTicketReply: (id: number | string) =>
+    `/api/mobile/support-tickets/${pathSegment(id)}/reply`,
+  buyQr: (id: string) => `/api/mobile/buy/${pathSegment(id)}/qr`,
+  buyStatus: (id: string) => `/api/mobile/buy/${pathSegment(id)}/status`,
+  exchangeShow: (id: number | string) => `/api/mobile/exchanges/${pathSegment(id)}`,
+  legalDoc: (slug: string) => `/api/mobile/legal/${pathSegment(slug)}`,
+  marketplaceProductShow: (slug: string) => `/marketplace/products/${pathSegment(slug)}`,
+  transactionShow: (uuid: string) => `/api/mobile/transactions/${pathSegment(uuid)}`,
 } as const;

@@ -2,7 +2,9 @@ import { QueryClient } from '@tanstack/react-query';
 
 /**
  * One client for the run. Nothing refetches by itself and queries do not retry: the HTTP
- * layer retries, and screens reload only by invalidating.
+ * layer retries, and screens reload only by invalidating. `refetchOnMount` stays on: with data
+ * that never goes stale, it reloads exactly the queries invalidated while no screen watched
+ * them, when a screen next reads them.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {
@@ -10,7 +12,6 @@ export const queryClient = new QueryClient({
       retry: false,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
-      refetchOnMount: false,
       // A failed load stays failed until a screen asks again (retry, pull-to-refresh).
       retryOnMount: false,
       staleTime: Infinity,

@@ -8,51 +8,83 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useIsOnline } from '@/core/providers/connectivity-provider';
+import type { LoadState } from '@/core/providers/load-state';
 import { useLocaleStore } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { AuthGuard, MAX_REDIRECTS_IN_A_ROW } from '@/core/router/auth-guard';
+import { noteShownPath } from '@/core/router/routes';
 import { JuraFontAssets } from '@/core/theme/fonts';
 import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
 import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
 import { UiHost } from '@/core/ui/ui-host';
-import { useAuthState } from '@/features/auth/providers/auth-provider';
+import type { AuthState } from '@/features/auth/domain/auth-state';
+import { authStateProvider, useAuthState } from '@/features/auth/providers/auth-provider';
 import { OfflineGameOverlay } from '@/features/offline-game/presentation/offline-game-overlay';
 
 import { bootstrap } from './bootstrap';
 
-/** Applies the access guard after every navigation and every change of the auth state. */
-function GuardedStack() {
+/** What the guard wants for the current location: null to stay, else where to go. */
+function useGuardTarget(): string | null {
   const pathname = usePathname();
   const auth = useAuthState();
-  const redirects = useRef(0);
+  noteShownPath(pathname);
   const target = AuthGuard.redirect(pathname, auth);
+  return target === pathname ? null : target;
+}
+
+/** A page is drawn only where the guard lets the user stay, so nothing renders (or loads) first. */
+function GuardGate({ children }: { children: ReactNode }) {
+  return useGuardTarget() === null ? children : null;
+}
+
+const renderGuarded = ({ children }: { children: ReactNode }) => <GuardGate>{children}</GuardGate>;
+
+/**
+ * The root stack: the sign-in pages and the signed-in pages are two groups, each reachable only
+ * in its own state, so crossing over drops the other group's pages from the history. The guard
+ * decides before a page renders; the redirect itself follows in an effect.
+ */
+function GuardedStack() {
+  const auth = useAuthState();
+  const target = useGuardTarget();
+  const redirects = useRef(0);
+  const isSignedIn = auth.status === 'data' && auth.data.isAuthenticated;
 
   useEffect(() => {
-    if (target === null || target === pathname) {
+    if (target === null) {
       redirects.current = 0;
       return;
     }
     if (redirects.current >= MAX_REDIRECTS_IN_A_ROW) return;
     redirects.current += 1;
     router.replace(target as never);
-  }, [target, pathname]);
+  }, [target]);
 
-  return <Stack screenOptions={{ headerShown: false, animation: 'fade' }} />;
+  return (
+    <Stack screenOptions={{ headerShown: false, animation: 'fade' }} screenLayout={renderGuarded}>
+      <Stack.Protected guard={!isSignedIn}>
+        <Stack.Screen name="(auth)" />
+      </Stack.Protected>
+      <Stack.Protected guard={isSignedIn}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Screen name="+not-found" />
+    </Stack>
+  );
 }
 
 /**
- * A signed-in user's cached data goes when that user leaves (sign-out, or another account).
- * A first sign-in finds the cache empty, so it is left alone while the new screens load.
+ * Cached server data belongs to one signed-in user: it goes whenever that user changes, a first
+ * sign-in included (queries sent before it carried no token). Subscribed to the store itself, so
+ * the cache is empty before the next screen renders.
  */
-function useForgetDataOnUserChange() {
-  const auth = useAuthState();
-  const userId = auth.status === 'data' ? (auth.data.user?.id ?? null) : null;
-  const previous = useRef(userId);
-  useEffect(() => {
-    if (previous.current !== null && previous.current !== userId) queryClient.clear();
-    previous.current = userId;
-  }, [userId]);
+function forgetDataOnUserChange(): () => void {
+  const idOf = (value: LoadState<AuthState>) =>
+    value.status === 'data' ? (value.data.user?.id ?? null) : null;
+  return authStateProvider().subscribe((state, previous) => {
+    if (idOf(state.value) !== idOf(previous.value)) queryClient.clear();
+  });
 }
 
 function FadeIn({ children }: { children: ReactNode }) {
@@ -99,7 +131,8 @@ function RootContent() {
   const isDark = useEffectiveDark();
   const auth = useAuthState();
   const isOnline = useIsOnline();
-  useForgetDataOnUserChange();
+  // Subscribed before the session check can end: it starts with the store, on this render.
+  useEffect(() => forgetDataOnUserChange(), []);
   const isSplash = auth.status === 'loading';
 
   return (

@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { isTextId, pathSegment } from '@/core/utils/path-segment';
+
 /** Every location of the app: name → path pattern, in matching order. */
 export const Routes = {
   login: '/login',
@@ -66,12 +68,15 @@ export const Routes = {
 export type RouteName = keyof typeof Routes;
 export type RouteParams = Record<string, string | number>;
 
-/** Fills ":name" segments; the values are inserted as given (ids and slugs need no encoding). */
+/**
+ * Fills ":name" segments. Ids often come from answers, so each value becomes one encoded
+ * segment; "." and ".." are refused, since they would climb to another page.
+ */
 export function pathFor(name: RouteName, params: RouteParams = {}): string {
   return Routes[name].replace(/:([a-zA-Z]+)/g, (_, key: string) => {
     const value = params[key];
     if (value === undefined) throw new Error(`Route ${name} needs "${key}"`);
-    return String(value);
+    return pathSegment(value);
   });
 }
 
@@ -84,6 +89,15 @@ export const SIGN_IN_LOCATIONS: ReadonlySet<string> = new Set([
   Routes.ipConfirm,
   Routes.emailVerify,
 ]);
+
+/**
+ * A text id path parameter (uuid, slug, order id) of the shape ids have; anything else, "."
+ * and ".." among it, is "not found".
+ */
+export function parseTextIdParam(raw: string | string[] | undefined): string | null {
+  const value = Array.isArray(raw) ? raw[0] : raw;
+  return isTextId(value) ? value : null;
+}
 
 /** Parses a decimal integer path parameter; anything else is "not found". */
 export function parseIntParam(raw: string | string[] | undefined): number | null {
@@ -130,7 +144,46 @@ export function pushNamed(name: RouteName, params?: RouteParams, options?: NavOp
   push(pathFor(name, params), options);
 }
 
+// Pages that sit under another page; every other page sits on the home screen.
+const NESTED_PATTERNS: readonly string[] = Object.values(Routes).filter(
+  (pattern) => pattern !== Routes.dashboard,
+);
+
+/** The page a location sits on: the longest route above it, else home ("/" has none). */
+export function parentPath(location: string): string | null {
+  const path = location.split('?')[0].replace(/\/+$/, '');
+  if (path === '') return null;
+  const segments = path.split('/');
+  for (let length = segments.length - 1; length > 1; length -= 1) {
+    const prefix = segments.slice(0, length).join('/');
+    if (NESTED_PATTERNS.some((pattern) => matches(pattern, prefix))) return prefix;
+  }
+  return Routes.dashboard;
+}
+
+function matches(pattern: string, path: string): boolean {
+  const a = pattern.split('/');
+  const b = path.split('/');
+  return a.length === b.length && a.every((part, i) => part.startsWith(':') || part === b[i]);
+}
+
+// The location shown, kept by the root as it changes, for navigation outside components.
+let shownPath: string = Routes.dashboard;
+
+export function noteShownPath(path: string): void {
+  shownPath = path;
+}
+
+function currentPath(): string {
+  return shownPath;
+}
+
+/** Back; a page opened by its address, with nothing under it, goes to the page it sits on. */
 export function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(Routes.dashboard);
+  if (router.canGoBack()) {
+    router.back();
+    return;
+  }
+  const parent = parentPath(currentPath());
+  router.replace((parent ?? Routes.dashboard) as never);
 }

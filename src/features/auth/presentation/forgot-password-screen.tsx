@@ -7,7 +7,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { Validators } from '@/core/utils/validators';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
@@ -46,7 +46,7 @@ export function ForgotPasswordScreen() {
       if (isMounted()) setSentTo(address);
     } catch (error) {
       if (isMounted()) {
-        showErrorNotice(error instanceof AuthException ? error.message : errorText(error));
+        showErrorNotice(error instanceof AuthException ? error.message : apiErrorMessage(error));
       }
     } finally {
       if (isMounted()) setSending(false);

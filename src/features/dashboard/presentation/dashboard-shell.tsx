@@ -1,4 +1,6 @@
 import { usePathname } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -6,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
 import { useIsOnline } from '@/core/providers/connectivity-provider';
-import { go, push, Routes } from '@/core/router/routes';
+import { renderKeepingScroll } from '@/core/router/page-stack';
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppDrawer } from '@/core/ui/app-drawer';
@@ -95,7 +98,13 @@ const TABS: readonly Tab[] = [
   },
 ];
 
-function BottomBar({ selected, onPay }: { selected: number; onPay: () => void }) {
+type BottomBarProps = {
+  selected: number;
+  onTab: (path: string) => void;
+  onPay: () => void;
+};
+
+function BottomBar({ selected, onTab, onPay }: BottomBarProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -117,11 +126,12 @@ function BottomBar({ selected, onPay }: { selected: number; onPay: () => void })
         const isSelected = index === selected && index !== PAY_TAB_INDEX;
         const color = isSelected ? style.selected : style.unselected;
         const caption = tab.caption(l10n);
+        const path = tab.path;
         return (
           <Pressable
             key={tab.key}
             style={styles.tab}
-            onPress={() => (tab.path === null ? onPay() : go(tab.path))}
+            onPress={() => (path === null ? onPay() : onTab(path))}
             // The pay item opens a menu but sits among the tabs; it is never the selected one.
             // `role` rather than accessibilityRole: the web build drops the latter on a Pressable.
             role="tab"
@@ -138,6 +148,47 @@ function BottomBar({ selected, onPay }: { selected: number; onPay: () => void })
         );
       })}
     </View>
+  );
+}
+
+// Tab routes of the shell navigator, by the path their item opens.
+const TAB_ROUTES: Readonly<Record<string, string>> = {
+  [Routes.dashboard]: 'index',
+  [Routes.wallet]: 'wallet',
+  [Routes.messenger]: 'messenger',
+  [Routes.transactions]: 'transactions',
+};
+
+/**
+ * The bar as the tab navigator draws it. Another tab opens as it was left (its own stack, state
+ * and scroll position); the current tab's item takes its stack back to the tab's first page.
+ */
+function ShellTabBar({ state, navigation }: BottomTabBarProps) {
+  const location = usePathname();
+  const isStillShown = useIsStillShown();
+
+  const openTab = (path: string) => {
+    const route = state.routes.find((r) => r.name === TAB_ROUTES[path]);
+    if (!route) return;
+    const isFocused = state.routes[state.index]?.key === route.key;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (event.defaultPrevented) return;
+    if (isFocused) {
+      const stackKey = route.state?.key;
+      if (stackKey !== undefined && (route.state?.index ?? 0) > 0) {
+        navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
+      }
+    } else {
+      navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+    }
+  };
+
+  return (
+    <BottomBar
+      selected={selectedTabIndex(location)}
+      onTab={openTab}
+      onPay={() => void openPaymentMenu(isStillShown)}
+    />
   );
 }
 
@@ -215,6 +266,22 @@ function PaymentMenu({ onChoose }: { onChoose: (choice: PaymentChoice) => void }
       </View>
     </View>
   );
+}
+
+async function openPaymentMenu(isStillShown: () => boolean): Promise<void> {
+  // Warmed while the menu is up, so the gate answers at once when an option is tapped (the
+  // browser only opens a file picker within a short time of the tap).
+  void kycStatusProvider.read();
+  const choice = await AppBottomSheet.show<PaymentChoice>((close) => (
+    <PaymentMenu onChoose={close} />
+  ));
+  if (choice === undefined || !isStillShown()) return;
+  const actions: Record<PaymentChoice, () => void> = {
+    gallery: () => void pickQrFromGallery(isStillShown),
+    manual: () => push(Routes.withdraw),
+    scan: () => push(Routes.withdrawScan),
+  };
+  await requireKyc(actions[choice], { isStillShown });
 }
 
 /** Reads a TRC-20 address from a QR code in a gallery picture and opens the withdrawal with it. */
@@ -302,34 +369,15 @@ function DrawerLayer({ isStillShown }: { isStillShown: () => boolean }) {
 
 export type DashboardShellProps = { children: ReactNode };
 
-/** Frame of the four main screens: offline banner, content, bottom bar, payment menu, drawer. */
+/** Frame of the four main screens: offline banner, content with its bar, drawer. */
 export function DashboardShell({ children }: DashboardShellProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const location = usePathname();
   const isOnline = useIsOnline();
   const isDrawerOpen = useDrawerStore((s) => s.isOpen);
-  const isMounted = useIsStillShown();
+  const isStillShown = useIsStillShown();
 
   useEffect(() => closeDrawer, []);
-
-  const isStillShown = isMounted;
-
-  const openPaymentMenu = async () => {
-    // Warmed while the menu is up, so the gate answers at once when an option is tapped (the
-    // browser only opens a file picker within a short time of the tap).
-    void kycStatusProvider.read();
-    const choice = await AppBottomSheet.show<PaymentChoice>((close) => (
-      <PaymentMenu onChoose={close} />
-    ));
-    if (choice === undefined || !isMounted()) return;
-    const actions: Record<PaymentChoice, () => void> = {
-      gallery: () => void pickQrFromGallery(isStillShown),
-      manual: () => push(Routes.withdraw),
-      scan: () => push(Routes.withdrawScan),
-    };
-    await requireKyc(actions[choice], { isStillShown });
-  };
 
   return (
     <View style={[styles.shell, { backgroundColor: theme.colors.pageBackground }]}>
@@ -342,11 +390,29 @@ export function DashboardShell({ children }: DashboardShellProps) {
       <View style={styles.content} aria-hidden={isDrawerOpen}>
         {children}
       </View>
-      <View aria-hidden={isDrawerOpen}>
-        <BottomBar selected={selectedTabIndex(location)} onPay={() => void openPaymentMenu()} />
-      </View>
       {isDrawerOpen ? <DrawerLayer isStillShown={isStillShown} /> : null}
     </View>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <ShellTabBar {...props} />;
+
+/** The shell's layout: one tab per main screen, each with its own stack where it has pages. */
+export function ShellLayout() {
+  return (
+    <DashboardShell>
+      <Tabs
+        tabBar={renderTabBar}
+        screenLayout={renderKeepingScroll}
+        backBehavior="history"
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Tabs.Screen name="index" />
+        <Tabs.Screen name="wallet" />
+        <Tabs.Screen name="messenger" />
+        <Tabs.Screen name="transactions" />
+      </Tabs>
+    </DashboardShell>
   );
 }
 

@@ -10,7 +10,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
@@ -50,7 +50,7 @@ export function NotificationsScreen() {
       void invalidateNotificationsList(client);
       showNotice('Все уведомления прочитаны', { durationMs: 4000 });
     } catch (error) {
-      if (isShown()) showErrorNotice(`Ошибка: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
     } finally {
       markingRef.current = false;
       if (isShown()) setMarking(false);
@@ -88,7 +88,7 @@ export function NotificationsScreen() {
         </View>
       ) : list.status === 'error' ? (
         <ErrorView
-          message={errorText(list.error)}
+          message={apiErrorMessage(list.error)}
           onRetry={() => void invalidateNotificationsList(client)}
           testID="notifications.error"
         />

@@ -23,8 +23,7 @@ export class TransactionApi {
     return this.client.get(ApiEndpoints.transactions, { params });
   }
 
-  /** The uuid arrives from a URL, so it is encoded to stay one path segment. */
   getTransaction(uuid: string): Promise<AxiosResponse<unknown>> {
-    return this.client.get(ApiEndpoints.transactionShow(encodeURIComponent(uuid)));
+    return this.client.get(ApiEndpoints.transactionShow(uuid));
   }
 }

@@ -19,7 +19,7 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import type { Transaction } from '@/models/transaction';
 
 import type { TransactionPage } from '../data/transaction-repository';
@@ -170,7 +170,7 @@ export function TransactionsScreen() {
     if (history.status === 'error' && !nextPageFailed) {
       return (
         <ErrorView
-          message={errorText(history.error)}
+          message={apiErrorMessage(history.error)}
           onRetry={() => void invalidateTransactions(client)}
           testID="history.error"
         />
@@ -203,7 +203,7 @@ export function TransactionsScreen() {
           ) : nextPageFailed ? (
             <View style={styles.footer} testID="history.next-page.error">
               <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-                {errorText(history.error)}
+                {apiErrorMessage(history.error)}
               </Text>
               <AppButton
                 label="Повторить"

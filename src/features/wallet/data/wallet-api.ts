@@ -21,8 +21,8 @@ export class WalletApi {
     return this.client.post(ApiEndpoints.favoriteAddresses, input);
   }
 
-  /** The id comes from the server as any JSON value; it is encoded so it stays one path segment. */
+  /** The id comes from the server as any JSON value; the endpoint keeps it one path segment. */
   deleteFavoriteAddress(id: string): Promise<AxiosResponse<unknown>> {
-    return this.client.delete(`${ApiEndpoints.favoriteAddresses}/${encodeURIComponent(id)}`);
+    return this.client.delete(ApiEndpoints.favoriteAddress(id));
   }
 }

@@ -8,11 +8,11 @@ import { AppButton } from '@/core/ui/app-button';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { Validators } from '@/core/utils/validators';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
-import { walletRepositoryProvider } from '../providers/wallet-providers';
+import { addFavoriteAddress } from '../providers/wallet-providers';
 
 type FormValues = { label: string; address: string };
 
@@ -35,7 +35,7 @@ export function AddFavoriteAddressSheet() {
     isBusy.current = true;
     setSaving(true);
     try {
-      await walletRepositoryProvider().addFavoriteAddress({
+      await addFavoriteAddress({
         label: label.trim(),
         address: address.trim(),
       });
@@ -43,7 +43,7 @@ export function AddFavoriteAddressSheet() {
       close(true);
       showNotice('Адрес сохранён');
     } catch (error) {
-      if (isShown()) showErrorNotice(`Ошибка: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
     } finally {
       isBusy.current = false;
       if (isShown()) setSaving(false);

@@ -11,7 +11,7 @@ import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
@@ -19,9 +19,9 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
 import {
+  deleteFavoriteAddress,
   invalidateFavoriteAddresses,
   useFavoriteAddresses,
-  walletRepositoryProvider,
 } from '../providers/wallet-providers';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { isPickerModeExtra, takePendingPick } from './favorite-address-picker';
@@ -79,8 +79,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     });
 
   const openAddSheet = async () => {
-    const saved = await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);
-    if (saved === true) await invalidateFavoriteAddresses(client);
+    await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);
   };
 
   const deleteAddress = async (id: unknown, label: string) => {
@@ -94,13 +93,10 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     const key = jsonTextForm(id);
     setDeletingId(key, true);
     try {
-      await walletRepositoryProvider().deleteFavoriteAddress(id);
-      if (isShown()) {
-        void invalidateFavoriteAddresses(client);
-        showNotice('Адрес удалён');
-      }
+      await deleteFavoriteAddress(id);
+      if (isShown()) showNotice('Адрес удалён');
     } catch (error) {
-      if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${errorText(error)}`);
+      if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${apiErrorMessage(error)}`);
     } finally {
       if (isShown()) setDeletingId(key, false);
     }
@@ -125,7 +121,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
         </View>
       ) : addresses.status === 'error' ? (
         <ErrorView
-          message={errorText(addresses.error)}
+          message={apiErrorMessage(addresses.error)}
           onRetry={() => void invalidateFavoriteAddresses(client)}
           testID="favorites.error"
         />

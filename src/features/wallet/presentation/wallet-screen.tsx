@@ -11,7 +11,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
-import { errorText } from '@/core/utils/api-error';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
@@ -55,7 +55,7 @@ export function WalletScreen() {
         </ScrollView>
       ) : wallet.status === 'error' ? (
         <ErrorView
-          message={errorText(wallet.error)}
+          message={apiErrorMessage(wallet.error)}
           onRetry={() => void invalidateWallet(client)}
           testID="wallet.error"
         />

@@ -5,7 +5,7 @@ import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import type { Wallet } from '@/models/wallet';
 
-import { WalletApi } from '../data/wallet-api';
+import { WalletApi, type FavoriteAddressInput } from '../data/wallet-api';
 import { WalletRepository, type FavoriteAddress } from '../data/wallet-repository';
 import { queryLoadState } from './query-load-state';
 
@@ -62,4 +62,31 @@ export function invalidateWallet(client: QueryClient = appQueryClient): Promise<
 
 export function invalidateFavoriteAddresses(client: QueryClient = appQueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: favoriteAddressesProvider.queryKey });
+}
+
+/**
+ * Saves an address. The list reloads when the request settles, whether or not a screen still
+ * watches it; a failure reloads it too, since a lost answer may have been saved.
+ */
+export async function addFavoriteAddress(
+  input: FavoriteAddressInput,
+  client: QueryClient = appQueryClient,
+): Promise<void> {
+  try {
+    await walletRepositoryProvider().addFavoriteAddress(input);
+  } finally {
+    void invalidateFavoriteAddresses(client);
+  }
+}
+
+/** Deletes an address; the list reloads when the request settles, as for a save. */
+export async function deleteFavoriteAddress(
+  id: unknown,
+  client: QueryClient = appQueryClient,
+): Promise<void> {
+  try {
+    await walletRepositoryProvider().deleteFavoriteAddress(id);
+  } finally {
+    void invalidateFavoriteAddresses(client);
+  }
 }

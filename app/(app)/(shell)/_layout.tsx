@@ -1,0 +1,1 @@
+export { ShellLayout as default } from '@/features/dashboard/presentation/dashboard-shell';
