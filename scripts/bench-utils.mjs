@@ -35,6 +35,9 @@ export function exportWeb(cwd, outDir, env = {}) {
       EXPO_OFFLINE: '1',
       CI: '1',
       NODE_ENV: 'production',
+      // Expo's production tree shaking: unused exports leave the bundle (it needs the optimised graph).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
   rmSync(cache, { recursive: true, force: true });

@@ -16,6 +16,9 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',
+    // Expo's production tree shaking: unused exports leave the bundle (it needs the optimised graph).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
 });
 rmSync(cacheDir, { recursive: true, force: true });
