@@ -90,6 +90,31 @@ try {
     const fn = `${frame.functionName || '(anonymous)'}  ${script}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
   }
+  // What ran when: the busiest functions of each 500 ms of the start.
+  const buckets = new Map();
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    at += profile.timeDeltas[i] ?? 0;
+    const frame = byId.get(profile.samples[i]).callFrame;
+    if (frame.functionName === '(idle)') continue;
+    const bucket = Math.floor((at - profile.startTime) / 500_000);
+    const script = frame.url ? new URL(frame.url).pathname.split('/').pop().split('-')[0] : '';
+    const key = `${frame.functionName || '(anonymous)'}${script ? ` ${script}` : ''}`;
+    const counts = buckets.get(bucket) ?? new Map();
+    counts.set(key, (counts.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    buckets.set(bucket, counts);
+  }
+  const timeline = [...buckets]
+    .sort((a, b) => a[0] - b[0])
+    .map(([bucket, counts]) => {
+      const busy = [...counts.values()].reduce((sum, ms) => sum + ms, 0);
+      const names = [...counts]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+        .join(', ');
+      return `${String(bucket * 500).padStart(6)} ms  busy ${busy.toFixed(0).padStart(3)} ms: ${names}`;
+    });
   const top = (map, n) =>
     [...map]
       .sort((a, b) => b[1] - a[1])
@@ -100,6 +125,7 @@ try {
     `login field visible ${visible} ms, interactive ${interactive} ms (4x CPU throttling)`,
   );
   console.log(`\nresponses as they arrived:\n${arrivals.join('\n')}`);
+  console.log(`\nbusy time per 500 ms (profile clock):\n${timeline.join('\n')}`);
   console.log(`\nself time by script:\n${top(byScript, 15)}`);
   console.log(`\nself time by function:\n${top(byFunction, 30)}`);
 } finally {

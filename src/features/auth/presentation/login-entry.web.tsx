@@ -1,0 +1,41 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import type { LoginEntryStyles } from './login-entry';
+
+// On the web the entry runs as CSS animations: the browser drives them off the main thread,
+// where the JavaScript-driven equivalent would take frames from the first screen's start-up.
+// The curves match the native ones: ease-out quad and cubic, and an overshooting ease-out.
+const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+
+// react-native-web compiles these keys of a StyleSheet into @keyframes rules.
+type WebAnimation = ViewStyle & Record<string, unknown>;
+
+const styles = StyleSheet.create({
+  column: {
+    animationKeyframes: [
+      { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+      // Window-height units: 15 % of the window, as on native.
+      { '0%': { transform: 'translateY(15vh)' }, '100%': { transform: 'translateY(0)' } },
+    ],
+    animationDuration: '800ms, 800ms',
+    animationTimingFunction: `${EASE_OUT_QUAD}, ${EASE_OUT_CUBIC}`,
+    animationFillMode: 'both',
+  } as WebAnimation,
+  logo: {
+    animationKeyframes: [
+      { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+      { '0%': { transform: 'scale(0.5)' }, '100%': { transform: 'scale(1)' } },
+    ],
+    animationDuration: '400ms, 600ms',
+    animationTimingFunction: `${EASE_IN_OUT}, ${EASE_OUT_BACK}`,
+    animationFillMode: 'both',
+  } as WebAnimation,
+});
+
+/** The sign-in screen's entry, once per creation of the screen. */
+export function useLoginEntry(): LoginEntryStyles {
+  return styles;
+}
