@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, median, waitFor } from './bench-utils.mjs';
+import { chromiumPath, exportWeb, freePort, median, stopAll, waitFor } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve('.');
@@ -74,6 +74,7 @@ function serve(dir, port) {
     cwd: root,
     env: { ...process.env, WEB_BUILD_DIR: dir, WEB_PORT: String(port) },
     stdio: 'ignore',
+    detached: true,
   });
 }
 
@@ -128,6 +129,7 @@ const children = [
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
     stdio: 'ignore',
+    detached: true,
   }),
   serve(oursDist, oursPort),
   serve(blankDist, blankPort),
@@ -192,6 +194,6 @@ try {
     `gzipped JS of the whole build: ours ${kib(oSize.all)}, blank ${kib(bSize.all)}, ratio ${ratio(oSize.all, bSize.all)}`,
   );
 } finally {
-  children.forEach((child) => child.kill('SIGTERM'));
+  stopAll(children);
   if (existsSync(blankDir)) rmSync(join(blankDir, 'node_modules'), { force: true });
 }

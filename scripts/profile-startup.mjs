@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, waitFor } from './bench-utils.mjs';
+import { chromiumPath, exportWeb, freePort, stopAll, waitFor } from './bench-utils.mjs';
 
 const root = resolve('.');
 const benchDir = join(root, '.bench');
@@ -129,11 +129,5 @@ try {
   console.log(`\nself time by script:\n${top(byScript, 15)}`);
   console.log(`\nself time by function:\n${top(byFunction, 30)}`);
 } finally {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopAll(children);
 }
