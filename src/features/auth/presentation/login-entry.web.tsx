@@ -13,26 +13,30 @@ const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 // react-native-web compiles these keys of a StyleSheet into @keyframes rules.
 type WebAnimation = ViewStyle & Record<string, unknown>;
 
+/** A fade-in over `fadeMs` alongside a transform from `from` to its rest over `moveMs`. */
+function fadeInWhile(
+  from: string,
+  to: string,
+  fadeMs: number,
+  fade: string,
+  moveMs: number,
+  move: string,
+) {
+  return {
+    animationKeyframes: [
+      { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+      { '0%': { transform: from }, '100%': { transform: to } },
+    ],
+    animationDuration: `${fadeMs}ms, ${moveMs}ms`,
+    animationTimingFunction: `${fade}, ${move}`,
+    animationFillMode: 'both',
+  } as WebAnimation;
+}
+
 const styles = StyleSheet.create({
-  column: {
-    animationKeyframes: [
-      { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-      // Window-height units: 15 % of the window, as on native.
-      { '0%': { transform: 'translateY(15vh)' }, '100%': { transform: 'translateY(0)' } },
-    ],
-    animationDuration: '800ms, 800ms',
-    animationTimingFunction: `${EASE_OUT_QUAD}, ${EASE_OUT_CUBIC}`,
-    animationFillMode: 'both',
-  } as WebAnimation,
-  logo: {
-    animationKeyframes: [
-      { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-      { '0%': { transform: 'scale(0.5)' }, '100%': { transform: 'scale(1)' } },
-    ],
-    animationDuration: '400ms, 600ms',
-    animationTimingFunction: `${EASE_IN_OUT}, ${EASE_OUT_BACK}`,
-    animationFillMode: 'both',
-  } as WebAnimation,
+  // Window-height units: 15 % of the window, as on native.
+  column: fadeInWhile('translateY(15vh)', 'translateY(0)', 800, EASE_OUT_QUAD, 800, EASE_OUT_CUBIC),
+  logo: fadeInWhile('scale(0.5)', 'scale(1)', 400, EASE_IN_OUT, 600, EASE_OUT_BACK),
 });
 
 /** The sign-in screen's entry, once per creation of the screen. */
