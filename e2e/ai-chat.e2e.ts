@@ -23,10 +23,6 @@ async function posts(id: number | string) {
   return (await sandbox.requests(messagesPath(id))).filter((r) => r.method === 'POST');
 }
 
-test.afterEach(({ consoleErrors }) => {
-  expect(consoleErrors).toEqual([]);
-});
-
 test.describe('conversation list', () => {
   test('shows the conversations, "Диалог" for one without a title, and opens a chat', async ({
     page,

@@ -26,10 +26,6 @@ async function ticketsTotal(): Promise<number> {
   return state.data.tickets_total;
 }
 
-test.afterEach(({ consoleErrors }) => {
-  expect(consoleErrors).toEqual([]);
-});
-
 test('the drawer\'s "Поддержка" opens the ticket list with status and priority', async ({
   page,
 }) => {

@@ -104,3 +104,15 @@ export function seedAssistant(data: SandboxData, emails: { verified: string; few
     else if (email === emails.few) add(data, account.user.id, [OTHER_CONVERSATION]);
   }
 }
+
+/** What the state summary tells of one user's assistant: conversations and questions held. */
+export function assistantTotals(data: SandboxData, userId: number) {
+  let questions = 0;
+  for (const [key, messages] of data.assistant.messages) {
+    if (key.startsWith(`${userId}:`)) questions += messages.filter((m) => m.role === 'user').length;
+  }
+  return {
+    ai_conversations_total: data.assistant.conversations.get(userId)?.length ?? 0,
+    ai_questions_total: questions,
+  };
+}

@@ -204,3 +204,13 @@ export function seedSupport(
     );
   }
 }
+
+/** What the state summary tells of one user's tickets: tickets and replies held. */
+export function supportTotals(data: SandboxData, userId: number) {
+  const tickets = data.support.tickets.get(userId) ?? [];
+  const replies = tickets.reduce(
+    (sum, t) => sum + (Array.isArray(t.replies) ? t.replies.length : 0),
+    0,
+  );
+  return { tickets_total: tickets.length, ticket_replies_total: replies };
+}

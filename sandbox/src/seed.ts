@@ -104,6 +104,8 @@ export interface SandboxData {
   avatarCounter: number;
   assistant: AssistantData;
   support: SupportData;
+  /** Uploaded files by the storage path they are served at. */
+  storedFiles: Map<string, { contentType: string | null; bytes: Buffer }>;
 }
 
 /** Seeded accounts, by role; exposed through the control API. */
@@ -514,6 +516,7 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     avatarCounter: 0,
     assistant: emptyAssistant(),
     support: emptySupport(),
+    storedFiles: new Map(),
   };
   // Operations end at the last full hour, so a reset within the hour gives identical data.
   const anchor = new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000);

@@ -14,6 +14,8 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { assistantTotals } from '../seed-assistant';
+import { supportTotals } from '../seed-support';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -34,6 +36,8 @@ function isObjectArray(value: unknown): value is JsonObject[] {
 }
 
 function summary(ctx: SandboxContext, account: Account) {
+  let tokens = 0;
+  for (const userId of ctx.tokens.values()) if (userId === account.user.id) tokens += 1;
   return {
     user: account.user,
     kyc: account.kyc,
@@ -45,8 +49,10 @@ function summary(ctx: SandboxContext, account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
-    ai_conversations_total: ctx.data.assistant.conversations.get(account.user.id)?.length ?? 0,
-    tickets_total: ctx.data.support.tickets.get(account.user.id)?.length ?? 0,
+    ...assistantTotals(ctx.data, account.user.id),
+    ...supportTotals(ctx.data, account.user.id),
+    /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
+    tokens,
   };
 }
 

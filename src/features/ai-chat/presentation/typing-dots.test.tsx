@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { TypingDots } from './typing-dots';
 
-afterEach(() => jest.restoreAllMocks());
+jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: jest.fn() }));
 
 function firstDotOpacity(): unknown {
   const [dot] = screen.getByLabelText('ИИ печатает…').children;
@@ -15,13 +16,13 @@ function firstDotOpacity(): unknown {
 
 describe('TypingDots', () => {
   it('pulses while motion is allowed and holds still under reduced motion', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+    jest.mocked(useReducedMotion).mockReturnValue(false);
     const { unmount } = await renderWithProviders(<TypingDots color="#000000" />);
     // At rest between pulses.
     expect(firstDotOpacity()).toBe(0.35);
     await unmount();
 
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.mocked(useReducedMotion).mockReturnValue(true);
     await renderWithProviders(<TypingDots color="#000000" />);
     expect(firstDotOpacity()).toBe(0.7);
   });
