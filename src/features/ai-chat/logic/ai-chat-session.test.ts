@@ -4,6 +4,8 @@ import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend'
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { Accounts, Sandbox, sandboxUrl, type LoggedRequest } from '@/test-utils/sandbox-client';
 
+import { runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
+
 import { AiChatApi, AiChatRepository } from '../data/ai-chat-api';
 import type { AiMessage } from '../domain/ai-readers';
 import { chatRows } from '../domain/chat-rows';
@@ -217,6 +219,21 @@ describe('AiChatSession ordering', () => {
     expect(rows.map((r) => r.kind)).toEqual(['history', 'question', 'answer']);
     // A history that does not end with exactly those questions is shown whole.
     expect(chatRows([{ role: 'user', content: 'Здесь' }], questions)).toHaveLength(3);
+  });
+
+  it('drops the questions not yet sent when the user signs out', async () => {
+    const first = deferred<string>();
+    const send = jest.fn((_id: number, message: string) =>
+      message === 'Первый' ? first.promise : Promise.resolve('Ответ'),
+    );
+    const session = new AiChatSession(1, { messages: async () => [], send });
+    session.ask('Первый');
+    session.ask('Второй');
+    await runSignOutCleanups();
+    first.resolve('Ответ');
+    await settled(session, (s) => s.store.getState().questions[0].status === 'answered');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(send.mock.calls.map((call) => call[1])).toEqual(['Первый']);
   });
 
   it('ignores a history that arrives after the screen closed', async () => {

@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { LoadState } from '@/core/providers/load-state';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { randomUuid } from '@/core/utils/random-id';
+import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
 
 import type { AiMessage } from '../domain/ai-readers';
 import type { LocalQuestion } from '../domain/chat-rows';
@@ -27,13 +28,16 @@ export type AiChatSessionOptions = {
  * One open chat: its history and the questions typed in it. Questions are posted one at a
  * time, in the order typed, so each answer belongs to the question above it. Closing the
  * screen stops history updates; questions already typed are still posted, in order, so none is
- * lost (the server keeps them with their answers).
+ * lost (the server keeps them with their answers). A sign-out drops the questions not yet sent:
+ * they must not go out under the next user's token.
  */
 export class AiChatSession {
   readonly store: StoreApi<AiChatState>;
   private readonly queue: string[] = [];
   private isDraining = false;
   private isClosed = false;
+  private isSignedOut = false;
+  private forgetSignOut: (() => void) | null = null;
   private historyRequest = 0;
 
   constructor(
@@ -103,7 +107,12 @@ export class AiChatSession {
   }
 
   private enqueue(id: string): void {
+    if (this.isSignedOut) return;
     this.queue.push(id);
+    this.forgetSignOut ??= onSignOut(() => {
+      this.isSignedOut = true;
+      this.queue.length = 0;
+    });
     void this.drain();
   }
 
@@ -126,6 +135,8 @@ export class AiChatSession {
       }
     } finally {
       this.isDraining = false;
+      this.forgetSignOut?.();
+      this.forgetSignOut = null;
     }
   }
 }
