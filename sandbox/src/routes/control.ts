@@ -14,6 +14,8 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { assistantTotals } from '../seed-assistant';
+import { supportTotals } from '../seed-support';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -47,6 +49,8 @@ function summary(ctx: SandboxContext, account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    ...assistantTotals(ctx.data, account.user.id),
+    ...supportTotals(ctx.data, account.user.id),
     /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
     tokens,
   };
@@ -77,6 +81,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    ...FEATURE_LIST_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -107,7 +112,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   ) {
     return 'unread_count должен быть целым числом от 0 до 10000';
   }
-  for (const key of ['notifications', 'transactions', 'favorites'] as const) {
+  for (const key of ['notifications', 'transactions', 'favorites', ...FEATURE_LIST_KEYS] as const) {
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
@@ -122,7 +127,19 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  applyFeatureLists(ctx, account, patch);
   return null;
+}
+
+// Assistant conversations and support tickets: one user's lists, replaced verbatim.
+const FEATURE_LIST_KEYS = ['ai_conversations', 'tickets'] as const;
+
+function applyFeatureLists(ctx: SandboxContext, account: Account, patch: JsonObject): void {
+  const id = account.user.id;
+  if (isObjectArray(patch.ai_conversations)) {
+    ctx.data.assistant.conversations.set(id, patch.ai_conversations);
+  }
+  if (isObjectArray(patch.tickets)) ctx.data.support.tickets.set(id, patch.tickets);
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
