@@ -10,8 +10,12 @@ import { IdempotencyStore } from './idempotency';
 import { boundaryOf, parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
+import { registerBusinessRoutes } from './routes/business';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerExchangeRoutes } from './routes/exchanges';
+import { registerLegalRoutes } from './routes/legal';
+import { registerMarketInfoRoutes } from './routes/market-info';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
@@ -222,6 +226,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerWalletRoutes(app, ctx);
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerExchangeRoutes(app, ctx);
+  registerMarketInfoRoutes(app, ctx);
+  registerBusinessRoutes(app, ctx);
+  registerLegalRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }
