@@ -59,4 +59,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dashboardRecentOperations = 'Recent operations';
   readonly dashboardAll = 'All';
   readonly dashboardNoOperations = 'No operations';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Legal information';
+  readonly legalTerms = 'Terms of Service';
+  readonly legalPrivacy = 'Privacy Policy';
+  readonly legalAmlKyc = 'AML/KYC Policy';
+  readonly legalRiskDisclosure = 'Risk Disclosure';
 }

@@ -59,4 +59,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly dashboardRecentOperations = 'Последние операции';
   readonly dashboardAll = 'Все';
   readonly dashboardNoOperations = 'Нет операций';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Правовая информация';
+  readonly legalTerms = 'Пользовательское соглашение';
+  readonly legalPrivacy = 'Политика конфиденциальности';
+  readonly legalAmlKyc = 'Политика AML/KYC';
+  readonly legalRiskDisclosure = 'Раскрытие рисков';
 }

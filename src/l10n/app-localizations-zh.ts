@@ -59,4 +59,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dashboardRecentOperations = '近期交易';
   readonly dashboardAll = '全部';
   readonly dashboardNoOperations = '无交易';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = '法律信息';
+  readonly legalTerms = '用户协议';
+  readonly legalPrivacy = '隐私政策';
+  readonly legalAmlKyc = 'AML/KYC 政策';
+  readonly legalRiskDisclosure = '风险披露';
 }

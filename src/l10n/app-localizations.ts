@@ -71,4 +71,10 @@ export interface AppLocalizations {
   readonly dashboardRecentOperations: string;
   readonly dashboardAll: string;
   readonly dashboardNoOperations: string;
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle: string;
+  readonly legalTerms: string;
+  readonly legalPrivacy: string;
+  readonly legalAmlKyc: string;
+  readonly legalRiskDisclosure: string;
 }
