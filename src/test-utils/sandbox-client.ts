@@ -6,6 +6,8 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   body: unknown;
   time: number;
+  /** The status answered; null while the call runs. */
+  status: number | null;
 };
 
 export type Fault = {

@@ -57,6 +57,8 @@ function UserList({ users, query }: { users: AdminUserEntry[]; query: string }) 
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) => <UserRow user={item} index={index} />}
       ItemSeparatorComponent={Divider}
+      // Keyboard users can scroll the list too.
+      focusable
       testID="admin-users.list"
     />
   );

@@ -22,7 +22,8 @@ export function MarketAnalysisScreen() {
         testIDPrefix="analytics"
       >
         {(data) => (
-          <ScrollView contentContainerStyle={styles.content}>
+          // Focusable so that keyboard users can scroll a long analysis.
+          <ScrollView contentContainerStyle={styles.content} focusable>
             <AppCard testID="analytics.card">
               <Text
                 style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]}

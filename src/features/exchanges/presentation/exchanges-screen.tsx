@@ -71,13 +71,10 @@ function ConnectionCard({ connection }: { connection: ExchangeConnection }) {
   const total = connection.totalUsd === null ? null : cardTotalText(connection.totalUsd);
   const testID = `exchanges.card.${connection.id}`;
   return (
-    <AppCard
-      onTap={() => pushNamed('exchangeDetail', { id: connection.id })}
-      accessibilityLabel={[label, subtitle, total].filter(Boolean).join(', ')}
-      testID={testID}
-    >
+    <AppCard onTap={() => pushNamed('exchangeDetail', { id: connection.id })} testID={testID}>
       <View style={styles.row}>
-        <View style={styles.tile}>
+        {/* The letter repeats the provider named below; the card reads from its texts. */}
+        <View style={styles.tile} aria-hidden importantForAccessibility="no-hide-descendants">
           <Text style={[AppTextStyles.semiBold20, styles.letter]} testID={`${testID}.letter`}>
             {providerLetter(connection.provider)}
           </Text>

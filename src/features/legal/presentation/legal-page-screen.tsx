@@ -42,7 +42,8 @@ function DocumentBody({ document }: { document: LegalDocument }) {
   const theme = useAppTheme();
   const maxWidth = useContentMaxWidth();
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="legal-page.content">
+    // Focusable so that keyboard users can scroll a document that has no controls.
+    <ScrollView contentContainerStyle={styles.scroll} focusable testID="legal-page.content">
       <View style={[styles.column, { maxWidth }]}>
         {document.subtitle ? (
           <Text style={[text(theme, 14, 'regular'), styles.subtitle]} testID="legal-page.subtitle">
