@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 import type { JsonObject } from '@/models/record-format-error';
 
@@ -13,17 +13,13 @@ import { readAdminDashboard, readAdminUsers, type AdminUserEntry } from '../doma
 export const adminDashboardProvider = queryOptions({
   queryKey: ['admin', 'dashboard'] as const,
   queryFn: async () => readAdminDashboard((await apiClientProvider.get(ApiEndpoints.admin)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export const adminUsersProvider = queryOptions({
   queryKey: ['admin', 'users'] as const,
   queryFn: async () => readAdminUsers((await apiClientProvider.get(ApiEndpoints.adminUsers)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export function useAdminDashboard(): LoadState<JsonObject> {

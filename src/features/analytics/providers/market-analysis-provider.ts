@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 import { jsonTextOrNull, readObjectBody, clipServerText } from '@/models/json-text';
 import { valueOf } from '@/models/record-format-error';
@@ -21,9 +21,7 @@ export const marketAnalysisProvider = queryOptions({
   queryKey: ['analytics', 'market'] as const,
   queryFn: async () =>
     readMarketAnalysis((await apiClientProvider.get(ApiEndpoints.analyticsMarket)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export function useMarketAnalysis(): LoadState<MarketAnalysis> {

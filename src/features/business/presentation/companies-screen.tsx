@@ -38,7 +38,9 @@ function CompanyCard({ company, index }: { company: CompanyEntry; index: number 
         >
           {company.name}
         </Text>
-        {StatusBadge.fromStatus(company.status, `${testID}.status`)}
+        <View style={styles.badge}>
+          {StatusBadge.fromStatus(company.status, `${testID}.status`)}
+        </View>
       </View>
       {company.inn !== null ? (
         <Text
@@ -53,6 +55,8 @@ function CompanyCard({ company, index }: { company: CompanyEntry; index: number 
 }
 
 const styles = StyleSheet.create({
+  // A long status code wraps rather than squeezing the name.
+  badge: { maxWidth: '45%' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { flex: 1 },
   inn: { marginTop: 4 },

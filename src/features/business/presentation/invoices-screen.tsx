@@ -52,13 +52,17 @@ function InvoiceCard({ invoice, index }: { invoice: InvoiceEntry; index: number 
             {invoiceAmountText(invoice.totalAmount)}
           </Text>
         </View>
-        {StatusBadge.fromStatus(invoice.status, `${testID}.status`)}
+        <View style={styles.badge}>
+          {StatusBadge.fromStatus(invoice.status, `${testID}.status`)}
+        </View>
       </View>
     </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
+  // A long status code wraps rather than squeezing the name.
+  badge: { maxWidth: '45%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, gap: 2 },
 });

@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 
 import {
@@ -17,18 +17,14 @@ export const companiesProvider = queryOptions({
   queryKey: ['business', 'companies'] as const,
   queryFn: async () =>
     readCompanies((await apiClientProvider.get(ApiEndpoints.businessCompanies)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export const invoicesProvider = queryOptions({
   queryKey: ['business', 'invoices'] as const,
   queryFn: async () =>
     readInvoices((await apiClientProvider.get(ApiEndpoints.businessInvoices)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export function useCompanies(): LoadState<CompanyEntry[]> {

@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 
 import {
@@ -17,17 +17,13 @@ export const economicCalendarProvider = queryOptions({
   queryKey: ['economic', 'calendar'] as const,
   queryFn: async () =>
     readCalendar((await apiClientProvider.get(ApiEndpoints.economicCalendar)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export const economicNewsProvider = queryOptions({
   queryKey: ['economic', 'news'] as const,
   queryFn: async () => readNews((await apiClientProvider.get(ApiEndpoints.economicNews)).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export function useEconomicCalendar(): LoadState<CalendarEntry[]> {

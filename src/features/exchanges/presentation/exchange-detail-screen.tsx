@@ -75,7 +75,6 @@ function DetailContent({ detail }: { detail: ConnectionDetail }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { padding: 16 },
   subtitle: { marginTop: 4 },

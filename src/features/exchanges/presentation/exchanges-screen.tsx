@@ -110,7 +110,6 @@ function ConnectionCard({ connection }: { connection: ExchangeConnection }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, paddingBottom: 96 },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -33,7 +33,9 @@ describe('ExchangesScreen', () => {
     );
     await renderWithProviders(<ExchangesScreen />);
     expect(await screen.findByTestId('exchanges.card.5')).toBeTruthy();
-    expect(screen.getByTestId('exchanges.card.5.letter')).toHaveTextContent('O');
+    expect(
+      screen.getByTestId('exchanges.card.5.letter', { includeHiddenElements: true }),
+    ).toHaveTextContent('O');
     expect(screen.getByTestId('exchanges.card.5.label')).toHaveTextContent('Main');
     expect(screen.getByTestId('exchanges.card.5.subtitle')).toHaveTextContent('okx • unified');
     expect(screen.getByTestId('exchanges.card.5.total')).toHaveTextContent('$1234.50');

@@ -43,7 +43,6 @@ export function PortfolioScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16 },
   total: { marginTop: 4 },
 });

@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 import type { ExchangeConnection } from '@/models/exchange-connection';
 import type { JsonObject } from '@/models/record-format-error';
@@ -33,18 +33,14 @@ export const exchangeKeys = {
 export const exchangeConnectionsProvider = queryOptions({
   queryKey: exchangeKeys.connections(),
   queryFn: async () => readConnections((await exchangeApiProvider().getConnections()).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 export const portfolioSummaryProvider = queryOptions({
   queryKey: exchangeKeys.portfolio(),
   queryFn: async () =>
     readPortfolioSummary((await exchangeApiProvider().getPortfolioSummary()).data),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
+  ...keptForRun,
 });
 
 /** Fetched each time a detail screen opens: nothing is kept once it closes. */

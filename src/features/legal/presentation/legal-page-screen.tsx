@@ -67,6 +67,11 @@ function text(theme: AppThemeType, size: number, weight: 'regular' | 'bold', lin
   };
 }
 
+/** 24 wide, as the layout asks, unless a list counts past 9 and "10." would touch its text. */
+function markerWidth(block: LegalBlock): number {
+  return block.type === 'ol' && block.items.length >= 10 ? 36 : 24;
+}
+
 function Block({ block, index, theme }: { block: LegalBlock; index: number; theme: AppThemeType }) {
   const testID = `legal-page.block.${index}`;
   const content = block.text ?? '';
@@ -99,7 +104,10 @@ function Block({ block, index, theme }: { block: LegalBlock; index: number; them
             <View key={itemIndex} style={styles.item} role="listitem">
               <Text
                 // The brand colour, lightened in the dark theme to stay readable.
-                style={[text(theme, 16, 'bold'), styles.marker, { color: theme.colors.primary }]}
+                style={[
+                  text(theme, 16, 'bold'),
+                  { width: markerWidth(block), color: theme.colors.primary },
+                ]}
                 testID={`${testID}.marker.${itemIndex}`}
               >
                 {listMarker(block.type, itemIndex)}
@@ -130,7 +138,6 @@ const styles = StyleSheet.create({
   h3: { marginTop: 16, marginBottom: 6 },
   list: { paddingLeft: 4, marginTop: 4, marginBottom: 8 },
   item: { flexDirection: 'row', marginBottom: 6 },
-  marker: { width: 24 },
   justified: { flex: 1, textAlign: 'justify' },
   paragraph: { marginVertical: 4 },
 });

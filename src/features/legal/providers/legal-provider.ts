@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 
 import { LegalDocument, type LegalSlug } from '../domain/legal-document';
@@ -14,9 +14,7 @@ export function legalDocumentProvider(slug: LegalSlug) {
     queryKey: ['legal', slug] as const,
     queryFn: async () =>
       LegalDocument.fromJson((await apiClientProvider.get(ApiEndpoints.legalDoc(slug))).data),
-    staleTime: Infinity,
-    gcTime: Infinity,
-    retryOnMount: false,
+    ...keptForRun,
   });
 }
 
