@@ -10,12 +10,13 @@ import { IdempotencyStore } from './idempotency';
 import { boundaryOf, parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
-import { registerBusinessRoutes } from './routes/business';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerBusinessRoutes } from './routes/business';
 import { registerControlRoutes } from './routes/control';
 import { registerExchangeRoutes } from './routes/exchanges';
 import { registerLegalRoutes } from './routes/legal';
 import { registerMarketInfoRoutes } from './routes/market-info';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
@@ -173,7 +174,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const userId = token === null ? undefined : ctx.tokens.get(token);
     request.sandboxUserId = userId ?? null;
     const needsAuth =
-      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) || path === '/api' || path === '/api/';
+      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) ||
+      path === '/api' ||
+      path === '/api/' ||
+      path.startsWith('/marketplace/');
     if (needsAuth && userId === undefined) {
       return reply.code(401).send({ message: 'Unauthenticated.' });
     }
@@ -230,6 +234,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerMarketInfoRoutes(app, ctx);
   registerBusinessRoutes(app, ctx);
   registerLegalRoutes(app, ctx);
+  registerMarketplaceRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }
