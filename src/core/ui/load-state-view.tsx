@@ -9,12 +9,20 @@ import { EmptyState } from './empty-state';
 import { ErrorView } from './error-view';
 import type { AppIconSource } from './icon-source';
 
+export type EmptyContent = { readonly message: string; readonly icon: AppIconSource };
+
+/** The empty state of a list page: shown when the list holds nothing. */
+export function whenEmptyList(message: string, icon: AppIconSource) {
+  return (list: readonly unknown[]): EmptyContent | null =>
+    list.length === 0 ? { message, icon } : null;
+}
+
 export type LoadStateViewProps<T> = {
   state: LoadState<T>;
   /** The error view's retry; usually invalidates the provider. */
   onRetry?: () => void;
-  /** Shown instead of the content when `isEmpty` says the data holds nothing. */
-  empty?: { message: string; icon: AppIconSource; isEmpty: (data: T) => boolean };
+  /** What to show instead of the content when the data holds nothing to show. */
+  emptyOf?: (data: T) => EmptyContent | null;
   /** Test ids `<prefix>.loading`, `<prefix>.error` and `<prefix>.empty`. */
   testIDPrefix: string;
   children: (data: T) => ReactNode;
@@ -24,7 +32,7 @@ export type LoadStateViewProps<T> = {
 export function LoadStateView<T>({
   state,
   onRetry,
-  empty,
+  emptyOf,
   testIDPrefix,
   children,
 }: LoadStateViewProps<T>) {
@@ -44,7 +52,8 @@ export function LoadStateView<T>({
       />
     );
   }
-  if (empty?.isEmpty(state.data)) {
+  const empty = emptyOf?.(state.data) ?? null;
+  if (empty !== null) {
     return (
       <EmptyState message={empty.message} icon={empty.icon} testID={`${testIDPrefix}.empty`} />
     );

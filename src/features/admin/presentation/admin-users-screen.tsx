@@ -9,7 +9,7 @@ import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppPage } from '@/core/ui/app-page';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { EmptyState } from '@/core/ui/empty-state';
-import { LoadStateView } from '@/core/ui/load-state-view';
+import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { filterUsers, type AdminUserEntry } from '../domain/admin-entries';
 import { invalidateAdminUsers, useAdminUsers } from '../providers/admin-providers';
@@ -27,11 +27,7 @@ export function AdminUsersScreen() {
       <LoadStateView
         state={users}
         onRetry={() => void invalidateAdminUsers(client)}
-        empty={{
-          message: 'Нет пользователей',
-          icon: 'account-group-outline',
-          isEmpty: (list) => list.length === 0,
-        }}
+        emptyOf={whenEmptyList('Нет пользователей', 'account-group-outline')}
         testIDPrefix="admin-users"
       >
         {(list) => <UserList users={list} query={query} />}

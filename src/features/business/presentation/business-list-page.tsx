@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { LoadState } from '@/core/providers/load-state';
 import { AppPage } from '@/core/ui/app-page';
-import type { AppIconSource } from '@/core/ui/icon-source';
-import { LoadStateView } from '@/core/ui/load-state-view';
+import { LoadStateView, whenEmptyList, type EmptyContent } from '@/core/ui/load-state-view';
 import { unavailableControlProps } from '@/core/ui/unavailable-control';
 
 const BRAND = '#465FFF';
@@ -16,7 +15,7 @@ export type BusinessListPageProps<T> = {
   testID: string;
   state: LoadState<T[]>;
   onRetry: () => void;
-  empty: { message: string; icon: AppIconSource };
+  empty: EmptyContent;
   /** What the plus button would create; nothing can be created from the app yet. */
   addLabel: string;
   renderItem: (item: T, index: number) => ReactElement;
@@ -37,7 +36,7 @@ export function BusinessListPage<T>({
       <LoadStateView
         state={state}
         onRetry={onRetry}
-        empty={{ ...empty, isEmpty: (list) => list.length === 0 }}
+        emptyOf={whenEmptyList(empty.message, empty.icon)}
         testIDPrefix={testID}
       >
         {(list) => (

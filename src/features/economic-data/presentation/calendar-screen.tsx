@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AppPage } from '@/core/ui/app-page';
-import { LoadStateView } from '@/core/ui/load-state-view';
+import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { invalidateEconomicCalendar, useEconomicCalendar } from '../providers/economic-providers';
 import { EconomicList } from './economic-list';
@@ -14,11 +14,7 @@ export function CalendarScreen() {
       <LoadStateView
         state={calendar}
         onRetry={() => void invalidateEconomicCalendar(client)}
-        empty={{
-          message: 'Нет событий',
-          icon: 'calendar-blank-outline',
-          isEmpty: (l) => l.length === 0,
-        }}
+        emptyOf={whenEmptyList('Нет событий', 'calendar-blank-outline')}
         testIDPrefix="calendar"
       >
         {(entries) => (

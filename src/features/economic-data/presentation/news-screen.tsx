@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { AppPage } from '@/core/ui/app-page';
-import { LoadStateView } from '@/core/ui/load-state-view';
+import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { invalidateEconomicNews, useEconomicNews } from '../providers/economic-providers';
 import { EconomicList } from './economic-list';
@@ -16,11 +16,7 @@ export function NewsScreen() {
       <LoadStateView
         state={news}
         onRetry={() => void invalidateEconomicNews(client)}
-        empty={{
-          message: 'Нет новостей',
-          icon: 'newspaper-variant-outline',
-          isEmpty: (l) => l.length === 0,
-        }}
+        emptyOf={whenEmptyList('Нет новостей', 'newspaper-variant-outline')}
         testIDPrefix="news"
       >
         {(entries) => (

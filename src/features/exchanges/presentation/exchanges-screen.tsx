@@ -5,7 +5,7 @@ import { FAB, Text } from 'react-native-paper';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
-import { LoadStateView } from '@/core/ui/load-state-view';
+import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 import { AppPage } from '@/core/ui/app-page';
 import { clipServerText } from '@/models/json-text';
 import type { ExchangeConnection } from '@/models/exchange-connection';
@@ -30,11 +30,7 @@ export function ExchangesScreen() {
       <LoadStateView
         state={connections}
         onRetry={() => void invalidateExchangeConnections(client)}
-        empty={{
-          message: 'Нет подключений',
-          icon: 'link-variant-off',
-          isEmpty: (list) => list.length === 0,
-        }}
+        emptyOf={whenEmptyList('Нет подключений', 'link-variant-off')}
         testIDPrefix="exchanges"
       >
         {(list) => (

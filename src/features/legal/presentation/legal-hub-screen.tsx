@@ -46,8 +46,8 @@ export const LEGAL_ENTRIES: readonly {
 export function LegalHubScreen() {
   const theme = useAppTheme();
   const l10n = useL10n();
-  // The theme's text-on-background colour at 50 %.
-  const border = theme.dark ? '#FFFFFF80' : '#00000080';
+  // The theme's text-on-background colour at 50 % (its roles are "#RRGGBB").
+  const border = `${theme.colors.onBackground}80`;
   return (
     <AppPage title={l10n.legalHubTitle} testID="legal">
       <ScrollView contentContainerStyle={styles.scroll}>
