@@ -5,8 +5,6 @@ import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 // ivan@ has 12 notifications, 7 of them unread.
 const email = Accounts.ordinary;
-// The cards themselves, not the unread marks inside them.
-const CARDS = '[data-testid^="notifications.card."]:not([data-testid$=".unread"])';
 
 async function openHome(page: Page) {
   await signIn(page, email);
@@ -85,7 +83,7 @@ test.describe('notification bell', () => {
     await page.getByTestId('notifications.dropdown.seeAll').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(page.getByTestId('notifications.dropdown')).toHaveCount(0);
-    await expect(page.locator(CARDS)).toHaveCount(12);
+    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
   });
 });
 
@@ -97,7 +95,7 @@ test.describe('notifications screen', () => {
     await expect(page.getByTestId('notifications.bell.badge')).toHaveText('7');
     await openPanel(page);
     await page.getByTestId('notifications.dropdown.seeAll').click();
-    await expect(page.locator(CARDS)).toHaveCount(12);
+    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
 
     await page.getByTestId('notifications.readAll').click();
     await expect(page.getByText('Все уведомления прочитаны')).toBeVisible();
@@ -114,7 +112,7 @@ test.describe('notifications screen', () => {
   test('a failed read-all shows the failure', async ({ page }) => {
     await openHome(page);
     await page.goto('/notifications');
-    await expect(page.locator(CARDS)).toHaveCount(12);
+    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
     await sandbox.fault({
       path: '/api/mobile/notifications/read-all',
       status: 422,
@@ -131,7 +129,7 @@ test.describe('notifications screen', () => {
     await page.goto('/notifications');
     await expect(page.getByTestId('notifications.error')).toBeVisible();
     await page.getByTestId('notifications.error.retry').click();
-    await expect(page.locator(CARDS)).toHaveCount(12);
+    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
   });
 
   test('an empty list shows "Нет уведомлений"', async ({ page }) => {
@@ -150,7 +148,7 @@ test.describe('notifications screen', () => {
     expect(await seriousViolations(page, '[data-testid="notifications.dropdown"]')).toEqual([]);
 
     await page.getByTestId('notifications.dropdown.seeAll').click();
-    await expect(page.locator(CARDS)).toHaveCount(12);
+    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
     // Let the cards finish fading in.
     await page.waitForTimeout(1000);
     expect(await seriousViolations(page)).toEqual([]);
