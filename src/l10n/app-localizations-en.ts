@@ -155,4 +155,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly supportTicketCreated = 'Ticket created';
   readonly supportMyTickets = 'My tickets';
   readonly supportDetailTitle = 'Support';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Legal information';
+  readonly legalTerms = 'Terms of Service';
+  readonly legalPrivacy = 'Privacy Policy';
+  readonly legalAmlKyc = 'AML/KYC Policy';
+  readonly legalRiskDisclosure = 'Risk Disclosure';
 }

@@ -154,4 +154,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly supportTicketCreated = 'Тикет создан';
   readonly supportMyTickets = 'Мои обращения';
   readonly supportDetailTitle = 'Поддержка';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Правовая информация';
+  readonly legalTerms = 'Пользовательское соглашение';
+  readonly legalPrivacy = 'Политика конфиденциальности';
+  readonly legalAmlKyc = 'Политика AML/KYC';
+  readonly legalRiskDisclosure = 'Раскрытие рисков';
 }

@@ -153,4 +153,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly supportTicketCreated = '工单已创建';
   readonly supportMyTickets = '我的工单';
   readonly supportDetailTitle = '支持';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = '法律信息';
+  readonly legalTerms = '用户协议';
+  readonly legalPrivacy = '隐私政策';
+  readonly legalAmlKyc = 'AML/KYC 政策';
+  readonly legalRiskDisclosure = '风险披露';
 }

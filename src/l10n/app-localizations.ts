@@ -164,4 +164,10 @@ export interface AppLocalizations {
   readonly supportTicketCreated: string;
   readonly supportMyTickets: string;
   readonly supportDetailTitle: string;
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle: string;
+  readonly legalTerms: string;
+  readonly legalPrivacy: string;
+  readonly legalAmlKyc: string;
+  readonly legalRiskDisclosure: string;
 }
