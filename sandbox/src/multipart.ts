@@ -9,7 +9,14 @@ export interface MultipartPart {
 
 export interface MultipartForm {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string | null; size: number }[];
+  files: {
+    field: string;
+    filename: string;
+    contentType: string | null;
+    size: number;
+    /** The file as sent; not enumerable, so the request log leaves it out. */
+    bytes?: Buffer;
+  }[];
   /** Every part in the order sent, so tests can check a re-sent form was complete. */
   parts: MultipartPart[];
 }
@@ -50,7 +57,9 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartForm | 
     const filename = disposition ? headerParam(disposition, 'filename') : null;
     const contentType = typeHeader ? typeHeader.slice(typeHeader.indexOf(':') + 1).trim() : null;
     if (filename !== null) {
-      form.files.push({ field: name, filename, contentType, size: content.length });
+      const file = { field: name, filename, contentType, size: content.length };
+      Object.defineProperty(file, 'bytes', { value: Buffer.from(content), enumerable: false });
+      form.files.push(file);
       form.parts.push({ name, filename, contentType, size: content.length, value: null });
     } else {
       const value = content.toString('utf8');

@@ -12,11 +12,13 @@ import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerMessengerRoutes } from './routes/messenger';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
 import { readSettings, type SandboxSettings } from './settings';
+import { throttled } from './throttle';
 
 export interface SandboxOptions {
   port?: number;
@@ -150,6 +152,15 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     });
   });
 
+  // A `throttle` fault acts while the body is read, before the other faults.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    if (!isTracked(request)) return payload;
+    const fault = ctx.faults.take(request.method, pathOf(request), 'body');
+    if (!fault) return payload;
+    if (request.sandboxLog) request.sandboxLog.fault = fault.mode;
+    return payload.pipe(throttled(fault.bytesPerSecond));
+  });
+
   // Runs after body parsing so that faulted calls are logged with their bodies too.
   app.addHook('preHandler', async (request, reply) => {
     if (!isTracked(request)) return;
@@ -222,6 +233,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerWalletRoutes(app, ctx);
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerMessengerRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

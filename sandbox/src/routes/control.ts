@@ -14,6 +14,7 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { patchConversationList } from './messenger';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -73,6 +74,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    'conversations',
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -118,6 +120,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  // Messenger: the account's conversation list answer, served verbatim (null: the real one).
+  if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
   return null;
 }
 
