@@ -213,6 +213,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       }
     }
     if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    // A fresh connection for every call: a browser re-sends on its own a call that was dropped
+    // on a reused connection, which would hide a lost answer from the app.
+    if (!pathOf(request).startsWith(CONTROL_PREFIX)) reply.header('connection', 'close');
     if (request.sandboxDrop) {
       // The work is done and recorded; the client just never hears about it.
       if (request.sandboxLog) request.sandboxLog.dropped = true;

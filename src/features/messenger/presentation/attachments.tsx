@@ -98,7 +98,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
       <Pressable
         onPress={open}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Изображение. Открыть"
         testID={testID}
       >
@@ -107,6 +107,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
           style={{ width: '100%', height }}
           contentFit="cover"
           alt=""
+          accessibilityLabel=""
           accessible={false}
           onLoad={(event) => {
             const { width: w, height: h } = event.source;

@@ -253,21 +253,18 @@ const ConversationRow = memo(function ConversationRow({
   const preview = clipText(c.lastMessagePreview);
   const time = clipText(c.lastMessageTime, 20);
   const testID = `messenger.row.${c.id}`;
-  const label = [name || '?', preview, time, c.unreadCount > 0 ? String(c.unreadCount) : '']
-    .filter(Boolean)
-    .join(', ');
   const row = (
     <Pressable
       onPress={() => pushNamed('chat', { id: c.id }, { extra: { conversation: c } })}
+      // Named by what it shows (avatar, name, preview, time, count), as read aloud.
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: pressed ? theme.colors.surfaceDisabled : 'transparent' },
       ]}
       testID={testID}
     >
-      <AppAvatar imageUrl={conversationAvatarUrl(c.avatarUrl)} name={name} size={48} />
+      <AppAvatar imageUrl={conversationAvatarUrl(c.avatarUrl)} name={name || '?'} size={48} />
       <View style={styles.middle}>
         <Text
           style={[AppTextStyles.medium16, { color: theme.colors.onSurface }]}

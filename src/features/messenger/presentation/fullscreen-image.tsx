@@ -90,7 +90,14 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
   }, [setScale]);
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      // The web draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': 'Изображение' } as object)}
+    >
       <View style={styles.page} testID="fullscreen-image">
         <View ref={area} style={styles.area} {...responder.panHandlers}>
           <FullscreenImage address={address} scale={scale} />

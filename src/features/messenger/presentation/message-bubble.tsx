@@ -186,6 +186,7 @@ export const OutgoingBubble = memo(function OutgoingBubble({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             alt=""
+            accessibilityLabel=""
             accessible={false}
           />
           {percent !== null && !isFailed ? (

@@ -21,6 +21,7 @@ import {
 } from '../providers/messenger-providers';
 import { useKeyboardHeight } from './use-keyboard-height';
 
+// The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
 const HINT_GREY = '#98A2B3';
 const EMPTY_ICON = '#D0D5DD';
 const SUBTITLE_GREY = '#667085';
@@ -51,7 +52,13 @@ export function NewConversationSheet() {
   const body = (() => {
     if (!isSearchable(query)) {
       return (
-        <Text style={[AppTextStyles.regular14, styles.centreText, { color: HINT_GREY }]}>
+        <Text
+          style={[
+            AppTextStyles.regular14,
+            styles.centreText,
+            { color: theme.dark ? HINT_GREY : theme.colors.secondary },
+          ]}
+        >
           Введите минимум 2 символа
         </Text>
       );
@@ -120,14 +127,13 @@ function UserRow({ user, onPress }: { user: User; onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${email}`}
       style={({ pressed }) => [
         styles.userRow,
         { backgroundColor: pressed ? theme.colors.surfaceDisabled : 'transparent' },
       ]}
       testID={`new-conversation.user.${user.id}`}
     >
-      <AppAvatar imageUrl={user.avatar} name={name} size={40} />
+      <AppAvatar imageUrl={user.avatar} name={name || '?'} size={40} />
       <View style={styles.userText}>
         <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]} numberOfLines={1}>
           {name}
