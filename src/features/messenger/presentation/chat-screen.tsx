@@ -33,6 +33,7 @@ import { useChatPolling } from '../providers/use-chat-polling';
 import { AttachmentMenu, type AttachmentChoice } from './attachment-menu';
 import { MessageBubble, OutgoingBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
+import { useScrollAnchor } from './use-scroll-anchor';
 
 const ACCENT = '#465FFF';
 /** Older messages load when the list is this close to its top. */
@@ -112,13 +113,6 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
     notifier.sendMessage(trimmed);
   };
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y <= LOAD_OLDER_WITHIN_PX) void notifier.loadMore();
-    },
-    [notifier],
-  );
-
   const body = (() => {
     if (pages.status === 'pending') {
       return (
@@ -150,7 +144,6 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
         items={items}
         userId={user?.id ?? null}
         notifier={notifier}
-        onScroll={onScroll}
         isLoadingOlder={pages.isFetchingNextPage}
       />
     );
@@ -219,12 +212,20 @@ type MessageListProps = {
   items: readonly ChatItem[];
   userId: number | null;
   notifier: ChatNotifier;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   isLoadingOlder: boolean;
 };
 
-function MessageList({ items, userId, notifier, onScroll, isLoadingOlder }: MessageListProps) {
+function MessageList({ items, userId, notifier, isLoadingOlder }: MessageListProps) {
   const list = useRef<FlashListRef<ChatItem>>(null);
+  const anchor = useScrollAnchor(items, list);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > LOAD_OLDER_WITHIN_PX) return;
+      anchor.note();
+      void notifier.loadMore();
+    },
+    [anchor, notifier],
+  );
   // Bubbles that join the end while the chat is open enter animated; the rest just show.
   const [known] = useState(() => new Set(items.map((i) => i.key)));
   const [newestAtOpen] = useState(() => items.length);
@@ -232,52 +233,54 @@ function MessageList({ items, userId, notifier, onScroll, isLoadingOlder }: Mess
     ({ item, index }: { item: ChatItem; index: number }) => {
       const entering = index >= newestAtOpen && !known.has(item.key);
       known.add(item.key);
-      if (item.kind === 'outgoing') {
-        return (
-          <OutgoingBubble
-            outgoing={item.outgoing}
-            entering={entering}
-            onRetry={() => notifier.retry(item.outgoing.clientId)}
-            onDiscard={() => notifier.discard(item.outgoing.clientId)}
-          />
-        );
-      }
       return (
-        <MessageBubble
-          message={item.message}
-          mine={userId !== null && item.message.userId === userId}
-          entering={entering}
-        />
+        <View testID={`chat.item.${item.key}`}>
+          {item.kind === 'outgoing' ? (
+            <OutgoingBubble
+              outgoing={item.outgoing}
+              entering={entering}
+              onRetry={() => notifier.retry(item.outgoing.clientId)}
+              onDiscard={() => notifier.discard(item.outgoing.clientId)}
+            />
+          ) : (
+            <MessageBubble
+              message={item.message}
+              mine={userId !== null && item.message.userId === userId}
+              entering={entering}
+            />
+          )}
+        </View>
       );
     },
     [known, newestAtOpen, notifier, userId],
   );
 
   return (
-    <FlashList
-      ref={list}
-      data={items}
-      keyExtractor={(item) => item.key}
-      getItemType={(item) =>
-        item.kind === 'outgoing' ? 'outgoing' : item.message.fileUrl !== null ? 'file' : 'text'
-      }
-      renderItem={renderItem}
-      maintainVisibleContentPosition={{
-        startRenderingFromBottom: true,
-        autoscrollToBottomThreshold: 0.2,
-      }}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      contentContainerStyle={styles.listContent}
-      ListHeaderComponent={
-        isLoadingOlder ? (
-          <View style={styles.older} testID="chat.loading-older">
-            <ActivityIndicator accessibilityLabel="Загрузка" />
-          </View>
-        ) : null
-      }
-      testID="chat.list"
-    />
+    <View style={styles.page}>
+      <FlashList
+        ref={list}
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) =>
+          item.kind === 'outgoing' ? 'outgoing' : item.message.fileUrl !== null ? 'file' : 'text'
+        }
+        renderItem={renderItem}
+        maintainVisibleContentPosition={{
+          startRenderingFromBottom: true,
+          autoscrollToBottomThreshold: 0.2,
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        contentContainerStyle={styles.listContent}
+        testID="chat.list"
+      />
+      {/* Over the list, not in it: a row added above the messages would move them. */}
+      {isLoadingOlder ? (
+        <View style={styles.older} pointerEvents="none" testID="chat.loading-older">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -287,7 +290,7 @@ const styles = StyleSheet.create({
   titleName: { textAlign: 'right', fontFamily: JuraFamily.bold },
   titleAvatar: { marginLeft: 10, marginRight: 12 },
   listContent: { padding: 16 },
-  older: { paddingVertical: 8, alignItems: 'center' },
+  older: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
