@@ -57,7 +57,9 @@ test.describe('conversation list', () => {
     await expect(rowNames(page)).toHaveText(['Иван Петров', 'Сергей Ивлев']);
 
     await rowNames(page).first().click();
-    await expect(page.getByTestId('chat.screen').getByText('Иван Петров')).toBeVisible();
+    await expect(
+      page.getByTestId('chat.screen').getByRole('heading', { name: 'Иван Петров' }),
+    ).toBeVisible();
     await page.getByTestId('chat.back').click();
     await expect(page).toHaveURL(/\/messenger$/);
     await expect(search).toHaveValue('ив');

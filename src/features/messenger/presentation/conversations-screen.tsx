@@ -14,7 +14,6 @@ import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
-import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
@@ -31,6 +30,7 @@ import {
 } from '../data/conversation-list';
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
 import { messengerApiProvider } from '../providers/messenger-providers';
+import { openChat } from './chat-hand-over';
 import { NewConversationSheet } from './new-conversation-sheet';
 
 const ACCENT = '#465FFF';
@@ -255,7 +255,7 @@ const ConversationRow = memo(function ConversationRow({
   const testID = `messenger.row.${c.id}`;
   const row = (
     <Pressable
-      onPress={() => pushNamed('chat', { id: c.id }, { extra: { conversation: c } })}
+      onPress={() => openChat(c.id, c)}
       // Named by what it shows (avatar, name, preview, time, count), as read aloud.
       accessibilityRole="button"
       style={({ pressed }) => [

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
@@ -19,6 +18,7 @@ import {
   useUserSearchQueryProvider,
   useUserSearchResults,
 } from '../providers/messenger-providers';
+import { openChat } from './chat-hand-over';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
@@ -43,7 +43,7 @@ export function NewConversationSheet() {
       const conversation = await messengerRepositoryProvider().createConversation(user.id);
       if (!isStillShown()) return;
       close();
-      pushNamed('chat', { id: conversation.id });
+      openChat(conversation.id);
     } catch (error) {
       if (isStillShown()) showErrorNotice(`Ошибка: ${failureText(error)}`);
     }
