@@ -58,8 +58,8 @@ test.describe('conversation list', () => {
 
     await rowNames(page).first().click();
     await expect(
-      page.getByTestId('chat.screen').getByRole('heading', { name: 'Иван Петров' }),
-    ).toBeVisible();
+      page.getByTestId('chat.screen').getByTestId('appbar-content-title-text'),
+    ).toHaveText('Иван Петров');
     await page.getByTestId('chat.back').click();
     await expect(page).toHaveURL(/\/messenger$/);
     await expect(search).toHaveValue('ив');
@@ -259,7 +259,8 @@ test.describe('new messages while the chat is open', () => {
       body: 'Ответ Анны',
     });
     await page.clock.runFor(5000);
-    await expect(chat.getByText('Ответ Анны')).toBeVisible();
+    // At the bottom, a new message comes into view.
+    await expect(chat.getByText('Ответ Анны')).toBeInViewport();
     expect(await gets()).toBe(2);
 
     // Our message, then Anna reads it: the single tick becomes a double one.

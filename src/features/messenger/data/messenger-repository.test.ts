@@ -103,6 +103,19 @@ describe('MessengerRepository', () => {
   });
 });
 
+describe('MessengerApi.transfer', () => {
+  it('writes a whole amount with its fractional part and moves money with a fixed key', async () => {
+    const post = jest.fn().mockResolvedValue({ status: 200, data: {} });
+    const api = new MessengerApi({ ...apiClientProvider, post });
+    await api.transfer(3, '25.0');
+    expect(post).toHaveBeenCalledWith(
+      '/api/mobile/messenger/conversations/3/transfer',
+      '{"amount":25.0}',
+      expect.objectContaining({ movesMoney: true }),
+    );
+  });
+});
+
 describe('ChatNotifier', () => {
   let client: QueryClient;
   let notifier: ChatNotifier;
