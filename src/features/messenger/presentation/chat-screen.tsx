@@ -66,7 +66,11 @@ async function pickFile(): Promise<PickedAttachment | null> {
   return asset && asset.uri !== '' ? { uri: asset.uri, name: asset.name, file: asset.file } : null;
 }
 
-async function openAttachments(notifier: ChatNotifier, recipientName: string): Promise<void> {
+async function openAttachments(
+  notifier: ChatNotifier,
+  recipientName: string,
+  onSent: () => void,
+): Promise<void> {
   // Loaded while the menu is up: the browser opens a picker only soon after the tap.
   void import('expo-image-picker').catch(() => undefined);
   void import('expo-document-picker').catch(() => undefined);
@@ -86,7 +90,10 @@ async function openAttachments(notifier: ChatNotifier, recipientName: string): P
     return;
   }
   // Cancelling the picker sends nothing.
-  if (attachment) notifier.sendMessage('', { attachment });
+  if (attachment) {
+    notifier.sendMessage('', { attachment });
+    onSent();
+  }
 }
 
 export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
@@ -95,6 +102,8 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
   const isFocused = useIsFocused();
   const { pages, items, notifier } = useChat(conversationId);
   const [text, setText] = useState('');
+  // Counts our sends: each brings the end of the list into view.
+  const [sentCount, setSentCount] = useState(0);
   const name = conversation?.name ?? null;
   const hasName = name !== null && name !== '';
 
@@ -111,6 +120,7 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
     if (trimmed === '') return;
     setText('');
     notifier.sendMessage(trimmed);
+    setSentCount((n) => n + 1);
   };
 
   const body = (() => {
@@ -144,6 +154,7 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
         items={items}
         userId={user?.id ?? null}
         notifier={notifier}
+        sentCount={sentCount}
         isLoadingOlder={pages.isFetchingNextPage}
       />
     );
@@ -179,7 +190,9 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
         >
           <IconButton
             icon="plus-circle-outline"
-            onPress={() => void openAttachments(notifier, name ?? '')}
+            onPress={() =>
+              void openAttachments(notifier, name ?? '', () => setSentCount((n) => n + 1))
+            }
             accessibilityLabel="Вложения"
             testID="chat.attach"
           />
@@ -212,11 +225,17 @@ type MessageListProps = {
   items: readonly ChatItem[];
   userId: number | null;
   notifier: ChatNotifier;
+  sentCount: number;
   isLoadingOlder: boolean;
 };
 
-function MessageList({ items, userId, notifier, isLoadingOlder }: MessageListProps) {
+function MessageList({ items, userId, notifier, sentCount, isLoadingOlder }: MessageListProps) {
   const list = useRef<FlashListRef<ChatItem>>(null);
+  useEffect(() => {
+    if (sentCount === 0) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [sentCount]);
   const anchor = useScrollAnchor(items, list);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
