@@ -4,7 +4,7 @@
 // as older pages load; then the 5,000 chat is reopened holding 1,000 messages or more. Prints
 // medians and 5,000/50 ratios. BENCH_RUNS (default 3), BENCH_SKIP_BUILD=1 reuses the last build.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -22,8 +22,11 @@ const CHATS = { short: 11, long: 10 };
 const root = resolve('.');
 const benchDir = join(root, '.bench');
 const dist = join(benchDir, 'dist-chat');
-// The API origin is compiled into the build, so a reused build needs the same sandbox port.
-const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18798);
+// The API origin is compiled into the build, so a reused build keeps the port it was made for
+// (noted beside it); a new build takes a free one, as other checkouts may run sandboxes too.
+const portFile = join(benchDir, 'dist-chat.port');
+const reuse = process.env.BENCH_SKIP_BUILD === '1' && existsSync(dist) && existsSync(portFile);
+const sandboxPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
 async function newestId(conversationId) {
@@ -127,10 +130,11 @@ async function measure(browser, webUrl, newest) {
   return result;
 }
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
+if (!reuse) {
   mkdirSync(benchDir, { recursive: true });
   console.log('building the web app…');
   exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: sandboxUrl });
+  writeFileSync(portFile, String(sandboxPort));
 }
 
 const webPort = await freePort();

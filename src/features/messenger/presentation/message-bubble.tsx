@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
@@ -27,33 +27,15 @@ type BubbleFrameProps = {
   testID: string;
 };
 
-/** Alignment, colours, corners and the entrance of a bubble. */
+/** Alignment, colours and corners of a bubble; only a bubble that enters pays for the motion. */
 function BubbleFrame({ mine, entering, children, testID }: BubbleFrameProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const reduceMotion = useReducedMotion();
-  const [progress] = useState(() => (entering ? new Animated.Value(0) : null));
-  useEffect(() => {
-    if (!progress) return;
-    if (reduceMotion) {
-      progress.setValue(1);
-      return;
-    }
-    const useNativeDriver = Platform.OS !== 'web';
-    const animation = Animated.parallel([
-      Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [progress, reduceMotion]);
-
-  const maxWidth = Math.min(width, 900) * 0.75;
   const background = mine ? ACCENT : theme.dark ? OTHERS_DARK : OTHERS_LIGHT;
   const bubble = (
     <View
       style={[
         styles.bubble,
-        { maxWidth, backgroundColor: background },
+        { backgroundColor: background },
         mine ? styles.mineCorners : styles.othersCorners,
       ]}
       testID={testID}
@@ -62,12 +44,40 @@ function BubbleFrame({ mine, entering, children, testID }: BubbleFrameProps) {
     </View>
   );
   const row = [styles.row, mine ? styles.rowMine : styles.rowOthers];
-  if (!progress) return <View style={row}>{bubble}</View>;
-  const slide = maxWidth * 0.15 * (mine ? 1 : -1);
+  if (!entering) return <View style={row}>{bubble}</View>;
+  return (
+    <Entrance mine={mine} style={row}>
+      {bubble}
+    </Entrance>
+  );
+}
+
+type EntranceProps = { mine: boolean; style: ViewStyle[]; children: ReactNode };
+
+/** A 200 ms fade and a 250 ms slide from 15 % of the width, from the sender's side. */
+function Entrance({ mine, style, children }: EntranceProps) {
+  const reduceMotion = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(1);
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, reduceMotion]);
+  const slide = width * 0.75 * 0.15 * (mine ? 1 : -1);
   return (
     <Animated.View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
-        row,
+        style,
         {
           opacity: progress.interpolate({
             inputRange: [0, FADE_MS / SLIDE_MS, 1],
@@ -79,7 +89,7 @@ function BubbleFrame({ mine, entering, children, testID }: BubbleFrameProps) {
         },
       ]}
     >
-      {bubble}
+      {children}
     </Animated.View>
   );
 }
@@ -251,7 +261,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: 8, flexDirection: 'row' },
   rowMine: { justifyContent: 'flex-end' },
   rowOthers: { justifyContent: 'flex-start' },
-  bubble: { borderRadius: 12, overflow: 'hidden', minWidth: 72 },
+  bubble: { borderRadius: 12, overflow: 'hidden', minWidth: 72, maxWidth: '75%' },
   mineCorners: { borderBottomRightRadius: 0 },
   othersCorners: { borderBottomLeftRadius: 0 },
   content: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
