@@ -109,6 +109,16 @@ async function measure(browser, webUrl, newest) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
 
+  // The chat's code is loaded once beforehand (an unknown chat), so neither chat pays for it.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/messenger/999999');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('chat.error').waitFor({ timeout: 60_000 });
+  await page.getByTestId('chat.back').click();
+  await page.getByTestId(`messenger.row.${CHATS.long}`).waitFor();
+  await page.waitForTimeout(500);
+
   const cdp = await context.newCDPSession(page);
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const result = {};
