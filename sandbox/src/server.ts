@@ -13,6 +13,7 @@ import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerMessengerRoutes } from './routes/messenger';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
@@ -180,7 +181,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const userId = token === null ? undefined : ctx.tokens.get(token);
     request.sandboxUserId = userId ?? null;
     const needsAuth =
-      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) || path === '/api' || path === '/api/';
+      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) ||
+      path === '/api' ||
+      path === '/api/' ||
+      path.startsWith('/marketplace/');
     if (needsAuth && userId === undefined) {
       return reply.code(401).send({ message: 'Unauthenticated.' });
     }
@@ -237,6 +241,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerMessengerRoutes(app, ctx);
+  registerMarketplaceRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -290,7 +290,7 @@ function MessageList({ items, userId, notifier, sentCount, isLoadingOlder }: Mes
         }}
         onScroll={onScroll}
         scrollEventThrottle={32}
-      drawDistance={800}
+        drawDistance={800}
         contentContainerStyle={styles.listContent}
         testID="chat.list"
       />

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { pushNamed } from '@/core/router/routes';
@@ -18,6 +18,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import type { Transaction } from '@/models/transaction';
@@ -27,6 +28,7 @@ import {
   invalidateTransactions,
   transactionHistoryProvider,
 } from '../providers/transaction-providers';
+import { historyRows, type HistoryRow } from './history-rows';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
@@ -34,7 +36,6 @@ const INCOMING_AMOUNT = '#039855';
 const ACCENT = '#465FFF';
 
 const ENTRANCE_MS = 400;
-const ENTRANCE_STEP_MS = 40;
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
 
@@ -91,20 +92,6 @@ class Entrance {
   }
 }
 
-type Row = { readonly transaction: Transaction; readonly delay: number };
-
-function rowsOf(data: InfiniteData<TransactionPage, unknown> | undefined): Row[] {
-  if (!data) return [];
-  const rows: Row[] = [];
-  for (const page of data.pages) {
-    // Each page staggers from its own first card, so later pages do not wait seconds.
-    page.items.forEach((transaction, index) =>
-      rows.push({ transaction, delay: index * ENTRANCE_STEP_MS }),
-    );
-  }
-  return rows;
-}
-
 /** Pull-to-refresh: only the first page is fetched again, the rest load as the list scrolls. */
 async function refreshHistory(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {
   client.setQueryData<InfiniteData<TransactionPage, unknown>>(queryKey, (data) =>
@@ -126,7 +113,7 @@ export function TransactionsScreen() {
   const animated = useRef(new Set<string>()).current;
   const onScroll = useCallback(() => entrance.close(), [entrance]);
 
-  const rows = useMemo(() => rowsOf(history.data), [history.data]);
+  const rows = useMemo(() => historyRows(history.data), [history.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = history;
 
   const onEndReached = useCallback(() => {
@@ -145,7 +132,7 @@ export function TransactionsScreen() {
   };
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (
+    ({ item }: { item: HistoryRow }) => (
       <TransactionCard
         transaction={item.transaction}
         delay={item.delay}
@@ -196,25 +183,12 @@ export function TransactionsScreen() {
         onRefresh={onRefresh}
         testID="history.list"
         ListFooterComponent={
-          isFetchingNextPage ? (
-            <View style={styles.footer} testID="history.next-page.loading">
-              <ActivityIndicator accessibilityLabel="Загрузка" />
-            </View>
-          ) : nextPageFailed ? (
-            <View style={styles.footer} testID="history.next-page.error">
-              <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-                {apiErrorMessage(history.error)}
-              </Text>
-              <AppButton
-                label="Повторить"
-                variant="secondary"
-                icon="refresh"
-                fullWidth={false}
-                onPressed={() => void fetchNextPage()}
-                testID="history.next-page.retry"
-              />
-            </View>
-          ) : null
+          <NextPageFooter
+            isLoading={isFetchingNextPage}
+            error={nextPageFailed ? history.error : null}
+            onRetry={() => void fetchNextPage()}
+            testIDPrefix="history"
+          />
         }
       />
     );
@@ -438,7 +412,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   list: { padding: 16 },
   separator: { height: 8 },
-  footer: { padding: 16, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   arrow: {
     width: 40,
