@@ -77,4 +77,76 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly transferProcessingText =
     'No answer came from the server. Check your balance and history before sending again.';
   readonly transferOpenHistory = 'Open history';
+  // Offline game, knowledge base and ecosystem introduction
+  readonly offlineGameTitle = 'Play 2048 while we wait for network';
+  readonly offlineGameScore = 'Score';
+  readonly offlineGameBest = 'Best';
+  readonly offlineGameNewGame = 'New game';
+  readonly offlineGameHint = 'Swipe ← → ↑ ↓';
+  readonly offlineGameOver = 'Game over';
+  readonly offlineGameStartOver = 'Start over';
+  readonly offlineGameEmptyCell = 'empty';
+  readonly offlineGameBoardRow = (row: number, cells: string) => `Row ${row}: ${cells}`;
+  readonly offlineGameBoardLabel = (rows: string) =>
+    `Game board, 4 by 4. ${rows}. Arrow keys or W A S D move the tiles.`;
+  readonly offlineGameScoreAnnouncement = (score: number) => `Score: ${score}`;
+  readonly knowledgeBaseTitle = 'Knowledge Base';
+  readonly ecosystemNext = 'Next';
+  readonly ecosystemSkip = 'Skip';
+  readonly ecosystemDone = 'Done';
+  readonly ecosystemClose = 'Close';
+  readonly ecosystemPageLabel = (page: number, count: number) => `Page ${page} of ${count}`;
+  readonly ecosystemPlatformTitle = 'Norvane Ecosystem';
+  readonly ecosystemPlatformSubtitle = 'Unified platform for managing finances';
+  readonly ecosystemPersonalTitle = 'Personal Account';
+  readonly ecosystemPersonalSubtitle = 'USDT wallet, crypto buy/sell via SBP, KYC and 2FA';
+  readonly ecosystemPersonalFeature1 = 'USDT wallet with real-time balance';
+  readonly ecosystemPersonalFeature2 = 'Buy / sell via SBP';
+  readonly ecosystemPersonalFeature3 = 'Crypto deposit and withdrawal (TRC20)';
+  readonly ecosystemPersonalFeature4 = 'KYC verification and 2FA protection';
+  readonly ecosystemPersonalFeature5 = 'Notifications and transaction history';
+  readonly ecosystemBusinessTitle = 'Business Portal';
+  readonly ecosystemBusinessSubtitle =
+    'Company registration, invoices, OTC escrow deals, AI secretary';
+  readonly ecosystemBusinessFeature1 = 'Register companies and sole proprietors';
+  readonly ecosystemBusinessFeature2 = 'Invoices and acts, 17 document types';
+  readonly ecosystemBusinessFeature3 = 'OTC escrow deals';
+  readonly ecosystemBusinessFeature4 = 'AI secretary for document management';
+  readonly ecosystemBusinessFeature5 = 'Automated accounting';
+  readonly ecosystemTradingTitle = 'Trading';
+  readonly ecosystemTradingSubtitle = 'Exchange connections, charts, indicators, AI analytics';
+  readonly ecosystemTradingFeature1 = 'Connect to Binance, Kraken and other exchanges';
+  readonly ecosystemTradingFeature2 = 'Real-time candlestick charts';
+  readonly ecosystemTradingFeature3 = 'MA, RSI, Bollinger indicators';
+  readonly ecosystemTradingFeature4 = 'AI analytics of positions and trends';
+  readonly ecosystemTradingFeature5 = 'API for automated trading';
+  readonly ecosystemMiningTitle = 'Mining';
+  readonly ecosystemMiningSubtitle = 'Pool connections, hashrate monitoring, ASIC firmware';
+  readonly ecosystemMiningFeature1 = 'Pool connections (F2Pool, AntPool, ViaBTC)';
+  readonly ecosystemMiningFeature2 = '24/7 hashrate monitoring';
+  readonly ecosystemMiningFeature3 = 'Earnings tracking';
+  readonly ecosystemMiningFeature4 = 'Custom ASIC firmware';
+  readonly ecosystemMiningFeature5 = 'Hardware failure notifications';
+  readonly ecosystemAdsTitle = 'Ads & SERM';
+  readonly ecosystemAdsSubtitle = 'Google Ads, Yandex.Direct, MyTarget, ROI analytics';
+  readonly ecosystemAdsFeature1 = 'Google Ads + Yandex.Direct + MyTarget';
+  readonly ecosystemAdsFeature2 = 'ROI analytics per campaign';
+  readonly ecosystemAdsFeature3 = 'Bid automation';
+  readonly ecosystemAdsFeature4 = 'End-to-end reporting';
+  readonly ecosystemAdsFeature5 = 'SERM reputation monitoring';
+  readonly ecosystemMarketplaceTitle = 'Marketplace';
+  readonly ecosystemMarketplaceSubtitle =
+    'Buy/sell equipment, software, services with escrow protection';
+  readonly ecosystemMarketplaceFeature1 = 'Equipment and software catalog';
+  readonly ecosystemMarketplaceFeature2 = 'Cart and checkout';
+  readonly ecosystemMarketplaceFeature3 = 'Reviews and ratings';
+  readonly ecosystemMarketplaceFeature4 = 'Escrow protection for deals';
+  readonly ecosystemMarketplaceFeature5 = 'Dispute resolution';
+  readonly ecosystemMessengerTitle = 'Messenger';
+  readonly ecosystemMessengerSubtitle = 'Secure messenger with OTC deals from chat';
+  readonly ecosystemMessengerFeature1 = 'End-to-end message encryption';
+  readonly ecosystemMessengerFeature2 = 'File transfer up to 100 MB';
+  readonly ecosystemMessengerFeature3 = 'Group chats and reactions';
+  readonly ecosystemMessengerFeature4 = 'OTC deals directly from chat';
+  readonly ecosystemMessengerFeature5 = 'Voice messages';
 }

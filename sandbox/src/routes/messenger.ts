@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   accountOf,
   jsonBody,
-  multipartBody,
+  uploadedForm,
   sendMessage,
   sendValidation,
   type SandboxContext,
@@ -303,7 +303,7 @@ export function registerMessengerRoutes(app: FastifyInstance, ctx: SandboxContex
     const c = memberConversation(ctx, s, request, reply);
     if (c === null) return reply;
     const me = accountOf(ctx, request).user.id;
-    const form = multipartBody(request);
+    const form = uploadedForm(request);
     const rawBody = form ? form.fields.body : jsonBody(request).body;
     const body = typeof rawBody === 'string' && rawBody.trim() !== '' ? rawBody : null;
     const file = form?.files.find((f) => f.field === 'file' && f.size > 0);
@@ -315,7 +315,7 @@ export function registerMessengerRoutes(app: FastifyInstance, ctx: SandboxContex
       const path = `/messenger/files/${c.id}/${newFileName(s, file.filename)}`;
       const contentType = file.contentType ?? 'application/octet-stream';
       s.files.set(path, {
-        bytes: file.bytes ?? Buffer.alloc(0),
+        bytes: file.bytes,
         contentType,
         conversationId: c.id,
       });
