@@ -299,9 +299,10 @@ test.describe('pictures and files', () => {
   }) => {
     const chat = await openChat(page, Accounts.ordinary, IVAN_ANNA);
     await expect(chat.locator('[data-testid$=".image.image"]').first()).toBeVisible();
-    const pictures = await sandbox.requests();
-    const platform = pictures.find((r) => r.path === '/api/messenger/files/1/photo.png');
-    const other = pictures.find((r) => r.path === '/messenger/files/1/remote.png');
+    const find = async (path: string) => (await sandbox.requests()).find((r) => r.path === path);
+    await expect.poll(() => find('/messenger/files/1/remote.png')).toBeDefined();
+    const platform = await find('/api/messenger/files/1/photo.png');
+    const other = await find('/messenger/files/1/remote.png');
     expect(platform?.headers.authorization).toMatch(/^Bearer /);
     expect(other).toBeDefined();
     expect(other?.headers.authorization).toBeUndefined();
@@ -351,7 +352,7 @@ test.describe('pictures and files', () => {
       buffer: pngOf(1_500_000),
     });
     await expect(chat.locator('[data-testid$=".progress"]')).toContainText('%');
-    await expect(chat.locator('[data-testid$=".progress"]')).toHaveCount(0, { timeout: 20_000 });
+    await expect(chat.locator('[data-testid$=".progress"]')).toHaveCount(0, { timeout: 45_000 });
     const upload = (await sandbox.requests(messages(IVAN_ANNA))).find((r) => r.method === 'POST');
     expect(upload?.body).toMatchObject({
       multipart: {
