@@ -353,7 +353,9 @@ test.describe('pictures and files', () => {
     });
     await expect(chat.locator('[data-testid$=".progress"]')).toContainText('%');
     await expect(chat.locator('[data-testid$=".progress"]')).toHaveCount(0, { timeout: 45_000 });
-    const upload = (await sandbox.requests(messages(IVAN_ANNA))).find((r) => r.method === 'POST');
+    const upload = (await sandbox.requests(messages(IVAN_ANNA))).find(
+      (r) => r.method === 'POST' && r.body !== null,
+    );
     expect(upload?.body).toMatchObject({
       multipart: {
         fields: { body: '' },
