@@ -71,6 +71,23 @@ export interface AppLocalizations {
   readonly dashboardRecentOperations: string;
   readonly dashboardAll: string;
   readonly dashboardNoOperations: string;
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle: string;
+  readonly messengerSearchHint: string;
+  readonly messengerEmpty: string;
+  readonly newConversationSearchHint: string;
+  readonly chatSendFile: string;
+  readonly chatTransferUsdt: string;
+  readonly transferRecipient: string;
+  readonly transferAmountLabel: string;
+  readonly transferAvailable: string;
+  readonly transferFee: string;
+  readonly transferTotal: string;
+  readonly transferSend: string;
+  readonly transferCompleted: string;
+  readonly transferProcessingTitle: string;
+  readonly transferProcessingText: string;
+  readonly transferOpenHistory: string;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle: string;
   readonly offlineGameScore: string;

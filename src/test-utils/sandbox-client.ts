@@ -28,7 +28,9 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  mode?: 'status' | 'delay' | 'drop';
+  mode?: 'status' | 'delay' | 'drop' | 'throttle';
+  /** `throttle`: how fast the request body is read. */
+  bytesPerSecond?: number;
 };
 
 export const SANDBOX_PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';

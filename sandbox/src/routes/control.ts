@@ -16,6 +16,7 @@ import {
 } from '../seed';
 import { assistantTotals } from '../seed-assistant';
 import { supportTotals } from '../seed-support';
+import { patchConversationList } from './messenger';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -82,6 +83,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'transactions',
     'favorites',
     ...FEATURE_LIST_KEYS,
+    'conversations',
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -128,6 +130,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
   applyFeatureLists(ctx, account, patch);
+  // Messenger: the account's conversation list answer, served verbatim (null: the real one).
+  if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
   return null;
 }
 
