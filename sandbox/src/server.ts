@@ -11,7 +11,9 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerBuySellRoutes, registerPurchaseControl } from './routes/buy-sell';
 import { registerControlRoutes } from './routes/control';
+import { registerCryptoRoutes } from './routes/crypto';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
@@ -222,6 +224,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerWalletRoutes(app, ctx);
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerBuySellRoutes(app, ctx);
+  registerPurchaseControl(app, ctx);
+  registerCryptoRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

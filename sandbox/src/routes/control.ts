@@ -14,6 +14,7 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { applyMoneyPatch, checkMoneyPatch, MONEY_STATE_KEYS, moneySummary } from '../seed-money';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -45,6 +46,7 @@ function summary(account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    ...moneySummary(account),
   };
 }
 
@@ -73,6 +75,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    ...MONEY_STATE_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -108,6 +111,9 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
       return `${key} должен быть массивом объектов`;
   }
 
+  const moneyProblem = checkMoneyPatch(patch);
+  if (moneyProblem !== null) return moneyProblem;
+
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
   if (isObject(patch.wallet)) Object.assign(account.wallet, patch.wallet as Partial<WalletRecord>);
@@ -118,6 +124,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  applyMoneyPatch(account, patch);
   return null;
 }
 

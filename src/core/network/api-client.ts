@@ -21,6 +21,8 @@ declare module 'axios' {
     movesMoney?: boolean;
     /** Re-sends so far; 0 for a fresh request. */
     retryAttempt?: number;
+    /** Never re-sent by the retry stage: the caller has its own schedule (status polls). */
+    noRetry?: boolean;
   }
 }
 
@@ -115,7 +117,7 @@ function installRequestStep(instance: AxiosInstance, apiOrigin: string) {
 
 function installRetryStage(instance: AxiosInstance, delays: readonly number[]) {
   instance.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!isClientError(error) || !error.config) throw error;
+    if (!isClientError(error) || !error.config || error.config.noRetry) throw error;
     const config = error.config;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > MAX_RETRIES) throw error;
