@@ -30,7 +30,10 @@ interface MoneyState {
 
 // Keyed by the account and the data set, so a reset (new objects) starts everything afresh.
 const accountStates = new WeakMap<Account, MoneyState>();
-const purchaseBooks = new WeakMap<SandboxData, Map<string, { account: Account; purchase: Purchase }>>();
+const purchaseBooks = new WeakMap<
+  SandboxData,
+  Map<string, { account: Account; purchase: Purchase }>
+>();
 
 export function moneyStateOf(account: Account): MoneyState {
   let state = accountStates.get(account);

@@ -2,13 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import {
-  accountOf,
-  jsonBody,
-  sendMessage,
-  sendValidation,
-  type SandboxContext,
-} from '../context';
+import { accountOf, jsonBody, sendMessage, sendValidation, type SandboxContext } from '../context';
 import { round2 } from '../format';
 import {
   buildTransaction,

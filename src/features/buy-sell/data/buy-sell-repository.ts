@@ -1,5 +1,10 @@
 import { Money, type Decimal } from '@/core/money/decimal';
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from '@/models/record-format-error';
+import {
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+  type JsonObject,
+} from '@/models/record-format-error';
 import { readSbpBanks, type SbpBank } from '@/models/sbp-bank';
 
 import type { BuySellApi, MoneyRequestOptions, StatusRequestOptions } from './buy-sell-api';
@@ -12,6 +17,13 @@ export const MAX_STATUS = 64;
 function objectBody(body: unknown): JsonObject {
   if (!isJsonObject(body)) throw new RecordFormatError(BAD_ANSWER_MESSAGE);
   return body;
+}
+
+/** The status of a status answer: the text form of "status", "unknown" when missing or null. */
+export function readBuyStatus(data: unknown): string {
+  const status = valueOf(objectBody(data), 'status');
+  if (status === null) return 'unknown';
+  return (typeof status === 'string' ? status : JSON.stringify(status)).slice(0, MAX_STATUS);
 }
 
 /** Judges the answers of buying and selling; failures of the calls pass through unchanged. */
@@ -53,9 +65,6 @@ export class BuySellRepository {
 
   /** The text form of "status", "unknown" when it is missing or null. */
   async getBuyStatus(uuid: string, options: StatusRequestOptions = {}): Promise<string> {
-    const body = objectBody((await this.api.getBuyStatus(uuid, options)).data);
-    const status = valueOf(body, 'status');
-    if (status === null) return 'unknown';
-    return (typeof status === 'string' ? status : JSON.stringify(status)).slice(0, MAX_STATUS);
+    return readBuyStatus((await this.api.getBuyStatus(uuid, options)).data);
   }
 }

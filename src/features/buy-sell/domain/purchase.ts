@@ -1,5 +1,5 @@
 import { Money } from '@/core/money/decimal';
-import { valueOf, type JsonObject } from '@/models/record-format-error';
+import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 
 import { MAX_STATUS } from '../data/buy-sell-repository';
 
@@ -35,14 +35,16 @@ export type PurchaseQr = {
   readonly status: string;
 };
 
-export function readPurchaseQr(body: JsonObject): PurchaseQr {
+export function readPurchaseQr(body: unknown): PurchaseQr {
+  if (!isJsonObject(body)) throw new RecordFormatError('Некорректный ответ сервера');
   const link = valueOf(body, 'qr_url');
   const amount = valueOf(body, 'amount');
   const label = valueOf(body, 'status_label') ?? valueOf(body, 'status');
   let amountText: string | null = null;
   if (amount !== null) {
     const parsed = Money.fromJson(typeof amount === 'string' ? amount.trim() : amount);
-    amountText = parsed !== null ? Money.fixed2(parsed) : textForm(amount).slice(0, MAX_AMOUNT_TEXT);
+    amountText =
+      parsed !== null ? Money.fixed2(parsed) : textForm(amount).slice(0, MAX_AMOUNT_TEXT);
   }
   return {
     link: link === null ? null : textForm(link).slice(0, MAX_LINK),

@@ -1,5 +1,10 @@
 import { Money, type Decimal } from '@/core/money/decimal';
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from '@/models/record-format-error';
+import {
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+  type JsonObject,
+} from '@/models/record-format-error';
 
 import { readAmlResult, type AmlResult } from '../domain/aml-result';
 import type { CryptoApi } from './crypto-api';

@@ -36,7 +36,10 @@ export function readAmlResult(body: unknown): AmlResult {
       .slice(0, MAX_CHECKS)
       .map((check) => {
         const name = valueOf(check, 'name');
-        return { name: name === null ? '' : textForm(name), passed: valueOf(check, 'passed') === true };
+        return {
+          name: name === null ? '' : textForm(name),
+          passed: valueOf(check, 'passed') === true,
+        };
       }),
   };
 }
