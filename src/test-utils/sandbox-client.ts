@@ -61,7 +61,10 @@ export function createSandboxControl(baseUrl: () => string) {
     clearRequests: () => control('DELETE', '/__sandbox/requests'),
     /** The account as the sandbox holds it (wallet, counts, deposit address, ...). */
     async state(email: string): Promise<Record<string, unknown>> {
-      const body = (await control('GET', `/__sandbox/users/${encodeURIComponent(email)}/state`)) as {
+      const body = (await control(
+        'GET',
+        `/__sandbox/users/${encodeURIComponent(email)}/state`,
+      )) as {
         data: Record<string, unknown>;
       };
       return body.data;

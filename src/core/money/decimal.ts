@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 /**
  * Money as exact decimals. Amounts are typed, added, compared and floored here, never as binary
