@@ -86,6 +86,7 @@ export function BankAvatar({ bank, size, testID }: BankAvatarProps) {
       // The bank's name stands beside the avatar wherever it is shown.
       accessible={false}
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID={testID}
     >
       <Text

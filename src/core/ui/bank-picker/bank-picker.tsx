@@ -101,6 +101,7 @@ function BankChip({
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={bank.name || bank.bankId}
       testID={testID}
       style={[

@@ -85,6 +85,7 @@ export function WithdrawConfirmSheet({
           onPress={() => setChecked((v) => !v)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isChecked }}
+          aria-checked={isChecked}
           accessibilityLabel="Я сверил адрес"
           style={styles.tick}
           testID="withdraw-confirm.tick"
