@@ -1,56 +1,21 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 
 import { expectNoSeriousViolations } from './a11y';
+import { cameraVideoFile, fakeCameraArgs } from './fake-camera';
 import { expect, signIn, test as base } from './fixtures';
 
 // Real addresses (valid checksums): twenty bytes of 0x11, and the all-zero account.
 const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
 const OTHER = 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb';
 
-const WIDTH = 640;
-const HEIGHT = 480;
-const MODULE_PX = 8;
-
-/**
- * A few frames of a raw 4:2:0 video showing the QR code of `text`, dark modules on white, for
- * Chromium's fake camera.
- */
-function writeQrVideo(text: string, path: string): void {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
-  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
-  const side = modules.size * MODULE_PX;
-  const left = Math.floor((WIDTH - side) / 2);
-  const top = Math.floor((HEIGHT - side) / 2);
-  for (let row = 0; row < modules.size; row += 1) {
-    for (let col = 0; col < modules.size; col += 1) {
-      if (!modules.get(row, col)) continue;
-      for (let y = 0; y < MODULE_PX; y += 1) {
-        const start = (top + row * MODULE_PX + y) * WIDTH + left + col * MODULE_PX;
-        luma.fill(16, start, start + MODULE_PX);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, frame, frame, frame]));
-}
-
 // The fake camera is a launch setting, so these tests get a browser of their own.
 const test = base.extend<object, { cameraVideo: string }>({
   cameraVideo: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const folder = mkdtempSync(join(tmpdir(), 'norvane-camera-'));
-      const file = join(folder, 'qr.y4m');
-      writeQrVideo(`usdt:${ADDRESS}?amount=15&memo=x`, file);
-      await use(file);
-      rmSync(folder, { recursive: true, force: true });
+      const video = cameraVideoFile(`usdt:${ADDRESS}?amount=15&memo=x`);
+      await use(video.file);
+      video.remove();
     },
     { scope: 'worker' },
   ],
@@ -58,12 +23,7 @@ const test = base.extend<object, { cameraVideo: string }>({
     async ({ launchOptions, cameraVideo }, use) => {
       await use({
         ...launchOptions,
-        args: [
-          ...(launchOptions.args ?? []),
-          '--use-fake-ui-for-media-stream',
-          '--use-fake-device-for-media-stream',
-          `--use-file-for-fake-video-capture=${cameraVideo}`,
-        ],
+        args: [...(launchOptions.args ?? []), ...fakeCameraArgs(cameraVideo)],
       });
     },
     { scope: 'worker' },

@@ -33,7 +33,7 @@ async function createDecoder(): Promise<FrameDecoder> {
       // Fall through to our own decoder.
     }
   }
-  const { findQrCodes } = await import('@/core/utils/qr-decode');
+  const { findQrCodesInFrame } = await import('@/core/utils/qr-decode');
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   return async (video) => {
@@ -46,7 +46,7 @@ async function createDecoder(): Promise<FrameDecoder> {
     if (canvas.height !== height) canvas.height = height;
     context.drawImage(video, 0, 0, width, height);
     const { data } = context.getImageData(0, 0, width, height);
-    return findQrCodes({ data, width, height }, 2);
+    return findQrCodesInFrame({ data, width, height });
   };
 }
 
