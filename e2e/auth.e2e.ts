@@ -70,6 +70,29 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('a failure shows only on the screen that started it', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByTestId('login.email').fill(Accounts.ordinary);
+    await page.getByTestId('login.password').fill('wrong-password');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.error')).toBeVisible();
+    await page.getByTestId('login.register').click();
+    await expect(page).toHaveURL(/\/register$/);
+    await expect(page.getByTestId('register.error')).toHaveCount(0);
+    await page.goBack();
+
+    await page.getByTestId('login.email').fill(Accounts.twoFactor);
+    await page.getByTestId('login.password').fill(PASSWORD);
+    await page.getByTestId('login.submit').click();
+    await expect(page).toHaveURL(/\/two-factor$/);
+    await page.getByTestId('twoFactor.code.input').fill('000000');
+    await page.getByTestId('twoFactor.submit').click();
+    await expect(page.getByTestId('twoFactor.error')).toContainText('Неверный код');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByTestId('login.error')).toHaveCount(0);
+  });
+
   test('back from the code screen returns to the filled-in sign-in form', async ({ page }) => {
     await signIn(page, Accounts.twoFactor);
     await expect(page).toHaveURL(/\/two-factor$/);

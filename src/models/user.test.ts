@@ -29,9 +29,14 @@ describe('User.fromJson', () => {
       { createdAt: new Date('2025-03-05T14:07:00Z') },
     ],
     [
-      'a date without time',
+      'a date without time is local midnight',
       { subscription_expires_at: '2026-01-31' },
-      { subscriptionExpiresAt: new Date('2026-01-31') },
+      { subscriptionExpiresAt: new Date(2026, 0, 31) },
+    ],
+    [
+      'an offset of hours only',
+      { created_at: '2025-03-05T19:07:00+05' },
+      { createdAt: new Date('2025-03-05T14:07:00Z') },
     ],
     [
       'optional texts',

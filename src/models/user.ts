@@ -1,3 +1,5 @@
+import { parseIsoDate } from '@/core/utils/iso-date';
+
 /** A JSON value of the wrong kind, or a required key missing. */
 export class UserFormatError extends TypeError {
   override name = 'UserFormatError';
@@ -23,10 +25,6 @@ export type User = {
 };
 
 type Json = Record<string, unknown>;
-
-// ISO-8601 date or date-time, as the back end writes them.
-const ISO_8601 =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function present(json: Json, key: string): unknown {
   const value = json[key];
@@ -64,10 +62,8 @@ function optionalInt(json: Json, key: string): number | null {
 function optionalDate(json: Json, key: string): Date | null {
   const value = optionalString(json, key);
   if (value === null) return null;
-  const date = new Date(value);
-  if (!ISO_8601.test(value) || Number.isNaN(date.getTime())) {
-    throw new UserFormatError(`User: "${key}" is not an ISO-8601 date`);
-  }
+  const date = parseIsoDate(value);
+  if (date === null) throw new UserFormatError(`User: "${key}" is not an ISO-8601 date`);
   return date;
 }
 

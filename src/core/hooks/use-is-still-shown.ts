@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 /**
- * A stable check for "is this screen still shown?", for the end of an asynchronous step:
- * a screen changes its state, shows a notice or navigates only while it is.
+ * A stable check for "is this screen still shown?", for the end of an asynchronous step: a
+ * screen shows a notice or a dialog, or navigates, only while it is. A screen stays mounted
+ * under a page pushed over it and in a tab the user left, so shown means mounted and focused.
+ * State updates need no check (an unmounted screen ignores them, a hidden one must keep up).
  */
 export function useIsStillShown(): () => boolean {
-  const isShown = useRef(true);
+  const navigation = useContext(NavigationContext);
+  const isMounted = useRef(true);
   useEffect(() => {
-    isShown.current = true;
+    isMounted.current = true;
     return () => {
-      isShown.current = false;
+      isMounted.current = false;
     };
   }, []);
-  return useCallback(() => isShown.current, []);
+  return useCallback(() => isMounted.current && (navigation?.isFocused() ?? true), [navigation]);
 }

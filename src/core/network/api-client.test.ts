@@ -224,3 +224,30 @@ describe('money requests', () => {
     expect(await Sandbox.requests('/api/mobile/withdraw')).toHaveLength(1);
   });
 });
+
+describe('answers', () => {
+  it('fail when they carry no status, and are retried like a listed status', async () => {
+    configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0] });
+    let sends = 0;
+    ApiClient.instance.defaults.adapter = async (config) => {
+      sends += 1;
+      return { data: { ok: true }, status: 0, statusText: '', headers: {}, config };
+    };
+
+    const error = await failure(apiClientProvider.get('/api/mobile/wallet'));
+
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.response?.data).toEqual({ ok: true });
+    expect(sends).toBe(4);
+  });
+
+  it('of a request sent once are not retried', async () => {
+    await Sandbox.fault({ path: '/api/mobile/wallet', status: 503, count: 2 });
+    configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0] });
+
+    const error = await failure(apiClientProvider.get('/api/mobile/wallet', { skipRetry: true }));
+
+    expect(error.response?.status).toBe(503);
+    expect(await Sandbox.requests('/api/mobile/wallet')).toHaveLength(1);
+  });
+});

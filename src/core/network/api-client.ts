@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -21,8 +22,14 @@ declare module 'axios' {
     movesMoney?: boolean;
     /** Re-sends so far; 0 for a fresh request. */
     retryAttempt?: number;
-    /** Never re-sent by the retry stage: the caller has its own schedule (status polls). */
-    noRetry?: boolean;
+    /**
+     * The token for this request instead of the stored one (a sign-in answer being checked
+     * before its token is kept; the sign-out told to the back end after the token is
+     * forgotten). Still sent to the platform origin only.
+     */
+    authToken?: string;
+    /** Sent once: no re-send after any failure (status polls, the sign-out notice). */
+    skipRetry?: boolean;
   }
 }
 
@@ -105,9 +112,10 @@ function installRequestStep(instance: AxiosInstance, apiOrigin: string) {
   let tail: Promise<unknown> = Promise.resolve();
   instance.interceptors.request.use((config) => {
     prepare(instance, config);
-    if (!storage) return config;
+    if (!storage && config.authToken === undefined) return config;
     const run = tail.then(async () => {
-      attachToken(instance, config, await storage.readToken(), apiOrigin);
+      const token = config.authToken ?? (await storage?.readToken()) ?? null;
+      attachToken(instance, config, token, apiOrigin);
       return config;
     });
     tail = run.catch(() => undefined);
@@ -115,10 +123,26 @@ function installRequestStep(instance: AxiosInstance, apiOrigin: string) {
   });
 }
 
+/**
+ * axios resolves an answer that carries no status; here it fails like any status outside
+ * 200–299, with the answer attached (and so is retried as the list says).
+ */
+function requireStatus(response: AxiosResponse): AxiosResponse {
+  if (response.status) return response;
+  throw new AxiosError(
+    'Answer without a status',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
 function installRetryStage(instance: AxiosInstance, delays: readonly number[]) {
   instance.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!isClientError(error) || !error.config || error.config.noRetry) throw error;
+    if (!isClientError(error) || !error.config) throw error;
     const config = error.config;
+    if (config.skipRetry) throw error;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > MAX_RETRIES) throw error;
     if (!shouldRetry(error, config.movesMoney === true)) throw error;
@@ -145,6 +169,8 @@ function build(): AxiosInstance {
     transformResponse: [decodeBody],
   });
   installRequestStep(instance, apiOrigin);
+  // Before the retry stage, so a status-less answer reaches it as a failure.
+  instance.interceptors.response.use(requireStatus);
   installRetryStage(instance, options.retryDelaysMs);
   return instance;
 }

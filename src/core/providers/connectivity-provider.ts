@@ -1,13 +1,23 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
 import { LoadState } from './load-state';
 
 export type Transport = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
 
-/** The platform's report reduced to the list of active transports. */
-export function transportsOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): Transport[] {
-  if (state.type === 'none' || state.isConnected === false) return ['none'];
+/**
+ * The platform's report reduced to the list of active transports. A phone is offline only when
+ * it reports no transport: the library marks a transport it does not recognise (and some it
+ * does) as not connected, which must not cover the app. A browser has no transports, only
+ * "online" or not, so there the connected flag decides.
+ */
+export function transportsOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+  platform: string = Platform.OS,
+): Transport[] {
+  if (state.type === 'none') return ['none'];
+  if (platform === 'web' && state.isConnected === false) return ['none'];
   switch (state.type) {
     case 'wifi':
       return ['wifi'];

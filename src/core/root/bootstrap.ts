@@ -1,6 +1,7 @@
 import 'react-native-get-random-values';
 
 import { LocalStorage } from '@/core/storage/local-storage';
+import { createBoxRevokedTokens } from '@/core/storage/revoked-tokens';
 import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 
@@ -10,7 +11,9 @@ let started: Promise<void> | null = null;
 export function bootstrap(): Promise<void> {
   started ??= (async () => {
     await LocalStorage.init();
-    registerSecureStorage(new SecureStorage(createPlatformSecureBackend()));
+    registerSecureStorage(
+      new SecureStorage(createPlatformSecureBackend(), createBoxRevokedTokens()),
+    );
   })();
   return started;
 }

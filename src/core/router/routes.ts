@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { isTextId, pathSegment } from '@/core/utils/path-segment';
+import { InvalidPathSegmentError, isTextId, pathSegment } from '@/core/utils/path-segment';
 
 /** Every location of the app: name → path pattern, in matching order. */
 export const Routes = {
@@ -68,16 +68,25 @@ export const Routes = {
 export type RouteName = keyof typeof Routes;
 export type RouteParams = Record<string, string | number>;
 
+/** A location no route matches: the not-found page. */
+export const NOT_FOUND_PATH = '/not-found';
+
 /**
  * Fills ":name" segments. Ids often come from answers, so each value becomes one encoded
- * segment; "." and ".." are refused, since they would climb to another page.
+ * segment. A value that cannot be one ("", "." or "..", which a browser would resolve to the
+ * page above) leads to the not-found page instead.
  */
 export function pathFor(name: RouteName, params: RouteParams = {}): string {
-  return Routes[name].replace(/:([a-zA-Z]+)/g, (_, key: string) => {
-    const value = params[key];
-    if (value === undefined) throw new Error(`Route ${name} needs "${key}"`);
-    return pathSegment(value);
-  });
+  try {
+    return Routes[name].replace(/:([a-zA-Z]+)/g, (_, key: string) => {
+      const value = params[key];
+      if (value === undefined) throw new Error(`Route ${name} needs "${key}"`);
+      return pathSegment(value);
+    });
+  } catch (error) {
+    if (error instanceof InvalidPathSegmentError) return NOT_FOUND_PATH;
+    throw error;
+  }
 }
 
 /** Locations a signed-out user may stay on. */

@@ -5,34 +5,137 @@ export type SecureBackend = {
   deleteItem(key: string): Promise<void>;
 };
 
+/**
+ * Fingerprints of tokens the user signed out of, kept apart from the encrypted store (a local
+ * box), so a token whose deletion failed is never used again, not even after a restart.
+ */
+export type RevokedTokens = {
+  has(fingerprint: string): boolean;
+  add(fingerprint: string): void;
+  remove(fingerprint: string): void;
+};
+
 export const AUTH_TOKEN_KEY = 'auth_token';
+
+const DELETE_ATTEMPTS = 3;
+const DELETE_RETRY_MS = 150;
+
+/**
+ * A short, non-reversible fingerprint (53-bit string hash): it recognises a token without
+ * keeping anything that could be sent as one.
+ */
+export function tokenFingerprint(token: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < token.length; i += 1) {
+    const c = token.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+export function createMemoryRevokedTokens(): RevokedTokens {
+  const set = new Set<string>();
+  return {
+    has: (f) => set.has(f),
+    add: (f) => void set.add(f),
+    remove: (f) => void set.delete(f),
+  };
+}
 
 // One process-wide cache shared by every SecureStorage and the request interceptor.
 let cachedToken: string | null = null;
+// Bumped by every save and every sign-out, so a read that started before one of them cannot
+// put an older token back into the cache.
+let generation = 0;
+// Signed out in this run: the store is not read again until a new token is saved, so a token
+// whose deletion is still failing cannot come back.
+let isForgotten = false;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class SecureStorage {
-  constructor(private readonly backend: SecureBackend) {}
+  constructor(
+    private readonly backend: SecureBackend,
+    private readonly revoked: RevokedTokens = createMemoryRevokedTokens(),
+  ) {}
 
   async saveToken(token: string): Promise<void> {
+    generation += 1;
+    const mine = generation;
     await this.backend.setItem(AUTH_TOKEN_KEY, token);
-    cachedToken = token;
+    this.revoked.remove(tokenFingerprint(token));
+    // A sign-out that came while the write was under way wins.
+    if (mine === generation) {
+      cachedToken = token;
+      isForgotten = false;
+    }
   }
 
-  async clearToken(): Promise<void> {
-    await this.backend.deleteItem(AUTH_TOKEN_KEY);
+  /**
+   * Forgets the token in memory at once (no later request carries it) and returns it, so the
+   * back end can still be told about the sign-out with it.
+   */
+  forgetToken(): string | null {
+    generation += 1;
+    const token = cachedToken;
     cachedToken = null;
+    isForgotten = true;
+    if (token !== null) this.revoked.add(tokenFingerprint(token));
+    return token;
+  }
+
+  /**
+   * Sign-out on the device: memory first, then the stored entry, retried. A token that cannot
+   * be deleted stays marked as revoked, so it is never read back; nothing is thrown.
+   */
+  async clearToken(): Promise<void> {
+    const token = this.forgetToken();
+    for (let attempt = 1; attempt <= DELETE_ATTEMPTS; attempt += 1) {
+      try {
+        await this.backend.deleteItem(AUTH_TOKEN_KEY);
+        if (token !== null) this.revoked.remove(tokenFingerprint(token));
+        return;
+      } catch {
+        if (attempt < DELETE_ATTEMPTS) await sleep(DELETE_RETRY_MS * attempt);
+      }
+    }
+    await this.markStoredTokenRevoked();
   }
 
   /** The cached token, or a read of the store that fills the cache (possibly with nothing). */
   async readToken(): Promise<string | null> {
     if (cachedToken !== null) return cachedToken;
+    if (isForgotten) return null;
+    const mine = generation;
     const stored = await this.backend.getItem(AUTH_TOKEN_KEY);
+    if (stored !== null && this.revoked.has(tokenFingerprint(stored))) {
+      // Signed out earlier, but the delete did not go through then: try again, use nothing.
+      void this.backend.deleteItem(AUTH_TOKEN_KEY).then(
+        () => this.revoked.remove(tokenFingerprint(stored)),
+        () => undefined,
+      );
+      return null;
+    }
+    if (mine !== generation) return cachedToken;
     cachedToken = stored;
     return stored;
   }
 
   async containsKey(key: string): Promise<boolean> {
     return (await this.backend.getItem(key)) !== null;
+  }
+
+  private async markStoredTokenRevoked(): Promise<void> {
+    try {
+      const stored = await this.backend.getItem(AUTH_TOKEN_KEY);
+      if (stored !== null) this.revoked.add(tokenFingerprint(stored));
+    } catch {
+      // The store can be neither read nor changed; the in-memory mark holds for this run.
+    }
   }
 }
 
@@ -50,4 +153,6 @@ export function registeredSecureStorage(): SecureStorage | null {
 /** Forgets the in-memory token, as a restart of the app would. */
 export function forgetCachedTokenForRestart(): void {
   cachedToken = null;
+  isForgotten = false;
+  generation += 1;
 }

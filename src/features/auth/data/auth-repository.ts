@@ -86,19 +86,26 @@ export class AuthRepository {
     });
   }
 
-  /** Signs out on the device even when the back end cannot be reached. */
-  async logout(): Promise<void> {
-    try {
-      await this.api.logout();
-    } catch {
-      // The token goes regardless of the back end's answer.
-    }
-    await this.storage.clearToken();
+  /**
+   * Signs out on the device first, at once: the token is forgotten in memory and the client
+   * reset before this returns its promise, so no later request carries it. The stored entry is
+   * then deleted (retried), and the back end is told in the background with the old token.
+   * Never fails.
+   */
+  logout(): Promise<void> {
+    const token = this.storage.forgetToken();
     ApiClient.reset();
+    if (token !== null) this.tellBackEndSignedOut(token);
+    return this.storage.clearToken().catch(() => undefined);
   }
 
-  private async fetchUser(): Promise<User> {
-    const response = await this.api.getUser();
+  private tellBackEndSignedOut(token: string): void {
+    // Its answer changes nothing on the device; a failure only leaves the token to expire.
+    this.api.logout(token).catch(() => undefined);
+  }
+
+  private async fetchUser(token?: string): Promise<User> {
+    const response = await this.api.getUser(token);
     if (response.status !== 200) {
       throw new AuthException('Не удалось получить данные пользователя');
     }
@@ -107,11 +114,22 @@ export class AuthRepository {
     return User.fromJson(payload);
   }
 
+  /**
+   * The token of a sign-in answer is kept only once the answer has been read as a whole (its
+   * user, or the user fetched with that token): a sign-in that fails leaves nothing behind.
+   */
   private async userFromAnswer(body: unknown): Promise<User> {
-    if (isJsonObject(body) && body.token != null) {
-      await this.storage.saveToken(String(body.token));
+    const token = isJsonObject(body) && body.token != null ? String(body.token) : undefined;
+    try {
+      const user =
+        isJsonObject(body) && body.user != null
+          ? User.fromJson(body.user)
+          : await this.fetchUser(token);
+      if (token !== undefined) await this.storage.saveToken(token);
+      return user;
+    } catch (error) {
+      if (token !== undefined) this.tellBackEndSignedOut(token);
+      throw error;
     }
-    if (isJsonObject(body) && body.user != null) return User.fromJson(body.user);
-    return this.fetchUser();
   }
 }

@@ -26,6 +26,7 @@ import { AnimatedLogo } from '@/core/ui/emblems/animated-logo';
 import { ParticlesBackground } from '@/core/ui/emblems/particles-background';
 import { Validators } from '@/core/utils/validators';
 import type { AppLocale } from '@/l10n/app-localizations';
+import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { authStateProvider, useAuthActions, useAuthState } from '../providers/auth-provider';
@@ -177,7 +178,9 @@ export function LoginScreen() {
   const l10n = useL10n();
   const isDark = useEffectiveDark();
   const auth = useAuthState();
-  const { login } = useAuthActions();
+  const { login, clearError } = useAuthActions();
+  // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
+  useOnFocus(clearError);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [obscure, setObscure] = useState(true);

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -23,7 +24,9 @@ type RegisterForm = { name: string; email: string; password: string; confirmatio
 export function RegisterScreen() {
   const theme = useAppTheme();
   const auth = useAuthState();
-  const { register } = useAuthActions();
+  const { register, clearError } = useAuthActions();
+  // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
+  useOnFocus(clearError);
   const [obscure, setObscure] = useState(true);
   const { control, handleSubmit, setFocus, getValues } = useForm<RegisterForm>({
     defaultValues: { name: '', email: '', password: '', confirmation: '' },

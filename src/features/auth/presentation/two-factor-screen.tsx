@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextInput, type TextInputFormatter } from '@/core/ui/app-text-field';
@@ -22,7 +23,9 @@ export const codeFormatter: TextInputFormatter = (next) =>
 /** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
 export function TwoFactorScreen() {
   const auth = useAuthState();
-  const { twoFactorChallenge } = useAuthActions();
+  const { twoFactorChallenge, clearError } = useAuthActions();
+  // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
+  useOnFocus(clearError);
   const [code, setCode] = useState('');
 
   const isLoading = auth.status === 'data' && auth.data.isLoading;

@@ -39,11 +39,13 @@ export type AuthNotifier = {
   register(email: string, name: string, password: string, confirmation: string): Promise<void>;
   twoFactorChallenge(code: string): Promise<void>;
   logout(): Promise<void>;
+  /** Forgets the last sign-in failure: a screen opening shows only its own. */
+  clearError(): void;
 };
 
 /** Builds the holder; the session check starts at once, without waiting. */
 export function createAuthNotifier(repository: AuthRepository) {
-  const store = createStore<AuthNotifier>()((set) => {
+  const store = createStore<AuthNotifier>()((set, get) => {
     const data = (state: AuthState) => set({ value: LoadState.data(state) });
     return {
       value: LoadState.loading,
@@ -85,12 +87,17 @@ export function createAuthNotifier(repository: AuthRepository) {
         }
       },
       async logout() {
-        try {
-          await repository.logout();
-        } catch {
-          // A failed delete of the stored token must still sign the user out of the app.
-        }
+        // The repository forgets the token before its first await; the state follows at once,
+        // so the guard shows the sign-in screen while the stored entry is still being deleted.
+        const done = repository.logout();
         data(authState());
+        await done;
+      },
+      clearError() {
+        const current = get().value;
+        if (current.status === 'data' && current.data.error != null) {
+          data({ ...current.data, error: null });
+        }
       },
     };
   });

@@ -40,7 +40,7 @@ export class BuySellApi {
   /** A poll has its own schedule: the retry stage does not re-send it. */
   getBuyStatus(uuid: string, options: StatusRequestOptions = {}): Promise<AxiosResponse<unknown>> {
     return this.client.get(ApiEndpoints.buyStatus(uuid), {
-      noRetry: true,
+      skipRetry: true,
       signal: options.signal,
     });
   }

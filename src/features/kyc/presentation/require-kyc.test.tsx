@@ -48,17 +48,21 @@ describe('requireKyc', () => {
     await expect(done).resolves.toBeUndefined();
   });
 
-  it('keeps the first answer, a failure included, for the rest of the run', async () => {
+  it('keeps an answer for the run, but not a failure: the next gate asks again', async () => {
     status.mockRejectedValueOnce(new Error('offline'));
     status.mockResolvedValue(answer({ has_client: true, level: 2 }));
     const first = await startGate();
+    expect(first.action).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('confirm-dialog.cancel'));
     await first.done;
+
     const second = await startGate();
-    expect(second.action).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('confirm-dialog.cancel'));
+    expect(second.action).toHaveBeenCalledTimes(1);
+    const third = await startGate();
+    expect(third.action).toHaveBeenCalledTimes(1);
+    expect(status).toHaveBeenCalledTimes(2);
     await second.done;
-    expect(status).toHaveBeenCalledTimes(1);
+    await third.done;
   });
 
   it.each([
@@ -77,10 +81,14 @@ describe('requireKyc', () => {
     expect(jest.mocked(router.push).mock.calls.map((c) => c[0])).toEqual(pushed);
   });
 
-  it('shows nothing when the screen is gone before the status arrives', async () => {
-    status.mockResolvedValue(answer({ has_client: false, level: 0 }));
-    const { done } = await startGate(() => false);
+  it.each([
+    ['an unverified user', { has_client: false, level: 0 }],
+    ['a verified user', { has_client: true, level: 2 }],
+  ])('opens nothing for %s when the screen is gone before the status arrives', async (_, body) => {
+    status.mockResolvedValue(answer(body));
+    const { action, done } = await startGate(() => false);
     await done;
     expect(screen.queryByText('Требуется верификация')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
   });
 });

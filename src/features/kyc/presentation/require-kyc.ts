@@ -26,11 +26,12 @@ export async function requireKyc(
   const isStillShown = options.isStillShown ?? (() => true);
   try {
     const status = await kycStatusProvider.read();
+    // A slow answer must not open a page over a screen the user has left.
+    if (!isStillShown()) return;
     if (KycStatus.passesGate(status)) {
       action();
       return;
     }
-    if (!isStillShown()) return;
     const dialog: ConfirmDialogOptions = {
       title: KYC_GATE_TITLE,
       message: KYC_GATE_MESSAGE,

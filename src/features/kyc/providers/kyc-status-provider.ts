@@ -1,6 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { LoadState } from '@/core/providers/load-state';
 import { queryClient } from '@/core/providers/query-client';
 
 import { kycApiProvider } from '../data/kyc-api';
@@ -8,33 +5,30 @@ import { KycStatus } from '../domain/kyc-status';
 
 const queryKey = ['kycStatus'] as const;
 
-/** Never fails: whatever goes wrong counts as not verified. */
+/** A body that does not read counts as not verified; a failed request is an error here. */
 async function loadKycStatus(): Promise<KycStatus> {
-  try {
-    const response = await kycApiProvider().status();
-    return KycStatus.fromJsonOrDefault(response.data);
-  } catch {
-    return KycStatus.default;
-  }
+  const response = await kycApiProvider().status();
+  return KycStatus.fromJsonOrDefault(response.data);
 }
 
 const options = {
   queryKey,
   queryFn: loadKycStatus,
-  // The first answer is kept for the run, the default one included.
+  // An answer is kept for the run; a failed request is not, so the next gate asks again.
   staleTime: Infinity,
   gcTime: Infinity,
+  retry: false,
 } as const;
 
-/** The gate's status: loaded on first use, then kept; nothing invalidates it. */
+/** The gate's status: loaded on first use and kept once the back end has answered. */
 export const kycStatusProvider = {
   queryKey,
-  read(): Promise<KycStatus> {
-    return queryClient.fetchQuery(options);
+  /** Never fails: whatever goes wrong counts as not verified, this time. */
+  async read(): Promise<KycStatus> {
+    try {
+      return await queryClient.fetchQuery(options);
+    } catch {
+      return KycStatus.default;
+    }
   },
 };
-
-export function useKycStatus(): LoadState<KycStatus> {
-  const query = useQuery(options, queryClient);
-  return query.data === undefined ? LoadState.loading : LoadState.data(query.data);
-}

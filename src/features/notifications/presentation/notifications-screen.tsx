@@ -46,14 +46,12 @@ export function NotificationsScreen() {
     setMarking(true);
     try {
       await markAllRead();
-      if (!isShown()) return;
-      void invalidateNotificationsList(client);
-      showNotice('Все уведомления прочитаны', { durationMs: 4000 });
+      if (isShown()) showNotice('Все уведомления прочитаны', { durationMs: 4000 });
     } catch (error) {
       if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
     } finally {
       markingRef.current = false;
-      if (isShown()) setMarking(false);
+      setMarking(false);
     }
   };
 
@@ -145,7 +143,10 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
     >
       <AppCard testID={`notifications.card.${index}`}>
         <View style={styles.row}>
-          <View style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]} />
+          <View
+            style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]}
+            testID={item.isRead ? undefined : `notifications.card.${index}.unread`}
+          />
           <View style={styles.texts}>
             <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
               {item.title}

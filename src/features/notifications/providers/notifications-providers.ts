@@ -71,7 +71,11 @@ export async function markAllReadFromPanel(client: QueryClient = appQueryClient)
   ]);
 }
 
-/** POST read-all alone: the screen decides what reloads after it. */
-export function markAllRead(): Promise<void> {
-  return notificationsRepositoryProvider().markAllRead();
+/**
+ * The screen's read-all: the list reloads when the request succeeds, whether or not the screen
+ * is still shown. The bell keeps its badge and panel until its own read-all.
+ */
+export async function markAllRead(client: QueryClient = appQueryClient): Promise<void> {
+  await notificationsRepositoryProvider().markAllRead();
+  void invalidateNotificationsList(client);
 }

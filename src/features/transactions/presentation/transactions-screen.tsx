@@ -27,6 +27,7 @@ import {
   invalidateTransactions,
   transactionHistoryProvider,
 } from '../providers/transaction-providers';
+import { historyRows, type HistoryRow } from './history-rows';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
@@ -34,7 +35,6 @@ const INCOMING_AMOUNT = '#039855';
 const ACCENT = '#465FFF';
 
 const ENTRANCE_MS = 400;
-const ENTRANCE_STEP_MS = 40;
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
 
@@ -91,20 +91,6 @@ class Entrance {
   }
 }
 
-type Row = { readonly transaction: Transaction; readonly delay: number };
-
-function rowsOf(data: InfiniteData<TransactionPage, unknown> | undefined): Row[] {
-  if (!data) return [];
-  const rows: Row[] = [];
-  for (const page of data.pages) {
-    // Each page staggers from its own first card, so later pages do not wait seconds.
-    page.items.forEach((transaction, index) =>
-      rows.push({ transaction, delay: index * ENTRANCE_STEP_MS }),
-    );
-  }
-  return rows;
-}
-
 /** Pull-to-refresh: only the first page is fetched again, the rest load as the list scrolls. */
 async function refreshHistory(client: QueryClient, queryKey: readonly unknown[]): Promise<void> {
   client.setQueryData<InfiniteData<TransactionPage, unknown>>(queryKey, (data) =>
@@ -126,7 +112,7 @@ export function TransactionsScreen() {
   const animated = useRef(new Set<string>()).current;
   const onScroll = useCallback(() => entrance.close(), [entrance]);
 
-  const rows = useMemo(() => rowsOf(history.data), [history.data]);
+  const rows = useMemo(() => historyRows(history.data), [history.data]);
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = history;
 
   const onEndReached = useCallback(() => {
@@ -145,7 +131,7 @@ export function TransactionsScreen() {
   };
 
   const renderItem = useCallback(
-    ({ item }: { item: Row }) => (
+    ({ item }: { item: HistoryRow }) => (
       <TransactionCard
         transaction={item.transaction}
         delay={item.delay}

@@ -57,6 +57,20 @@ export function transactionsProvider(key: TransactionsKey) {
   });
 }
 
+/**
+ * Whether the newest page brought an operation the earlier ones did not hold. A back end that
+ * answers the same page again (or nothing) would otherwise be asked up to its "last_page".
+ */
+export function addsNewOperations(last: TransactionPage, all: readonly TransactionPage[]): boolean {
+  if (last.items.length === 0) return false;
+  const earlier = new Set<string>();
+  for (const page of all) {
+    if (page === last) break;
+    for (const item of page.items) earlier.add(item.uuid);
+  }
+  return last.items.some((item) => !earlier.has(item.uuid));
+}
+
 /** The history as the screen scrolls it: page after page until "last_page". */
 export function transactionHistoryProvider(status: string | null, type: string | null) {
   return infiniteQueryOptions({
@@ -64,8 +78,8 @@ export function transactionHistoryProvider(status: string | null, type: string |
     queryFn: ({ pageParam }) =>
       transactionRepositoryProvider().getTransactions({ page: pageParam, status, type }),
     initialPageParam: 1,
-    getNextPageParam: (last: TransactionPage, _all, lastParam: number) =>
-      lastParam < last.lastPage ? lastParam + 1 : undefined,
+    getNextPageParam: (last: TransactionPage, all: TransactionPage[], lastParam: number) =>
+      lastParam < last.lastPage && addsNewOperations(last, all) ? lastParam + 1 : undefined,
     staleTime: Infinity,
     gcTime: Infinity,
     retryOnMount: false,

@@ -46,7 +46,7 @@ export function AddFavoriteAddressSheet() {
       if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
     } finally {
       isBusy.current = false;
-      if (isShown()) setSaving(false);
+      setSaving(false);
     }
   };
   const save = () => handleSubmit(submit)();

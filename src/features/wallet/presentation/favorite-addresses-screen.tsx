@@ -98,7 +98,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     } catch (error) {
       if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${apiErrorMessage(error)}`);
     } finally {
-      if (isShown()) setDeletingId(key, false);
+      setDeletingId(key, false);
     }
   };
 
