@@ -63,6 +63,7 @@ export function QrScannerScreen() {
           icon="image-outline"
           fullWidth={false}
           onPressed={() => void pickQrFromGallery(isShown, openWithdrawal)}
+          style={styles.centreSelf}
           testID="scanner.gallery"
         />
       </View>
@@ -122,5 +123,6 @@ const styles = StyleSheet.create({
   },
   hint: { position: 'absolute', left: 40, right: 40, bottom: 80, alignItems: 'center', gap: 8 },
   white: { color: WHITE },
+  centreSelf: { alignSelf: 'center' },
   centredText: { textAlign: 'center' },
 });
