@@ -6,6 +6,9 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { buySellRepositoryProvider } from '../providers/buy-sell-providers';
 import { BuyQrScreen } from './buy-qr-screen';
 
+// The first render of the screen loads the QR generator and the kit.
+jest.setTimeout(30_000);
+
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
