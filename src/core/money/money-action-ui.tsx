@@ -5,8 +5,10 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { hideNotice, showErrorNotice } from '@/core/ui/notice';
+import { apiErrorMessage } from '@/core/utils/api-error';
 
-import { MoneyActionGuard } from './run-money-action';
+import { MoneyActionGuard, type MoneyOutcome } from './run-money-action';
 
 export const CHECKING_RESULT_TEXT = 'Проверяем результат операции…';
 export const UNKNOWN_RESULT_TITLE = 'Результат операции неизвестен';
@@ -30,6 +32,26 @@ export async function showUnknownResultDialog(isStillShown: () => boolean): Prom
     cancelLabel: 'Закрыть',
   });
   if (toHistory && isStillShown()) push(Routes.transactions);
+}
+
+/**
+ * What the screen shows for an outcome: `onSuccess` for one made (answered or found in the
+ * history), the red notice for a refusal, the unknown-result dialog otherwise. Call it only
+ * while the screen is shown.
+ */
+export function showMoneyOutcome<T, F>(
+  outcome: MoneyOutcome<T, F>,
+  onSuccess: (made: Extract<MoneyOutcome<T, F>, { kind: 'done' | 'found' }>) => void,
+  isStillShown: () => boolean,
+): void {
+  if (outcome.kind === 'done' || outcome.kind === 'found') {
+    onSuccess(outcome);
+  } else if (outcome.kind === 'failed') {
+    hideNotice();
+    showErrorNotice(apiErrorMessage(outcome.error));
+  } else if (outcome.kind === 'unknown') {
+    void showUnknownResultDialog(isStillShown);
+  }
 }
 
 /** The line under a money button while a lost answer is being checked. */

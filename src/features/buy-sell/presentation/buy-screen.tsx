@@ -7,7 +7,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { Money, moneyAmountError } from '@/core/money/decimal';
 import {
   MoneyCheckingNote,
-  showUnknownResultDialog,
+  showMoneyOutcome,
   useMoneyActionGuard,
 } from '@/core/money/money-action-ui';
 import { amountFieldFormatters } from '@/core/money/money-input';
@@ -16,9 +16,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
-import { hideNotice, showErrorNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
-import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTextId } from '@/core/utils/path-segment';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
@@ -71,17 +69,14 @@ export function BuyScreen() {
     });
     if (!isShown()) return;
     setChecking(false);
-    if (outcome.kind === 'done') {
-      const uuid = outcome.value.uuid;
-      if (isTextId(uuid)) pushNamed('buyQr', { uuid });
-    } else if (outcome.kind === 'found') {
-      pushNamed('buyQr', { uuid: outcome.found.uuid });
-    } else if (outcome.kind === 'failed') {
-      hideNotice();
-      showErrorNotice(apiErrorMessage(outcome.error));
-    } else if (outcome.kind === 'unknown') {
-      void showUnknownResultDialog(isShown);
-    }
+    showMoneyOutcome(
+      outcome,
+      (made) => {
+        const uuid = made.kind === 'done' ? made.value.uuid : made.found.uuid;
+        if (isTextId(uuid)) pushNamed('buyQr', { uuid });
+      },
+      isShown,
+    );
   });
 
   return (

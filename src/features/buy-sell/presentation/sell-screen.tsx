@@ -7,7 +7,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { Money, moneyAmountError } from '@/core/money/decimal';
 import {
   MoneyCheckingNote,
-  showUnknownResultDialog,
+  showMoneyOutcome,
   useMoneyActionGuard,
 } from '@/core/money/money-action-ui';
 import { amountFieldFormatters } from '@/core/money/money-input';
@@ -19,7 +19,6 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
-import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
@@ -99,15 +98,14 @@ export function SellScreen() {
     if (!isShown()) return;
     setSubmitting(false);
     setChecking(false);
-    if (outcome.kind === 'done' || outcome.kind === 'found') {
-      void SuccessOverlay.show('Заявка на продажу создана');
-      goBack();
-    } else if (outcome.kind === 'failed') {
-      hideNotice();
-      showErrorNotice(apiErrorMessage(outcome.error));
-    } else if (outcome.kind === 'unknown') {
-      void showUnknownResultDialog(isShown);
-    }
+    showMoneyOutcome(
+      outcome,
+      () => {
+        void SuccessOverlay.show('Заявка на продажу создана');
+        goBack();
+      },
+      isShown,
+    );
   });
 
   return (

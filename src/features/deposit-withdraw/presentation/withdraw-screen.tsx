@@ -7,7 +7,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
 import {
   MoneyCheckingNote,
-  showUnknownResultDialog,
+  showMoneyOutcome,
   useMoneyActionGuard,
 } from '@/core/money/money-action-ui';
 import { amountFieldFormatters } from '@/core/money/money-input';
@@ -176,15 +176,14 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
       );
       if (!isShown()) return;
       setChecking(false);
-      if (outcome.kind === 'done' || outcome.kind === 'found') {
-        void SuccessOverlay.show('Вывод создан');
-        goBack();
-      } else if (outcome.kind === 'failed') {
-        hideNotice();
-        showErrorNotice(apiErrorMessage(outcome.error));
-      } else if (outcome.kind === 'unknown') {
-        void showUnknownResultDialog(isShown);
-      }
+      showMoneyOutcome(
+        outcome,
+        () => {
+          void SuccessOverlay.show('Вывод создан');
+          goBack();
+        },
+        isShown,
+      );
     } finally {
       isConfirming.current = false;
       if (isShown()) setSubmitting(false);
