@@ -14,6 +14,7 @@ import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerBuySellRoutes, registerPurchaseControl } from './routes/buy-sell';
 import { registerControlRoutes } from './routes/control';
 import { registerCryptoRoutes } from './routes/crypto';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
@@ -171,7 +172,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const userId = token === null ? undefined : ctx.tokens.get(token);
     request.sandboxUserId = userId ?? null;
     const needsAuth =
-      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) || path === '/api' || path === '/api/';
+      (path.startsWith('/api/') && !PUBLIC_PATHS.has(path)) ||
+      path === '/api' ||
+      path === '/api/' ||
+      path.startsWith('/marketplace/');
     if (needsAuth && userId === undefined) {
       return reply.code(401).send({ message: 'Unauthenticated.' });
     }
@@ -227,6 +231,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerBuySellRoutes(app, ctx);
   registerPurchaseControl(app, ctx);
   registerCryptoRoutes(app, ctx);
+  registerMarketplaceRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -44,6 +44,7 @@ export const ApiEndpoints = {
   supportTickets: '/api/mobile/support-tickets',
   marketplaceProducts: '/marketplace/products',
   marketplaceCart: '/marketplace/cart',
+  marketplaceCartItems: '/marketplace/cart/items',
   marketplaceOrders: '/marketplace/orders',
   subscriptions: '/api/mobile/subscriptions',
   subscriptionsSubscribe: '/api/mobile/subscriptions/subscribe',
@@ -76,5 +77,6 @@ export const ApiEndpoints = {
   exchangeShow: (id: number | string) => `/api/mobile/exchanges/${pathSegment(id)}`,
   legalDoc: (slug: string) => `/api/mobile/legal/${pathSegment(slug)}`,
   marketplaceProductShow: (slug: string) => `/marketplace/products/${pathSegment(slug)}`,
+  marketplaceCartItem: (id: number | string) => `/marketplace/cart/items/${pathSegment(id)}`,
   transactionShow: (uuid: string) => `/api/mobile/transactions/${pathSegment(uuid)}`,
 } as const;

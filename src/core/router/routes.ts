@@ -46,6 +46,7 @@ export const Routes = {
   productDetail: '/marketplace/product/:slug',
   cart: '/marketplace/cart',
   orders: '/marketplace/orders',
+  orderDetail: '/marketplace/orders/:uuid',
   companies: '/business/companies',
   invoices: '/business/invoices',
   support: '/support',

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { pushNamed } from '@/core/router/routes';
@@ -18,6 +18,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import type { Transaction } from '@/models/transaction';
@@ -182,25 +183,12 @@ export function TransactionsScreen() {
         onRefresh={onRefresh}
         testID="history.list"
         ListFooterComponent={
-          isFetchingNextPage ? (
-            <View style={styles.footer} testID="history.next-page.loading">
-              <ActivityIndicator accessibilityLabel="Загрузка" />
-            </View>
-          ) : nextPageFailed ? (
-            <View style={styles.footer} testID="history.next-page.error">
-              <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-                {apiErrorMessage(history.error)}
-              </Text>
-              <AppButton
-                label="Повторить"
-                variant="secondary"
-                icon="refresh"
-                fullWidth={false}
-                onPressed={() => void fetchNextPage()}
-                testID="history.next-page.retry"
-              />
-            </View>
-          ) : null
+          <NextPageFooter
+            isLoading={isFetchingNextPage}
+            error={nextPageFailed ? history.error : null}
+            onRetry={() => void fetchNextPage()}
+            testIDPrefix="history"
+          />
         }
       />
     );
@@ -424,7 +412,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
   list: { padding: 16 },
   separator: { height: 8 },
-  footer: { padding: 16, alignItems: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   arrow: {
     width: 40,

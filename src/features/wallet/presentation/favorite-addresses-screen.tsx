@@ -16,6 +16,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { usePendingKeys } from '@/core/hooks/use-pending-keys';
 
 import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
 import {
@@ -59,7 +60,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       target(address);
     };
   });
-  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+  const [deleting, setDeletingId] = usePendingKeys();
   const isShown = useIsStillShown();
 
   useEffect(
@@ -69,14 +70,6 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     },
     [deliver],
   );
-
-  const setDeletingId = (key: string, on: boolean) =>
-    setDeleting((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
 
   const openAddSheet = async () => {
     await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);

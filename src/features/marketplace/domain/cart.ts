@@ -1,0 +1,118 @@
+import { isTextId } from '@/core/utils/path-segment';
+import {
+  isJsonObject as isPlainObject,
+  RecordFormatError,
+  valueOf,
+  type JsonObject,
+} from '@/models/record-format-error';
+import { parseIsoDateTime } from '@/models/transaction';
+
+import { JsonNumber, clipServerText, jsonValueText } from './marketplace-format';
+
+/** One row of the cart or of an order, in the texts it is shown with. */
+export type CartLine = {
+  /** What removes the row ("id", an integer or a text id); null when the row has none. */
+  readonly id: number | string | null;
+  readonly name: string;
+  readonly priceText: string;
+  readonly quantityText: string;
+};
+
+/** The server's cart: the client keeps none of its own. */
+export type Cart = {
+  readonly items: readonly CartLine[];
+  readonly totalText: string;
+  /** "total" as received, sent back on checkout so the server can refuse a changed cart. */
+  readonly total: unknown;
+};
+
+/** An order of the list, as the orders screens show it. */
+export type Order = {
+  readonly uuid: string | null;
+  /** The first 8 characters of the uuid ("" when there is none). */
+  readonly number: string;
+  readonly createdAt: Date;
+  readonly totalText: string;
+  readonly status: string;
+  /** The order's rows when the server lists them. */
+  readonly items: readonly CartLine[] | null;
+};
+
+// Numbers read with their form are objects too; they are never a record.
+function isJsonObject(value: unknown): value is JsonObject {
+  return isPlainObject(value) && !(value instanceof JsonNumber);
+}
+
+function fail(what: string): never {
+  throw new RecordFormatError(`Некорректный ответ сервера (${what})`);
+}
+
+/** The text form of a figure; absent gives the fallback, a number beyond range is refused. */
+function figure(json: JsonObject, key: string, fallback: string, record: string): string {
+  const value = valueOf(json, key);
+  if (value === null) return fallback;
+  return jsonValueText(value) ?? fail(`${record}: "${key}" вне диапазона`);
+}
+
+function lineId(value: unknown): number | string | null {
+  if (value instanceof JsonNumber) value = value.value;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  return isTextId(value) ? value : null;
+}
+
+function readLine(value: unknown, record: string): CartLine {
+  if (!isJsonObject(value)) fail(`${record}: позиция не объект`);
+  const name = valueOf(value, 'name');
+  if (name !== null && typeof name !== 'string') fail(`${record}: "name" не текст`);
+  return {
+    id: lineId(valueOf(value, 'id')),
+    name: clipServerText(name ?? ''),
+    priceText: figure(value, 'price', '0', record),
+    quantityText: figure(value, 'quantity', '1', record),
+  };
+}
+
+function readLines(json: JsonObject, record: string): CartLine[] | null {
+  const items = valueOf(json, 'items');
+  if (items === null) return null;
+  if (!Array.isArray(items)) fail(`${record}: "items" не список`);
+  return items.map((item) => readLine(item, record));
+}
+
+/** The cart body: "items" an array or null, "total" any value (0 when absent). */
+export function readCart(body: unknown): Cart {
+  if (!isJsonObject(body)) fail('корзина: ожидается объект');
+  return {
+    items: readLines(body, 'корзина') ?? [],
+    totalText: figure(body, 'total', '0', 'корзина'),
+    total: valueOf(body, 'total'),
+  };
+}
+
+export function readOrder(value: unknown): Order {
+  if (!isJsonObject(value)) fail('заказ: ожидается объект');
+  const uuid = valueOf(value, 'uuid');
+  if (uuid !== null && typeof uuid !== 'string') fail('заказ: "uuid" не текст');
+  const created = valueOf(value, 'created_at');
+  const createdAt = typeof created === 'string' ? parseIsoDateTime(created) : null;
+  if (createdAt === null) fail('заказ: нет даты "created_at"');
+  const status = valueOf(value, 'status');
+  if (status !== null && typeof status !== 'string') fail('заказ: "status" не текст');
+  return {
+    uuid,
+    number: clipServerText(uuid ?? '').slice(0, 8),
+    createdAt,
+    totalText: figure(value, 'total', '0', 'заказ'),
+    status: clipServerText(status ?? 'pending', 64),
+    items: readLines(value, 'заказ'),
+  };
+}
+
+/** The orders body: "data" an array of orders, or null for none. */
+export function readOrders(body: unknown): Order[] {
+  if (!isJsonObject(body)) fail('заказы: ожидается объект');
+  const data = valueOf(body, 'data');
+  if (data === null) return [];
+  if (!Array.isArray(data)) fail('заказы: "data" не список');
+  return data.map(readOrder);
+}

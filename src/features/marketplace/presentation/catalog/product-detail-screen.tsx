@@ -1,0 +1,204 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { pushNamed } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import type { MarketplaceProduct, ProductVariant } from '@/models/marketplace-product';
+
+import { clipServerText, productAmountText, ratingText } from '../../domain/marketplace-format';
+import {
+  addToCart,
+  FEATURE_UNAVAILABLE_MESSAGE,
+  isFeatureUnavailable,
+} from '../../providers/cart-provider';
+import { productDetailProvider, useProductDetail } from '../../providers/catalog-provider';
+import { ImagePager } from '../ui/image-pager';
+import { RATING_STAR, useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
+
+/** The variant chosen at first: the first one in stock. */
+export function firstInStock(variants: readonly ProductVariant[]): ProductVariant | null {
+  return variants.find((v) => v.stock > 0) ?? null;
+}
+
+export function ProductDetailScreen({ slug }: { slug: string }) {
+  const client = useQueryClient();
+  return (
+    <ShopPage
+      title="Товар"
+      testID="product"
+      state={useProductDetail(slug)}
+      onRetry={() => void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })}
+    >
+      {(product) => <ProductContent product={product} />}
+    </ShopPage>
+  );
+}
+
+function ProductContent({ product }: { product: MarketplaceProduct }) {
+  const colors = useShopColors();
+  const isShown = useIsStillShown();
+  const [variant, setVariant] = useState(() => firstInStock(product.variants));
+  const [isAdding, setAdding] = useState(false);
+  const isSoldOut = product.variants.length > 0 && variant === null;
+
+  const add = async () => {
+    setAdding(true);
+    try {
+      await addToCart({ productId: product.id, variantId: variant?.id ?? null, quantity: 1 });
+      if (isShown()) showNotice('Товар добавлен в корзину');
+    } catch (error) {
+      if (isShown()) {
+        showErrorNotice(
+          isFeatureUnavailable(error) ? FEATURE_UNAVAILABLE_MESSAGE : apiErrorMessage(error),
+        );
+      }
+    } finally {
+      if (isShown()) setAdding(false);
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="product.content">
+      {product.images.length > 0 ? (
+        <ImagePager images={product.images} testID="product.pager" />
+      ) : null}
+      <Text
+        style={[AppTextStyles.semiBold20, styles.title, { color: colors.text }]}
+        role="heading"
+        testID="product.title"
+      >
+        {clipServerText(product.title, 300)}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={[AppTextStyles.semiBold20, { color: colors.accent }]} testID="product.price">
+          {productAmountText(product.price)}
+        </Text>
+        {product.comparePrice !== null ? (
+          <Text
+            style={[AppTextStyles.regular16, styles.struck, { color: colors.struck }]}
+            accessibilityLabel={`Старая цена ${productAmountText(product.comparePrice)}`}
+            testID="product.former-price"
+          >
+            {productAmountText(product.comparePrice)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.rating} testID="product.rating">
+        <Icon source="star" size={16} color={RATING_STAR} />
+        <Text style={[AppTextStyles.regular14, { color: colors.text }]}>
+          {` ${ratingText(product.averageRating)}`}
+        </Text>
+        <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+          {` (${product.reviewsCount} отзывов)`}
+        </Text>
+      </View>
+      {product.description !== null ? (
+        <Text
+          style={[AppTextStyles.regular14, styles.description, { color: colors.description }]}
+          testID="product.description"
+        >
+          {clipServerText(product.description)}
+        </Text>
+      ) : null}
+      {product.variants.length > 0 ? (
+        <VariantChoice variants={product.variants} chosen={variant} onChoose={setVariant} />
+      ) : null}
+      <View style={styles.button}>
+        <AppButton
+          label={isSoldOut ? 'Нет в наличии' : 'В корзину'}
+          icon="cart-plus"
+          isLoading={isAdding}
+          onPressed={isSoldOut ? undefined : () => void add()}
+          testID="product.add"
+        />
+      </View>
+      <AppButton
+        label="Перейти в корзину"
+        variant="text"
+        onPressed={() => pushNamed('cart')}
+        testID="product.open-cart"
+      />
+    </ScrollView>
+  );
+}
+
+type VariantChoiceProps = {
+  variants: readonly ProductVariant[];
+  chosen: ProductVariant | null;
+  onChoose: (variant: ProductVariant) => void;
+};
+
+function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
+  const theme = useAppTheme();
+  const colors = useShopColors();
+  return (
+    <View style={styles.variants}>
+      <Text
+        style={[AppTextStyles.medium14, { color: colors.text }]}
+        nativeID="product.variants.label"
+      >
+        Вариант
+      </Text>
+      <View style={styles.chips} role="radiogroup" aria-labelledby="product.variants.label">
+        {variants.map((variant) => {
+          const isChosen = chosen?.id === variant.id;
+          const isSoldOut = variant.stock <= 0;
+          const name = clipServerText(variant.name, 60);
+          const price = productAmountText(variant.price);
+          return (
+            <Pressable
+              key={variant.id}
+              onPress={() => onChoose(variant)}
+              disabled={isSoldOut}
+              role="radio"
+              aria-checked={isChosen}
+              accessibilityState={{ checked: isChosen, disabled: isSoldOut }}
+              accessibilityLabel={`${name}, ${price}${isSoldOut ? ', нет в наличии' : ''}`}
+              accessibilityHint={isSoldOut ? 'Этого варианта нет в наличии' : undefined}
+              testID={`product.variant.${variant.id}`}
+              style={[
+                styles.chip,
+                {
+                  borderColor: isChosen ? colors.accent : theme.colors.outline,
+                  backgroundColor: isChosen ? theme.colors.primaryContainer : 'transparent',
+                  opacity: isSoldOut ? 0.6 : 1,
+                },
+              ]}
+            >
+              <Text style={[AppTextStyles.medium14, { color: colors.text }]}>{name}</Text>
+              <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
+                {isSoldOut ? 'нет в наличии' : price}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  title: { marginTop: 16 },
+  prices: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    marginTop: 8,
+  },
+  struck: { textDecorationLine: 'line-through' },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  description: { marginTop: 16 },
+  variants: { marginTop: 16, gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  button: { marginTop: 24, marginBottom: 8 },
+});

@@ -1,0 +1,91 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { LoadState } from '@/core/providers/load-state';
+import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { StatusBadge } from '@/core/ui/status-badge';
+import { Formatters } from '@/core/utils/formatters';
+
+import type { Order } from '../../domain/cart';
+import { invalidateOrders, useOrders } from '../../providers/cart-provider';
+import { CartLineRow } from '../ui/cart-line-row';
+import { useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
+
+/** One order, as the orders list holds it: the list is the only source of orders. */
+export function OrderDetailScreen({ uuid }: { uuid: string }) {
+  const client = useQueryClient();
+  const orders = useOrders();
+  const state: LoadState<Order | null> =
+    orders.status === 'data'
+      ? LoadState.data(orders.data.find((o) => o.uuid === uuid) ?? null)
+      : orders;
+  return (
+    <ShopPage
+      title="Заказ"
+      testID="order"
+      state={state}
+      onRetry={() => void invalidateOrders(client)}
+      emptyOf={(order) => (order === null ? { message: 'Заказ не найден', icon: 'receipt' } : null)}
+    >
+      {(order) => (order === null ? null : <OrderContent order={order} />)}
+    </ShopPage>
+  );
+}
+
+function OrderContent({ order }: { order: Order }) {
+  const colors = useShopColors();
+  const rows: [string, string][] = [
+    ['Номер', order.uuid ?? ''],
+    ['Дата', Formatters.dateTime(order.createdAt)],
+    ['Сумма', `${order.totalText} USDT`],
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="order.content">
+      <AppCard testID="order.summary">
+        <View style={styles.head}>
+          <Text
+            style={[AppTextStyles.semiBold18, styles.number, { color: colors.text }]}
+            role="heading"
+            testID="order.number"
+          >
+            {`Заказ #${order.number}`}
+          </Text>
+          {StatusBadge.fromStatus(order.status, 'order.status')}
+        </View>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+            <Text
+              style={[AppTextStyles.medium14, styles.value, { color: colors.text }]}
+              testID={`order.${label === 'Номер' ? 'uuid' : label === 'Дата' ? 'date' : 'total'}`}
+            >
+              {value}
+            </Text>
+          </View>
+        ))}
+      </AppCard>
+      {order.items !== null && order.items.length > 0 ? (
+        <View style={styles.items}>
+          <Text style={[AppTextStyles.semiBold16, { color: colors.text }]} role="heading">
+            Товары
+          </Text>
+          {order.items.map((line, index) => (
+            <CartLineRow key={index} line={line} testID={`order.item.${index}`} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  number: { flexShrink: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
+  value: { flexShrink: 1, textAlign: 'right' },
+  items: { gap: 8 },
+});

@@ -1,0 +1,88 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { pushNamed } from '@/core/router/routes';
+import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { StatusBadge } from '@/core/ui/status-badge';
+import { Formatters } from '@/core/utils/formatters';
+import { isTextId } from '@/core/utils/path-segment';
+
+import type { Order } from '../../domain/cart';
+import { invalidateOrders, useOrders } from '../../providers/cart-provider';
+import { useShopColors } from '../ui/shop-colors';
+import { ShopPage } from '../ui/shop-page';
+
+export function OrdersScreen() {
+  const client = useQueryClient();
+  return (
+    <ShopPage
+      title="Мои заказы"
+      testID="orders"
+      state={useOrders()}
+      onRetry={() => void invalidateOrders(client)}
+      emptyOf={(orders) =>
+        orders.length === 0 ? { message: 'Нет заказов', icon: 'receipt' } : null
+      }
+    >
+      {(orders) => (
+        <FlatList
+          data={orders}
+          keyExtractor={(order, index) => `${index}:${order.uuid ?? ''}`}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          testID="orders.list"
+          renderItem={({ item, index }) => <OrderCard order={item} index={index} />}
+        />
+      )}
+    </ShopPage>
+  );
+}
+
+function OrderCard({ order, index }: { order: Order; index: number }) {
+  const colors = useShopColors();
+  const title = `Заказ #${order.number}`;
+  const when = Formatters.dateTime(order.createdAt);
+  const total = `${order.totalText} USDT`;
+  const testID = `orders.card.${order.uuid !== null && isTextId(order.uuid) ? order.uuid : `#${index}`}`;
+  const canOpen = order.uuid !== null && isTextId(order.uuid);
+  const content = (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Text style={[AppTextStyles.medium14, { color: colors.text }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>{when}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text
+          style={[AppTextStyles.medium14, styles.total, { color: colors.text }]}
+          numberOfLines={1}
+        >
+          {total}
+        </Text>
+        {StatusBadge.fromStatus(order.status, `${testID}.status`)}
+      </View>
+    </View>
+  );
+  if (!canOpen) return <AppCard testID={testID}>{content}</AppCard>;
+  return (
+    <AppCard onTap={() => pushNamed('orderDetail', { uuid: order.uuid as string })} testID={testID}>
+      {content}
+    </AppCard>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  separator: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  left: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', gap: 4, flexShrink: 1 },
+  total: { textAlign: 'right' },
+});

@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTextStyles } from '@/core/theme/app-theme';
+import type { MarketplaceProduct } from '@/models/marketplace-product';
+
+import { clipServerText, productAmountText, ratingText } from '../../domain/marketplace-format';
+import { ProductImage } from './product-image';
+import { RATING_STAR, useShopColors } from './shop-colors';
+
+export type ProductCardProps = {
+  product: MarketplaceProduct;
+  /** None when the product cannot be opened: the tile is then shown disabled. */
+  onTap?: () => void;
+  testID?: string;
+};
+
+/** A catalogue tile: the first picture, the title on two lines, the price and the rating. */
+export const ProductCard = memo(function ProductCard({ product, onTap, testID }: ProductCardProps) {
+  const colors = useShopColors();
+  const title = clipServerText(product.title, 300);
+  const price = productAmountText(product.price);
+  const former = product.comparePrice === null ? null : productAmountText(product.comparePrice);
+  const rating = ratingText(product.averageRating);
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      // Named by its texts, so what is read is what is shown.
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onTap }}
+      accessibilityHint={onTap ? undefined : 'Этот товар нельзя открыть'}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.tile.background, borderColor: colors.tile.border },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <ProductImage
+        uri={product.images[0] ?? null}
+        style={styles.picture}
+        testID={testID ? `${testID}.picture` : undefined}
+      />
+      <View style={styles.texts}>
+        <Text
+          style={[AppTextStyles.medium14, styles.title, { color: colors.text }]}
+          numberOfLines={2}
+        >
+          {title}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={[AppTextStyles.semiBold16, { color: colors.accent }]} numberOfLines={1}>
+            {price}
+          </Text>
+          {former !== null ? (
+            <Text
+              style={[AppTextStyles.regular12, styles.struck, { color: colors.struck }]}
+              numberOfLines={1}
+            >
+              {former}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.rating}>
+          <Icon source="star" size={12} color={RATING_STAR} />
+          <Text style={[AppTextStyles.regular12, { color: colors.grey }]}> {rating}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', aspectRatio: 1 },
+  texts: { padding: 8, gap: 4 },
+  // Two lines are always reserved, so tiles of one row line up.
+  title: { minHeight: 40 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+});

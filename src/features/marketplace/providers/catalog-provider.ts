@@ -1,0 +1,69 @@
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
+
+import { apiClientProvider } from '@/core/network/api-client';
+import type { LoadState } from '@/core/providers/load-state';
+import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import type { MarketplaceProduct } from '@/models/marketplace-product';
+
+import { MarketplaceApi } from '../data/marketplace-api';
+import { MarketplaceRepository, type ProductPage } from '../data/marketplace-repository';
+
+let api: MarketplaceApi | null = null;
+let repository: MarketplaceRepository | null = null;
+
+export function marketplaceApiProvider(): MarketplaceApi {
+  api ??= new MarketplaceApi(apiClientProvider);
+  return api;
+}
+
+export function marketplaceRepositoryProvider(): MarketplaceRepository {
+  repository ??= new MarketplaceRepository(marketplaceApiProvider());
+  return repository;
+}
+
+/** A catalogue list: no category filter is offered yet, so `categoryId` is always null. */
+export type ProductsKey = {
+  readonly categoryId: number | null;
+  readonly search: string | null;
+};
+
+export const marketplaceKeys = {
+  all: ['marketplace'] as const,
+  products: (key: ProductsKey) => [...marketplaceKeys.all, 'products', key] as const,
+  product: (slug: string) => [...marketplaceKeys.all, 'product', slug] as const,
+  cart: () => [...marketplaceKeys.all, 'cart'] as const,
+  orders: () => [...marketplaceKeys.all, 'orders'] as const,
+};
+
+/**
+ * The catalogue for a search text, page after page until "last_page". Each search text is a
+ * member of its own, kept for the run: a text typed before shows its result again at once.
+ */
+export function productsProvider(key: ProductsKey) {
+  return infiniteQueryOptions({
+    queryKey: marketplaceKeys.products(key),
+    queryFn: ({ pageParam }) =>
+      marketplaceRepositoryProvider().getProducts({ search: key.search, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: (last: ProductPage, _all, lastParam: number) =>
+      lastParam < last.lastPage ? lastParam + 1 : undefined,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retryOnMount: false,
+  });
+}
+
+/** One product by slug, kept for the run. */
+export function productDetailProvider(slug: string) {
+  return queryOptions({
+    queryKey: marketplaceKeys.product(slug),
+    queryFn: () => marketplaceRepositoryProvider().getProduct(slug),
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retryOnMount: false,
+  });
+}
+
+export function useProductDetail(slug: string): LoadState<MarketplaceProduct> {
+  return queryLoadState(useQuery(productDetailProvider(slug)));
+}
