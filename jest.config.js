@@ -12,7 +12,9 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
-      transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo|@noble|@scure)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(axios|fast-check|pure-rand|expo|@noble|@scure)/)',
+      ],
       moduleNameMapper: {
         ...moduleNameMapper,
         '^expo-router$': '<rootDir>/jest/expo-router-stub.ts',
