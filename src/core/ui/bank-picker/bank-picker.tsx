@@ -183,7 +183,8 @@ function BankListSheet({
               onPress={() => onChoose(item)}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
-              accessibilityLabel={item.name || item.bankId}
+              // The visible name names the row; the id stands in only for a bank without one.
+              accessibilityLabel={item.name ? undefined : item.bankId}
               style={styles.row}
               testID={`bank-list.row.${item.bankId}`}
             >
