@@ -21,8 +21,19 @@ function newestBuild(): { dir: string; port: number } | null {
   return builds.length > 0 ? { dir: builds[0], port: Number(builds[0].slice(9)) } : null;
 }
 
+// A process group of its own, so stopping it also stops what npx and tsx start under it.
 function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid !== undefined) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
 }
 
 async function signIn(page: Page, base: string) {
@@ -126,8 +137,8 @@ async function main() {
   } finally {
     grey.remove();
     qr.remove();
-    sandbox.kill();
-    web.kill();
+    stop(sandbox);
+    stop(web);
   }
 }
 
