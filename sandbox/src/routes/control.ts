@@ -17,6 +17,7 @@ import {
 import { assistantTotals } from '../seed-assistant';
 import { supportTotals } from '../seed-support';
 import { patchConversationList } from './messenger';
+import { applyMoneyPatch, checkMoneyPatch, MONEY_STATE_KEYS, moneySummary } from '../seed-money';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -52,6 +53,7 @@ function summary(ctx: SandboxContext, account: Account) {
     deposit_address: account.depositAddress,
     ...assistantTotals(ctx.data, account.user.id),
     ...supportTotals(ctx.data, account.user.id),
+    ...moneySummary(account),
     /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
     tokens,
   };
@@ -84,6 +86,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'favorites',
     ...FEATURE_LIST_KEYS,
     'conversations',
+    ...MONEY_STATE_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -119,6 +122,9 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
       return `${key} должен быть массивом объектов`;
   }
 
+  const moneyProblem = checkMoneyPatch(patch);
+  if (moneyProblem !== null) return moneyProblem;
+
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
   if (isObject(patch.wallet)) Object.assign(account.wallet, patch.wallet as Partial<WalletRecord>);
@@ -132,6 +138,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   applyFeatureLists(ctx, account, patch);
   // Messenger: the account's conversation list answer, served verbatim (null: the real one).
   if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
+  applyMoneyPatch(account, patch);
   return null;
 }
 
