@@ -173,7 +173,11 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const fault = ctx.faults.take(request.method, pathOf(request), 'body');
     if (!fault) return payload;
     if (request.sandboxLog) request.sandboxLog.fault = fault.mode;
-    if (!request.isMultipart()) return payload.pipe(throttled(fault.bytesPerSecond));
+    // `isMultipart()` is only known after parsing starts, so the header decides here.
+    const type = String(request.headers['content-type'] ?? '');
+    if (!type.toLowerCase().startsWith('multipart/')) {
+      return payload.pipe(throttled(fault.bytesPerSecond));
+    }
     // The multipart reader reads the raw request itself: it is held back as long as the body
     // would take at that rate, while the sender's buffers fill and its upload stalls.
     const length = Number(request.headers['content-length'] ?? 0);
