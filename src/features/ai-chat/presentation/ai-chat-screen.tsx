@@ -1,7 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   TextInput,
@@ -35,6 +37,8 @@ const ASSISTANT_BUBBLE_DARK = '#1D2939';
 const FAILED_ON_LIGHT = '#B42318';
 const LINK_ON_LIGHT = '#2A31D8';
 const BUBBLE_WIDTH_SHARE = 0.75;
+// Within this of the end, the list counts as following the conversation.
+const FOLLOW_WITHIN_PX = 48;
 
 export type AiChatScreenProps = { conversationId: number };
 
@@ -62,8 +66,24 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   );
   const isSending = questions.some((q) => q.status === 'sending');
 
+  // The list follows new rows while it is at its end (and after the user's own question);
+  // scrolled up, it stays put. Tracked here: the list's own autoscroll loses the race when a
+  // question, the sending bar and its answer arrive within a few frames.
+  const list = useRef<FlashListRef<ChatRow>>(null);
+  const following = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    following.current =
+      contentOffset.y + layoutMeasurement.height >= contentSize.height - FOLLOW_WITHIN_PX;
+  }, []);
+  const onContentSizeChange = useCallback(() => {
+    if (following.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+
   const send = () => {
-    if (session.ask(draft)) setDraft('');
+    if (!session.ask(draft)) return;
+    setDraft('');
+    following.current = true;
   };
 
   const renderItem = useCallback(
@@ -99,6 +119,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
       >
         <View style={styles.page}>
           <FlashList
+            ref={list}
             data={rows}
             keyExtractor={(row) => row.key}
             getItemType={(row) => row.kind}
@@ -114,8 +135,9 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
               ) : null
             }
             contentContainerStyle={styles.list}
-            // At the end, new questions and answers scroll into view; scrolled up, it stays put.
-            maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2 }}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onContentSizeChange={onContentSizeChange}
             focusable
             accessibilityLabel="Сообщения"
             testID="ai-chat.list"
