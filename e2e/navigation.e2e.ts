@@ -207,6 +207,15 @@ test.describe('reloads asked for while no screen watched', () => {
     await expect
       .poll(async () => (await sandbox.requests('/api/mobile/notifications/read-all')).length)
       .toBe(1);
+    // The open panel reloads its own list after the read-all; let that pass before counting.
+    const [readAll] = await sandbox.requests('/api/mobile/notifications/read-all');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('/api/mobile/notifications/list')).some(
+          (r) => r.time >= readAll.time,
+        ),
+      )
+      .toBe(true);
     await sandbox.clearRequests();
     await page.getByTestId('notifications.dropdown.seeAll').click();
 

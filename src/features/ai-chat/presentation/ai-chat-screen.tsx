@@ -66,9 +66,9 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   );
   const isSending = questions.some((q) => q.status === 'sending');
 
-  // The list follows new rows while it is at its end (and after the user's own question);
-  // scrolled up, it stays put. Tracked here: the list's own autoscroll loses the race when a
-  // question, the sending bar and its answer arrive within a few frames.
+  // The list follows new rows while it is at its end; scrolled up, it stays put. Tracked here:
+  // the list's own autoscroll loses the race when a question, the sending bar and its answer
+  // arrive within a few frames.
   const list = useRef<FlashListRef<ChatRow>>(null);
   const following = useRef(true);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -81,9 +81,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   }, []);
 
   const send = () => {
-    if (!session.ask(draft)) return;
-    setDraft('');
-    following.current = true;
+    if (session.ask(draft)) setDraft('');
   };
 
   const renderItem = useCallback(
