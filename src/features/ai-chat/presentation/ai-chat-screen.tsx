@@ -71,12 +71,19 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   // arrive within a few frames.
   const list = useRef<FlashListRef<ChatRow>>(null);
   const following = useRef(true);
+  const contentHeight = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // A scroll event that reports grown content comes from the growth, not from the user.
+    if (contentSize.height !== contentHeight.current) {
+      contentHeight.current = contentSize.height;
+      return;
+    }
     following.current =
       contentOffset.y + layoutMeasurement.height >= contentSize.height - FOLLOW_WITHIN_PX;
   }, []);
-  const onContentSizeChange = useCallback(() => {
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    contentHeight.current = height;
     if (following.current) list.current?.scrollToEnd({ animated: false });
   }, []);
 
