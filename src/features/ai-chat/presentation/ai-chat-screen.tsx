@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -66,25 +67,28 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   );
   const isSending = questions.some((q) => q.status === 'sending');
 
-  // The list follows new rows while it is at its end; scrolled up, it stays put. Tracked here:
-  // the list's own autoscroll loses the race when a question, the sending bar and its answer
-  // arrive within a few frames.
+  // The list follows new rows while it was at its end before they came; scrolled up, it stays
+  // put. Judged here against the height before the growth: the list's own autoscroll, and any
+  // judgement from scroll events, lose the race when a question, the sending bar and its
+  // answer arrive within a few frames.
   const list = useRef<FlashListRef<ChatRow>>(null);
-  const following = useRef(true);
-  const contentHeight = useRef(0);
+  const view = useRef({ offset: 0, viewport: 0, content: 0 });
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    // A scroll event that reports grown content comes from the growth, not from the user.
-    if (contentSize.height !== contentHeight.current) {
-      contentHeight.current = contentSize.height;
-      return;
-    }
-    following.current =
-      contentOffset.y + layoutMeasurement.height >= contentSize.height - FOLLOW_WITHIN_PX;
+    view.current.offset = event.nativeEvent.contentOffset.y;
+    view.current.viewport = event.nativeEvent.layoutMeasurement.height;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    view.current.viewport = event.nativeEvent.layout.height;
   }, []);
   const onContentSizeChange = useCallback((_width: number, height: number) => {
-    contentHeight.current = height;
-    if (following.current) list.current?.scrollToEnd({ animated: false });
+    const seen = view.current;
+    const wasAtEnd =
+      seen.content === 0 || seen.offset + seen.viewport >= seen.content - FOLLOW_WITHIN_PX;
+    seen.content = height;
+    if (!wasAtEnd) return;
+    list.current?.scrollToEnd({ animated: false });
+    // The scroll event of this jump may come after the next growth.
+    seen.offset = Math.max(0, height - seen.viewport);
   }, []);
 
   const send = () => {
@@ -143,6 +147,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
             onScroll={onScroll}
             scrollEventThrottle={32}
             onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
             focusable
             accessibilityLabel="Сообщения"
             testID="ai-chat.list"
