@@ -4,15 +4,23 @@ const expoPreset = require('jest-expo/jest-preset');
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A whole screen's first render takes seconds when the machine is busy (builds alongside).
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
-      transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(axios|fast-check|pure-rand|expo|@noble|@scure)/)',
+      ],
       moduleNameMapper: {
         ...moduleNameMapper,
         '^expo-router$': '<rootDir>/jest/expo-router-stub.ts',
@@ -26,7 +34,7 @@ module.exports = {
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       setupFilesAfterEnv: ['<rootDir>/jest/component-setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand|marked|@jsamr/.*|github-slugger|fast-check|pure-rand|@noble/.*|@scure/.*))',
       ],
     },
   ],

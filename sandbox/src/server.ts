@@ -2,22 +2,33 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type SandboxContext } from './context';
 import { FaultTable } from './faults';
 import { IdempotencyStore } from './idempotency';
-import { boundaryOf, parseMultipart } from './multipart';
+import { formSummary, MULTIPART_LIMITS, readMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
+import { registerAssistantRoutes } from './routes/assistant';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerBusinessRoutes } from './routes/business';
+import { registerBuySellRoutes, registerPurchaseControl } from './routes/buy-sell';
 import { registerControlRoutes } from './routes/control';
+import { registerCryptoRoutes } from './routes/crypto';
+import { registerExchangeRoutes } from './routes/exchanges';
+import { registerLegalRoutes } from './routes/legal';
+import { registerMarketInfoRoutes } from './routes/market-info';
+import { registerMessengerRoutes } from './routes/messenger';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerSupportRoutes } from './routes/support';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
 import { readSettings, type SandboxSettings } from './settings';
+import { throttled } from './throttle';
 
 export interface SandboxOptions {
   port?: number;
@@ -33,12 +44,13 @@ export interface RunningSandbox {
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
+/** Methods whose calls change something: a repeated Idempotency-Key replays their first answer. */
+const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const PUBLIC_PATHS = new Set([
   '/api/mobile/login',
   '/api/mobile/register',
   '/api/mobile/2fa/verify',
 ]);
-const MULTIPART_LIMIT_BYTES = 20 * 1024 * 1024;
 
 function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? '/';
@@ -50,12 +62,9 @@ function isTracked(request: FastifyRequest): boolean {
   return request.method !== 'OPTIONS' && !pathOf(request).startsWith(CONTROL_PREFIX);
 }
 
-function logBody(body: unknown): unknown {
-  if (typeof body === 'object' && body !== null && 'parts' in body) {
-    const { fields, files, parts } = body as { fields: unknown; files: unknown; parts: unknown };
-    return { multipart: { fields, files, parts } };
-  }
-  return body ?? null;
+function logBody(request: FastifyRequest): unknown {
+  const form = request.sandboxForm;
+  return form ? formSummary(form) : (request.body ?? null);
 }
 
 function createContext(settings: SandboxSettings): SandboxContext {
@@ -81,12 +90,18 @@ function createContext(settings: SandboxSettings): SandboxContext {
 
 export async function buildSandbox(settings: SandboxSettings): Promise<FastifyInstance> {
   const ctx = createContext(settings);
-  // No logger: requests carry tokens and passwords.
-  const app = Fastify({ logger: false });
+  // No logger: requests carry tokens and passwords. Closing drops every connection, kept-alive
+  // or mid-request, and cuts fault delays short, so a closed sandbox leaves nothing running.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const closing = new AbortController();
+  app.addHook('onClose', async () => {
+    closing.abort();
+    ctx.idempotency.clear();
+  });
 
   await app.register(cors, {
     origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Authorization',
       'Content-Type',
@@ -101,6 +116,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   app.decorateRequest('sandboxLog', null);
   app.decorateRequest('sandboxDrop', false);
   app.decorateRequest('sandboxIdempotencyId', null);
+  app.decorateRequest('sandboxForm', null);
 
   // Bodyless POSTs often still say application/json; an empty body is not an error here.
   app.removeContentTypeParser('application/json');
@@ -116,22 +132,21 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       done(Object.assign(new Error('Некорректный JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT_BYTES },
-    (request, body, done) => {
-      const boundary = boundaryOf(request.headers['content-type'] ?? '');
-      const form = boundary ? parseMultipart(body as Buffer, boundary) : null;
-      if (form === null) {
-        done(
-          Object.assign(new Error('Некорректная multipart-форма'), { statusCode: 400 }),
-          undefined,
-        );
-      } else {
-        done(null, form);
-      }
-    },
-  );
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
+  // The whole form is read before faults and the log, so a faulted upload is logged complete
+  // and routes get the files back through `uploadedForm`.
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    try {
+      request.sandboxForm = await readMultipart(request);
+    } catch (error) {
+      const tooLarge = (error as { statusCode?: number }).statusCode === 413;
+      throw Object.assign(
+        new Error(tooLarge ? 'Слишком большой запрос' : 'Некорректная multipart-форма'),
+        { statusCode: tooLarge ? 413 : 400 },
+      );
+    }
+  });
 
   app.addHook('onRequest', async (request) => {
     if (!isTracked(request)) return;
@@ -148,7 +163,26 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       status: null,
       dropped: false,
       fault: null,
+      replayed: false,
     });
+  });
+
+  // A `throttle` fault acts while the body is read, before the other faults.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    if (!isTracked(request)) return payload;
+    const fault = ctx.faults.take(request.method, pathOf(request), 'body');
+    if (!fault) return payload;
+    if (request.sandboxLog) request.sandboxLog.fault = fault.mode;
+    // `isMultipart()` is only known after parsing starts, so the header decides here.
+    const type = String(request.headers['content-type'] ?? '');
+    if (!type.toLowerCase().startsWith('multipart/')) {
+      return payload.pipe(throttled(fault.bytesPerSecond));
+    }
+    // The multipart reader reads the raw request itself: it is held back as long as the body
+    // would take at that rate, while the sender's buffers fill and its upload stalls.
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (length > 0) await sleep((length / fault.bytesPerSecond) * 1000);
+    return payload;
   });
 
   // Runs after body parsing so that faulted calls are logged with their bodies too.
@@ -156,12 +190,14 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     if (!isTracked(request)) return;
     const path = pathOf(request);
     const entry = request.sandboxLog;
-    if (entry) entry.body = logBody(request.body);
+    if (entry) entry.body = logBody(request);
 
     const fault = ctx.faults.take(request.method, path);
     if (fault) {
       if (entry) entry.fault = fault.mode;
-      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.delayMs > 0) {
+        await sleep(fault.delayMs, undefined, { signal: closing.signal }).catch(() => undefined);
+      }
       if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);
       if (fault.mode === 'drop') request.sandboxDrop = true;
     }
@@ -179,10 +215,11 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     }
 
     const key = request.headers['idempotency-key'];
-    if (request.method === 'POST' && typeof key === 'string' && key !== '') {
-      const id = IdempotencyStore.keyOf(request.sandboxUserId, path, key);
+    if (CHANGING_METHODS.has(request.method) && typeof key === 'string' && key !== '') {
+      const id = IdempotencyStore.keyOf(request.sandboxUserId, request.method, path, key);
       const stored = await ctx.idempotency.claim(id);
       if (stored) {
+        if (entry) entry.replayed = true;
         if (stored.contentType) reply.header('content-type', stored.contentType);
         return reply.code(stored.status).header('idempotent-replayed', 'true').send(stored.payload);
       }
@@ -206,6 +243,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       }
     }
     if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    // A fresh connection for every call: a browser re-sends on its own a call that was dropped
+    // on a reused connection, which would hide a lost answer from the app.
+    if (!pathOf(request).startsWith(CONTROL_PREFIX)) reply.header('connection', 'close');
     if (request.sandboxDrop) {
       // The work is done and recorded; the client just never hears about it.
       if (request.sandboxLog) request.sandboxLog.dropped = true;
@@ -226,6 +266,16 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerWalletRoutes(app, ctx);
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
+  registerAssistantRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
+  registerExchangeRoutes(app, ctx);
+  registerMarketInfoRoutes(app, ctx);
+  registerBusinessRoutes(app, ctx);
+  registerLegalRoutes(app, ctx);
+  registerMessengerRoutes(app, ctx);
+  registerBuySellRoutes(app, ctx);
+  registerPurchaseControl(app, ctx);
+  registerCryptoRoutes(app, ctx);
   registerMarketplaceRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;

@@ -6,7 +6,20 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   body: unknown;
   time: number;
+  status: number | null;
+  dropped: boolean;
+  /** Answered from the idempotency store without running again. */
+  replayed: boolean;
 };
+
+/** What `/__sandbox/users/:email/state` reports of an account (the keys tests read). */
+export type AccountState = {
+  favorites: unknown[];
+  /** Live bearer tokens of the account. */
+  tokens: number;
+  transactions_total: number;
+  wallet: Record<string, number>;
+} & Record<string, unknown>;
 
 export type Fault = {
   path: string;
@@ -15,7 +28,9 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  mode?: 'status' | 'delay' | 'drop';
+  mode?: 'status' | 'delay' | 'drop' | 'throttle';
+  /** `throttle`: how fast the request body is read. */
+  bytesPerSecond?: number;
 };
 
 export const SANDBOX_PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
@@ -59,8 +74,33 @@ export function createSandboxControl(baseUrl: () => string) {
       return Array.isArray(body) ? body : body.requests;
     },
     clearRequests: () => control('DELETE', '/__sandbox/requests'),
+    /** The account as the sandbox holds it (wallet, counts, deposit address, ...). */
+    async state(email: string): Promise<Record<string, unknown>> {
+      const body = (await control(
+        'GET',
+        `/__sandbox/users/${encodeURIComponent(email)}/state`,
+      )) as {
+        data: Record<string, unknown>;
+      };
+      return body.data;
+    },
+    /** Settles a purchase order as the bank would ("ok", "canceled", ...). */
+    settlePurchase: (uuid: string, status: string) =>
+      control('POST', `/__sandbox/purchases/${encodeURIComponent(uuid)}`, { status }),
     patchUser: (email: string, patch: Record<string, unknown>) =>
       control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
+    /** A reply by support staff on a ticket, as the back office would add it. */
+    addStaffReply: (ticketId: number, message: string) =>
+      control('POST', `/__sandbox/support-tickets/${ticketId}/reply`, { message }),
+    /** The account's state, or null when no account has that e-mail. */
+    async userState(email: string): Promise<AccountState | null> {
+      const response = await fetch(
+        `${baseUrl()}/__sandbox/users/${encodeURIComponent(email)}/state`,
+      );
+      if (response.status === 404) return null;
+      if (!response.ok) throw new Error(`sandbox state of ${email}: ${response.status}`);
+      return ((await response.json()) as { data: AccountState }).data;
+    },
     /** A bearer token for a seeded account, obtained the way the app signs in. */
     async tokenFor(email: string): Promise<string> {
       const response = await fetch(`${baseUrl()}/api/mobile/login`, {
@@ -76,3 +116,5 @@ export function createSandboxControl(baseUrl: () => string) {
 }
 
 export const Sandbox = createSandboxControl(sandboxUrl);
+
+export type SandboxControl = ReturnType<typeof createSandboxControl>;

@@ -14,6 +14,10 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { assistantTotals } from '../seed-assistant';
+import { supportTotals } from '../seed-support';
+import { patchConversationList } from './messenger';
+import { applyMoneyPatch, checkMoneyPatch, MONEY_STATE_KEYS, moneySummary } from '../seed-money';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -33,7 +37,9 @@ function isObjectArray(value: unknown): value is JsonObject[] {
   return Array.isArray(value) && value.every(isObject);
 }
 
-function summary(account: Account) {
+function summary(ctx: SandboxContext, account: Account) {
+  let tokens = 0;
+  for (const userId of ctx.tokens.values()) if (userId === account.user.id) tokens += 1;
   return {
     user: account.user,
     kyc: account.kyc,
@@ -45,6 +51,11 @@ function summary(account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    ...assistantTotals(ctx.data, account.user.id),
+    ...supportTotals(ctx.data, account.user.id),
+    ...moneySummary(account),
+    /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
+    tokens,
   };
 }
 
@@ -73,6 +84,9 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    ...FEATURE_LIST_KEYS,
+    'conversations',
+    ...MONEY_STATE_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -103,10 +117,13 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   ) {
     return 'unread_count должен быть целым числом от 0 до 10000';
   }
-  for (const key of ['notifications', 'transactions', 'favorites'] as const) {
+  for (const key of ['notifications', 'transactions', 'favorites', ...FEATURE_LIST_KEYS] as const) {
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
+
+  const moneyProblem = checkMoneyPatch(patch);
+  if (moneyProblem !== null) return moneyProblem;
 
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
@@ -118,7 +135,22 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  applyFeatureLists(ctx, account, patch);
+  // Messenger: the account's conversation list answer, served verbatim (null: the real one).
+  if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
+  applyMoneyPatch(account, patch);
   return null;
+}
+
+// Assistant conversations and support tickets: one user's lists, replaced verbatim.
+const FEATURE_LIST_KEYS = ['ai_conversations', 'tickets'] as const;
+
+function applyFeatureLists(ctx: SandboxContext, account: Account, patch: JsonObject): void {
+  const id = account.user.id;
+  if (isObjectArray(patch.ai_conversations)) {
+    ctx.data.assistant.conversations.set(id, patch.ai_conversations);
+  }
+  if (isObjectArray(patch.tickets)) ctx.data.support.tickets.set(id, patch.tickets);
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -173,7 +205,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     async (request, reply) => {
       const account = findAccountByEmail(ctx.data, request.params.email);
       if (account === undefined) return sendMessage(reply, 404, 'Пользователь не найден');
-      return { data: summary(account) };
+      return { data: summary(ctx, account) };
     },
   );
 
@@ -185,7 +217,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (!isObject(request.body)) return sendValidation(reply, { body: ['Ожидается объект'] });
       const problem = applyState(ctx, account, jsonBody(request));
       if (problem !== null) return sendMessage(reply, 422, problem);
-      return { data: summary(account) };
+      return { data: summary(ctx, account) };
     },
   );
 

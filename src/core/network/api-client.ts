@@ -18,8 +18,13 @@ import { MAX_RETRIES, RETRY_DELAYS_MS, shouldRetry } from './retry-policy';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Buy, sell, withdrawal and chat-transfer requests: sent with an idempotency key, never re-sent blindly. */
+    /** Buy, sell, withdrawal and chat-transfer requests: re-sent only when they never left. */
     movesMoney?: boolean;
+    /**
+     * A request that must not run twice unasked although it moves no money (a question to the
+     * assistant): the money rule without the name, an idempotency key and no blind re-send.
+     */
+    onlyResendUnsent?: boolean;
     /** Re-sends so far; 0 for a fresh request. */
     retryAttempt?: number;
     /**
@@ -67,6 +72,8 @@ function decodeBody(
   }
 }
 
+const CHANGING_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
@@ -82,12 +89,22 @@ function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfi
   }
 }
 
+/** Requests re-sent only when the failure proves they never reached the server. */
+function isGuarded(config: AxiosRequestConfig): boolean {
+  return config.movesMoney === true || config.onlyResendUnsent === true;
+}
+
 function prepare(instance: AxiosInstance, config: InternalAxiosRequestConfig) {
   if (closed.has(instance) && !config.retryAttempt) {
     throw new Error('The HTTP client was closed');
   }
   if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
-  if (config.movesMoney && !config.headers.has('Idempotency-Key')) {
+  // One key per request, set on its first pass: re-sends (ours or the browser's) repeat it, so
+  // the server carries out a change once however often it arrives.
+  if (
+    CHANGING_METHODS.has(config.method?.toUpperCase() ?? 'GET') &&
+    !config.headers.has('Idempotency-Key')
+  ) {
     config.headers.set('Idempotency-Key', randomUuid());
   }
 }
@@ -145,7 +162,7 @@ function installRetryStage(instance: AxiosInstance, delays: readonly number[]) {
     if (config.skipRetry) throw error;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > MAX_RETRIES) throw error;
-    if (!shouldRetry(error, config.movesMoney === true)) throw error;
+    if (!shouldRetry(error, isGuarded(config))) throw error;
     config.retryAttempt = attempt;
     if (isFormData(config.data)) config.data = copyFormData(config.data);
     const wait = delays[Math.min(attempt, delays.length) - 1] ?? 0;

@@ -101,6 +101,20 @@ export const fieldKinds: Record<AppTextFieldKind, KindProps> = {
   trc20Address: { ...exact, autoComplete: 'off', textContentType: 'none', inputMode: 'text' },
 };
 
+// Nothing may remember, suggest or correct a credential; the data attributes ask password
+// managers on the web to leave the field alone.
+const credentialProps = {
+  autoComplete: 'off',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  spellCheck: false,
+  textContentType: 'none',
+  importantForAutofill: 'no',
+  ...(isWeb
+    ? { dataSet: { lpignore: 'true', '1pIgnore': 'true', bwignore: 'true', formType: 'other' } }
+    : {}),
+} as TextInputProps;
+
 /** An input filter of the field: old and new value (text and cursor) in, the value to take out. */
 export type TextInputFormatter = TextFieldFormatter;
 
@@ -123,6 +137,11 @@ export type AppTextInputProps = {
   /** What the field holds; sets its keyboard, autofill and corrections. Defaults to free text. */
   kind?: AppTextFieldKind;
   obscureText?: boolean;
+  /**
+   * A key or secret for another service: no autofill, suggestions or corrections. On the web
+   * a hidden credential is masked without being a password field, which browsers offer to save.
+   */
+  isCredential?: boolean;
   /** Overrides the keyboard of the kind. */
   keyboardType?: AppKeyboardType;
   prefixIcon?: AppIconSource;
@@ -165,6 +184,7 @@ export function AppTextInput({
   hint,
   kind = 'text',
   obscureText = false,
+  isCredential = false,
   keyboardType,
   prefixIcon,
   suffixIcon,
@@ -215,6 +235,7 @@ export function AppTextInput({
     : isFocused
       ? input.focusedBorderWidth
       : input.borderWidth;
+  const masksOnWeb = isCredential && isWeb && obscureText;
   // Keep the text still when the focused border grows thicker.
   const inset = input.focusedBorderWidth - borderWidth;
 
@@ -272,10 +293,11 @@ export function AppTextInput({
           }}
           placeholder={hint}
           placeholderTextColor={hintColor ?? (input.hint.color as string)}
-          secureTextEntry={obscureText}
           {...kindProps}
           // An explicit keyboard wins over the kind's.
           inputMode={keyboardType ? undefined : kindProps.inputMode}
+          {...(isCredential ? credentialProps : null)}
+          secureTextEntry={obscureText && !masksOnWeb}
           keyboardType={keyboardType ? keyboardTypes[keyboardType] : undefined}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
@@ -290,6 +312,7 @@ export function AppTextInput({
             // The frame's focused border shows the focus; the browser's own ring would double it.
             isWeb ? styles.noOutline : null,
             { color: theme.colors.onSurface, paddingVertical: input.paddingVertical },
+            masksOnWeb ? styles.masked : null,
             style,
           ]}
         />
@@ -364,6 +387,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 44, minWidth: 0 },
   // "none" is a web value that React Native's style types do not list.
   noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
+  // Drawn as dots by every current browser engine.
+  masked: { WebkitTextSecurity: 'disc' } as TextStyle,
   suffix: { margin: -8 },
   error: { marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -8,20 +8,26 @@ export type PageAppBarProps = {
   title: string;
   /** Shows the back arrow; its test id is `<testIDPrefix>.back`. */
   onBack?: () => void;
+  /** A page that is dismissed rather than left shows a cross instead of the arrow. */
+  backIcon?: 'arrow-left' | 'close';
   testIDPrefix: string;
   /** Top inset for pages drawn under the status bar. */
   statusBarHeight?: number;
   /** Trailing actions: `Appbar.Action` for icons, `PageAppBarTextAction` for captions. */
   children?: ReactNode;
+  /** Laid over the theme's title style (a right-aligned name, say). */
+  titleStyle?: StyleProp<TextStyle>;
 };
 
 /** The top bar of a page: optional back arrow, the title as a heading, trailing actions. */
 export function PageAppBar({
   title,
   onBack,
+  backIcon = 'arrow-left',
   testIDPrefix,
   statusBarHeight = 0,
   children,
+  titleStyle,
 }: PageAppBarProps) {
   const theme = useAppTheme();
   return (
@@ -32,16 +38,16 @@ export function PageAppBar({
       {onBack ? (
         // Appbar.BackAction draws its arrow outside the icon settings, unnamed on the web.
         <Appbar.Action
-          icon="arrow-left"
+          icon={backIcon}
           onPress={onBack}
-          accessibilityLabel="Назад"
+          accessibilityLabel={backIcon === 'close' ? 'Закрыть' : 'Назад'}
           testID={`${testIDPrefix}.back`}
         />
       ) : null}
       {/* The title text is the heading itself; marking its container too would nest headings. */}
       <Appbar.Content
         title={title}
-        titleStyle={theme.components.appBar.title}
+        titleStyle={[theme.components.appBar.title, titleStyle]}
         testID={`${testIDPrefix}.app-bar-title`}
       />
       {children}

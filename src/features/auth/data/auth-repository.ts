@@ -8,6 +8,7 @@ import { User } from '@/models/user';
 
 import type { AuthApi } from './auth-api';
 import { AuthException, TwoFactorRequiredException } from './auth-exceptions';
+import { runSignOutCleanups } from './sign-out-cleanups';
 
 /** The sign-in variant of the server-message rules. */
 export function extractAuthError(response: AxiosResponse | undefined): string {
@@ -96,7 +97,10 @@ export class AuthRepository {
     const token = this.storage.forgetToken();
     ApiClient.reset();
     if (token !== null) this.tellBackEndSignedOut(token);
-    return this.storage.clearToken().catch(() => undefined);
+    return Promise.all([
+      this.storage.clearToken().catch(() => undefined),
+      runSignOutCleanups(),
+    ]).then(() => undefined);
   }
 
   private tellBackEndSignedOut(token: string): void {

@@ -13,6 +13,7 @@ import { User } from '@/models/user';
 import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
 import { AuthRepository } from './auth-repository';
+import { onSignOut } from './sign-out-cleanups';
 
 jest.setTimeout(30_000);
 
@@ -153,5 +154,25 @@ describe('sign-in that fails', () => {
     const user: User = await repository.login(Accounts.ordinary, SANDBOX_PASSWORD);
     expect(user.email).toBe(Accounts.unverified);
     expect(backend.data.get(AUTH_TOKEN_KEY)).toBe(fresh);
+  });
+});
+
+describe('sign-out cleanups', () => {
+  it('run at every sign-out, a failing one not stopping the others or the sign-out', async () => {
+    const { repository } = setUp();
+    const ran: string[] = [];
+    const offFailing = onSignOut(() => Promise.reject(new Error('store locked')));
+    const offDraft = onSignOut(() => {
+      ran.push('draft');
+    });
+    await repository.login(Accounts.ordinary, SANDBOX_PASSWORD);
+
+    await expect(repository.logout()).resolves.toBeUndefined();
+    expect(ran).toEqual(['draft']);
+
+    offDraft();
+    offFailing();
+    await repository.logout();
+    expect(ran).toEqual(['draft']);
   });
 });

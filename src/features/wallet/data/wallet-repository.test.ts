@@ -6,7 +6,9 @@ import { isClientError } from '@/core/network/client-error';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { WalletApi } from './wallet-api';
-import { jsonTextForm, WalletRepository, type FavoriteAddress } from './wallet-repository';
+import { jsonTextForm } from '@/core/utils/json-text';
+
+import { WalletRepository, type FavoriteAddress } from './wallet-repository';
 import * as fc from 'fast-check';
 import type { AxiosResponse } from 'axios';
 import { RecordFormatError } from '@/models/record-format-error';

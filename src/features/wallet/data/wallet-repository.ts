@@ -1,4 +1,4 @@
-import { plainNumberText } from '@/core/utils/number-text';
+import { jsonTextForm } from '@/core/utils/json-text';
 import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/record-format-error';
 import { Wallet } from '@/models/wallet';
 
@@ -33,13 +33,4 @@ export class WalletRepository {
   async deleteFavoriteAddress(id: unknown): Promise<void> {
     await this.api.deleteFavoriteAddress(jsonTextForm(id));
   }
-}
-
-/** How an id or label of any JSON kind reads as text. */
-export function jsonTextForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  // Plain decimals, never an exponent; a number that is not finite has no text.
-  if (typeof value === 'number') return plainNumberText(value) ?? '';
-  return String(value);
 }

@@ -14,13 +14,14 @@ import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notic
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
+import { jsonTextForm } from '@/core/utils/json-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { usePendingKeys } from '@/core/hooks/use-pending-keys';
 
-import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
+import type { FavoriteAddress } from '../data/wallet-repository';
 import {
   deleteFavoriteAddress,
   invalidateFavoriteAddresses,
