@@ -229,6 +229,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         <AppTextField
           control={control}
           name="address"
+          kind="trc20Address"
           hint="T..."
           accessibilityLabel={`${l10n.withdrawAddress} (TRC20)`}
           prefixIcon="wallet-outline"
@@ -256,6 +257,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
               hint={l10n.withdrawAmountHint}
               accessibilityLabel={l10n.moneyAmountUsdt}
               prefixIcon="cash"
+              kind="amount"
               keyboardType="decimal"
               inputFormatters={amountFieldFormatters(maximum.gt(0) ? maximum : null)}
               validator={validateAmount}

@@ -151,6 +151,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           name="amount"
           label={l10n.transferAmountLabel}
           hint="0.00"
+          kind="amount"
           keyboardType="decimal"
           prefixIcon="cash"
           inputFormatters={[amountCharacters]}
