@@ -6,13 +6,24 @@ const LIST = '/api/transactions';
 const firstPages = async () =>
   (await sandbox.requests(LIST)).filter((r) => r.query.page === '1').length;
 
+/** The count once the home screen's own reads of the first page have landed. */
+async function settledFirstPages(): Promise<number> {
+  let last = await firstPages();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await firstPages();
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 test.describe('pull-to-refresh on the web', () => {
   test('pulling the history down loads its first page again', async ({ page, consoleErrors }) => {
     await signIn(page, Accounts.few);
     await page.getByTestId('shell.tab.history').click();
     const list = page.getByTestId('history.list');
     await expect(list.locator('[data-testid^="history.card."]').first()).toBeVisible();
-    const before = await firstPages();
+    const before = await settledFirstPages();
 
     await pullDown(page, list);
     await expect.poll(firstPages).toBe(before + 1);
