@@ -5,16 +5,18 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type SandboxContext } from './context';
+import { bearerToken, type SandboxContext } from './context';
 import { FaultTable } from './faults';
 import { IdempotencyStore } from './idempotency';
 import { formSummary, MULTIPART_LIMITS, readMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
-import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerProfileRoutes } from './routes/profile';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
@@ -236,6 +238,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerMarketplaceRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerLoyaltyRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -14,6 +14,7 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { applyProfilePatch, checkProfilePatch, PROFILE_PATCH_KEYS } from './profile';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -77,6 +78,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    ...PROFILE_PATCH_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -111,6 +113,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
+  const profileProblem = checkProfilePatch(patch);
+  if (profileProblem !== null) return profileProblem;
 
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
@@ -122,6 +126,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  applyProfilePatch(ctx, account, patch);
   return null;
 }
 
