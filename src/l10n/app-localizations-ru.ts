@@ -130,4 +130,26 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = 'Групповые чаты и реакции';
   readonly ecosystemMessengerFeature4 = 'OTC-сделки прямо из чата';
   readonly ecosystemMessengerFeature5 = 'Голосовые сообщения';
+
+  // Account settings and the referral card
+  readonly accountSettingsTitle = 'Настройки аккаунта';
+  readonly accountChangeAvatar = 'Сменить аватар';
+  readonly accountUploadAvatar = 'Загрузить аватар';
+  readonly accountChangePassword = 'Сменить пароль';
+  readonly accountCurrentPassword = 'Текущий пароль';
+  readonly accountNewPassword = 'Новый пароль';
+  readonly accountConfirmPassword = 'Подтвердите пароль';
+  readonly accountSave = 'Сохранить';
+  readonly accountForgotPassword = 'Забыли пароль?';
+  readonly accountSecurity = 'Безопасность';
+  readonly referralCardTitle = 'Реферальная программа';
+  readonly referralYourCode = 'Ваш код';
+  readonly referralYourLink = 'Ваша ссылка';
+  readonly referralCopy = 'Копировать';
+  readonly referralShare = 'Поделиться';
+  readonly accountResetTitle = 'Сбросить пароль?';
+  readonly accountResetMessage = (email: string) =>
+    `Мы отправим ссылку для сброса пароля на ${email}.`;
+  readonly accountResetConfirm = 'Отправить ссылку';
+  readonly accountResetSent = (email: string) => `Ссылка для сброса пароля отправлена на ${email}`;
 }
