@@ -60,7 +60,8 @@ export function createAppLock() {
   let stored: StoredPin = null;
   let isLoaded = false;
   let isColdDecided = false;
-  let started = false;
+  let lastUserId: number | null = null;
+  let stop: (() => void) | null = null;
 
   const set = (patch: Partial<AppLockState>) => store.setState(patch);
 
@@ -90,18 +91,22 @@ export function createAppLock() {
       isColdDecided = true;
       // An entry that cannot be read is taken as the user's: the lock fails closed.
       if (userId !== null && (stored === 'unreadable' || ownsPin(userId))) {
+        lastUserId = userId;
         set({ phase: 'locked', isColdLock: true, isEnabled: stored !== 'unreadable' });
         return;
       }
     }
     // A PIN belongs to one user: a sign-in by anybody else (or by a password, over an entry
     // nobody can read) drops it.
-    if (userId !== null && stored !== null && !ownsPin(userId)) dropPin();
-    const phase = store.getState().phase;
+    if (userId !== lastUserId) {
+      lastUserId = userId;
+      if (userId !== null && stored !== null && !ownsPin(userId)) dropPin();
+    }
+    const { phase, isColdLock } = store.getState();
     set({
       isEnabled: ownsPin(userId),
       phase: phase === 'starting' || userId === null ? 'open' : phase,
-      isColdLock: userId === null ? false : store.getState().isColdLock,
+      isColdLock: userId === null ? false : isColdLock,
     });
   };
 
@@ -123,15 +128,22 @@ export function createAppLock() {
   return {
     store,
 
-    /** Reads the stored PIN and follows the auth state and the app state, for the run. */
-    start() {
-      if (started) return;
-      started = true;
-      authStateProvider().subscribe(() => reconcile());
-      AppState.addEventListener('change', onAppState);
-      store.subscribe((state, previous) => {
+    /**
+     * Reads the stored PIN and follows the auth state and the app state, for the run. Returns
+     * the way to stop following them.
+     */
+    start(): () => void {
+      if (stop) return stop;
+      const unsubscribeAuth = authStateProvider().subscribe(() => reconcile());
+      const appState = AppState.addEventListener('change', onAppState);
+      const unsubscribeStore = store.subscribe((state, previous) => {
         if (state.isEnabled !== previous.isEnabled) void setPreviewProtection(state.isEnabled);
       });
+      stop = () => {
+        unsubscribeAuth();
+        appState.remove();
+        unsubscribeStore();
+      };
       void (async () => {
         const [pin, failures] = await Promise.all([PinStore.read(), PinStore.readFailures()]);
         stored = pin;
@@ -139,6 +151,7 @@ export function createAppLock() {
         isLoaded = true;
         reconcile();
       })();
+      return stop;
     },
 
     /** Sets up a PIN for the signed-in user. */
@@ -190,9 +203,9 @@ export function createAppLock() {
         return 'unlocked';
       }
       const failures = store.getState().failures + 1;
-      set({ failures });
       // Kept before the answer shows, so a restart cannot give the attempt back.
       await PinStore.saveFailures(failures).catch(() => undefined);
+      set({ failures });
       if (failures < MAX_PIN_FAILURES) return 'wrong';
       await authStateProvider().getState().logout();
       showErrorNotice(TOO_MANY_FAILURES_MESSAGE);
