@@ -29,6 +29,16 @@ async function settledOffset(page: Page, testId: string): Promise<number> {
   }
 }
 
+/**
+ * The list is back where it was. A few pixels of give: a wheel scroll can still creep after it
+ * looked settled, while a lost position lands hundreds of pixels away.
+ */
+async function expectOffsetNear(page: Page, offset: number) {
+  await expect
+    .poll(async () => Math.abs((await scrollOffset(page, 'history.list')) - offset))
+    .toBeLessThanOrEqual(12);
+}
+
 /** The test id of the card drawn at the middle of the screen (Playwright would scroll to others). */
 function cardInView(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -81,7 +91,7 @@ test.describe('pages opened from a tab lie over it', () => {
     await page.getByTestId('detail.back').click();
 
     await expect(page).toHaveURL(/\/transactions$/);
-    await expect.poll(() => scrollOffset(page, 'history.list')).toBe(offset);
+    await expectOffsetNear(page, offset);
     await expect(page.getByTestId('history.list').getByText('Покупка')).toHaveCount(0);
     await page.getByTestId('history.filters').click();
     await expect(page.getByTestId('history.filter.type.payout')).toHaveAttribute(
@@ -103,7 +113,7 @@ test.describe('pages opened from a tab lie over it', () => {
     await expect(page).toHaveURL(/\/wallet$/);
     await page.getByTestId('shell.tab.history').click();
 
-    await expect.poll(() => scrollOffset(page, 'history.list')).toBe(offset);
+    await expectOffsetNear(page, offset);
     await expect(page.getByTestId('history.list').getByText('Покупка')).toHaveCount(0);
   });
 });

@@ -2,6 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { daysInCurrentMonth, displayDate, displayTime, money, round2 } from './format';
 import { createRng, hexString, intBetween, pick, trc20From, uuidFrom, type Rng } from './prng';
+import { emptyAssistant, seedAssistant, type AssistantData } from './seed-assistant';
+import { emptySupport, seedSupport, type SupportData } from './seed-support';
 import type { SandboxSettings } from './settings';
 
 export type JsonObject = Record<string, unknown>;
@@ -100,6 +102,8 @@ export interface SandboxData {
   nextFavoriteId: number;
   nextNotificationId: number;
   avatarCounter: number;
+  assistant: AssistantData;
+  support: SupportData;
   /** Uploaded files by the storage path they are served at. */
   storedFiles: Map<string, { contentType: string | null; bytes: Buffer }>;
 }
@@ -191,6 +195,8 @@ export interface TransactionInput {
   type: TransactionType;
   status: TransactionStatus;
   amountUsdt: number;
+  /** A purchase's rubles as ordered; otherwise derived from the USDT at the buy price. */
+  amountRub?: number;
   createdAt: Date;
   bankName?: string | null;
   phoneTail?: string;
@@ -208,7 +214,7 @@ export function buildTransaction(input: TransactionInput): TransactionRecord {
   let amountFrom: string | null = `${money(usdt)} USDT`;
   let amountTo: string | null = null;
   if (type === 'payment') {
-    amountRub = round2(usdt * BUY_PRICE_RUB);
+    amountRub = round2(input.amountRub ?? usdt * BUY_PRICE_RUB);
     rate = BUY_PRICE_RUB.toFixed(2);
     amountFrom = `${money(amountRub)} ₽`;
     amountTo = `${money(usdt)} USDT`;
@@ -510,6 +516,8 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     nextFavoriteId: 1,
     nextNotificationId: 1,
     avatarCounter: 0,
+    assistant: emptyAssistant(),
+    support: emptySupport(),
     storedFiles: new Map(),
   };
   // Operations end at the last full hour, so a reset within the hour gives identical data.
@@ -555,6 +563,8 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     }
     data.accounts.set(id, account);
   }
+  seedAssistant(data, SEEDED_EMAILS);
+  seedSupport(data, SEEDED_EMAILS, anchor);
   return data;
 }
 

@@ -59,6 +59,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dashboardRecentOperations = 'Recent operations';
   readonly dashboardAll = 'All';
   readonly dashboardNoOperations = 'No operations';
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle = 'Messenger';
+  readonly messengerSearchHint = 'Search dialogs';
+  readonly messengerEmpty = 'No dialogs';
+  readonly newConversationSearchHint = 'Name, email or phone';
+  readonly chatSendFile = 'Send file';
+  readonly chatTransferUsdt = 'Transfer USDT';
+  readonly transferRecipient = 'Recipient';
+  readonly transferAmountLabel = 'Amount (USDT)';
+  readonly transferAvailable = 'Available';
+  readonly transferFee = 'Fee';
+  readonly transferTotal = 'Total';
+  readonly transferSend = 'Send';
+  readonly transferCompleted = 'Transfer completed';
+  readonly transferProcessingTitle = 'Transfer is being processed';
+  readonly transferProcessingText =
+    'No answer came from the server. Check your balance and history before sending again.';
+  readonly transferOpenHistory = 'Open history';
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle = 'Buy USDT';
+  readonly buyAmountLabel = 'Amount (RUB)';
+  readonly buyAmountHint = 'Enter amount in rubles';
+  readonly moneyYouWillReceive = 'You will receive';
+  readonly moneyRate = 'Rate';
+  readonly buyBankCaption = 'Bank for payment';
+  readonly sellTitle = 'Sell USDT';
+  readonly moneyAmountUsdt = 'Amount (USDT)';
+  readonly sellAvailable = 'Available';
+  readonly sellAmountHint = 'Enter amount in USDT';
+  readonly sellPhoneLabel = 'Recipient phone number';
+  readonly sellPhoneNote = 'Phone from your account';
+  readonly sellBankCaption = 'Recipient bank';
+  readonly withdrawTitle = 'Withdraw';
+  readonly withdrawBalance = 'Your balance';
+  readonly withdrawNetwork = 'Network';
+  readonly withdrawAddress = 'Wallet address';
+  readonly withdrawFavorites = 'Favorites';
+  readonly withdrawAmlCheck = 'AML check';
+  readonly withdrawAmountHint = 'Enter amount';
+  readonly withdrawSummaryAmount = 'Withdraw amount';
+  readonly withdrawFee = 'Network fee';
+  readonly withdrawTotal = 'Total debit';
+  readonly withdrawSubmit = 'Withdraw';
+  readonly amlSafe = 'Address is safe';
+  readonly amlUnsafe = 'Address is unsafe';
+  readonly amlSource = 'Source';
+  readonly buyLimits = (min: string, max: string) => `Minimum: ${min} ₽ / Maximum: ${max} ₽`;
+  readonly sellLimits = (min: string, max: string) => `Minimum: ${min} USDT / Maximum: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = 'Play 2048 while we wait for network';
   readonly offlineGameScore = 'Score';
@@ -131,6 +179,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = 'Group chats and reactions';
   readonly ecosystemMessengerFeature4 = 'OTC deals directly from chat';
   readonly ecosystemMessengerFeature5 = 'Voice messages';
+  // Support tickets
+  readonly supportStatusOpen = 'Open';
+  readonly supportStatusInProgress = 'In progress';
+  readonly supportStatusWaiting = 'Waiting';
+  readonly supportStatusResolved = 'Resolved';
+  readonly supportStatusClosed = 'Closed';
+  readonly supportPriorityLow = 'Low';
+  readonly supportPriorityMedium = 'Medium';
+  readonly supportPriorityHigh = 'High';
+  readonly supportPriorityUrgent = 'Urgent';
+  readonly supportCategoryGeneral = 'General';
+  readonly supportCategoryTechnical = 'Technical';
+  readonly supportCategoryFinancial = 'Financial';
+  readonly supportCategoryKyc = 'KYC verification';
+  readonly supportCategoryAccount = 'Account';
+  readonly supportCategoryFeedback = 'Feedback';
+  readonly supportNewTicket = 'New ticket';
+  readonly supportCategory = 'Category';
+  readonly supportSubject = 'Subject';
+  readonly supportMessage = 'Message';
+  readonly supportCreateTicket = 'Create ticket';
+  readonly supportTicketCreated = 'Ticket created';
+  readonly supportMyTickets = 'My tickets';
+  readonly supportDetailTitle = 'Support';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Legal information';
+  readonly legalTerms = 'Terms of Service';
+  readonly legalPrivacy = 'Privacy Policy';
+  readonly legalAmlKyc = 'AML/KYC Policy';
+  readonly legalRiskDisclosure = 'Risk Disclosure';
 
   // Account settings and the referral card
   readonly accountSettingsTitle = 'Account settings';

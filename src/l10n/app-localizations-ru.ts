@@ -59,6 +59,55 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly dashboardRecentOperations = 'Последние операции';
   readonly dashboardAll = 'Все';
   readonly dashboardNoOperations = 'Нет операций';
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle = 'Мессенджер';
+  readonly messengerSearchHint = 'Поиск диалогов';
+  readonly messengerEmpty = 'Нет диалогов';
+  readonly newConversationSearchHint = 'Имя, email или телефон';
+  readonly chatSendFile = 'Отправить файл';
+  readonly chatTransferUsdt = 'Перевести USDT';
+  readonly transferRecipient = 'Получатель';
+  readonly transferAmountLabel = 'Сумма (USDT)';
+  readonly transferAvailable = 'Доступно';
+  readonly transferFee = 'Комиссия';
+  readonly transferTotal = 'К списанию';
+  readonly transferSend = 'Перевести';
+  readonly transferCompleted = 'Перевод выполнен';
+  readonly transferProcessingTitle = 'Перевод обрабатывается';
+  readonly transferProcessingText =
+    'Ответ сервера не получен. Проверьте баланс и историю, прежде чем переводить снова.';
+  readonly transferOpenHistory = 'Открыть историю';
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle = 'Купить USDT';
+  readonly buyAmountLabel = 'Сумма (RUB)';
+  readonly buyAmountHint = 'Введите сумму в рублях';
+  readonly moneyYouWillReceive = 'Вы получите';
+  readonly moneyRate = 'Курс';
+  readonly buyBankCaption = 'Банк для оплаты';
+  readonly sellTitle = 'Продать USDT';
+  readonly moneyAmountUsdt = 'Сумма (USDT)';
+  readonly sellAvailable = 'Доступно';
+  readonly sellAmountHint = 'Введите сумму USDT';
+  readonly sellPhoneLabel = 'Номер телефона получателя';
+  readonly sellPhoneNote = 'Номер из вашего аккаунта';
+  readonly sellBankCaption = 'Банк получателя';
+  readonly withdrawTitle = 'Вывод';
+  readonly withdrawBalance = 'Ваш баланс';
+  readonly withdrawNetwork = 'Сеть';
+  readonly withdrawAddress = 'Адрес кошелька';
+  readonly withdrawFavorites = 'Избранные';
+  readonly withdrawAmlCheck = 'AML-проверка';
+  readonly withdrawAmountHint = 'Введите сумму';
+  readonly withdrawSummaryAmount = 'Сумма вывода';
+  readonly withdrawFee = 'Комиссия сети';
+  readonly withdrawTotal = 'Итого к списанию';
+  readonly withdrawSubmit = 'Вывести';
+  readonly amlSafe = 'Адрес безопасен';
+  readonly amlUnsafe = 'Адрес небезопасен';
+  readonly amlSource = 'Источник';
+  readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
+  readonly sellLimits = (min: string, max: string) =>
+    `Минимум: ${min} USDT / Максимум: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = 'Сыграй в 2048, пока ждём сеть';
   readonly offlineGameScore = 'Счёт';
@@ -130,6 +179,36 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = 'Групповые чаты и реакции';
   readonly ecosystemMessengerFeature4 = 'OTC-сделки прямо из чата';
   readonly ecosystemMessengerFeature5 = 'Голосовые сообщения';
+  // Support tickets
+  readonly supportStatusOpen = 'Открыто';
+  readonly supportStatusInProgress = 'В работе';
+  readonly supportStatusWaiting = 'Ожидание';
+  readonly supportStatusResolved = 'Решено';
+  readonly supportStatusClosed = 'Закрыто';
+  readonly supportPriorityLow = 'Низкий';
+  readonly supportPriorityMedium = 'Средний';
+  readonly supportPriorityHigh = 'Высокий';
+  readonly supportPriorityUrgent = 'Срочно';
+  readonly supportCategoryGeneral = 'Общие вопросы';
+  readonly supportCategoryTechnical = 'Технические';
+  readonly supportCategoryFinancial = 'Финансовые';
+  readonly supportCategoryKyc = 'KYC-верификация';
+  readonly supportCategoryAccount = 'Аккаунт';
+  readonly supportCategoryFeedback = 'Предложения';
+  readonly supportNewTicket = 'Новый тикет';
+  readonly supportCategory = 'Категория';
+  readonly supportSubject = 'Тема';
+  readonly supportMessage = 'Сообщение';
+  readonly supportCreateTicket = 'Создать тикет';
+  readonly supportTicketCreated = 'Тикет создан';
+  readonly supportMyTickets = 'Мои обращения';
+  readonly supportDetailTitle = 'Поддержка';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Правовая информация';
+  readonly legalTerms = 'Пользовательское соглашение';
+  readonly legalPrivacy = 'Политика конфиденциальности';
+  readonly legalAmlKyc = 'Политика AML/KYC';
+  readonly legalRiskDisclosure = 'Раскрытие рисков';
 
   // Account settings and the referral card
   readonly accountSettingsTitle = 'Настройки аккаунта';

@@ -59,6 +59,53 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dashboardRecentOperations = '近期交易';
   readonly dashboardAll = '全部';
   readonly dashboardNoOperations = '无交易';
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle = '消息';
+  readonly messengerSearchHint = '搜索对话';
+  readonly messengerEmpty = '无对话';
+  readonly newConversationSearchHint = '姓名, 邮箱或手机';
+  readonly chatSendFile = '发送文件';
+  readonly chatTransferUsdt = '转账 USDT';
+  readonly transferRecipient = '收款人';
+  readonly transferAmountLabel = '金额（USDT）';
+  readonly transferAvailable = '可用';
+  readonly transferFee = '手续费';
+  readonly transferTotal = '总计';
+  readonly transferSend = '发送';
+  readonly transferCompleted = '转账完成';
+  readonly transferProcessingTitle = '转账处理中';
+  readonly transferProcessingText = '未收到服务器响应。请先检查余额和历史记录，再重新转账。';
+  readonly transferOpenHistory = '打开历史记录';
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle = '购买 USDT';
+  readonly buyAmountLabel = '金额（卢布）';
+  readonly buyAmountHint = '输入卢布金额';
+  readonly moneyYouWillReceive = '您将收到';
+  readonly moneyRate = '汇率';
+  readonly buyBankCaption = '付款银行';
+  readonly sellTitle = '出售 USDT';
+  readonly moneyAmountUsdt = '金额（USDT）';
+  readonly sellAvailable = '可用';
+  readonly sellAmountHint = '输入 USDT 金额';
+  readonly sellPhoneLabel = '收款人手机号';
+  readonly sellPhoneNote = '来自您账户的号码';
+  readonly sellBankCaption = '收款银行';
+  readonly withdrawTitle = '提现';
+  readonly withdrawBalance = '您的余额';
+  readonly withdrawNetwork = '网络';
+  readonly withdrawAddress = '钱包地址';
+  readonly withdrawFavorites = '收藏夹';
+  readonly withdrawAmlCheck = 'AML 检查';
+  readonly withdrawAmountHint = '输入金额';
+  readonly withdrawSummaryAmount = '提现金额';
+  readonly withdrawFee = '网络手续费';
+  readonly withdrawTotal = '总扣款';
+  readonly withdrawSubmit = '提现';
+  readonly amlSafe = '地址安全';
+  readonly amlUnsafe = '地址不安全';
+  readonly amlSource = '来源';
+  readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
+  readonly sellLimits = (min: string, max: string) => `最小: ${min} USDT / 最大: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = '等待网络时来玩 2048';
   readonly offlineGameScore = '得分';
@@ -129,6 +176,36 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = '群聊和反应';
   readonly ecosystemMessengerFeature4 = '直接从聊天发起 OTC 交易';
   readonly ecosystemMessengerFeature5 = '语音消息';
+  // Support tickets
+  readonly supportStatusOpen = '待处理';
+  readonly supportStatusInProgress = '处理中';
+  readonly supportStatusWaiting = '等待中';
+  readonly supportStatusResolved = '已解决';
+  readonly supportStatusClosed = '已关闭';
+  readonly supportPriorityLow = '低';
+  readonly supportPriorityMedium = '中';
+  readonly supportPriorityHigh = '高';
+  readonly supportPriorityUrgent = '紧急';
+  readonly supportCategoryGeneral = '一般';
+  readonly supportCategoryTechnical = '技术';
+  readonly supportCategoryFinancial = '财务';
+  readonly supportCategoryKyc = 'KYC 验证';
+  readonly supportCategoryAccount = '账户';
+  readonly supportCategoryFeedback = '反馈';
+  readonly supportNewTicket = '新工单';
+  readonly supportCategory = '类别';
+  readonly supportSubject = '主题';
+  readonly supportMessage = '消息';
+  readonly supportCreateTicket = '创建工单';
+  readonly supportTicketCreated = '工单已创建';
+  readonly supportMyTickets = '我的工单';
+  readonly supportDetailTitle = '支持';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = '法律信息';
+  readonly legalTerms = '用户协议';
+  readonly legalPrivacy = '隐私政策';
+  readonly legalAmlKyc = 'AML/KYC 政策';
+  readonly legalRiskDisclosure = '风险披露';
 
   // Account settings and the referral card
   readonly accountSettingsTitle = '账户设置';

@@ -71,6 +71,53 @@ export interface AppLocalizations {
   readonly dashboardRecentOperations: string;
   readonly dashboardAll: string;
   readonly dashboardNoOperations: string;
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle: string;
+  readonly messengerSearchHint: string;
+  readonly messengerEmpty: string;
+  readonly newConversationSearchHint: string;
+  readonly chatSendFile: string;
+  readonly chatTransferUsdt: string;
+  readonly transferRecipient: string;
+  readonly transferAmountLabel: string;
+  readonly transferAvailable: string;
+  readonly transferFee: string;
+  readonly transferTotal: string;
+  readonly transferSend: string;
+  readonly transferCompleted: string;
+  readonly transferProcessingTitle: string;
+  readonly transferProcessingText: string;
+  readonly transferOpenHistory: string;
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle: string;
+  readonly buyAmountLabel: string;
+  readonly buyAmountHint: string;
+  readonly moneyYouWillReceive: string;
+  readonly moneyRate: string;
+  readonly buyBankCaption: string;
+  readonly sellTitle: string;
+  readonly moneyAmountUsdt: string;
+  readonly sellAvailable: string;
+  readonly sellAmountHint: string;
+  readonly sellPhoneLabel: string;
+  readonly sellPhoneNote: string;
+  readonly sellBankCaption: string;
+  readonly withdrawTitle: string;
+  readonly withdrawBalance: string;
+  readonly withdrawNetwork: string;
+  readonly withdrawAddress: string;
+  readonly withdrawFavorites: string;
+  readonly withdrawAmlCheck: string;
+  readonly withdrawAmountHint: string;
+  readonly withdrawSummaryAmount: string;
+  readonly withdrawFee: string;
+  readonly withdrawTotal: string;
+  readonly withdrawSubmit: string;
+  readonly amlSafe: string;
+  readonly amlUnsafe: string;
+  readonly amlSource: string;
+  readonly buyLimits: (min: string, max: string) => string;
+  readonly sellLimits: (min: string, max: string) => string;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle: string;
   readonly offlineGameScore: string;
@@ -140,6 +187,36 @@ export interface AppLocalizations {
   readonly ecosystemMessengerFeature3: string;
   readonly ecosystemMessengerFeature4: string;
   readonly ecosystemMessengerFeature5: string;
+  // Support tickets
+  readonly supportStatusOpen: string;
+  readonly supportStatusInProgress: string;
+  readonly supportStatusWaiting: string;
+  readonly supportStatusResolved: string;
+  readonly supportStatusClosed: string;
+  readonly supportPriorityLow: string;
+  readonly supportPriorityMedium: string;
+  readonly supportPriorityHigh: string;
+  readonly supportPriorityUrgent: string;
+  readonly supportCategoryGeneral: string;
+  readonly supportCategoryTechnical: string;
+  readonly supportCategoryFinancial: string;
+  readonly supportCategoryKyc: string;
+  readonly supportCategoryAccount: string;
+  readonly supportCategoryFeedback: string;
+  readonly supportNewTicket: string;
+  readonly supportCategory: string;
+  readonly supportSubject: string;
+  readonly supportMessage: string;
+  readonly supportCreateTicket: string;
+  readonly supportTicketCreated: string;
+  readonly supportMyTickets: string;
+  readonly supportDetailTitle: string;
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle: string;
+  readonly legalTerms: string;
+  readonly legalPrivacy: string;
+  readonly legalAmlKyc: string;
+  readonly legalRiskDisclosure: string;
 
   // Account settings and the referral card
   readonly accountSettingsTitle: string;

@@ -14,6 +14,10 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { assistantTotals } from '../seed-assistant';
+import { supportTotals } from '../seed-support';
+import { patchConversationList } from './messenger';
+import { applyMoneyPatch, checkMoneyPatch, MONEY_STATE_KEYS, moneySummary } from '../seed-money';
 import { applyProfilePatch, checkProfilePatch, PROFILE_PATCH_KEYS } from './profile';
 import { DEFAULT_PER_PAGE } from './transactions';
 
@@ -48,6 +52,9 @@ function summary(ctx: SandboxContext, account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    ...assistantTotals(ctx.data, account.user.id),
+    ...supportTotals(ctx.data, account.user.id),
+    ...moneySummary(account),
     /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
     tokens,
   };
@@ -78,6 +85,9 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    ...FEATURE_LIST_KEYS,
+    'conversations',
+    ...MONEY_STATE_KEYS,
     ...PROFILE_PATCH_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
@@ -109,12 +119,15 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   ) {
     return 'unread_count должен быть целым числом от 0 до 10000';
   }
-  for (const key of ['notifications', 'transactions', 'favorites'] as const) {
+  for (const key of ['notifications', 'transactions', 'favorites', ...FEATURE_LIST_KEYS] as const) {
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
   const profileProblem = checkProfilePatch(patch);
   if (profileProblem !== null) return profileProblem;
+
+  const moneyProblem = checkMoneyPatch(patch);
+  if (moneyProblem !== null) return moneyProblem;
 
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
@@ -126,8 +139,23 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  applyFeatureLists(ctx, account, patch);
+  // Messenger: the account's conversation list answer, served verbatim (null: the real one).
+  if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
+  applyMoneyPatch(account, patch);
   applyProfilePatch(ctx, account, patch);
   return null;
+}
+
+// Assistant conversations and support tickets: one user's lists, replaced verbatim.
+const FEATURE_LIST_KEYS = ['ai_conversations', 'tickets'] as const;
+
+function applyFeatureLists(ctx: SandboxContext, account: Account, patch: JsonObject): void {
+  const id = account.user.id;
+  if (isObjectArray(patch.ai_conversations)) {
+    ctx.data.assistant.conversations.set(id, patch.ai_conversations);
+  }
+  if (isObjectArray(patch.tickets)) ctx.data.support.tickets.set(id, patch.tickets);
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
