@@ -2,7 +2,6 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -12,6 +11,7 @@ import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { showErrorNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { QrTile } from '@/core/ui/qr-tile';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { showTextPromptDialog } from '@/core/ui/text-prompt-dialog';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -26,9 +26,8 @@ import {
 import { useAccountColors } from './account-colors';
 
 const QR_SIZE = 184;
-// Scanners need light paper around the code, whatever the theme.
-const QR_PAPER = '#FFFFFF';
-const QR_INK = '#000000';
+// With the tile's own white padding, about four modules of white round the code.
+const QR_QUIET_ZONE = 8;
 const CODE_LENGTH = 6;
 
 /** Digits only, at most six: what an authenticator shows. */
@@ -81,20 +80,13 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
           <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
             Отсканируйте QR-код в приложении аутентификатора
           </Text>
-          <View
-            style={styles.qr}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="QR-код для приложения-аутентификатора"
-            testID="two-factor.qr"
-          >
-            <QRCode
+          <View style={styles.qr}>
+            <QrTile
               value={address}
               size={QR_SIZE}
-              quietZone={16}
-              backgroundColor={QR_PAPER}
-              color={QR_INK}
-              ecl="M"
+              quietZone={QR_QUIET_ZONE}
+              accessibilityLabel="QR-код для приложения-аутентификатора"
+              testID="two-factor.qr"
             />
           </View>
           <Text
@@ -251,7 +243,7 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   action: { marginTop: 24 },
   enable: { marginTop: 16 },
-  qr: { alignSelf: 'center', marginTop: 12, backgroundColor: QR_PAPER },
+  qr: { marginTop: 12 },
   address: { marginTop: 12 },
   open: { marginTop: 12 },
   secret: { marginTop: 12 },
