@@ -1,4 +1,5 @@
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { cutServerText } from '@/core/utils/server-text';
 
 export type LoyaltyTier = {
   readonly name: string;
@@ -28,7 +29,7 @@ export function readLoyaltyTiers(body: unknown): LoyaltyTier[] {
     const name = valueOf(tier, 'name');
     const text = typeof name === 'string' ? name : '';
     return {
-      name: text.length > MAX_TIER_NAME ? `${text.slice(0, MAX_TIER_NAME - 1)}…` : text,
+      name: cutServerText(text, MAX_TIER_NAME),
       minPoints: pointsText(valueOf(tier, 'min_points')),
     };
   });

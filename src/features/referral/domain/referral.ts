@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { cutServerText } from '@/core/utils/server-text';
 
 export const SHARE_TEXT_PREFIX = 'Присоединяйся к Norvane! ';
 // A code is a short word; anything longer is not laid out whole.
@@ -31,7 +32,7 @@ export function shareText(link: string): string {
 
 /** A code as shown: cut when absurdly long. */
 export function shownCode(code: string): string {
-  return code.length > MAX_CODE_LENGTH ? `${code.slice(0, MAX_CODE_LENGTH - 1)}…` : code;
+  return cutServerText(code, MAX_CODE_LENGTH);
 }
 
 // Written out in full: the engine's own number text switches to exponent notation from 1e21.
@@ -48,7 +49,7 @@ function statText(value: unknown): string {
   if (typeof value === 'string') {
     const text = value.trim();
     if (text === '') return '0';
-    return text.length > MAX_STAT_LENGTH ? `${text.slice(0, MAX_STAT_LENGTH - 1)}…` : text;
+    return cutServerText(text, MAX_STAT_LENGTH);
   }
   if (typeof value === 'boolean') return String(value);
   return '0';
