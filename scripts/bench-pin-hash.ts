@@ -4,11 +4,14 @@
 // well (`npm run bench:pin -- --jitless` runs both) to see the cost without a JIT.
 import { spawnSync } from 'node:child_process';
 
+// The resolver takes the web file for both paths; these are the two platforms' own files.
+/* eslint-disable import/no-duplicates */
 import { NATIVE_PIN_ITERATIONS, pbkdf2Sha256 } from '../src/features/app-lock/logic/pbkdf2';
 import {
   WEB_PIN_ITERATIONS,
   pbkdf2Sha256 as webPbkdf2Sha256,
 } from '../src/features/app-lock/logic/pbkdf2.web';
+/* eslint-enable import/no-duplicates */
 
 const ROUNDS = 5;
 
