@@ -77,6 +77,7 @@ test('wrong PINs count across a reload; the fifth signs out, and the next sign-i
     await typePin(page, '0000');
     await expect(message).toHaveText(`Неверный ПИН-код. Осталось попыток: ${left}`);
   }
+  await expectNoSeriousViolations(page);
 
   await page.reload();
   await expect(lockScreen(page)).toBeVisible();
@@ -136,6 +137,8 @@ test('the web offers no biometric entry, and turning the lock off asks for the P
   await expect(page.getByTestId('pin-flow.title')).toHaveText('Введите ПИН-код');
   await tapPin(page, '1111');
   await expect(page.getByTestId('pin-flow.message')).toHaveText('Неверный ПИН-код');
+  // The PIN sheet over the settings, with its message.
+  await expectNoSeriousViolations(page);
   await tapPin(page, '1234');
   await expect(page.getByText('Блокировка выключена')).toBeVisible();
   await page.reload();

@@ -11,9 +11,8 @@ import { paperSettings } from '@/core/ui/paper-settings';
 
 import { Biometrics } from '../data/biometrics';
 import { appLockProvider, MAX_PIN_FAILURES, useAppLock } from '../providers/app-lock-notifier';
+import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
-
-const BRAND = '#465FFF';
 
 function attemptsText(failures: number, afterWrongPin: boolean): string | null {
   const left = MAX_PIN_FAILURES - failures;
@@ -50,7 +49,7 @@ export function LockScreen() {
   const [afterWrongPin, setAfterWrongPin] = useState(false);
   const [isAskingForgot, setAskingForgot] = useState(false);
   const prompted = useRef(false);
-  const accent = theme.dark ? theme.colors.primary : BRAND;
+  const { accent, errorText } = useLockColors();
 
   useEffect(() => {
     if (!biometricsEnabled) return;
@@ -91,7 +90,7 @@ export function LockScreen() {
           Введите ПИН-код
         </Text>
         <Text
-          style={[AppTextStyles.regular14, styles.message, { color: theme.colors.error }]}
+          style={[AppTextStyles.regular14, styles.message, { color: errorText }]}
           accessibilityLiveRegion="polite"
           testID="app-lock.message"
         >

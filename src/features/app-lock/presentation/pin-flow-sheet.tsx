@@ -6,6 +6,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 
 import { appLockProvider } from '../providers/app-lock-notifier';
+import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
 
 /** Turning the PIN on, off, or changing it. */
@@ -27,6 +28,7 @@ const TITLES: Record<Step, string> = {
 
 function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) => void }) {
   const theme = useAppTheme();
+  const { errorText } = useLockColors();
   const steps = STEPS[flow];
   const [index, setIndex] = useState(0);
   const [created, setCreated] = useState('');
@@ -69,7 +71,7 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
         {TITLES[step]}
       </Text>
       <Text
-        style={[AppTextStyles.regular14, styles.message, { color: theme.colors.error }]}
+        style={[AppTextStyles.regular14, styles.message, { color: errorText }]}
         accessibilityLiveRegion="polite"
         testID="pin-flow.message"
       >

@@ -5,9 +5,9 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import { PIN_LENGTH } from '../logic/pin-hasher';
+import { useLockColors } from './lock-colors';
 import { useHardwareDigits } from './use-hardware-digits';
 
-const BRAND = '#465FFF';
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
 export type PinPadProps = {
@@ -26,7 +26,7 @@ export function PinPad({ onComplete, biometric, testID }: PinPadProps) {
   const [isChecking, setChecking] = useState(false);
   const busy = useRef(false);
   const digits = useRef('');
-  const accent = theme.dark ? theme.colors.primary : BRAND;
+  const { accent } = useLockColors();
 
   const complete = async (pin: string) => {
     busy.current = true;
