@@ -57,9 +57,9 @@ test.describe('conversation list', () => {
     await expect(rowNames(page)).toHaveText(['Иван Петров', 'Сергей Ивлев']);
 
     await rowNames(page).first().click();
-    await expect(
-      page.getByTestId('chat.screen').getByTestId('appbar-content-title-text'),
-    ).toHaveText('Иван Петров');
+    await expect(page.getByTestId('chat.screen').getByTestId('chat.app-bar-title')).toHaveText(
+      'Иван Петров',
+    );
     await page.getByTestId('chat.back').click();
     await expect(page).toHaveURL(/\/messenger$/);
     await expect(search).toHaveValue('ив');

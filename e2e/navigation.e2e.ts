@@ -20,11 +20,14 @@ function scrollOffset(page: Page, testId: string): Promise<number> {
 
 /** The offset once scrolling has come to rest (a wheel scroll goes on for a few frames). */
 async function settledOffset(page: Page, testId: string): Promise<number> {
+  // Still for a whole second: on a loaded machine a smooth scroll can pause for a few frames.
   let last = -1;
+  let still = 0;
   for (;;) {
     await page.waitForTimeout(200);
     const now = await scrollOffset(page, testId);
-    if (now === last) return now;
+    still = now === last ? still + 1 : 0;
+    if (still >= 5) return now;
     last = now;
   }
 }
@@ -207,6 +210,15 @@ test.describe('reloads asked for while no screen watched', () => {
     await expect
       .poll(async () => (await sandbox.requests('/api/mobile/notifications/read-all')).length)
       .toBe(1);
+    // The open panel reloads its own list after the read-all; let that pass before counting.
+    const [readAll] = await sandbox.requests('/api/mobile/notifications/read-all');
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('/api/mobile/notifications/list')).some(
+          (r) => r.time >= readAll.time,
+        ),
+      )
+      .toBe(true);
     await sandbox.clearRequests();
     await page.getByTestId('notifications.dropdown.seeAll').click();
 

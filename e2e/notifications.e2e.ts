@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { seriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
+// The cards themselves, not the unread dots inside them (test ids notifications.card.N.unread).
+const CARDS = '[data-testid^="notifications.card."]:not([data-testid$=".unread"])';
+
 // ivan@ has 12 notifications, 7 of them unread.
 const email = Accounts.ordinary;
 
@@ -83,7 +86,7 @@ test.describe('notification bell', () => {
     await page.getByTestId('notifications.dropdown.seeAll').click();
     await expect(page).toHaveURL(/\/notifications$/);
     await expect(page.getByTestId('notifications.dropdown')).toHaveCount(0);
-    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
+    await expect(page.locator(CARDS)).toHaveCount(12);
   });
 });
 
@@ -95,7 +98,7 @@ test.describe('notifications screen', () => {
     await expect(page.getByTestId('notifications.bell.badge')).toHaveText('7');
     await openPanel(page);
     await page.getByTestId('notifications.dropdown.seeAll').click();
-    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
+    await expect(page.locator(CARDS)).toHaveCount(12);
 
     await page.getByTestId('notifications.readAll').click();
     await expect(page.getByText('Все уведомления прочитаны')).toBeVisible();
@@ -112,7 +115,7 @@ test.describe('notifications screen', () => {
   test('a failed read-all shows the failure', async ({ page }) => {
     await openHome(page);
     await page.goto('/notifications');
-    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
+    await expect(page.locator(CARDS)).toHaveCount(12);
     await sandbox.fault({
       path: '/api/mobile/notifications/read-all',
       status: 422,
@@ -129,7 +132,7 @@ test.describe('notifications screen', () => {
     await page.goto('/notifications');
     await expect(page.getByTestId('notifications.error')).toBeVisible();
     await page.getByTestId('notifications.error.retry').click();
-    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
+    await expect(page.locator(CARDS)).toHaveCount(12);
   });
 
   test('an empty list shows "Нет уведомлений"', async ({ page }) => {
@@ -148,7 +151,7 @@ test.describe('notifications screen', () => {
     expect(await seriousViolations(page, '[data-testid="notifications.dropdown"]')).toEqual([]);
 
     await page.getByTestId('notifications.dropdown.seeAll').click();
-    await expect(page.locator('[data-testid^="notifications.card."]')).toHaveCount(12);
+    await expect(page.locator(CARDS)).toHaveCount(12);
     // Let the cards finish fading in.
     await page.waitForTimeout(1000);
     expect(await seriousViolations(page)).toEqual([]);

@@ -5,6 +5,12 @@ import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 const TICKETS = '/api/mobile/support-tickets';
 
+/** The web's pull-to-refresh, through the button it shows to the keyboard. */
+async function refreshByKeyboard(page: Page, testId: string) {
+  await page.getByTestId(`${testId}.button`).focus();
+  await page.keyboard.press('Enter');
+}
+
 async function openList(page: Page) {
   await signIn(page);
   await expect(page).toHaveURL(/\/$/);
@@ -51,7 +57,7 @@ test('"Нет тикетов" shows for an empty list, and a refresh loads new t
   await sandbox.patchUser(Accounts.ordinary, {
     tickets: [{ id: 1, subject: 'Новый', status: 'CLOSED', priority: 'URGENT', category: 'kyc' }],
   });
-  await page.getByTestId('support.refresh').click();
+  await refreshByKeyboard(page, 'support.pull');
   await expect(page.getByTestId('support.card.0')).toContainText('Новый');
   await expect(page.getByTestId('support.card.0.status')).toHaveText('Закрыто');
   await expect(page.getByTestId('support.card.0.details')).toHaveText('kyc • Срочно');
@@ -213,7 +219,7 @@ test.describe('ticket detail', () => {
     await expect(detail.getByTestId('support-detail.reply.2')).toContainText('Мы всё проверили');
 
     await sandbox.addStaffReply(3, 'И ещё раз');
-    await page.getByTestId('support-detail.refresh').click();
+    await refreshByKeyboard(page, 'support-detail.pull');
     await expect(detail.getByTestId('support-detail.reply.3')).toContainText('И ещё раз');
     await expect(detail.getByTestId('support-detail.reply.3.author')).toHaveText(
       'Мария, поддержка',

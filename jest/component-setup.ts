@@ -21,3 +21,8 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
+
+// Decorative animations that never end (the error emblem's ripples) keep every act() of a
+// screen test busy; screen tests run as on a phone set to reduced motion. Tests of the
+// animations themselves mock this module back.
+jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));

@@ -1,4 +1,5 @@
-import { clipServerText, jsonText, jsonTextOrNull, readDataList } from './json-text';
+import { clipText } from '@/core/utils/clip-text';
+import { jsonText, jsonTextOrNull, readDataList } from './json-text';
 import { RecordFormatError } from './record-format-error';
 
 describe('jsonTextOrNull', () => {
@@ -27,7 +28,7 @@ describe('jsonTextOrNull', () => {
   });
 
   it('never cuts through a surrogate pair', () => {
-    const clipped = clipServerText(`${'a'.repeat(8)}😀😀`, 10);
+    const clipped = clipText(`${'a'.repeat(8)}😀😀`, 10);
     expect(clipped).toBe(`${'a'.repeat(8)}…`);
   });
 });

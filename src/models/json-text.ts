@@ -1,3 +1,4 @@
+import { clipText } from '@/core/utils/clip-text';
 import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
 
 // Numbers written out in full: the engine's own text turns to exponent notation from 1e21.
@@ -5,19 +6,6 @@ const PLAIN_NUMBER = new Intl.NumberFormat('en-US', {
   useGrouping: false,
   maximumFractionDigits: 20,
 });
-
-/** Longest server text laid out as it is; nothing on a phone screen needs more. */
-export const MAX_SERVER_TEXT = 2000;
-
-/** A text from the server cut to a length that layout handles, an ellipsis marking the cut. */
-export function clipServerText(text: string, max: number = MAX_SERVER_TEXT): string {
-  if (text.length <= max) return text;
-  let end = max - 1;
-  // Never split a surrogate pair.
-  const code = text.charCodeAt(end - 1);
-  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
-  return `${text.slice(0, end)}…`;
-}
 
 /** A JSON number as plain decimal text: 1500 → "1500", 1520.75 → "1520.75", never "1e+21". */
 export function plainNumberText(value: number): string {
@@ -39,7 +27,7 @@ export function jsonTextOrNull(value: unknown): string | null {
 
 /** `jsonTextOrNull` with "" for a missing value, cut for layout. */
 export function jsonText(value: unknown): string {
-  return clipServerText(jsonTextOrNull(value) ?? '');
+  return clipText(jsonTextOrNull(value) ?? '');
 }
 
 function isEmptyBody(body: unknown): boolean {

@@ -52,6 +52,14 @@ describe('normalizeTransactionJson', () => {
     });
   });
 
+  it.each([
+    [1e21, '1000000000000000000000'],
+    [-2.5e-7, '-0.00000025'],
+    [Infinity, null],
+  ])('writes the number %p as %p, never in exponent notation', (rate, text) => {
+    expect(normalizeTransactionJson({ rate }).rate).toBe(text);
+  });
+
   it('keeps a "__proto__" key as plain data', () => {
     const normalized = normalizeTransactionJson(JSON.parse('{"__proto__": {"uuid": "x"}}'));
     expect(Object.getPrototypeOf(normalized)).toBe(Object.prototype);

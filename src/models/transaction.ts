@@ -1,3 +1,5 @@
+import { plainNumberText } from '@/core/utils/number-text';
+
 import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
 
 /** One money operation of the user; the back end prepares the display texts. */
@@ -36,7 +38,7 @@ export const TRANSACTION_TYPES = [
 export const TRANSACTION_STATUSES = ['success', 'pending', 'cancelled'] as const;
 
 // Keys the back end may send as numbers or booleans although the client shows them as text.
-const TEXT_KEYS: ReadonlySet<string> = new Set([
+export const TRANSACTION_TEXT_KEYS: ReadonlySet<string> = new Set([
   'type_label',
   'type_color',
   'amount_from',
@@ -55,8 +57,10 @@ const TEXT_KEYS: ReadonlySet<string> = new Set([
   'wallet_address',
 ]);
 
-function textForm(value: unknown): string {
+/** A number reads as plain decimals (1e21 as all its digits); one that is not finite as null. */
+function textForm(value: unknown): string | null {
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'number') return plainNumberText(value);
   return String(value);
 }
 
@@ -68,7 +72,10 @@ export function normalizeTransactionJson(json: JsonObject): JsonObject {
   // fromEntries keeps a "__proto__" key as data instead of changing the prototype.
   return Object.fromEntries(
     Object.entries(json).map(([key, value]) =>
-      TEXT_KEYS.has(key) && value !== null && value !== undefined && typeof value !== 'string'
+      TRANSACTION_TEXT_KEYS.has(key) &&
+      value !== null &&
+      value !== undefined &&
+      typeof value !== 'string'
         ? [key, textForm(value)]
         : [key, value],
     ),
@@ -124,7 +131,9 @@ function readText(json: JsonObject, key: string): string | null {
 
 function readDouble(json: JsonObject, key: string): number | null {
   const value = valueOf(json, key);
-  if (value === null || typeof value === 'number') return value;
+  if (value === null) return null;
+  // JSON can carry 1e400, which reads as Infinity: not a figure, so absent.
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   return fail(key, 'a number or null');
 }
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import { User, UserFormatError } from './user';
+import { hostileObject, hostileValue, unshowable } from '@/test-utils/hostile-json';
 
 const minimal = { id: 7, name: 'Иван', email: 'ivan@norvane.test' };
 
@@ -112,6 +113,27 @@ describe('User.toJson, equality and text form', () => {
   it('has a text form naming every field', () => {
     expect(User.toString(full)).toMatch(
       /^User\(id: 7, name: Иван, email: ivan@norvane.test, phone: \+7900/,
+    );
+  });
+});
+
+describe('User.fromJson on hostile bodies', () => {
+  it('fails only with its typed error and never yields a figure that is not finite', () => {
+    const keys = Object.keys(User.toJson(User.fromJson(minimal)));
+    const body = fc.oneof(
+      hostileValue(keys),
+      hostileObject(keys),
+      hostileObject(keys).map((extra) => ({ ...minimal, ...extra })),
+    );
+    fc.assert(
+      fc.property(body, (json) => {
+        try {
+          return unshowable(User.fromJson(json)) === null;
+        } catch (error) {
+          return error instanceof UserFormatError;
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 
 import { RecordFormatError } from './record-format-error';
 import { safeDouble, Wallet, WalletFormatException } from './wallet';
+import { hostileObject, hostileValue, unshowable, UNTRUE_FIGURE } from '@/test-utils/hostile-json';
+import { Formatters } from '@/core/utils/formatters';
 
 const ZERO = {
   balance: 0,
@@ -116,6 +118,30 @@ describe('Wallet', () => {
           return error instanceof WalletFormatException && error instanceof RecordFormatError;
         }
       }),
+    );
+  });
+});
+
+describe('Wallet.fromBody on hostile bodies', () => {
+  it('reads only finite figures, which the formatters show without exponent', () => {
+    const keys = ['data', ...Object.keys(Wallet.toJson(Wallet.fromJson({})))];
+    const body = fc.oneof(
+      hostileValue(keys),
+      hostileObject(keys),
+      fc.record({ data: hostileObject(keys) }),
+    );
+    fc.assert(
+      fc.property(body, (value) => {
+        let wallet: Wallet;
+        try {
+          wallet = Wallet.fromBody(value);
+        } catch (error) {
+          return error instanceof WalletFormatException;
+        }
+        const shown = Object.values(wallet).flatMap((n) => [Formatters.usdt(n), Formatters.rub(n)]);
+        return unshowable(wallet) === null && shown.every((text) => !UNTRUE_FIGURE.test(text));
+      }),
+      { numRuns: 300 },
     );
   });
 });

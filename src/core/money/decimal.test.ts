@@ -1,5 +1,10 @@
 import { Money, moneyAmountError } from './decimal';
+import { applyFormatters, cursorAt, type TextFieldValue } from '@/core/utils/text-input-formatter';
+
 import { amountFieldFormatters, capAt, twoDecimalsAtMost } from './money-input';
+
+/** A value as typed, the cursor at its end. */
+const typed = (text: string): TextFieldValue => ({ text, selection: cursorAt(text.length) });
 
 const d = (text: string) => Money.of(text);
 
@@ -74,10 +79,11 @@ describe('moneyAmountError (withdrawal bounds 10 to 10 000)', () => {
 
 describe('amount field formatters', () => {
   const type = (maximum: string | null, previous: string, next: string) =>
-    amountFieldFormatters(maximum === null ? null : d(maximum)).reduce(
-      (text, format) => format(text, previous),
-      next,
-    );
+    applyFormatters(
+      amountFieldFormatters(maximum === null ? null : d(maximum)),
+      typed(previous),
+      typed(next),
+    ).text;
 
   it.each([
     [null, '1', '1 0', '10'],
@@ -93,7 +99,14 @@ describe('amount field formatters', () => {
   });
 
   it('leaves an uncapped field alone and refuses a third decimal on its own', () => {
-    expect(capAt(null)('123456', '')).toBe('123456');
-    expect(twoDecimalsAtMost('0.129', '0.12')).toBe('0.12');
+    expect(capAt(null)(typed(''), typed('123456')).text).toBe('123456');
+    expect(twoDecimalsAtMost(typed('0.12'), typed('0.129')).text).toBe('0.12');
+  });
+
+  it('puts the cursor at the end of a capped amount', () => {
+    expect(capAt(d('97'))(typed('9'), { text: '98', selection: cursorAt(1) })).toEqual({
+      text: '97',
+      selection: cursorAt(2),
+    });
   });
 });

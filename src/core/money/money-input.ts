@@ -1,14 +1,17 @@
 import type { TextInputFormatter } from '@/core/ui/app-text-field';
+import { cursorAt, textFormatter } from '@/core/utils/text-input-formatter';
 
 import { Money, type Decimal } from './decimal';
 
 /** Only digits, "." and ",". */
-export const amountCharacters: TextInputFormatter = (next) => next.replace(/[^0-9.,]/g, '');
+export const amountCharacters: TextInputFormatter = textFormatter((text) =>
+  text.replace(/[^0-9.,]/g, ''),
+);
 
 /** One decimal separator and at most two decimals; an edit that breaks this is refused. */
-export const twoDecimalsAtMost: TextInputFormatter = (next, previous) => {
-  const separators = next.match(/[.,]/g)?.length ?? 0;
-  if (separators > 1 || Money.hasMoreThanTwoDecimals(next)) return previous;
+export const twoDecimalsAtMost: TextInputFormatter = (previous, next) => {
+  const separators = next.text.match(/[.,]/g)?.length ?? 0;
+  if (separators > 1 || Money.hasMoreThanTwoDecimals(next.text)) return previous;
   return next;
 };
 
@@ -22,11 +25,12 @@ export function maximumText(maximum: Decimal): string {
  * maximum, an empty text or one that is not a number is left alone.
  */
 export function capAt(maximum: Decimal | null): TextInputFormatter {
-  return (next) => {
-    if (maximum === null || next === '') return next;
-    const amount = Money.parse(next);
+  return (_previous, next) => {
+    if (maximum === null || next.text === '') return next;
+    const amount = Money.parse(next.text);
     if (amount === null || amount.lte(maximum)) return next;
-    return maximumText(maximum);
+    const text = maximumText(maximum);
+    return { text, selection: cursorAt(text.length) };
   };
 }
 

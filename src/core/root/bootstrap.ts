@@ -4,6 +4,10 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { createBoxRevokedTokens } from '@/core/storage/revoked-tokens';
 import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { applyNativeDriverChoice } from '@/core/ui/native-driver';
+
+// Before any screen draws: the first animations start with the first frame.
+applyNativeDriverChoice();
 
 let started: Promise<void> | null = null;
 

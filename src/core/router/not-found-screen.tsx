@@ -1,29 +1,49 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { PageAppBar } from '@/core/ui/page-app-bar';
 
-import { go, Routes } from './routes';
+import { go, goBack, Routes } from './routes';
 
 /** For paths that match no route and for ids that are not integers. */
 export function NotFoundScreen() {
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="not-found">
-      <Text style={[AppTextStyles.semiBold20, { color: theme.colors.onSurface }]}>
-        Страница не найдена
-      </Text>
-      <Text style={[AppTextStyles.regular14, styles.text, { color: theme.colors.secondary }]}>
-        Такого адреса в приложении нет
-      </Text>
-      <Button mode="contained" onPress={() => go(Routes.dashboard)} accessibilityLabel="На главную">
-        На главную
-      </Button>
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      testID="not-found"
+    >
+      <PageAppBar
+        title="Страница не найдена"
+        onBack={goBack}
+        testIDPrefix="not-found"
+        statusBarHeight={insets.top}
+      />
+      <View style={styles.body}>
+        <Icon source="map-marker-question-outline" size={64} color={theme.colors.secondary} />
+        <Text style={[AppTextStyles.regular16, styles.text, { color: theme.colors.onSurface }]}>
+          Такого адреса в приложении нет
+        </Text>
+        <AppButton
+          label="На главную"
+          icon="home-outline"
+          fullWidth={false}
+          onPressed={() => go(Routes.dashboard)}
+          style={styles.button}
+          testID="not-found.home"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginVertical: 16, textAlign: 'center' },
+  button: { alignSelf: 'center' },
 });

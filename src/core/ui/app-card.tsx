@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 // This card's own look; it is not the toolkit's card style.
 const LIGHT = { background: '#FFFFFF', border: '#E4E7EC', shadow: '#101828' } as const;
@@ -77,7 +77,7 @@ export function AppCard({
       toValue,
       duration: PRESS_ANIMATION_MS,
       easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
 
   return (

@@ -9,6 +9,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useAuthActions, useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useL10n, type AppLocale, type AppLocalizations } from '@/l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { clipText } from '@/core/utils/clip-text';
 
 import { AppAvatar } from './app-avatar';
 import { AppBottomSheet } from './app-bottom-sheet';
@@ -143,7 +144,9 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
     if (isHostShown()) go(Routes.login);
   };
 
-  const phone = user?.phone ?? '';
+  // The user's own texts come from the server: cut before layout.
+  const phone = clipText(user?.phone ?? '');
+  const name = clipText(user?.name ?? '');
   return (
     <View style={[styles.drawer, { backgroundColor: theme.colors.surface }]} testID="drawer">
       <LinearGradient
@@ -154,7 +157,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
       >
         <AppAvatar
           imageUrl={user?.avatar}
-          name={user?.name ?? '?'}
+          name={user ? name : '?'}
           size={64}
           testID="drawer.avatar"
         />
@@ -163,14 +166,14 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
           numberOfLines={1}
           testID="drawer.name"
         >
-          {user?.name ?? ''}
+          {name}
         </Text>
         <Text
           style={[AppTextStyles.regular14, styles.email]}
           numberOfLines={1}
           testID="drawer.email"
         >
-          {user?.email ?? ''}
+          {clipText(user?.email ?? '')}
         </Text>
         {phone !== '' ? (
           <View style={styles.phoneRow} testID="drawer.phone">

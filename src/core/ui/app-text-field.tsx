@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -19,6 +19,12 @@ import {
 } from 'react-hook-form';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  applyFormatters,
+  cursorAt,
+  type TextFieldFormatter,
+  type TextSelection,
+} from '@/core/utils/text-input-formatter';
 
 import type { AppIconSource } from './icon-source';
 
@@ -32,7 +38,68 @@ const keyboardTypes: Record<AppKeyboardType, KeyboardTypeOptions> = {
   phone: 'phone-pad',
 };
 
+/**
+ * What a field holds, which decides its keyboard, autofill and text corrections. Passwords and
+ * codes are never sent to a spelling service, not even while a password is shown.
+ */
+export type AppTextFieldKind =
+  | 'text'
+  | 'name'
+  | 'email'
+  | 'password'
+  | 'newPassword'
+  | 'oneTimeCode'
+  | 'phone'
+  | 'amount'
+  | 'trc20Address';
+
+type KindProps = Pick<
+  TextInputProps,
+  'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'textContentType' | 'inputMode'
+>;
+
 const isWeb = Platform.OS === 'web';
+
+// No corrections, capitals or suggestions: what is typed is exactly what is meant.
+const exact = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+
+export const fieldKinds: Record<AppTextFieldKind, KindProps> = {
+  text: {
+    autoCapitalize: 'sentences',
+    autoCorrect: true,
+    spellCheck: true,
+    autoComplete: 'off',
+    inputMode: 'text',
+  },
+  name: {
+    autoCapitalize: 'words',
+    autoCorrect: false,
+    spellCheck: false,
+    autoComplete: 'name',
+    textContentType: 'name',
+    inputMode: 'text',
+  },
+  email: { ...exact, autoComplete: 'email', textContentType: 'emailAddress', inputMode: 'email' },
+  password: {
+    ...exact,
+    autoComplete: isWeb ? 'current-password' : 'password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    ...exact,
+    autoComplete: isWeb ? 'new-password' : 'password-new',
+    textContentType: 'newPassword',
+  },
+  oneTimeCode: {
+    ...exact,
+    autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+    textContentType: 'oneTimeCode',
+    inputMode: 'numeric',
+  },
+  phone: { ...exact, autoComplete: 'tel', textContentType: 'telephoneNumber', inputMode: 'tel' },
+  amount: { ...exact, autoComplete: 'off', textContentType: 'none', inputMode: 'decimal' },
+  trc20Address: { ...exact, autoComplete: 'off', textContentType: 'none', inputMode: 'text' },
+};
 
 // Nothing may remember, suggest or correct a credential; the data attributes ask password
 // managers on the web to leave the field alone.
@@ -48,8 +115,8 @@ const credentialProps = {
     : {}),
 } as TextInputProps;
 
-/** Turns the text being entered into the text to keep, given what was there before. */
-export type TextInputFormatter = (next: string, previous: string) => string;
+/** An input filter of the field: old and new value (text and cursor) in, the value to take out. */
+export type TextInputFormatter = TextFieldFormatter;
 
 /** Gives the message to show under the field, or nothing when the text is valid. */
 export type TextValidator = (text: string) => string | null | undefined;
@@ -67,12 +134,15 @@ export type AppTextInputProps = {
   errorText?: string | null;
   label?: string;
   hint?: string;
+  /** What the field holds; sets its keyboard, autofill and corrections. Defaults to free text. */
+  kind?: AppTextFieldKind;
   obscureText?: boolean;
   /**
    * A key or secret for another service: no autofill, suggestions or corrections. On the web
    * a hidden credential is masked without being a password field, which browsers offer to save.
    */
   isCredential?: boolean;
+  /** Overrides the keyboard of the kind. */
   keyboardType?: AppKeyboardType;
   prefixIcon?: AppIconSource;
   suffixIcon?: SuffixIconButton;
@@ -92,12 +162,17 @@ export type AppTextInputProps = {
   testID?: string;
 };
 
-export function applyFormatters(
-  formatters: readonly TextInputFormatter[] | undefined,
-  next: string,
-  previous: string,
-): string {
-  return (formatters ?? []).reduce((text, format) => format(text, previous), next);
+/**
+ * Where the cursor lands after an edit, before the field reports it: after what was inserted
+ * in place of the old selection.
+ */
+function cursorAfterEdit(previous: string, selection: TextSelection, next: string): TextSelection {
+  const inserted = next.length - (previous.length - (selection.end - selection.start));
+  return cursorAt(Math.min(next.length, Math.max(0, selection.start + inserted)));
+}
+
+function sameSelection(a: TextSelection, b: TextSelection): boolean {
+  return a.start === b.start && a.end === b.end;
 }
 
 /** The field itself, without a form: value in, text out. */
@@ -108,6 +183,7 @@ export function AppTextInput({
   errorText,
   label,
   hint,
+  kind = 'text',
   obscureText = false,
   isCredential = false,
   keyboardType,
@@ -131,6 +207,29 @@ export function AppTextInput({
   const input = theme.components.input;
   const [isFocused, setFocused] = useState(false);
   const hasError = !!errorText;
+  // The field reports its selection; a filter that moves the cursor sets it once, and the
+  // field follows the user again from its next selection report on.
+  const selectionRef = useRef<TextSelection>(cursorAt(value.length));
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>();
+  const isForcedApplied = useRef(false);
+  useEffect(() => {
+    isForcedApplied.current = forcedSelection !== undefined;
+  }, [forcedSelection]);
+
+  const handleChangeText = (next: string) => {
+    const previous = { text: value, selection: selectionRef.current };
+    const typed = { text: next, selection: cursorAfterEdit(value, selectionRef.current, next) };
+    const result = applyFormatters(inputFormatters, previous, typed);
+    if (result.text !== next || !sameSelection(result.selection, typed.selection)) {
+      setForcedSelection({ ...result.selection });
+    } else if (forcedSelection !== undefined) {
+      setForcedSelection(undefined);
+    }
+    selectionRef.current = result.selection;
+    onChangeText(result.text);
+  };
+
+  const kindProps = fieldKinds[kind];
 
   const borderColor = hasError ? input.errorBorder : isFocused ? input.focusedBorder : input.border;
   const borderWidth = hasError
@@ -179,7 +278,16 @@ export function AppTextInput({
         <TextInput
           ref={inputRef}
           value={value}
-          onChangeText={(next) => onChangeText(applyFormatters(inputFormatters, next, value))}
+          onChangeText={handleChangeText}
+          selection={forcedSelection}
+          onSelectionChange={(e) => {
+            const { start, end } = e.nativeEvent.selection;
+            // Some field types (e-mail on the web) have no selection to report.
+            if (typeof start === 'number' && typeof end === 'number') {
+              selectionRef.current = { start, end };
+            }
+            if (isForcedApplied.current) setForcedSelection(undefined);
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => {
             setFocused(false);
@@ -187,6 +295,9 @@ export function AppTextInput({
           }}
           placeholder={hint}
           placeholderTextColor={hintColor ?? (input.hint.color as string)}
+          {...kindProps}
+          // An explicit keyboard wins over the kind's.
+          inputMode={keyboardType ? undefined : kindProps.inputMode}
           {...(isCredential ? credentialProps : null)}
           secureTextEntry={obscureText && !masksOnWeb}
           keyboardType={keyboardType ? keyboardTypes[keyboardType] : undefined}
@@ -201,6 +312,8 @@ export function AppTextInput({
           style={[
             AppTextStyles.regular14,
             styles.input,
+            // The frame's focused border shows the focus; the browser's own ring would double it.
+            isWeb ? styles.noOutline : null,
             { color: theme.colors.onSurface, paddingVertical: input.paddingVertical },
             masksOnWeb ? styles.masked : null,
             style,
@@ -274,7 +387,9 @@ export function AppTextField<T extends FieldValues, N extends FieldPath<T>>({
 const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   frame: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, minHeight: 44 },
+  input: { flex: 1, minHeight: 44, minWidth: 0 },
+  // "none" is a web value that React Native's style types do not list.
+  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
   // Drawn as dots by every current browser engine.
   masked: { WebkitTextSecurity: 'disc' } as TextStyle,
   suffix: { margin: -8 },

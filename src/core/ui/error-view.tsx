@@ -1,31 +1,41 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { clipText } from '@/core/utils/clip-text';
 
 import { AppButton } from './app-button';
+import { AnimatedErrorIcon } from './emblems/animated-error-icon';
 
 const ICON_COLOR = '#F04438';
-// The message grey on light pages; on dark ones it would all but vanish, so the muted role.
 const MESSAGE_COLOR = '#475467';
+// On the dark page the grey above reads at about 2:1; this one keeps 4.5:1.
+const MESSAGE_COLOR_ON_DARK = '#98A2B3';
 
 export type ErrorViewProps = {
   message: string;
   onRetry?: () => void;
-  /** The animated error emblem; a still error symbol is drawn when none is given. */
+  /** Replaces the animated error emblem. */
   icon?: ReactNode;
   testID?: string;
 };
 
 export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
-  const theme = useAppTheme();
-  const messageColor = theme.dark ? theme.colors.textMuted : MESSAGE_COLOR;
+  const isDark = useAppTheme().dark;
   return (
     <View style={styles.root} testID={testID}>
-      {icon ?? <Icon source="alert-circle-outline" size={64} color={ICON_COLOR} />}
-      <Text style={[AppTextStyles.regular16, styles.message, { color: messageColor }]}>
-        {message}
+      {icon ?? <AnimatedErrorIcon size={64} color={ICON_COLOR} icon="alert-circle-outline" />}
+      {/* Messages may come from the server: cut before layout. */}
+      <Text
+        style={[
+          AppTextStyles.regular16,
+          styles.message,
+          { color: isDark ? MESSAGE_COLOR_ON_DARK : MESSAGE_COLOR },
+        ]}
+        testID={testID ? `${testID}.message` : undefined}
+      >
+        {clipText(message)}
       </Text>
       {onRetry ? (
         <View style={styles.retry}>
@@ -34,6 +44,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
             variant="secondary"
             icon="refresh"
             fullWidth={false}
+            style={styles.retryButton}
             onPressed={onRetry}
             testID={testID ? `${testID}.retry` : undefined}
           />
@@ -46,5 +57,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center', marginTop: 16 },
-  retry: { marginTop: 24 },
+  retry: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
+  // A button that hugs its caption aligns itself to the start; here it sits under the message.
+  retryButton: { alignSelf: 'center' },
 });

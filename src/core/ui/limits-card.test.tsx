@@ -22,6 +22,8 @@ describe('limit ring', () => {
     ['use above the limit', 150, 100, 100],
     ['negative use', -5, 100, 0],
     ['part of the limit', 25, 200, 12.5],
+    ['a use too large to divide', 1e308, 1e-308, 100],
+    ['both at the largest figure', Infinity, Infinity, 0],
   ])('share with %s', (_, used, limit, share) => {
     expect(limitShare(used, limit)).toBe(share);
   });
@@ -48,4 +50,35 @@ describe('LimitsCard', () => {
     );
     expect(screen.getByText('Лимиты обновляются каждый месяц первого числа.')).toBeTruthy();
   });
+
+  it.each([
+    ['negative limits', -1, -1, 10, '— ₽', '10,00 ₽ из — ₽', '0%'],
+    ['negative use', 100, 100, -50, '100,00 ₽', '— ₽ из 100,00 ₽', '0%'],
+    [
+      'figures beyond 1e21',
+      1e21,
+      1e21,
+      2e21,
+      '1 000 000 000 000 000 000 000,00 ₽',
+      '2 000 000 000 000 000 000 000,00 ₽ из 1 000 000 000 000 000 000 000,00 ₽',
+      '100%',
+    ],
+  ])(
+    'never shows %s as true figures',
+    async (_, perTransaction, perDay, used, limit, line, share) => {
+      await renderWithProviders(
+        <LimitsCard
+          perTransaction={perTransaction}
+          perDay={perDay}
+          usedToday={used}
+          perMonth={0}
+          usedThisMonth={0}
+        />,
+      );
+      // Grouping spaces are no-break spaces; the matcher reads every space as a plain one.
+      expect(screen.getByTestId('limits-card.per-transaction')).toHaveTextContent(limit);
+      expect(screen.getByTestId('limits-card.daily.amounts')).toHaveTextContent(line);
+      expect(screen.getByTestId('limits-card.daily.percent')).toHaveTextContent(share);
+    },
+  );
 });

@@ -4,9 +4,11 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { Formatters } from '@/core/utils/formatters';
+import { clampPercent, percentText } from '@/core/utils/number-text';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { AppCard } from './app-card';
+import { FitText } from './fit-text';
 
 // The ring's own colours, the same in both themes.
 export const LIMIT_COLORS = {
@@ -19,10 +21,22 @@ export const LIMIT_COLORS = {
 const RING_SIZE = 80;
 const RING_STROKE = 6;
 
-/** Share of the limit used, in percent from 0 to 100; a limit of 0 or less counts as unused. */
+/**
+ * Share of the limit used, in percent from 0 to 100; a limit of 0 or less counts as unused, and
+ * so does a share that cannot be computed (figures too large to divide).
+ */
 export function limitShare(used: number, limit: number): number {
   if (!(limit > 0)) return 0;
-  return Math.min(100, Math.max(0, (used / limit) * 100));
+  return clampPercentExact((used / limit) * 100);
+}
+
+function clampPercentExact(value: number): number {
+  return Number.isNaN(value) ? 0 : Math.min(100, Math.max(0, value));
+}
+
+/** A limit or its use in rubles; a negative one cannot be true and shows "— ₽". */
+export function limitAmount(amount: number): string {
+  return Formatters.rub(amount >= 0 ? amount : Number.NaN);
 }
 
 /** Red above 90 %, orange above 60 %, grey otherwise. */
@@ -46,8 +60,8 @@ export function LimitCircle({ label, used, limit, percent, testID }: LimitCircle
   const color = limitColor(percent);
   const radius = (RING_SIZE - RING_STROKE) / 2;
   const circumference = 2 * Math.PI * radius;
-  const filled = (Math.min(100, Math.max(0, percent)) / 100) * circumference;
-  const shown = `${Math.round(percent)}%`;
+  const filled = (clampPercentExact(percent) / 100) * circumference;
+  const shown = percentText(percent);
 
   return (
     <View style={styles.circle} testID={testID}>
@@ -55,7 +69,7 @@ export function LimitCircle({ label, used, limit, percent, testID }: LimitCircle
         style={styles.ring}
         accessibilityRole="progressbar"
         accessibilityLabel={`${label}: ${shown}`}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+        accessibilityValue={{ min: 0, max: 100, now: clampPercent(percent) }}
       >
         <Svg width={RING_SIZE} height={RING_SIZE}>
           <Circle
@@ -95,12 +109,15 @@ export function LimitCircle({ label, used, limit, percent, testID }: LimitCircle
       <Text style={[AppTextStyles.medium14, styles.label, { color: theme.colors.primary }]}>
         {label}
       </Text>
-      <Text
-        style={[AppTextStyles.regular12, styles.amounts, { color: theme.colors.onSurface }]}
-        testID={testID ? `${testID}.amounts` : undefined}
-      >
-        {`${Formatters.rub(used)} из ${Formatters.rub(limit)}`}
-      </Text>
+      <View style={styles.amounts}>
+        {/* One line, as the ring's caption; a long figure shrinks rather than wraps. */}
+        <FitText
+          style={[AppTextStyles.regular12, styles.amountsText, { color: theme.colors.onSurface }]}
+          testID={testID ? `${testID}.amounts` : undefined}
+        >
+          {`${limitAmount(used)} из ${limitAmount(limit)}`}
+        </FitText>
+      </View>
     </View>
   );
 }
@@ -147,7 +164,7 @@ export function LimitsCard({
           style={[AppTextStyles.semiBold16, { color: theme.colors.primary }]}
           testID={`${testID}.per-transaction`}
         >
-          {Formatters.rub(perTransaction)}
+          {limitAmount(perTransaction)}
         </Text>
       </View>
       <View style={styles.circles}>
@@ -188,6 +205,7 @@ const styles = StyleSheet.create({
   ring: { width: RING_SIZE, height: RING_SIZE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 8, fontFamily: JuraFamily.semiBold },
-  amounts: { marginTop: 2, textAlign: 'center' },
+  amounts: { marginTop: 2, alignSelf: 'stretch' },
+  amountsText: { textAlign: 'center' },
   footnote: { marginTop: 16, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 const LIGHT = { base: '#E4E7EC', highlight: '#F2F4F7' } as const;
 const DARK = { base: '#344054', highlight: '#475467' } as const;
@@ -33,7 +34,7 @@ export function LoadingShimmer({
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

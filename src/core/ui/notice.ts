@@ -1,3 +1,5 @@
+import { clipText } from '@/core/utils/clip-text';
+
 import { nextEntryId, useUiHostStore } from './ui-host-store';
 
 /** Background of a failure notice, the same red in both themes. */
@@ -18,7 +20,8 @@ export function showNotice(message: string, options: NoticeOptions = {}): void {
   useUiHostStore.setState({
     notice: {
       id: nextEntryId(),
-      message,
+      // Messages may carry server text ("Ошибка: ..."): cut before layout.
+      message: clipText(message),
       isError: options.isError ?? false,
       durationMs: options.durationMs ?? NOTICE_DEFAULT_DURATION_MS,
     },
@@ -32,4 +35,12 @@ export function showErrorNotice(message: string, durationMs?: number): void {
 
 export function hideNotice(): void {
   useUiHostStore.setState({ notice: null });
+}
+
+/**
+ * How far a control fixed at the bottom of a screen (a floating button) must rise so that the
+ * notice shown there does not cover it; 0 while there is none.
+ */
+export function useNoticeClearance(): number {
+  return useUiHostStore((s) => (s.notice ? s.noticeHeight : 0));
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-import { useAppTheme } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 export type PageAppBarProps = {
   title: string;
@@ -13,7 +13,7 @@ export type PageAppBarProps = {
   testIDPrefix: string;
   /** Top inset for pages drawn under the status bar. */
   statusBarHeight?: number;
-  /** Trailing actions. */
+  /** Trailing actions: `Appbar.Action` for icons, `PageAppBarTextAction` for captions. */
   children?: ReactNode;
   /** Laid over the theme's title style (a right-aligned name, say). */
   titleStyle?: StyleProp<TextStyle>;
@@ -44,12 +44,65 @@ export function PageAppBar({
           testID={`${testIDPrefix}.back`}
         />
       ) : null}
+      {/* The title text is the heading itself; marking its container too would nest headings. */}
       <Appbar.Content
         title={title}
         titleStyle={[theme.components.appBar.title, titleStyle]}
-        accessibilityRole="header"
+        testID={`${testIDPrefix}.app-bar-title`}
       />
       {children}
     </Appbar.Header>
   );
 }
+
+export type PageAppBarTextActionProps = {
+  label: string;
+  onPress: () => void;
+  isDisabled?: boolean;
+  testID?: string;
+};
+
+/**
+ * A trailing action that is a caption rather than an icon ("Прочитать все"): the whole caption
+ * is always shown on one line, and the title gives up room for it.
+ */
+export function PageAppBarTextAction({
+  label,
+  onPress,
+  isDisabled = false,
+  testID,
+}: PageAppBarTextActionProps) {
+  const theme = useAppTheme();
+  const color = isDisabled
+    ? theme.colors.onSurfaceDisabled
+    : theme.components.textButton.foreground;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={isDisabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      style={({ pressed }) => [styles.textAction, { opacity: pressed ? 0.7 : 1 }]}
+      testID={testID}
+    >
+      <Text style={[AppTextStyles.medium14, styles.caption, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  textAction: {
+    flexShrink: 0,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 12,
+    marginRight: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { flexShrink: 0 },
+});

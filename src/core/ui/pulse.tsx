@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 export type PulseProps = { children: ReactNode; from: number; halfPeriodMs: number };
 
@@ -12,7 +13,7 @@ export function Pulse({ children, from, halfPeriodMs }: PulseProps) {
         toValue,
         duration: halfPeriodMs,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(from)]));
     loop.start();

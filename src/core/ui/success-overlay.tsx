@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import { assertHostMounted, nextEntryId, useUiHostStore, type OverlayEntry } from './ui-host-store';
+import { USE_NATIVE_DRIVER } from './native-driver';
 
 export const SUCCESS_OVERLAY_MS = 1800;
 
@@ -14,8 +15,6 @@ const VEIL = 'rgba(0, 0, 0, 0.54)';
 const CIRCLE_MS = 450;
 const TICK_MS = 400;
 const GLOW_MS = 800;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const easeOutBack = (t: number) => {
@@ -103,14 +102,14 @@ export function SuccessOverlayView({ entry }: { entry: OverlayEntry }) {
       toValue: 1,
       duration: 200,
       easing: Easing.out(Easing.back(1.70158)),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
     Animated.timing(text, {
       toValue: 1,
       duration: 300,
       delay: 400,
       easing: Easing.out(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [card, text]);
 

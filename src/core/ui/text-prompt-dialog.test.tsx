@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { textFormatter } from '@/core/utils/text-input-formatter';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { showTextPromptDialog } from './text-prompt-dialog';
@@ -61,7 +62,9 @@ describe('showTextPromptDialog', () => {
   });
 
   it('filters what is typed', async () => {
-    await open({ inputFormatters: [(next) => next.replace(/\D/g, '').slice(0, 6)] });
+    await open({
+      inputFormatters: [textFormatter((next) => next.replace(/\D/g, '').slice(0, 6))],
+    });
     await fireEvent.changeText(screen.getByLabelText('Пароль'), '12a3456789');
     expect(screen.getByLabelText('Пароль').props.value).toBe('123456');
   });

@@ -4,7 +4,12 @@ import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
-import { AppTextInput, type AppKeyboardType, type TextInputFormatter } from './app-text-field';
+import {
+  AppTextInput,
+  type AppKeyboardType,
+  type AppTextFieldKind,
+  type TextInputFormatter,
+} from './app-text-field';
 import { assertHostMounted, nextEntryId, useUiHostStore } from './ui-host-store';
 
 export type TextPromptOptions = {
@@ -13,6 +18,8 @@ export type TextPromptOptions = {
   label: string;
   confirmLabel?: string;
   cancelLabel?: string;
+  /** What the field holds: its autofill and corrections. */
+  kind?: AppTextFieldKind;
   obscureText?: boolean;
   keyboardType?: AppKeyboardType;
   inputFormatters?: readonly TextInputFormatter[];
@@ -113,6 +120,7 @@ function TextPromptDialogView({
                 if (error !== null) setError(null);
               }}
               label={options.label}
+              kind={options.kind}
               obscureText={options.obscureText}
               keyboardType={options.keyboardType}
               inputFormatters={options.inputFormatters}

@@ -38,6 +38,8 @@ type UiHostState = {
   sheets: SheetEntry[];
   overlays: OverlayEntry[];
   notice: NoticeEntry | null;
+  /** Room the shown notice takes at the bottom of the screen, margins included. */
+  noticeHeight: number;
 };
 
 export const useUiHostStore = create<UiHostState>()(() => ({
@@ -47,6 +49,7 @@ export const useUiHostStore = create<UiHostState>()(() => ({
   sheets: [],
   overlays: [],
   notice: null,
+  noticeHeight: 0,
 }));
 
 let lastId = 0;

@@ -73,6 +73,11 @@ export function UiHost() {
             }
             style={notice.isError ? { backgroundColor: NOTICE_ERROR_COLOR } : undefined}
             testID={notice.isError ? 'notice.error' : 'notice'}
+            onLayout={(e) =>
+              useUiHostStore.setState({
+                noticeHeight: e.nativeEvent.layout.height + 2 * NOTICE_MARGIN,
+              })
+            }
           >
             {notice.isError ? (
               <Text style={[AppTextStyles.regular14, styles.errorText]}>{notice.message}</Text>
@@ -88,6 +93,9 @@ export function UiHost() {
     </Portal>
   );
 }
+
+// The toolkit's notice keeps this margin around itself.
+const NOTICE_MARGIN = 8;
 
 const styles = StyleSheet.create({
   noticeLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },

@@ -1,3 +1,8 @@
+import * as fc from 'fast-check';
+
+import { hostileNumber, UNTRUE_FIGURE } from '@/test-utils/hostile-json';
+
+import { percentText, plainNumberText, wholeNumberText } from './number-text';
 import { Formatters } from './formatters';
 
 const NBSP = '\u00a0';
@@ -23,6 +28,38 @@ describe('Formatters', () => {
   });
 
   it.each([
+    [
+      1e21,
+      '1,000,000,000,000,000,000,000.00 USDT',
+      `1${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000,00 ₽`,
+    ],
+    [Infinity, '— USDT', '— ₽'],
+    [-Infinity, '— USDT', '— ₽'],
+    [NaN, '— USDT', '— ₽'],
+    [-0.001, '0.00 USDT', '0,00 ₽'],
+  ])('figures that are not plain amounts: %p gives %p and %p', (amount, usdt, rub) => {
+    expect(Formatters.usdt(amount)).toBe(usdt);
+    expect(Formatters.rub(amount)).toBe(rub);
+  });
+
+  it.each([
+    [1234.5, '1234.50'],
+    [0, '0.00'],
+    [1e21, '1000000000000000000000.00'],
+    [-12.345, '-12.35'],
+    [Infinity, '—'],
+    [NaN, '—'],
+  ])('plainAmount(%p) is %p', (amount, text) => {
+    expect(Formatters.plainAmount(amount)).toBe(text);
+  });
+
+  it('never writes an exponent, even for the largest finite amount', () => {
+    for (const text of [Formatters.usdt(Number.MAX_VALUE), Formatters.rub(-Number.MAX_VALUE)]) {
+      expect(text).not.toMatch(/e[+-]?\d|∞|NaN|Infinity/i);
+    }
+  });
+
+  it.each([
     [new Date(2025, 2, 5, 14, 7), '05.03.2025 14:07'],
     [new Date(2024, 11, 31, 0, 0), '31.12.2024 00:00'],
     [new Date(2024, 0, 1, 23, 59, 59), '01.01.2024 23:59'],
@@ -42,5 +79,23 @@ describe('Formatters', () => {
 
   it('masks a 34-character address to 13 characters', () => {
     expect(Formatters.maskAddress('T'.padEnd(34, 'a'))).toHaveLength(13);
+  });
+});
+
+describe('figures on screen', () => {
+  it('never show an exponent or a figure that is not finite, whatever the number', () => {
+    fc.assert(
+      fc.property(hostileNumber, (n) =>
+        [
+          Formatters.usdt(n),
+          Formatters.rub(n),
+          Formatters.plainAmount(n),
+          percentText(n),
+          wholeNumberText(n),
+          plainNumberText(n) ?? '',
+        ].every((text) => !UNTRUE_FIGURE.test(text)),
+      ),
+      { numRuns: 1000 },
+    );
   });
 });

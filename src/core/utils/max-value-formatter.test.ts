@@ -16,6 +16,8 @@ describe('maxValueFormatter', () => {
     [500, '5', 'abc', value('abc')],
     [null, '5000', '50000', value('50000')],
     [undefined, '5000', '50000', value('50000')],
+    [1e21, '1', '3000000000000000000000', value('1000000000000000000000')],
+    [NaN, '5', '50', value('50')],
   ])('maximum %p: %p → %p gives %p', (maximum, before, after, expected) => {
     expect(maxValueFormatter(maximum)(value(before), value(after))).toEqual(expected);
   });

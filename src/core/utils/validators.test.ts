@@ -44,8 +44,22 @@ describe('Validators', () => {
     ['  \t\n', 'название', 'Заполните название'],
     [null, 'API key', 'Заполните API key'],
     [' Иван ', 'имя', undefined],
+    ['\u200B\u200C\u2060\uFEFF', 'название', 'Заполните название'],
+    ['\u202E\u0007 ', 'название', 'Заполните название'],
+    ['\u200BБанк', 'название', undefined],
   ])('required(%p, %p) → %p', (value, fieldName, message) => {
     expect(Validators.required(value, fieldName)).toBe(message);
+  });
+
+  it.each([
+    ['', 5, undefined],
+    [null, 5, undefined],
+    ['abcde', 5, undefined],
+    ['abcdef', 5, 'Не длиннее 5 символов'],
+    ['😀😀😀😀😀', 5, undefined],
+    ['x'.repeat(100_000), 64, 'Не длиннее 64 символов'],
+  ])('maxLength(%p, %p) → %p', (value, maximum, message) => {
+    expect(Validators.maxLength(value, maximum)).toBe(message);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { parseDecimal } from './parse-decimal';
+import { characterCount, hasVisibleCharacters } from './text-sanitize';
 
 /** A field's text: a message to show under it, or undefined when the value is acceptable. */
 export type FieldValue = string | null | undefined;
@@ -36,8 +37,15 @@ export const Validators = {
     return undefined;
   },
 
+  /** Blanks, zero-width and control characters alone count as empty. */
   required(value: FieldValue, fieldName: string): ValidationResult {
-    return isEmpty(value) || value.trim() === '' ? `Заполните ${fieldName}` : undefined;
+    return isEmpty(value) || !hasVisibleCharacters(value) ? `Заполните ${fieldName}` : undefined;
+  },
+
+  /** At most `maximum` characters (code points); an empty value passes. */
+  maxLength(value: FieldValue, maximum: number): ValidationResult {
+    if (isEmpty(value) || characterCount(value) <= maximum) return undefined;
+    return `Не длиннее ${maximum} символов`;
   },
 
   phone(value: FieldValue): ValidationResult {

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+
 import { AnimatedErrorIcon } from './animated-error-icon';
 import { advance, expectNoClockAfterUnmount } from './emblem-test-utils';
+
+jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 describe('AnimatedErrorIcon', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -17,5 +21,15 @@ describe('AnimatedErrorIcon', () => {
     requestFrame.mockRestore();
 
     await expectNoClockAfterUnmount(view.unmount);
+  });
+
+  it('rests at once and requests no frames when the system asks for reduced motion', async () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame');
+    await render(<AnimatedErrorIcon size={64} />);
+    await advance(3000);
+    expect(requestFrame).not.toHaveBeenCalled();
+    requestFrame.mockRestore();
+    jest.mocked(useReducedMotion).mockReturnValue(false);
   });
 });

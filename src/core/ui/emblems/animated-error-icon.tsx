@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+
 import { elasticOut } from './emblem-geometry';
 import { useFrameClock } from './use-frame-clock';
 
@@ -21,14 +23,19 @@ export type AnimatedErrorIconProps = {
   icon?: IconName;
 };
 
-/** An icon that springs in and sends out two fading ripples, in a square of 1.6 × size. */
+/**
+ * An icon that springs in and sends out two fading ripples, in a square of 1.6 × size. With
+ * reduced motion it rests at once, without ripples.
+ */
 export function AnimatedErrorIcon({
   size = 64,
   color = ERROR_ICON_RED,
   icon = 'alert-circle-outline',
 }: AnimatedErrorIconProps) {
-  const e = elasticOut(useFrameClock(ENTRY_MS, true));
-  const q = useFrameClock(PULSE_MS, true, true);
+  const isStill = useReducedMotion();
+  const entry = useFrameClock(ENTRY_MS, !isStill);
+  const q = useFrameClock(PULSE_MS, !isStill, true);
+  const e = isStill ? 1 : elasticOut(entry);
 
   const width = size * 1.6;
   const c = width / 2;
@@ -55,7 +62,7 @@ export function AnimatedErrorIcon({
             r={radius + 1.3 * f * radius}
             stroke={color}
             strokeWidth={2}
-            strokeOpacity={Math.min(1, 0.35 * (1 - f) * strength)}
+            strokeOpacity={isStill ? 0 : Math.min(1, 0.35 * (1 - f) * strength)}
             fill="none"
           />
         ))}

@@ -1,5 +1,5 @@
 import { useEffect, useId, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import {
@@ -12,6 +12,7 @@ import {
   pointsToPath,
 } from './emblem-geometry';
 import { useFrameClock } from './use-frame-clock';
+import { USE_NATIVE_DRIVER } from '../native-driver';
 
 const BRAND = '#465FFF';
 const RING_COLORS = ['#7592FF', '#3641F5', '#378ADD', '#7592FF'] as const;
@@ -28,8 +29,6 @@ const GLOW_SIGMA = 12;
 const RING_SEGMENTS = 48;
 
 // Transforms and opacity run on the UI thread where a native driver exists (not on web).
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
 export type AnimatedLogoProps = {
   size?: number;
   /** When false the emblem is drawn complete and still. */

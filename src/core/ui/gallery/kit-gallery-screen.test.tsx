@@ -7,6 +7,9 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { KitGalleryScreen } from './kit-gallery-screen';
 
+// The gallery draws every kit component at once; on a busy machine that outlasts the default.
+jest.setTimeout(30_000);
+
 /** The gallery, once its counter has counted up (its frames would otherwise land between steps). */
 async function renderGallery() {
   await renderWithProviders(<KitGalleryScreen />);

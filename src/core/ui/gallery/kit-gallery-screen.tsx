@@ -17,7 +17,10 @@ import { AppBottomSheet, useBottomSheetClose } from '../app-bottom-sheet';
 import { AppButton } from '../app-button';
 import { AppCard } from '../app-card';
 import { AppSearchBar } from '../app-search-bar';
-import { AppTextField } from '../app-text-field';
+import { maxValueFormatter } from '@/core/utils/max-value-formatter';
+import { textFormatter } from '@/core/utils/text-input-formatter';
+
+import { AppTextField, AppTextInput, type AppTextFieldKind } from '../app-text-field';
 import { showConfirmDialog } from '../confirm-dialog';
 import { EmptyState } from '../empty-state';
 import { ErrorView } from '../error-view';
@@ -64,6 +67,7 @@ function GalleryBody() {
             <Buttons />
             <Cards />
             <Fields />
+            <FieldKinds />
             <Badges />
             <States />
             <Imperative />
@@ -264,7 +268,7 @@ function Fields() {
         name="email"
         label="E-mail"
         hint="name@example.com"
-        keyboardType="email"
+        kind="email"
         prefixIcon="email-outline"
         validator={(v) => (v.includes('@') ? null : 'Введите корректный e-mail')}
         testID="kit.field.email"
@@ -274,14 +278,14 @@ function Fields() {
         name="amount"
         label="Amount"
         hint="0.00"
-        keyboardType="decimal"
+        kind="amount"
         obscureText={isObscured}
         suffixIcon={{
           icon: isObscured ? 'eye-outline' : 'eye-off-outline',
           onPress: () => setObscured((v) => !v),
           accessibilityLabel: isObscured ? 'Show amount' : 'Hide amount',
         }}
-        inputFormatters={[(next) => next.replace(/[^0-9.,]/g, '')]}
+        inputFormatters={[textFormatter((next) => next.replace(/[^0-9.,]/g, ''))]}
         testID="kit.field.amount"
       />
       <AppTextField
@@ -289,7 +293,7 @@ function Fields() {
         name="phone"
         label="Phone"
         prefixText="+7 "
-        keyboardType="phone"
+        kind="phone"
         testID="kit.field.phone"
       />
       <AppButton
@@ -298,6 +302,57 @@ function Fields() {
         onPressed={handleSubmit(() => showNotice('Valid'))}
         testID="kit.field.validate"
       />
+    </Section>
+  );
+}
+
+const KIND_SAMPLES: readonly { kind: AppTextFieldKind; label: string; hint: string }[] = [
+  { kind: 'text', label: 'Free text', hint: 'Например, мой Binance' },
+  { kind: 'name', label: 'Name', hint: 'Иван Петров' },
+  { kind: 'email', label: 'E-mail', hint: 'name@example.com' },
+  { kind: 'password', label: 'Password', hint: '••••••••' },
+  { kind: 'newPassword', label: 'New password', hint: 'Минимум 8 символов' },
+  { kind: 'oneTimeCode', label: 'One-time code', hint: '000000' },
+  { kind: 'phone', label: 'Phone', hint: '+7 900 000-00-00' },
+  { kind: 'amount', label: 'Amount, at most 500', hint: '0.00' },
+  { kind: 'trc20Address', label: 'TRC-20 address', hint: 'T...' },
+];
+
+const capAt500 = [maxValueFormatter(500)];
+
+function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
+  const [text, setText] = useState('');
+  const [isObscured, setObscured] = useState(true);
+  const isSecret = kind === 'password' || kind === 'newPassword';
+  return (
+    <AppTextInput
+      value={text}
+      onChangeText={setText}
+      kind={kind}
+      label={label}
+      hint={hint}
+      obscureText={isSecret && isObscured}
+      suffixIcon={
+        isSecret
+          ? {
+              icon: isObscured ? 'eye-off-outline' : 'eye-outline',
+              onPress: () => setObscured((v) => !v),
+              accessibilityLabel: isObscured ? 'Показать пароль' : 'Скрыть пароль',
+            }
+          : undefined
+      }
+      inputFormatters={kind === 'amount' ? capAt500 : undefined}
+      testID={`kit.kind.${kind}`}
+    />
+  );
+}
+
+function FieldKinds() {
+  return (
+    <Section title="Field kinds" testID="kit.kinds">
+      {KIND_SAMPLES.map((sample) => (
+        <KindField key={sample.kind} {...sample} />
+      ))}
     </Section>
   );
 }

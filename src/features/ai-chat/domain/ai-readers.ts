@@ -1,4 +1,5 @@
-import { cutServerText, shownText } from '@/core/utils/server-text';
+import { clipText } from '@/core/utils/clip-text';
+import { shownText } from '@/core/utils/server-text';
 import { jsonTextForm } from '@/core/utils/json-text';
 import {
   isJsonObject,
@@ -27,7 +28,7 @@ export type AiMessage = { readonly role: AiRole; readonly content: string };
 
 function line(json: JsonObject, key: string): string | null {
   const text = shownText(valueOf(json, key));
-  return text === null ? null : cutServerText(text, MAX_LINE_LENGTH);
+  return text === null ? null : clipText(text, MAX_LINE_LENGTH);
 }
 
 export function readConversation(json: JsonObject): AiConversationView {
@@ -67,7 +68,7 @@ export function readCreatedConversationId(body: unknown): string {
 export function readMessage(json: JsonObject): AiMessage {
   return {
     role: valueOf(json, 'role') === 'user' ? 'user' : 'assistant',
-    content: cutServerText(shownText(valueOf(json, 'content')) ?? '', MAX_MESSAGE_LENGTH),
+    content: clipText(shownText(valueOf(json, 'content')) ?? '', MAX_MESSAGE_LENGTH),
   };
 }
 
@@ -84,5 +85,5 @@ export function readAnswer(body: unknown): string {
   const data = isJsonObject(body) ? valueOf(body, 'data') : null;
   const answer = data ?? body;
   if (!isJsonObject(answer)) return '';
-  return cutServerText(shownText(valueOf(answer, 'content')) ?? '', MAX_MESSAGE_LENGTH);
+  return clipText(shownText(valueOf(answer, 'content')) ?? '', MAX_MESSAGE_LENGTH);
 }

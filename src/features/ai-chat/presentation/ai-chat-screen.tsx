@@ -1,7 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   TextInput,
@@ -35,6 +38,8 @@ const ASSISTANT_BUBBLE_DARK = '#1D2939';
 const FAILED_ON_LIGHT = '#B42318';
 const LINK_ON_LIGHT = '#2A31D8';
 const BUBBLE_WIDTH_SHARE = 0.75;
+// Within this of the end, the list counts as following the conversation.
+const FOLLOW_WITHIN_PX = 48;
 
 export type AiChatScreenProps = { conversationId: number };
 
@@ -61,6 +66,30 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
     [history, questions],
   );
   const isSending = questions.some((q) => q.status === 'sending');
+
+  // The list follows new rows while it was at its end before they came; scrolled up, it stays
+  // put. Judged here against the height before the growth: the list's own autoscroll, and any
+  // judgement from scroll events, lose the race when a question, the sending bar and its
+  // answer arrive within a few frames.
+  const list = useRef<FlashListRef<ChatRow>>(null);
+  const view = useRef({ offset: 0, viewport: 0, content: 0 });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = event.nativeEvent.contentOffset.y;
+    view.current.viewport = event.nativeEvent.layoutMeasurement.height;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    view.current.viewport = event.nativeEvent.layout.height;
+  }, []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const seen = view.current;
+    const wasAtEnd =
+      seen.content === 0 || seen.offset + seen.viewport >= seen.content - FOLLOW_WITHIN_PX;
+    seen.content = height;
+    if (!wasAtEnd) return;
+    list.current?.scrollToEnd({ animated: false });
+    // The scroll event of this jump may come after the next growth.
+    seen.offset = Math.max(0, height - seen.viewport);
+  }, []);
 
   const send = () => {
     if (session.ask(draft)) setDraft('');
@@ -99,6 +128,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
       >
         <View style={styles.page}>
           <FlashList
+            ref={list}
             data={rows}
             keyExtractor={(row) => row.key}
             getItemType={(row) => row.kind}
@@ -114,8 +144,10 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
               ) : null
             }
             contentContainerStyle={styles.list}
-            // At the end, new questions and answers scroll into view; scrolled up, it stays put.
-            maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2 }}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onContentSizeChange={onContentSizeChange}
+            onLayout={onLayout}
             focusable
             accessibilityLabel="Сообщения"
             testID="ai-chat.list"

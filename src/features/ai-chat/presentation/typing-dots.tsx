@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 const DOT_MS = 400;
 const DOTS = [0, 1, 2] as const;
@@ -18,7 +19,7 @@ export function TypingDots({ color }: { color: string }) {
         toValue: 1,
         duration: DOT_MS * DOTS.length,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

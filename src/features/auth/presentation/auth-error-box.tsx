@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
 
 import { DecorativeIcon } from './decorative-icon';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 const BACKGROUND = '#FEF3F2';
 const BORDER = '#FECDCA';
 const ICON = '#F04438';
 const TEXT = '#B42318';
 export const SHAKE_MS = 500;
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A short horizontal shake, run once when the box appears. */
 function useShake(enabled: boolean) {

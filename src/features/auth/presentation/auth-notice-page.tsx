@@ -6,8 +6,7 @@ import type { AppIconSource } from '@/core/ui/icon-source';
 
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
-
-const GREY = '#667085';
+import { useMutedTextColor } from './muted-text-color';
 
 export type AuthNoticePageProps = {
   title: string;
@@ -27,6 +26,7 @@ export function AuthNoticePage({
   text,
   testID,
 }: AuthNoticePageProps) {
+  const muted = useMutedTextColor();
   const theme = useAppTheme();
   return (
     <AuthPage title={title} centered testID={testID}>
@@ -40,7 +40,7 @@ export function AuthNoticePage({
           {heading}
         </Text>
         <View style={styles.gap8} />
-        <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>{text}</Text>
+        <Text style={[AppTextStyles.regular14, styles.center, { color: muted }]}>{text}</Text>
       </View>
     </AuthPage>
   );

@@ -23,7 +23,7 @@ export function AuthPage({ title, children, centered = false, testID }: AuthPage
   const bar = theme.components.appBar;
   return (
     <SafeAreaView
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={[styles.fill, { backgroundColor: theme.colors.pageBackground }]}
       edges={['top', 'bottom', 'left', 'right']}
       testID={testID}
     >

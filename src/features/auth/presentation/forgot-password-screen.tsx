@@ -15,8 +15,8 @@ import { AuthException } from '../data/auth-exceptions';
 import { authRepositoryProvider } from '../providers/auth-provider';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
+import { useMutedTextColor } from './muted-text-color';
 
-const GREY = '#667085';
 const GREEN = '#12B76A';
 
 /** "ab@x.y" → "a***@x.y"; anything that is not one non-empty name, "@" and a rest stays as it is. */
@@ -30,6 +30,7 @@ type ForgotForm = { email: string };
 
 /** Asks for a password-reset link; goes from the form to "sent" once. */
 export function ForgotPasswordScreen() {
+  const muted = useMutedTextColor();
   const theme = useAppTheme();
   const [sending, setSending] = useState(false);
   const [sentTo, setSentTo] = useState<string | null>(null);
@@ -58,7 +59,7 @@ export function ForgotPasswordScreen() {
     <AuthPage title="Забыли пароль?" centered={sentTo !== null} testID="forgot.screen">
       {sentTo === null ? (
         <View>
-          <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>
+          <Text style={[AppTextStyles.regular14, styles.center, { color: muted }]}>
             Введите email для восстановления пароля
           </Text>
           <View style={styles.gap24} />
@@ -68,7 +69,7 @@ export function ForgotPasswordScreen() {
             validator={Validators.email}
             label="Email"
             hint="Введите email"
-            keyboardType="email"
+            kind="email"
             prefixIcon={decorativeIcon('email-outline')}
             textInputAction="done"
             onEditingComplete={() => void submit()}
@@ -94,7 +95,7 @@ export function ForgotPasswordScreen() {
           </Text>
           <View style={styles.gap8} />
           <Text
-            style={[AppTextStyles.regular14, styles.center, { color: GREY }]}
+            style={[AppTextStyles.regular14, styles.center, { color: muted }]}
             testID="forgot.sent.text"
           >
             {`Проверьте почту ${maskEmail(sentTo)} для сброса пароля.`}

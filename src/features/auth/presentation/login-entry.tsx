@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 const ENTRY_MS = 800;
 
@@ -25,20 +26,20 @@ export function useLoginEntry(windowHeight: number): LoginEntryStyles {
         toValue: 1,
         duration: ENTRY_MS,
         easing: Easing.out(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
       Animated.timing(rise, {
         toValue: 1,
         duration: ENTRY_MS,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
-      Animated.timing(logoFade, { toValue: 1, duration: 400, useNativeDriver: true }),
+      Animated.timing(logoFade, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(logoScale, {
         toValue: 1,
         duration: 600,
         easing: Easing.out(Easing.back(1.7)),
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
     entry.start();

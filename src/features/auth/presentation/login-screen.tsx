@@ -186,7 +186,7 @@ export function LoginScreen() {
                 validator={Validators.email}
                 label={l10n.loginEmailLabel}
                 hint={AppConfig.sampleEmail}
-                keyboardType="email"
+                kind="email"
                 prefixIcon={decorativeIcon('email-outline')}
                 textInputAction="next"
                 onEditingComplete={() => setFocus('password')}
@@ -201,6 +201,7 @@ export function LoginScreen() {
                 validator={Validators.password}
                 label={l10n.loginPasswordLabel}
                 hint={l10n.loginPasswordHint}
+                kind="password"
                 obscureText={obscure}
                 prefixIcon={decorativeIcon('lock-outline')}
                 suffixIcon={{

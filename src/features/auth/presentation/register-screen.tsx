@@ -14,14 +14,15 @@ import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
+import { useMutedTextColor } from './muted-text-color';
 
-const GREY = '#667085';
 const BRAND = '#465FFF';
 
 type RegisterForm = { name: string; email: string; password: string; confirmation: string };
 
 /** Account creation; the guard takes the new user to the home screen. */
 export function RegisterScreen() {
+  const muted = useMutedTextColor();
   const theme = useAppTheme();
   const auth = useAuthState();
   const { register, clearError } = useAuthActions();
@@ -54,6 +55,7 @@ export function RegisterScreen() {
         validator={(v) => Validators.required(v, 'имя')}
         label="Имя"
         hint="Введите имя"
+        kind="name"
         prefixIcon={decorativeIcon('account-outline')}
         textInputAction="next"
         onEditingComplete={() => setFocus('email')}
@@ -66,7 +68,7 @@ export function RegisterScreen() {
         validator={Validators.email}
         label="Email"
         hint="Введите email"
-        keyboardType="email"
+        kind="email"
         prefixIcon={decorativeIcon('email-outline')}
         textInputAction="next"
         onEditingComplete={() => setFocus('password')}
@@ -79,6 +81,7 @@ export function RegisterScreen() {
         validator={Validators.password}
         label="Пароль"
         hint="Минимум 8 символов"
+        kind="newPassword"
         obscureText={obscure}
         prefixIcon={decorativeIcon('lock-outline')}
         suffixIcon={{
@@ -103,6 +106,7 @@ export function RegisterScreen() {
         validator={(v) => Validators.confirmPassword(v, getValues('password'))}
         label="Подтвердите пароль"
         hint="Повторите пароль"
+        kind="newPassword"
         obscureText
         prefixIcon={decorativeIcon('lock-outline')}
         textInputAction="done"
@@ -117,7 +121,7 @@ export function RegisterScreen() {
         testID="register.submit"
       />
       <View style={styles.signInRow}>
-        <Text style={[AppTextStyles.regular14, { color: GREY }]}>Уже есть аккаунт?</Text>
+        <Text style={[AppTextStyles.regular14, { color: muted }]}>Уже есть аккаунт?</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Войти"

@@ -5,23 +5,24 @@ import { Text } from 'react-native-paper';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextInput, type TextInputFormatter } from '@/core/ui/app-text-field';
+import { AppTextInput } from '@/core/ui/app-text-field';
+import { textFormatter } from '@/core/utils/text-input-formatter';
 
 import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
+import { useMutedTextColor } from './muted-text-color';
 
 const BRAND = '#465FFF';
-const GREY = '#667085';
 export const CODE_LENGTH = 6;
 
 /** Keeps the digits only, and no more than a code's length. */
-export const codeFormatter: TextInputFormatter = (next) =>
-  next.replace(/\D/g, '').slice(0, CODE_LENGTH);
+export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').slice(0, CODE_LENGTH));
 
 /** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
 export function TwoFactorScreen() {
+  const muted = useMutedTextColor();
   const auth = useAuthState();
   const { twoFactorChallenge, clearError } = useAuthActions();
   // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
@@ -42,7 +43,7 @@ export function TwoFactorScreen() {
       <View style={styles.column}>
         <DecorativeIcon source="shield-lock-outline" size={64} color={BRAND} />
         <View style={styles.gap16} />
-        <Text style={[AppTextStyles.regular14, styles.center, { color: GREY }]}>
+        <Text style={[AppTextStyles.regular14, styles.center, { color: muted }]}>
           Введите код из приложения аутентификатора
         </Text>
         <View style={styles.gap24} />
@@ -56,7 +57,7 @@ export function TwoFactorScreen() {
             value={code}
             onChangeText={setCode}
             hint="000000"
-            keyboardType="number"
+            kind="oneTimeCode"
             inputFormatters={[codeFormatter]}
             maxLines={1}
             textInputAction="done"

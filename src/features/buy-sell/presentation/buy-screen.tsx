@@ -90,6 +90,7 @@ export function BuyScreen() {
             label={l10n.buyAmountLabel}
             hint={l10n.buyAmountHint}
             prefixIcon="currency-rub"
+            kind="amount"
             keyboardType="decimal"
             inputFormatters={amountFieldFormatters(maximum)}
             validator={(text) => moneyAmountError(text, maximum, BUY_MIN_RUB)}

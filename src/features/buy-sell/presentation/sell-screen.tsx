@@ -149,6 +149,7 @@ export function SellScreen() {
             hint={l10n.sellAmountHint}
             accessibilityLabel={l10n.moneyAmountUsdt}
             prefixIcon="cash"
+            kind="amount"
             keyboardType="decimal"
             inputFormatters={amountFieldFormatters(maximum)}
             validator={validateAmount}
@@ -177,6 +178,7 @@ export function SellScreen() {
               label={l10n.sellPhoneLabel}
               hint="+7 XXX XXX-XX-XX"
               prefixIcon="phone"
+              kind="phone"
               keyboardType="phone"
               validator={(text) => Validators.phone(text)}
               testID="sell.phone"

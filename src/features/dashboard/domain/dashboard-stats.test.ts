@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import { RecordFormatError } from '@/models/record-format-error';
 
 import { readDashboardStats } from './dashboard-stats';
+import { hostileObject, hostileValue, unshowable } from '@/test-utils/hostile-json';
+import { MAX_SHOWN_TEXT } from '@/core/utils/clip-text';
 
 const FULL = {
   rates: {
@@ -102,3 +104,33 @@ describe('readDashboardStats', () => {
 });
 
 type Stats = ReturnType<typeof readDashboardStats>;
+
+describe('readDashboardStats on hostile bodies', () => {
+  it('fails only with its own error and yields finite figures and texts short enough to show', () => {
+    const keys = ['rates', 'buy', 'sell', 'label', 'rate', 'chart', 'limits', 'usage'];
+    const limitKeys = ['per_transaction', 'per_day', 'per_month', 'daily', 'monthly'];
+    const side = hostileObject(['label', 'rate']);
+    const body = fc.oneof(
+      hostileValue([...keys, ...limitKeys]),
+      fc.record(
+        {
+          rates: fc.oneof(fc.record({ buy: side, sell: side }), hostileValue(keys)),
+          chart: fc.array(hostileValue(keys), { maxLength: 40 }),
+          limits: hostileObject(limitKeys),
+          usage: hostileObject(limitKeys),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    fc.assert(
+      fc.property(body, (value) => {
+        try {
+          return unshowable(readDashboardStats(value), MAX_SHOWN_TEXT) === null;
+        } catch (error) {
+          return error instanceof RecordFormatError;
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,3 +1,4 @@
+import { clipText } from '@/core/utils/clip-text';
 import {
   isJsonObject,
   RecordFormatError,
@@ -41,7 +42,8 @@ function readRate(rates: JsonObject, side: string): StatsRate {
   const entry = objectAt(rates, side);
   const label = valueOf(entry, 'label');
   return {
-    label: typeof label === 'string' ? label : null,
+    // Shown as it is, but never longer than a screen can take.
+    label: typeof label === 'string' ? clipText(label) : null,
     rate: readNumber(valueOf(entry, 'rate')),
   };
 }

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,13 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppCard } from '@/core/ui/app-card';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { SectionHeader } from '@/core/ui/section-header';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
+import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
@@ -48,17 +51,21 @@ function withOpacity(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
-/** The balance as the counter shows it: two decimals, a point, no grouping. */
+/** The balance as the counter shows it: two decimals, a point, no grouping, no exponent. */
 export function balanceText(value: number): string {
-  return `${value.toFixed(2)} USDT`;
+  return `${Formatters.plainAmount(value)} USDT`;
 }
 
-/** The ruble line under the balance, or null without a positive sell rate. */
+/**
+ * The ruble line under the balance, or null without a positive sell rate, and when the product
+ * is too large to be a number at all.
+ */
 export function rubleLine(balance: number, stats: LoadState<DashboardStats>): string | null {
   if (stats.status !== 'data') return null;
   const rate = stats.data.sell.rate;
   if (rate === null || !(rate > 0)) return null;
-  return `≈ ${Formatters.rub(balance * rate)}`;
+  const rubles = balance * rate;
+  return Number.isFinite(rubles) ? `≈ ${Formatters.rub(rubles)}` : null;
 }
 
 // The reader fills missing sides with nulls, so an empty "rates" object reads as all nulls.
@@ -106,11 +113,7 @@ export function DashboardScreen() {
           accessibilityLabel="Меню"
           testID="dashboard.menu"
         />
-        <Appbar.Content
-          title="Norvane"
-          titleStyle={theme.components.appBar.title}
-          accessibilityRole="header"
-        />
+        <Appbar.Content title="Norvane" titleStyle={theme.components.appBar.title} />
         <NotificationBellButton />
         <Appbar.Action
           icon={themeMode === 'dark' ? 'weather-sunny' : 'weather-night'}
@@ -121,14 +124,16 @@ export function DashboardScreen() {
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={
+          <AppRefreshControl refreshing={false} onRefresh={refresh} testID="dashboard.refresh" />
+        }
         testID="dashboard.scroll"
       >
         <Text
-          style={[styles.greeting, { color: theme.colors.onSurface }]}
+          style={[styles.greeting, wrapAnywhere, { color: theme.colors.onSurface }]}
           testID="dashboard.greeting"
         >
-          {l10n.dashboardGreeting(user?.name ?? '...')}
+          {l10n.dashboardGreeting(user ? clipText(user.name) : '...')}
         </Text>
         <View style={styles.gap16} />
         <AppCard testID="dashboard.balance">
@@ -170,8 +175,9 @@ export function DashboardScreen() {
           </View>
         </AppCard>
         <View style={styles.gap16} />
+        {/* Each section brings its own gap below it, so an absent one leaves no hole. */}
         {stats.status === 'data' && hasRates(stats.data) ? (
-          <View style={styles.rates} testID="dashboard.rates">
+          <View style={[styles.rates, styles.gapBelow16]} testID="dashboard.rates">
             <RateCard
               title={l10n.dashboardBuyRate}
               rateText={stats.data.buy.label ?? ''}
@@ -192,13 +198,13 @@ export function DashboardScreen() {
             />
           </View>
         ) : null}
-        <View style={styles.gap16} />
         {stats.status === 'data' ? (
-          <MonthlyChartCard counts={stats.data.chart} onDetails={() => go(Routes.transactions)} />
+          <View style={styles.gapBelow16}>
+            <MonthlyChartCard counts={stats.data.chart} onDetails={() => go(Routes.transactions)} />
+          </View>
         ) : null}
-        <View style={styles.gap16} />
         {stats.status === 'loading' ? (
-          <View testID="dashboard.limits.loading">
+          <View style={styles.gapBelow24} testID="dashboard.limits.loading">
             <LoadingShimmer width={160} height={20} />
             <View style={styles.gap8} />
             <LoadingShimmer width={240} height={14} />
@@ -206,16 +212,17 @@ export function DashboardScreen() {
             <LoadingShimmer height={120} borderRadius={12} />
           </View>
         ) : stats.status === 'data' ? (
-          <LimitsCard
-            perTransaction={stats.data.limits.perTransaction}
-            perDay={stats.data.limits.perDay}
-            usedToday={stats.data.usage.daily}
-            perMonth={stats.data.limits.perMonth}
-            usedThisMonth={stats.data.usage.monthly}
-            testID="dashboard.limits"
-          />
+          <View style={styles.gapBelow24}>
+            <LimitsCard
+              perTransaction={stats.data.limits.perTransaction}
+              perDay={stats.data.limits.perDay}
+              usedToday={stats.data.usage.daily}
+              perMonth={stats.data.limits.perMonth}
+              usedThisMonth={stats.data.usage.monthly}
+              testID="dashboard.limits"
+            />
+          </View>
         ) : null}
-        <View style={styles.gap24} />
         <SectionHeader
           title={l10n.dashboardRecentOperations}
           actionLabel={l10n.dashboardAll}
@@ -315,7 +322,7 @@ function RateCard({ title, rateText, caption, color, icon, onTap, testID }: Rate
     <AppCard style={styles.rateCard} testID={testID}>
       <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>{title}</Text>
       <Text
-        style={[styles.rateText, styles.gapTop4, { color: theme.colors.onSurface }]}
+        style={[styles.rateText, styles.gapTop4, wrapAnywhere, { color: theme.colors.onSurface }]}
         testID={`${testID}.rate`}
       >
         {rateText}
@@ -380,9 +387,10 @@ function TransactionTile({
 }) {
   const theme = useAppTheme();
   const accent = t.isIncoming ? GREEN : BRAND;
-  const when = `${t.date ?? ''} ${t.time ?? ''}`.trim();
-  const amount = t.amountDisplay ?? t.amountFrom ?? '—';
-  const title = t.typeLabel ?? '—';
+  const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`.trim());
+  const amount = clipText(t.amountDisplay ?? t.amountFrom ?? '—');
+  const title = clipText(t.typeLabel ?? '—');
+  const status = clipOptionalText(t.statusLabel);
   return (
     <Pressable
       style={styles.tile}
@@ -402,7 +410,14 @@ function TransactionTile({
         >
           {title}
         </Text>
-        <Text style={[AppTextStyles.regular12, styles.gapTop2, { color: theme.colors.secondary }]}>
+        <Text
+          style={[
+            AppTextStyles.regular12,
+            styles.gapTop2,
+            wrapAnywhere,
+            { color: theme.colors.secondary },
+          ]}
+        >
           {when}
         </Text>
       </View>
@@ -410,16 +425,22 @@ function TransactionTile({
         <Text
           style={[
             styles.tileAmount,
+            wrapAnywhere,
             { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
           ]}
         >
           {amount}
         </Text>
-        {t.statusLabel !== null ? (
+        {status !== null ? (
           <Text
-            style={[AppTextStyles.regular12, styles.gapTop2, { color: theme.colors.secondary }]}
+            style={[
+              AppTextStyles.regular12,
+              styles.gapTop2,
+              wrapAnywhere,
+              { color: theme.colors.secondary },
+            ]}
           >
-            {t.statusLabel}
+            {status}
           </Text>
         ) : null}
       </View>
@@ -437,7 +458,8 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
-  gap24: { height: 24 },
+  gapBelow16: { marginBottom: 16 },
+  gapBelow24: { marginBottom: 24 },
   gapTop2: { marginTop: 2 },
   gapTop4: { marginTop: 4 },
   gapTop8: { marginTop: 8 },
@@ -475,6 +497,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileTexts: { flex: 1, marginLeft: 12 },
-  tileRight: { alignItems: 'flex-end', marginLeft: 8 },
+  // Server texts of any length keep the title's side of the row.
+  tileRight: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '50%' },
   tileAmount: { fontFamily: JuraFamily.bold, fontSize: 14, lineHeight: 20, textAlign: 'right' },
 });

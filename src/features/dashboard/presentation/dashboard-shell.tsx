@@ -2,7 +2,15 @@ import { usePathname } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
@@ -98,13 +106,25 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/** The theme's lift of the bar: Android's elevation, and a shadow above it elsewhere. */
+function barLift(elevation: number): ViewStyle {
+  if (elevation <= 0) return { elevation: 0 };
+  return {
+    elevation,
+    shadowColor: '#101828',
+    shadowOpacity: 0.08,
+    shadowRadius: elevation,
+    shadowOffset: { width: 0, height: -2 },
+  };
+}
+
 type BottomBarProps = {
   selected: number;
   onTab: (path: string) => void;
   onPay: () => void;
 };
 
-function BottomBar({ selected, onTab, onPay }: BottomBarProps) {
+export function BottomBar({ selected, onTab, onPay }: BottomBarProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const insets = useSafeAreaInsets();
@@ -118,6 +138,7 @@ function BottomBar({ selected, onTab, onPay }: BottomBarProps) {
           borderTopColor: theme.colors.divider,
           paddingBottom: insets.bottom,
         },
+        barLift(style.elevation),
       ]}
       role="tablist"
       testID="shell.bottom-bar"
@@ -428,7 +449,6 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    elevation: 8,
   },
   tab: {
     flex: 1,

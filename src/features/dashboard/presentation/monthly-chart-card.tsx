@@ -1,10 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Svg, { Circle, Line, Polyline } from 'react-native-svg';
+import Svg, { Circle, G, Line, Polyline } from 'react-native-svg';
 
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
+import { wholeNumberText } from '@/core/utils/number-text';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { axisLabels, baseLineY, chartPoints, dashSegments, isFlatChart } from './chart-geometry';
@@ -13,6 +14,11 @@ const BRAND = '#465FFF';
 const CHART_HEIGHT = 80;
 const STROKE = 2.5;
 const DOT_RADIUS = 3;
+// The drawing keeps this much room at both sides, so the dots at the first and the last day
+// (and the round caps of the line) are drawn whole instead of cut by the canvas edge.
+const SIDE_INSET = DOT_RADIUS;
+/** A month has no more days than this; a longer list from the server is not a month. */
+export const MAX_CHART_DAYS = 31;
 
 type ChartPainterProps = { counts: readonly number[]; width: number; height: number };
 
@@ -34,50 +40,56 @@ export const ChartPainter = memo(function ChartPainter({
   if (counts.length === 0 || width <= 0) {
     return <Svg width={width} height={height} testID="dashboard.chart.canvas" />;
   }
+  const inner = Math.max(0, width - 2 * SIDE_INSET);
+  const inset = `translate(${SIDE_INSET} 0)`;
   if (isFlatChart(counts)) {
     const y = baseLineY(height);
     return (
       <Svg width={width} height={height} testID="dashboard.chart.canvas">
-        {dashSegments(width).map((d) => (
-          <Line
-            key={d.x1}
-            x1={d.x1}
-            y1={y}
-            x2={d.x2}
-            y2={y}
-            stroke={BRAND}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            testID="dashboard.chart.dash"
-          />
-        ))}
+        <G transform={inset}>
+          {dashSegments(inner).map((d) => (
+            <Line
+              key={d.x1}
+              x1={d.x1}
+              y1={y}
+              x2={d.x2}
+              y2={y}
+              stroke={BRAND}
+              strokeWidth={STROKE}
+              strokeLinecap="round"
+              testID="dashboard.chart.dash"
+            />
+          ))}
+        </G>
       </Svg>
     );
   }
-  const points = chartPoints(counts, width, height);
+  const points = chartPoints(counts, inner, height);
   return (
     <Svg width={width} height={height} testID="dashboard.chart.canvas">
-      <Polyline
-        points={points.map((p) => `${p.x},${p.y}`).join(' ')}
-        fill="none"
-        stroke={BRAND}
-        strokeWidth={STROKE}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        testID="dashboard.chart.line"
-      />
-      {points
-        .filter((p) => p.count > 0)
-        .map((p, i) => (
-          <Circle
-            key={i}
-            cx={p.x}
-            cy={p.y}
-            r={DOT_RADIUS}
-            fill={BRAND}
-            testID="dashboard.chart.dot"
-          />
-        ))}
+      <G transform={inset}>
+        <Polyline
+          points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+          fill="none"
+          stroke={BRAND}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          testID="dashboard.chart.line"
+        />
+        {points
+          .filter((p) => p.count > 0)
+          .map((p, i) => (
+            <Circle
+              key={i}
+              cx={p.x}
+              cy={p.y}
+              r={DOT_RADIUS}
+              fill={BRAND}
+              testID="dashboard.chart.dot"
+            />
+          ))}
+      </G>
     </Svg>
   );
 }, sameCounts);
@@ -87,10 +99,11 @@ export type MonthlyChartCardProps = {
   onDetails: () => void;
 };
 
-export function MonthlyChartCard({ counts, onDetails }: MonthlyChartCardProps) {
+export function MonthlyChartCard({ counts: allCounts, onDetails }: MonthlyChartCardProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
   const [width, setWidth] = useState(0);
+  const counts = allCounts.length > MAX_CHART_DAYS ? allCounts.slice(0, MAX_CHART_DAYS) : allCounts;
   const total = counts.reduce((sum, c) => sum + c, 0);
 
   return (
@@ -113,7 +126,7 @@ export function MonthlyChartCard({ counts, onDetails }: MonthlyChartCardProps) {
         style={styles.chart}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         accessibilityRole="image"
-        accessibilityLabel={`${l10n.dashboardMonthlyOperations}: ${total}`}
+        accessibilityLabel={`${l10n.dashboardMonthlyOperations}: ${wholeNumberText(total)}`}
       >
         <ChartPainter counts={counts} width={width} height={CHART_HEIGHT} />
       </View>

@@ -23,6 +23,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
+import { textFormatter } from '@/core/utils/text-input-formatter';
 import { isValidTrc20Address, TRC20_CHECKSUM_MESSAGE } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
 import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
@@ -51,6 +52,8 @@ import {
 } from '../providers/crypto-providers';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
+
+const addressFormatters = [textFormatter(addressCharacters)];
 
 const ACCENT = '#465FFF';
 const OVER_RED = '#F04438';
@@ -226,10 +229,11 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         <AppTextField
           control={control}
           name="address"
+          kind="trc20Address"
           hint="T..."
           accessibilityLabel={`${l10n.withdrawAddress} (TRC20)`}
           prefixIcon="wallet-outline"
-          inputFormatters={[addressCharacters]}
+          inputFormatters={addressFormatters}
           validator={validateWithdrawAddress}
           style={styles.addressInput}
           testID="withdraw.address"
@@ -253,6 +257,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
               hint={l10n.withdrawAmountHint}
               accessibilityLabel={l10n.moneyAmountUsdt}
               prefixIcon="cash"
+              kind="amount"
               keyboardType="decimal"
               inputFormatters={amountFieldFormatters(maximum.gt(0) ? maximum : null)}
               validator={validateAmount}

@@ -1,11 +1,6 @@
+import { clipText } from '@/core/utils/clip-text';
 import { ExchangeConnection } from '@/models/exchange-connection';
-import {
-  clipServerText,
-  jsonText,
-  jsonTextOrNull,
-  readDataList,
-  readObjectBody,
-} from '@/models/json-text';
+import { jsonText, jsonTextOrNull, readDataList, readObjectBody } from '@/models/json-text';
 import { valueOf, type JsonObject } from '@/models/record-format-error';
 
 /** The connections of a list answer: "data" of an object, or the body itself when an array. */
@@ -38,7 +33,7 @@ export function readConnectionDetail(body: unknown): ConnectionDetail | null {
 
 function textOrNull(value: unknown): string | null {
   const text = jsonTextOrNull(value);
-  return text === null ? null : clipServerText(text);
+  return text === null ? null : clipText(text);
 }
 
 /** The portfolio answer, which must be an object; the screen shows its "total_usd". */

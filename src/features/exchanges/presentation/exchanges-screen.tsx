@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
+import { clipText } from '@/core/utils/clip-text';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 import { AppPage } from '@/core/ui/app-page';
-import { clipServerText } from '@/models/json-text';
 import type { ExchangeConnection } from '@/models/exchange-connection';
 
 import { cardTotalText, providerLetter } from '../domain/exchange-readers';
@@ -62,8 +62,8 @@ function Gap() {
 
 function ConnectionCard({ connection }: { connection: ExchangeConnection }) {
   const theme = useAppTheme();
-  const label = clipServerText(connection.label);
-  const subtitle = clipServerText(`${connection.provider} • ${connection.accountType}`);
+  const label = clipText(connection.label);
+  const subtitle = clipText(`${connection.provider} • ${connection.accountType}`);
   const total = connection.totalUsd === null ? null : cardTotalText(connection.totalUsd);
   const testID = `exchanges.card.${connection.id}`;
   return (

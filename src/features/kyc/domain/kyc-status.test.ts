@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import { RecordFormatError } from '@/models/record-format-error';
 
 import { KycOverview, KycStatus } from './kyc-status';
+import { hostileObject, hostileValue, unshowable, UNTRUE_FIGURE } from '@/test-utils/hostile-json';
+import { percentText, wholeNumberText } from '@/core/utils/number-text';
 
 describe('KycStatus', () => {
   it.each([
@@ -145,6 +147,37 @@ describe('KycOverview', () => {
           return error instanceof RecordFormatError;
         }
       }),
+    );
+  });
+});
+
+describe('KYC readers on hostile bodies', () => {
+  it('never fail with anything but their own error, and their figures show as true ones', () => {
+    const keys = ['has_client', 'level', 'status', 'progress', 'rejection_reason', 'can_retry'];
+    const documentKeys = ['documents', 'selfie', 'passport', 'address'];
+    const body = fc.oneof(
+      hostileValue([...keys, ...documentKeys]),
+      fc.record(
+        {
+          ...Object.fromEntries(keys.map((k) => [k, hostileValue(keys)])),
+          documents: hostileObject(documentKeys),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    fc.assert(
+      fc.property(body, (value) => {
+        const gate = KycStatus.fromJsonOrDefault(value);
+        if (unshowable(gate) !== null) return false;
+        try {
+          const overview = KycOverview.fromJson(value);
+          const shown = [percentText(overview.progress), wholeNumberText(overview.level)];
+          return unshowable(overview) === null && shown.every((t) => !UNTRUE_FIGURE.test(t));
+        } catch (error) {
+          return error instanceof RecordFormatError;
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });

@@ -75,11 +75,29 @@ describe('KycScreen', () => {
     expect(screen.getByTestId('kyc.progress.ring').props.stroke).toMatchObject({
       payload: 0xff12b76a,
     });
-    expect(screen.getByText('Уровень 2')).toHaveStyle({ color: '#12B76A' });
+    // The pill is tinted green; its text takes the deeper green that reads on the tint.
+    expect(screen.getByTestId('kyc.level')).toHaveStyle({ backgroundColor: '#12B76A1A' });
+    expect(screen.getByText('Уровень 2')).toHaveStyle({ color: '#027A48' });
     expect(screen.getByText('Документы на проверке')).toBeTruthy();
     expect(screen.getByTestId('kyc.document.selfie.status')).toHaveTextContent('Загружен');
     expect(screen.getByTestId('kyc.document.passport.status')).toHaveTextContent('Подтверждён');
     expect(screen.getByTestId('kyc.document.address.status')).toHaveTextContent('Отклонён');
+  });
+
+  it.each([
+    [1_000_000_000, 1, '100%', 'Уровень 1'],
+    [-50, 0, '0%', 'Уровень 0'],
+    [40, 1e21, '40%', 'Уровень 1000000000000000000000'],
+  ])('shows a progress of %p at level %p as %p and %p', async (progress, level, shown, pill) => {
+    await open({ status: 'processing', level, progress });
+    expect(screen.getByTestId('kyc.progress.value')).toHaveTextContent(shown);
+    expect(screen.getByTestId('kyc.level')).toHaveTextContent(pill);
+  });
+
+  it('cuts a huge rejection reason before layout', async () => {
+    await open({ status: 'rejected', rejection_reason: 'причина '.repeat(100_000) });
+    const reason = screen.getByTestId('kyc.status.reason').props.children as string;
+    expect(reason.length).toBeLessThanOrEqual(2000);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -9,7 +9,10 @@ import { goBack, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { isJsonObject } from '@/core/utils/api-error';
+import { clipText } from '@/core/utils/clip-text';
+import { clampPercent, plainNumberText, wholeNumberText } from '@/core/utils/number-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
@@ -22,6 +25,10 @@ const ORANGE = '#F79009';
 const GREY = '#667085';
 const RED = '#F04438';
 const MUTED_ICON = '#98A2B3';
+// The pill's text on its own tint: the level colours themselves fall below 4.5:1 there, so the
+// text takes a deeper shade of the colour on the light card and a lighter grey on the dark one.
+const PILL_TEXT_LIGHT = { grey: '#475467', orange: '#B54708', green: '#027A48' } as const;
+const PILL_TEXT_DARK = { grey: '#98A2B3', orange: ORANGE, green: GREEN } as const;
 const LOAD_FAILED = 'Не удалось загрузить статус';
 
 /** The back end's own "message" when the failed answer has one, else the generic text. */
@@ -30,7 +37,9 @@ export function overviewErrorMessage(error: unknown): string {
     const body: unknown = error.response?.data;
     if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
       const { message } = body;
-      return typeof message === 'object' ? JSON.stringify(message) : String(message);
+      if (typeof message === 'object') return JSON.stringify(message);
+      if (typeof message === 'number') return plainNumberText(message) ?? LOAD_FAILED;
+      return String(message);
     }
   }
   return LOAD_FAILED;
@@ -50,13 +59,22 @@ function levelColor(level: number): string {
   return GREEN;
 }
 
+function levelTextColor(level: number, isDark: boolean): string {
+  const shades = isDark ? PILL_TEXT_DARK : PILL_TEXT_LIGHT;
+  if (level === 0) return shades.grey;
+  if (level === 1) return shades.orange;
+  return shades.green;
+}
+
 function ProgressCard({ overview }: { overview: KycOverview }) {
   const theme = useAppTheme();
   const size = 120;
   const stroke = 8;
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
-  const fraction = Math.min(Math.max(overview.progress / 100, 0), 1);
+  // A share from the server outside 0–100 cannot be true: it is shown at the nearest bound.
+  const percent = clampPercent(overview.progress);
+  const fraction = percent / 100;
   const ringColor = overview.level < 2 ? ACCENT : GREEN;
   const pillColor = levelColor(overview.level);
   return (
@@ -65,8 +83,8 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
         <View
           style={styles.ring}
           accessibilityRole="progressbar"
-          accessibilityLabel={`${overview.progress}%`}
-          accessibilityValue={{ min: 0, max: 100, now: overview.progress }}
+          accessibilityLabel={`${percent}%`}
+          accessibilityValue={{ min: 0, max: 100, now: percent }}
         >
           <Svg width={size} height={size}>
             <Circle
@@ -95,15 +113,17 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
             style={[AppTextStyles.bold24, styles.ringLabel, { color: theme.colors.onSurface }]}
             testID="kyc.progress.value"
           >
-            {`${overview.progress}%`}
+            {`${percent}%`}
           </Text>
         </View>
         <View
           style={[styles.pill, { backgroundColor: `${pillColor}${ALPHA_26}` }]}
           testID="kyc.level"
         >
-          <Text style={[AppTextStyles.medium12, { color: pillColor }]}>
-            {`Уровень ${overview.level}`}
+          <Text
+            style={[AppTextStyles.medium12, { color: levelTextColor(overview.level, theme.dark) }]}
+          >
+            {`Уровень ${wholeNumberText(overview.level)}`}
           </Text>
         </View>
       </View>
@@ -150,7 +170,7 @@ function StatusSection({ overview }: { overview: KycOverview }) {
               style={[AppTextStyles.regular14, styles.reason, { color: theme.colors.secondary }]}
               testID="kyc.status.reason"
             >
-              {overview.rejectionReason}
+              {clipText(overview.rejectionReason)}
             </Text>
           ) : null}
         </AppCard>
@@ -318,7 +338,7 @@ export function KycScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         alwaysBounceVertical
         refreshControl={
-          <RefreshControl
+          <AppRefreshControl
             refreshing={isRefreshing}
             onRefresh={() => void syncAndRefresh()}
             testID="kyc.refresh"
@@ -337,7 +357,7 @@ export function KycScreen() {
               style={[AppTextStyles.regular14, styles.message, { color: theme.colors.secondary }]}
               testID="kyc.error.message"
             >
-              {state.message}
+              {clipText(state.message)}
             </Text>
             <AppButton
               label="Повторить"

@@ -1,4 +1,5 @@
-import { clipServerText, jsonTextOrNull } from '@/models/json-text';
+import { clipText } from '@/core/utils/clip-text';
+import { jsonTextOrNull } from '@/models/json-text';
 import {
   isJsonObject,
   RecordFormatError,
@@ -28,7 +29,7 @@ const MAX_BLOCK_TEXT = 20_000;
 
 function optionalText(json: JsonObject, key: string): string | null {
   const text = jsonTextOrNull(valueOf(json, key));
-  return text === null ? null : clipServerText(text, MAX_BLOCK_TEXT);
+  return text === null ? null : clipText(text, MAX_BLOCK_TEXT);
 }
 
 function list(json: JsonObject, key: string, what: string): unknown[] {
@@ -45,7 +46,7 @@ export const LegalBlock = {
       type: jsonTextOrNull(valueOf(json, 'type')) ?? 'p',
       text: optionalText(json, 'text'),
       items: list(json, 'items', 'LegalBlock').map((item) =>
-        clipServerText(jsonTextOrNull(item) ?? 'null', MAX_BLOCK_TEXT),
+        clipText(jsonTextOrNull(item) ?? 'null', MAX_BLOCK_TEXT),
       ),
     };
   },

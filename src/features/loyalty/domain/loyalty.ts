@@ -1,5 +1,5 @@
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
-import { cutServerText } from '@/core/utils/server-text';
+import { clipText } from '@/core/utils/clip-text';
 
 export type LoyaltyTier = {
   readonly name: string;
@@ -29,7 +29,7 @@ export function readLoyaltyTiers(body: unknown): LoyaltyTier[] {
     const name = valueOf(tier, 'name');
     const text = typeof name === 'string' ? name : '';
     return {
-      name: cutServerText(text, MAX_TIER_NAME),
+      name: clipText(text, MAX_TIER_NAME),
       minPoints: pointsText(valueOf(tier, 'min_points')),
     };
   });

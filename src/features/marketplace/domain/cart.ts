@@ -1,3 +1,4 @@
+import { clipText } from '@/core/utils/clip-text';
 import { isTextId } from '@/core/utils/path-segment';
 import {
   isJsonObject as isPlainObject,
@@ -7,7 +8,7 @@ import {
 } from '@/models/record-format-error';
 import { parseIsoDateTime } from '@/models/transaction';
 
-import { JsonNumber, clipServerText, jsonValueText } from './marketplace-format';
+import { JsonNumber, jsonValueText } from './marketplace-format';
 
 /** One row of the cart or of an order, in the texts it is shown with. */
 export type CartLine = {
@@ -66,7 +67,7 @@ function readLine(value: unknown, record: string): CartLine {
   if (name !== null && typeof name !== 'string') fail(`${record}: "name" не текст`);
   return {
     id: lineId(valueOf(value, 'id')),
-    name: clipServerText(name ?? ''),
+    name: clipText(name ?? ''),
     priceText: figure(value, 'price', '0', record),
     quantityText: figure(value, 'quantity', '1', record),
   };
@@ -100,10 +101,10 @@ export function readOrder(value: unknown): Order {
   if (status !== null && typeof status !== 'string') fail('заказ: "status" не текст');
   return {
     uuid,
-    number: clipServerText(uuid ?? '').slice(0, 8),
+    number: clipText(uuid ?? '').slice(0, 8),
     createdAt,
     totalText: figure(value, 'total', '0', 'заказ'),
-    status: clipServerText(status ?? 'pending', 64),
+    status: clipText(status ?? 'pending', 64),
     items: readLines(value, 'заказ'),
   };
 }

@@ -1,8 +1,8 @@
+import { clipText } from '@/core/utils/clip-text';
 import * as fc from 'fast-check';
 
 import { parseJsonKeepingNumberForms, withPlainNumbers } from '../data/json-number-forms';
 import {
-  clipServerText,
   fractionalDecimal,
   jsonValueText,
   plainDecimal,
@@ -86,7 +86,7 @@ describe('JSON with number forms', () => {
   });
 
   it('clips long server texts without splitting a surrogate pair', () => {
-    expect(clipServerText('a'.repeat(10), 5)).toBe('aaaa…');
-    expect(clipServerText('aaa😀😀', 5)).toBe('aaa…');
+    expect(clipText('a'.repeat(10), 5)).toBe('aaaa…');
+    expect(clipText('aaa😀😀', 5)).toBe('aaa…');
   });
 });

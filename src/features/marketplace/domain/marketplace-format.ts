@@ -1,3 +1,4 @@
+import { clipText } from '@/core/utils/clip-text';
 /** How the marketplace writes amounts, ratings and values taken from the server. */
 
 /** Digits of a number's shortest round-trip form, written out without exponent. */
@@ -54,17 +55,6 @@ export class JsonNumber {
   }
 }
 
-/** A text from the server, cut to what a phone screen can lay out. */
-export const MAX_SERVER_TEXT = 2000;
-
-export function clipServerText(text: string, max: number = MAX_SERVER_TEXT): string {
-  if (text.length <= max) return text;
-  let end = max - 1;
-  const code = text.charCodeAt(end - 1);
-  if (code >= 0xd800 && code <= 0xdbff) end -= 1; // never split a surrogate pair
-  return `${text.slice(0, end)}…`;
-}
-
 /**
  * The text form of a JSON value shown as it is (cart and order figures): numbers as written,
  * texts as they are, anything else as compact JSON. Null when the value is absent or is a
@@ -74,6 +64,6 @@ export function jsonValueText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (value instanceof JsonNumber) return Number.isFinite(value.value) ? value.toString() : null;
   if (typeof value === 'number') return Number.isFinite(value) ? plainDecimal(value) : null;
-  if (typeof value === 'string') return clipServerText(value);
-  return clipServerText(JSON.stringify(value));
+  if (typeof value === 'string') return clipText(value);
+  return clipText(JSON.stringify(value));
 }

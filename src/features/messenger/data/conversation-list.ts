@@ -1,3 +1,4 @@
+import { clipText as clipShownText } from '@/core/utils/clip-text';
 import { isClientError } from '@/core/network/client-error';
 import { apiErrorMessage, errorText } from '@/core/utils/api-error';
 import { Conversation } from '@/models/conversation';
@@ -48,6 +49,5 @@ export function filterConversations(
 
 /** Server text cut before layout, so a huge value cannot stall the list. */
 export function clipText(text: string | null | undefined, max = 300): string {
-  if (!text) return '';
-  return text.length > max ? `${text.slice(0, max)}…` : text;
+  return text ? clipShownText(text, max) : '';
 }

@@ -1,15 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -21,6 +13,7 @@ import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Conversation } from '@/models/conversation';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 import {
   clipText,
@@ -243,7 +236,7 @@ const ConversationRow = memo(function ConversationRow({
       duration: ENTRANCE_MS,
       delay,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { Message } from '@/models/message';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 import { clipText } from '../data/conversation-list';
 import { isImageAttachment, type OutgoingMessage } from '../domain/chat-state';
@@ -67,7 +68,7 @@ function Entrance({ mine, style, children }: EntranceProps) {
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -11,6 +11,7 @@ import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { textFormatter } from '@/core/utils/text-input-formatter';
 import { useWallet } from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -26,9 +27,7 @@ import { mayHaveGoneThrough, transferInChat } from '../providers/transfer-operat
 import { useKeyboardHeight } from './use-keyboard-height';
 
 /** Digits, "." and "," only, as an amount is typed. */
-function amountCharacters(next: string): string {
-  return next.replace(/[^0-9.,]/g, '');
-}
+const amountCharacters = textFormatter((next) => next.replace(/[^0-9.,]/g, ''));
 
 type TransferRowProps = {
   label: string;
@@ -152,6 +151,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           name="amount"
           label={l10n.transferAmountLabel}
           hint="0.00"
+          kind="amount"
           keyboardType="decimal"
           prefixIcon="cash"
           inputFormatters={[amountCharacters]}

@@ -1,3 +1,4 @@
+import { clipText } from '@/core/utils/clip-text';
 import {
   isJsonObject,
   RecordFormatError,
@@ -19,8 +20,9 @@ export const DROPDOWN_LIMIT = 8;
 
 function text(json: JsonObject, key: string): string {
   const value = valueOf(json, key);
-  // A value of another kind has no text to show; it reads like a missing one.
-  return typeof value === 'string' ? value : '';
+  // A value of another kind has no text to show; it reads like a missing one. A huge text is
+  // cut here, before any screen lays it out.
+  return typeof value === 'string' ? clipText(value) : '';
 }
 
 export function readNotification(json: JsonObject): NotificationView {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Divider, IconButton, Portal, Text } from 'react-nati
 
 import { Routes, push } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 
 import { badgeText } from '../domain/notification';
 import {
@@ -31,6 +32,7 @@ function anchorBelow(bell: LayoutRectangle): Anchor {
 
 export function NotificationBellButton({ testID = 'notifications.bell' }: { testID?: string }) {
   const theme = useAppTheme();
+  // The button itself, not its wrapper: the wrapper also holds the button's margin of 6.
   const bellRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const unread = useUnreadCount();
@@ -51,8 +53,9 @@ export function NotificationBellButton({ testID = 'notifications.bell' }: { test
   };
 
   return (
-    <View ref={bellRef} collapsable={false}>
+    <View>
       <IconButton
+        ref={bellRef}
         icon={isOpen ? 'bell' : 'bell-outline'}
         iconColor={theme.colors.onSurface}
         onPress={toggle}
@@ -75,6 +78,8 @@ type NotificationDropdownProps = { anchor: Anchor; onClose: () => void };
 /** The panel above everything, with a see-through layer that closes it on a tap outside. */
 export function NotificationDropdown({ anchor, onClose }: NotificationDropdownProps) {
   const theme = useAppTheme();
+  // The toolkit's divider takes the faint outline, which the themes set to the text colour.
+  const dividerStyle = { backgroundColor: theme.colors.divider };
 
   const openAll = () => {
     onClose();
@@ -116,9 +121,9 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
             <Text style={[AppTextStyles.medium12, { color: ACCENT }]}>Прочитать все</Text>
           </Pressable>
         </View>
-        <Divider />
+        <Divider style={dividerStyle} testID="notifications.dropdown.divider" />
         <DropdownBody />
-        <Divider />
+        <Divider style={dividerStyle} testID="notifications.dropdown.divider" />
         <Pressable
           onPress={openAll}
           accessibilityRole="button"
@@ -185,7 +190,10 @@ export function DropdownBody() {
               >
                 {n.title}
               </Text>
-              <Text numberOfLines={2} style={[AppTextStyles.regular12, { color: GREY }]}>
+              <Text
+                numberOfLines={2}
+                style={[AppTextStyles.regular12, wrapAnywhere, { color: GREY }]}
+              >
                 {n.message}
               </Text>
             </View>
@@ -194,6 +202,7 @@ export function DropdownBody() {
                 style={[
                   AppTextStyles.regular12,
                   styles.time,
+                  wrapAnywhere,
                   { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
                 ]}
               >
@@ -258,7 +267,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   rowTitle: { fontFamily: JuraFamily.bold, fontSize: 14, lineHeight: 20 },
   rowTitleRead: { fontFamily: JuraFamily.medium },
-  time: { marginLeft: 8 },
+  time: { marginLeft: 8, maxWidth: '40%' },
   seeAll: {
     height: 44,
     alignItems: 'center',

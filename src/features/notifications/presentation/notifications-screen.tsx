@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -11,7 +11,8 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { PageAppBar, PageAppBarTextAction } from '@/core/ui/page-app-bar';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { NotificationView } from '../domain/notification';
@@ -20,6 +21,7 @@ import {
   markAllRead,
   useNotificationsList,
 } from '../providers/notifications-providers';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 // Fixed colours of the list in both themes.
 const ACCENT = '#465FFF';
@@ -67,15 +69,9 @@ export function NotificationsScreen() {
             <ActivityIndicator size={16} accessibilityLabel="Отмечаем прочитанными" />
           </View>
         ) : (
-          <Appbar.Action
-            icon={() => (
-              <Text style={[AppTextStyles.medium14, { color: theme.colors.primary }]}>
-                Прочитать все
-              </Text>
-            )}
-            style={styles.textAction}
+          <PageAppBarTextAction
+            label="Прочитать все"
             onPress={() => void markAll()}
-            accessibilityLabel="Прочитать все"
             testID="notifications.readAll"
           />
         )}
@@ -128,7 +124,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
       duration: FADE_MS,
       delay: index * STAGGER_MS,
       easing: easeOutCubic,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();
@@ -148,10 +144,13 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
             testID={item.isRead ? undefined : `notifications.unread.${index}`}
           />
           <View style={styles.texts}>
-            <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+            <Text style={[AppTextStyles.medium14, wrapAnywhere, { color: theme.colors.onSurface }]}>
               {item.title}
             </Text>
-            <Text numberOfLines={2} style={[AppTextStyles.regular12, { color: GREY }]}>
+            <Text
+              numberOfLines={2}
+              style={[AppTextStyles.regular12, wrapAnywhere, { color: GREY }]}
+            >
               {item.message}
             </Text>
           </View>
@@ -159,6 +158,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
             style={[
               AppTextStyles.regular12,
               styles.time,
+              wrapAnywhere,
               { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
             ]}
           >
@@ -174,11 +174,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marking: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  textAction: { width: 'auto', paddingHorizontal: 8, borderRadius: 8 },
   list: { padding: 16 },
   gap: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, marginRight: 12 },
   texts: { flex: 1 },
-  time: { marginLeft: 8 },
+  // A long time text from the server keeps to its side of the card.
+  time: { marginLeft: 8, maxWidth: '40%' },
 });

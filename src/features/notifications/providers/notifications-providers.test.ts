@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
@@ -13,6 +14,9 @@ import {
   notificationsListQuery,
   unreadCountQuery,
 } from './notifications-providers';
+import { hostileObject, hostileValue, unshowable } from '@/test-utils/hostile-json';
+import { MAX_SHOWN_TEXT } from '@/core/utils/clip-text';
+import { RecordFormatError } from '@/models/record-format-error';
 
 jest.setTimeout(30_000);
 
@@ -119,5 +123,41 @@ describe('notification providers over the sandbox', () => {
     await expect(markAllReadFromPanel(client)).resolves.toBeUndefined();
     expect(client.getQueryData(unreadCountQuery.queryKey)).toBe(7);
     expect(await Sandbox.requests(ApiEndpoints.notificationsUnreadCount)).toHaveLength(0);
+  });
+});
+
+describe('notification readers on hostile bodies', () => {
+  it('fail only with their own error, and every text is short enough to lay out', () => {
+    const itemKeys = ['is_read', 'title', 'message', 'time_ago'];
+    const body = fc.oneof(
+      hostileValue(['notifications', 'count', ...itemKeys]),
+      fc.record(
+        {
+          notifications: fc.oneof(
+            fc.array(hostileObject(itemKeys), { maxLength: 12 }),
+            hostileValue(itemKeys),
+          ),
+          count: hostileValue(itemKeys),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    const safely = (read: () => unknown) => {
+      try {
+        return unshowable(read(), MAX_SHOWN_TEXT) === null;
+      } catch (error) {
+        return error instanceof RecordFormatError;
+      }
+    };
+    fc.assert(
+      fc.property(body, (value) =>
+        [
+          () => readNotifications(value),
+          () => readNotifications(value, 8),
+          () => readUnreadCount(value),
+        ].every(safely),
+      ),
+      { numRuns: 300 },
+    );
   });
 });

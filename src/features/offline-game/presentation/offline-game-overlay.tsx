@@ -17,6 +17,7 @@ import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
 import { useL10n } from '@/l10n';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 import { Game2048 } from '../logic/game-2048';
 import { bestScoreProvider, useBestScore } from '../providers/best-score-provider';
@@ -157,7 +158,7 @@ export function OfflineGameOverlay({ createGame = newGame }: OfflineGameOverlayP
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     fade.start();
     return () => fade.stop();

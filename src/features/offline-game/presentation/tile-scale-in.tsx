@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 /** How long a new tile takes to grow to full size. */
 export const TILE_SCALE_IN_MS = 160;
@@ -20,7 +21,7 @@ function Grow({ children, isAnimated, style }: Omit<TileScaleInProps, 'value'>) 
     const grow = Animated.timing(scale, {
       toValue: 1,
       duration: TILE_SCALE_IN_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     grow.start();
     return () => grow.stop();

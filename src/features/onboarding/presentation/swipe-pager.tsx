@@ -17,6 +17,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 /** How far (share of the width) or how fast (px/s) a drag must go to turn the page. */
 const TURN_SHARE = 0.25;
@@ -87,7 +88,7 @@ export function SwipePager({
         toValue: to,
         duration: durationMs,
         easing: Easing.out(Easing.cubic),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (finished) finish();
       });

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
-import { cutServerText } from '@/core/utils/server-text';
+import { clipText } from '@/core/utils/clip-text';
 
 export const SHARE_TEXT_PREFIX = 'Присоединяйся к Norvane! ';
 // A code is a short word; anything longer is not laid out whole.
@@ -32,7 +32,7 @@ export function shareText(link: string): string {
 
 /** A code as shown: cut when absurdly long. */
 export function shownCode(code: string): string {
-  return cutServerText(code, MAX_CODE_LENGTH);
+  return clipText(code, MAX_CODE_LENGTH);
 }
 
 // Written out in full: the engine's own number text switches to exponent notation from 1e21.
@@ -49,7 +49,7 @@ function statText(value: unknown): string {
   if (typeof value === 'string') {
     const text = value.trim();
     if (text === '') return '0';
-    return cutServerText(text, MAX_STAT_LENGTH);
+    return clipText(text, MAX_STAT_LENGTH);
   }
   if (typeof value === 'boolean') return String(value);
   return '0';

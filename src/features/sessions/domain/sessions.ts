@@ -1,6 +1,6 @@
 import { InvalidPathSegmentError, pathSegment } from '@/core/utils/path-segment';
 import { isJsonObject, valueOf } from '@/models/record-format-error';
-import { cutServerText } from '@/core/utils/server-text';
+import { clipText } from '@/core/utils/clip-text';
 
 /** One signed-in device as the list shows it. */
 export type SessionView = {
@@ -17,7 +17,7 @@ const MAX_SESSIONS = 500;
 
 function clipped(value: unknown, max: number, absent: string): string {
   if (typeof value !== 'string' || value.trim() === '') return absent;
-  return cutServerText(value, max);
+  return clipText(value, max);
 }
 
 /** The id as it goes into the closing request, when it can be one path segment. */

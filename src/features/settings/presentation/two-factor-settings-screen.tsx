@@ -15,6 +15,7 @@ import { QrTile } from '@/core/ui/qr-tile';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { showTextPromptDialog } from '@/core/ui/text-prompt-dialog';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { textFormatter } from '@/core/utils/text-input-formatter';
 import { authStateProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
 
 import { isAuthenticatorAddress, type TwoFactorSetup } from '../domain/two-factor-setup';
@@ -31,12 +32,13 @@ const QR_QUIET_ZONE = 8;
 const CODE_LENGTH = 6;
 
 /** Digits only, at most six: what an authenticator shows. */
-export const codeFormatter = (next: string) => next.replace(/\D/g, '').slice(0, CODE_LENGTH);
+export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').slice(0, CODE_LENGTH));
 
 function promptPassword(title: string): Promise<string | null> {
   return showTextPromptDialog({
     title,
     label: 'Пароль',
+    kind: 'password',
     obscureText: true,
     confirmLabel: 'Продолжить',
     testID: 'two-factor.password',
@@ -154,6 +156,7 @@ export function TwoFactorSettingsScreen() {
         title: 'Подтверждение 2FA',
         label: '6-значный код',
         confirmLabel: 'Подтвердить',
+        kind: 'oneTimeCode',
         keyboardType: 'number',
         inputFormatters: [codeFormatter],
         content: <SetupContent setup={setup} />,

@@ -1,5 +1,5 @@
+import { clipText } from '@/core/utils/clip-text';
 import { jsonTextForm } from '@/core/utils/json-text';
-import { cutServerText } from '@/core/utils/server-text';
 import {
   isJsonObject,
   RecordFormatError,
@@ -41,7 +41,7 @@ export type ReplyView = {
 export type TicketDetail = TicketView & { readonly replies: readonly ReplyView[] };
 
 function text(json: JsonObject, key: string, max = MAX_LINE_LENGTH): string {
-  return cutServerText(jsonTextForm(valueOf(json, key)), max);
+  return clipText(jsonTextForm(valueOf(json, key)), max);
 }
 
 export function readTicket(json: JsonObject): TicketView {

@@ -1,5 +1,5 @@
+import { clipText } from '@/core/utils/clip-text';
 import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
-import { cutServerText } from '@/core/utils/server-text';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { ticketStatusLabel } from '../utils/ticket-status-label';
@@ -12,7 +12,7 @@ export function LocalizedStatusBadge({ status, testID }: { status: string; testI
   const l10n = useL10n();
   return (
     <StatusBadge
-      text={cutServerText(ticketStatusLabel(status, l10n), MAX_BADGE_LENGTH)}
+      text={clipText(ticketStatusLabel(status, l10n), MAX_BADGE_LENGTH)}
       type={describeStatus(status).type}
       testID={testID}
     />

@@ -5,7 +5,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   TextInput,
   View,
@@ -23,6 +22,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { RetryKey } from '@/core/utils/retry-key';
@@ -36,7 +36,7 @@ import {
 } from '../providers/support-providers';
 import { ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
-import { useRefresh, WebRefreshAction } from './refresh-action';
+import { useRefresh } from './refresh-action';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -83,7 +83,11 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
             ListHeaderComponent={<TicketHeader ticket={ticket} />}
             contentContainerStyle={styles.list}
             refreshControl={
-              <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[ACCENT]} />
+              <AppRefreshControl
+                refreshing={isRefreshing}
+                onRefresh={onRefresh}
+                testID="support-detail.pull"
+              />
             }
             testID="support-detail.replies"
           />
@@ -99,13 +103,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
       edges={['top', 'left', 'right', 'bottom']}
       testID="support-detail"
     >
-      <PageAppBar title={l10n.supportDetailTitle} onBack={goBack} testIDPrefix="support-detail">
-        <WebRefreshAction
-          isRefreshing={isRefreshing}
-          onRefresh={onRefresh}
-          testID="support-detail.refresh"
-        />
-      </PageAppBar>
+      <PageAppBar title={l10n.supportDetailTitle} onBack={goBack} testIDPrefix="support-detail" />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

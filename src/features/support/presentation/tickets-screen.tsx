@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,12 +10,13 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
 import type { TicketView } from '../domain/ticket';
 import { invalidateTickets, useTickets } from '../providers/support-providers';
-import { useRefresh, WebRefreshAction } from './refresh-action';
+import { useRefresh } from './refresh-action';
 import { TicketCard } from './ticket-card';
 
 const ACCENT = '#465FFF';
@@ -36,7 +37,7 @@ export function TicketsScreen() {
   );
 
   const refreshControl = (
-    <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[ACCENT]} />
+    <AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} testID="support.pull" />
   );
 
   const body = (() => {
@@ -85,13 +86,7 @@ export function TicketsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="support"
     >
-      <PageAppBar title="Поддержка" onBack={goBack} testIDPrefix="support">
-        <WebRefreshAction
-          isRefreshing={isRefreshing}
-          onRefresh={onRefresh}
-          testID="support.refresh"
-        />
-      </PageAppBar>
+      <PageAppBar title="Поддержка" onBack={goBack} testIDPrefix="support" />
       {body}
       <FAB
         icon="plus"

@@ -6,6 +6,11 @@ import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { TransactionApi } from './transaction-api';
 import { TransactionRepository } from './transaction-repository';
+import * as fc from 'fast-check';
+import type { AxiosResponse } from 'axios';
+import { RecordFormatError } from '@/models/record-format-error';
+import { TRANSACTION_TEXT_KEYS } from '@/models/transaction';
+import { hostileNumber, hostileObject, hostileValue, unshowable } from '@/test-utils/hostile-json';
 
 jest.setTimeout(30_000);
 
@@ -122,5 +127,60 @@ describe('TransactionRepository.getTransaction', () => {
     await repository.getTransaction('../wallet').catch(() => undefined);
     const log = await Sandbox.requests();
     expect(log.map((r) => r.path)).toEqual(['/api/mobile/transactions/..%2Fwallet']);
+  });
+});
+
+describe('TransactionRepository on hostile bodies', () => {
+  const textKeys = [...TRANSACTION_TEXT_KEYS];
+  const keys = [
+    ...textKeys,
+    'uuid',
+    'is_incoming',
+    'amount_usdt',
+    'amount_rub',
+    'created_at',
+    'completed_at',
+  ];
+  const transaction = fc.oneof(
+    hostileObject(keys),
+    hostileObject(textKeys).map((extra) => ({ uuid: 'u-1', ...extra })),
+    fc.record({ uuid: fc.constant('u-2'), amount_usdt: hostileNumber, amount_rub: hostileNumber }),
+  );
+  const answering = (body: unknown) => {
+    const data = { data: body } as unknown as AxiosResponse<unknown>;
+    const api = { getTransactions: async () => data, getTransaction: async () => data };
+    return new TransactionRepository(api as unknown as TransactionApi);
+  };
+  const outcome = async (read: () => Promise<unknown>) => {
+    try {
+      return unshowable(await read()) === null;
+    } catch (error) {
+      return error instanceof RecordFormatError;
+    }
+  };
+
+  it('fail only with their own error and never yield a figure or date that cannot be shown', async () => {
+    const body = fc.oneof(
+      hostileValue([...keys, 'transactions', 'data', 'pagination', 'last_page']),
+      fc.record(
+        {
+          transactions: fc.oneof(fc.array(transaction, { maxLength: 6 }), hostileValue(keys)),
+          data: fc.oneof(transaction, hostileValue(keys)),
+          pagination: hostileObject(['last_page']),
+          last_page: hostileNumber,
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (value) => {
+        const repository = answering(value);
+        return (
+          (await outcome(() => repository.getTransactions())) &&
+          (await outcome(() => repository.getTransaction('u-1')))
+        );
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -9,7 +9,9 @@ import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { clipText } from '@/core/utils/clip-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
@@ -19,14 +21,21 @@ const COPIED_NOTICE_MS = 2000;
 
 export type DetailRowSpec = { label: string; value: string; isCopyable: boolean };
 
-/** The rows of the second card, in order; optional ones only when their value is present. */
+/**
+ * The rows of the second card, in order; optional ones only when their value is present. Values
+ * come from the server and are cut before layout.
+ */
 export function detailRows(t: Transaction): DetailRowSpec[] {
-  const rows: DetailRowSpec[] = [{ label: 'UUID', value: t.uuid, isCopyable: true }];
+  const rows: DetailRowSpec[] = [{ label: 'UUID', value: clipText(t.uuid), isCopyable: true }];
   const optional = (label: string, value: string | null, isCopyable = false) => {
-    if (value !== null) rows.push({ label, value, isCopyable });
+    if (value !== null) rows.push({ label, value: clipText(value), isCopyable });
   };
   optional('Тип', t.typeLabel);
-  rows.push({ label: 'Дата', value: `${t.date ?? ''} ${t.time ?? ''}`, isCopyable: false });
+  rows.push({
+    label: 'Дата',
+    value: clipText(`${t.date ?? ''} ${t.time ?? ''}`),
+    isCopyable: false,
+  });
   optional('Курс', t.rate === null ? null : `${t.rate} ₽`);
   optional('Банк', t.bankName);
   optional('Карта', t.cardNumber);
@@ -75,28 +84,29 @@ function DetailContent({ transaction: t }: { transaction: Transaction }) {
         {t.statusLabel !== null ? (
           <View style={[styles.tag, { backgroundColor: theme.colors.primaryContainer }]}>
             <Text
-              style={[AppTextStyles.medium12, { color: theme.colors.onSurface }]}
+              style={[AppTextStyles.medium12, wrapAnywhere, { color: theme.colors.onSurface }]}
               testID="detail.status"
             >
-              {t.statusLabel}
+              {clipText(t.statusLabel)}
             </Text>
           </View>
         ) : null}
         <Text
           style={[
             AppTextStyles.semiBold30,
+            wrapAnywhere,
             { color: t.isIncoming ? INCOMING_AMOUNT : theme.colors.onSurface },
           ]}
           testID="detail.amount"
         >
-          {t.amountDisplay ?? t.amountFrom ?? '—'}
+          {clipText(t.amountDisplay ?? t.amountFrom ?? '—')}
         </Text>
         {t.amountTo !== null ? (
           <Text
-            style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
+            style={[AppTextStyles.regular14, wrapAnywhere, { color: theme.colors.secondary }]}
             testID="detail.amount-to"
           >
-            {t.amountTo}
+            {clipText(t.amountTo)}
           </Text>
         ) : null}
       </AppCard>
@@ -119,7 +129,12 @@ function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
       </Text>
       <View style={styles.valueBox}>
         <Text
-          style={[AppTextStyles.medium14, styles.value, { color: theme.colors.onSurface }]}
+          style={[
+            AppTextStyles.medium14,
+            styles.value,
+            wrapAnywhere,
+            { color: theme.colors.onSurface },
+          ]}
           testID={`${testID}.value`}
         >
           {value}
@@ -163,6 +178,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8, gap: 12 },
   label: { flexShrink: 0 },
-  valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
+  // minWidth 0: a long value wraps inside its column instead of widening the row.
+  valueBox: { flex: 1, minWidth: 0, flexDirection: 'row', justifyContent: 'flex-end', gap: 6 },
   value: { flexShrink: 1, textAlign: 'right' },
 });

@@ -6,7 +6,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
@@ -15,12 +15,14 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import type { Transaction } from '@/models/transaction';
 
 import type { TransactionPage } from '../data/transaction-repository';
@@ -28,6 +30,7 @@ import {
   invalidateTransactions,
   transactionHistoryProvider,
 } from '../providers/transaction-providers';
+import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
 
 const INCOMING_GREEN = '#12B76A';
@@ -179,8 +182,13 @@ export function TransactionsScreen() {
         drawDistance={1200}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            testID="history.refresh"
+          />
+        }
         testID="history.list"
         ListFooterComponent={
           <NextPageFooter
@@ -241,16 +249,18 @@ const TransactionCard = memo(function TransactionCard({
       duration: ENTRANCE_MS,
       delay,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
   }, [transaction.uuid, delay, animated, progress]);
 
   const t = transaction;
-  const title = t.typeLabel ?? t.type ?? '';
-  const when = `${t.date ?? ''} ${t.time ?? ''}`;
-  const amount = t.amountDisplay ?? t.amountFrom ?? '';
+  // Server texts, cut before layout.
+  const title = clipText(t.typeLabel ?? t.type ?? '');
+  const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`);
+  const amount = clipText(t.amountDisplay ?? t.amountFrom ?? '');
+  const status = clipOptionalText(t.statusLabel);
   const arrowColor = t.isIncoming ? INCOMING_GREEN : OUTGOING_GREY;
   const testID = `history.card.${t.uuid}`;
 
@@ -289,9 +299,12 @@ const TransactionCard = memo(function TransactionCard({
           >
             {amount}
           </Text>
-          {t.statusLabel !== null ? (
-            <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
-              {t.statusLabel}
+          {status !== null ? (
+            <Text
+              style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+              numberOfLines={1}
+            >
+              {status}
             </Text>
           ) : null}
         </View>

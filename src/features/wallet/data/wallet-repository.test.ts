@@ -6,7 +6,13 @@ import { isClientError } from '@/core/network/client-error';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { WalletApi } from './wallet-api';
-import { WalletRepository } from './wallet-repository';
+import { jsonTextForm } from '@/core/utils/json-text';
+
+import { WalletRepository, type FavoriteAddress } from './wallet-repository';
+import * as fc from 'fast-check';
+import type { AxiosResponse } from 'axios';
+import { RecordFormatError } from '@/models/record-format-error';
+import { hostileObject, hostileValue, UNTRUE_FIGURE } from '@/test-utils/hostile-json';
 
 jest.setTimeout(30_000);
 
@@ -110,5 +116,35 @@ describe('WalletRepository favourite addresses', () => {
     await repository.deleteFavoriteAddress('../../user').catch(() => undefined);
     const log = await Sandbox.requests();
     expect(log.map((r) => r.path)).toEqual([`${FAVORITES}/..%2F..%2Fuser`]);
+  });
+});
+
+describe('favourite addresses on hostile bodies', () => {
+  it('fail only with their own error, and names and addresses read as text without exponent', async () => {
+    const keys = ['id', 'label', 'address', 'data'];
+    const body = fc.oneof(
+      hostileValue(keys),
+      fc.record({
+        data: fc.oneof(fc.array(hostileObject(keys), { maxLength: 6 }), hostileValue(keys)),
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(body, async (value) => {
+        const data = { data: value } as unknown as AxiosResponse<unknown>;
+        const api = { getFavoriteAddresses: async () => data } as unknown as WalletApi;
+        let list: FavoriteAddress[];
+        try {
+          list = await new WalletRepository(api).getFavoriteAddresses();
+        } catch (error) {
+          return error instanceof RecordFormatError;
+        }
+        return list.every((entry) =>
+          [entry.label, entry.address].every(
+            (v) => typeof v !== 'number' || !UNTRUE_FIGURE.test(jsonTextForm(v)),
+          ),
+        );
+      }),
+      { numRuns: 300 },
+    );
   });
 });

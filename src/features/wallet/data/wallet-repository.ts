@@ -1,5 +1,5 @@
 import { jsonTextForm } from '@/core/utils/json-text';
-import { isJsonObject, type JsonObject } from '@/models/record-format-error';
+import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/record-format-error';
 import { Wallet } from '@/models/wallet';
 
 import type { FavoriteAddressInput, WalletApi } from './wallet-api';
@@ -22,7 +22,7 @@ export class WalletRepository {
     const body = response.data;
     const data = isJsonObject(body) ? (body.data ?? null) : null;
     if (data === null) return [];
-    if (!Array.isArray(data)) throw new TypeError('"data" is not a list of addresses');
+    if (!Array.isArray(data)) throw new RecordFormatError('"data" is not a list of addresses');
     return data.filter(isJsonObject);
   }
 

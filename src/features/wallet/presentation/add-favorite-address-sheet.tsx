@@ -9,12 +9,26 @@ import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { textFormatter } from '@/core/utils/text-input-formatter';
+import { stripControlCharacters } from '@/core/utils/text-sanitize';
 import { Validators } from '@/core/utils/validators';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { addFavoriteAddress } from '../providers/wallet-providers';
 
 type FormValues = { label: string; address: string };
+
+/** Longest name of an address, in characters. */
+export const FAVORITE_LABEL_MAX = 64;
+
+// Control and direction characters never reach the field (typed or pasted): they would reorder
+// or hide the name on every screen that shows it.
+const labelFormatters = [textFormatter(stripControlCharacters)];
+
+/** A name made of blanks or invisible characters alone is no name; a very long one is refused. */
+export function validateFavoriteLabel(text: string): string | undefined {
+  return Validators.required(text, 'название') ?? Validators.maxLength(text, FAVORITE_LABEL_MAX);
+}
 
 /** Closes with true once an address is saved. */
 export function AddFavoriteAddressSheet() {
@@ -36,7 +50,7 @@ export function AddFavoriteAddressSheet() {
     setSaving(true);
     try {
       await addFavoriteAddress({
-        label: label.trim(),
+        label: stripControlCharacters(label).trim(),
         address: address.trim(),
       });
       if (!isShown()) return;
@@ -62,7 +76,9 @@ export function AddFavoriteAddressSheet() {
           name="label"
           label="Название"
           hint="Например, мой Binance"
-          validator={(text) => Validators.required(text, 'название')}
+          kind="text"
+          validator={validateFavoriteLabel}
+          inputFormatters={labelFormatters}
           textInputAction="next"
           onEditingComplete={() => addressRef.current?.focus()}
           testID="favorites.add.label"
@@ -72,6 +88,7 @@ export function AddFavoriteAddressSheet() {
           name="address"
           label="TRC20 адрес"
           hint="T..."
+          kind="trc20Address"
           validator={(text) => Validators.trc20Address(text)}
           textInputAction="done"
           inputRef={addressRef}

@@ -10,11 +10,13 @@ import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
-import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
 import { jsonTextForm } from '@/core/utils/json-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { usePendingKeys } from '@/core/hooks/use-pending-keys';
@@ -30,6 +32,8 @@ import { isPickerModeExtra, takePendingPick } from './favorite-address-picker';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
+// On the dark card the grey above falls below 4.5:1; this one keeps it.
+const ADDRESS_GREY_ON_DARK = '#98A2B3';
 const DELETE_RED = '#F04438';
 
 export type FavoriteAddressesScreenProps = {
@@ -63,6 +67,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   });
   const [deleting, setDeletingId] = usePendingKeys();
   const isShown = useIsStillShown();
+  const noticeClearance = useNoticeClearance();
 
   useEffect(
     () => () => {
@@ -132,21 +137,29 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
           renderItem={({ item, index }) => {
-            const label = jsonTextForm(item.label);
-            const address = jsonTextForm(item.address);
+            // Server texts, cut before layout (an address is never this long).
+            const label = clipText(jsonTextForm(item.label));
+            const address = clipText(jsonTextForm(item.address));
             const key = hasId(item) ? jsonTextForm(item.id) : null;
             const testID = `favorites.card.${key ?? `#${index}`}`;
             const content = (
               <View style={styles.row}>
                 <View style={styles.texts}>
                   <Text
-                    style={[AppTextStyles.medium16, { color: theme.colors.onSurface }]}
+                    style={[
+                      AppTextStyles.medium16,
+                      wrapAnywhere,
+                      { color: theme.colors.onSurface },
+                    ]}
                     testID={`${testID}.label`}
                   >
                     {label}
                   </Text>
                   <Text
-                    style={[AppTextStyles.regular14, { color: ADDRESS_GREY }]}
+                    style={[
+                      AppTextStyles.regular14,
+                      { color: theme.dark ? ADDRESS_GREY_ON_DARK : ADDRESS_GREY },
+                    ]}
                     testID={`${testID}.address`}
                   >
                     {Formatters.maskAddress(address)}
@@ -190,7 +203,8 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       <FAB
         icon="plus"
         color="#FFFFFF"
-        style={styles.fab}
+        // Rises above a notice at the bottom instead of hiding under it.
+        style={[styles.fab, noticeClearance > 0 ? { bottom: noticeClearance + 8 } : null]}
         onPress={() => void openAddSheet()}
         accessibilityLabel="Добавить адрес"
         testID="favorites.add"

@@ -118,6 +118,8 @@ export function WalletScreen() {
 function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  // Figures too large to multiply have no ruble line at all.
+  const rubles = wallet.balance * rate;
   return (
     <AppCard testID="wallet.balance-card">
       <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
@@ -130,12 +132,12 @@ function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
         style={[AppTextStyles.bold24, styles.balance, { color: theme.colors.onSurface }]}
         testID="wallet.balance"
       />
-      {rate > 0 ? (
+      {rate > 0 && Number.isFinite(rubles) ? (
         <Text
           style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
           testID="wallet.approx"
         >
-          {`≈ ${Formatters.rub(wallet.balance * rate)}`}
+          {`≈ ${Formatters.rub(rubles)}`}
         </Text>
       ) : null}
       {wallet.frozenBalance > 0 ? (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { clipText } from '@/core/utils/clip-text';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -11,7 +12,7 @@ import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import type { MarketplaceProduct, ProductVariant } from '@/models/marketplace-product';
 
-import { clipServerText, productAmountText, ratingText } from '../../domain/marketplace-format';
+import { productAmountText, ratingText } from '../../domain/marketplace-format';
 import {
   addToCart,
   FEATURE_UNAVAILABLE_MESSAGE,
@@ -74,7 +75,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         role="heading"
         testID="product.title"
       >
-        {clipServerText(product.title, 300)}
+        {clipText(product.title, 300)}
       </Text>
       <View style={styles.prices}>
         <Text style={[AppTextStyles.semiBold20, { color: colors.accent }]} testID="product.price">
@@ -104,7 +105,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
           style={[AppTextStyles.regular14, styles.description, { color: colors.description }]}
           testID="product.description"
         >
-          {clipServerText(product.description)}
+          {clipText(product.description)}
         </Text>
       ) : null}
       {product.variants.length > 0 ? (
@@ -150,7 +151,7 @@ function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
         {variants.map((variant) => {
           const isChosen = chosen?.id === variant.id;
           const isSoldOut = variant.stock <= 0;
-          const name = clipServerText(variant.name, 60);
+          const name = clipText(variant.name, 60);
           const price = productAmountText(variant.price);
           return (
             <Pressable

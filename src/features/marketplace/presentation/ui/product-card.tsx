@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { clipText } from '@/core/utils/clip-text';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import type { MarketplaceProduct } from '@/models/marketplace-product';
 
-import { clipServerText, productAmountText, ratingText } from '../../domain/marketplace-format';
+import { productAmountText, ratingText } from '../../domain/marketplace-format';
 import { ProductImage } from './product-image';
 import { RATING_STAR, useShopColors } from './shop-colors';
 
@@ -19,7 +20,7 @@ export type ProductCardProps = {
 /** A catalogue tile: the first picture, the title on two lines, the price and the rating. */
 export const ProductCard = memo(function ProductCard({ product, onTap, testID }: ProductCardProps) {
   const colors = useShopColors();
-  const title = clipServerText(product.title, 300);
+  const title = clipText(product.title, 300);
   const price = productAmountText(product.price);
   const former = product.comparePrice === null ? null : productAmountText(product.comparePrice);
   const rating = ratingText(product.averageRating);

@@ -1,0 +1,24 @@
+// Characters that steer or break text rather than show: C0 and C1 controls, line and paragraph
+// separators, and the bidirectional marks, embeddings, overrides and isolates.
+const CONTROL =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u2028\u2029\u202A-\u202E\u2066-\u2069]/g;
+
+// Characters that take no visible room of their own: white space, zero-width characters,
+// invisible fillers, variation selectors, the soft hyphen and the byte-order mark.
+const INVISIBLE =
+  /[\s\u00AD\u034F\u115F\u1160\u17B4\u17B5\u180E\u200B-\u200D\u2060-\u2064\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/g;
+
+/** The text without control and direction characters. */
+export function stripControlCharacters(text: string): string {
+  return text.replace(CONTROL, '');
+}
+
+/** Whether anything would be seen of the text: false for blanks and zero-width characters. */
+export function hasVisibleCharacters(text: string): boolean {
+  return text.replace(CONTROL, '').replace(INVISIBLE, '') !== '';
+}
+
+/** Length as a person counts it: code points, so an emoji is one. */
+export function characterCount(text: string): number {
+  return Array.from(text).length;
+}
