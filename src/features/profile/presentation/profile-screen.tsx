@@ -126,6 +126,7 @@ export function ProfileScreen() {
           <View style={styles.form} testID="profile.form">
             <AppTextInput
               label="Имя"
+              kind="name"
               value={name}
               onChangeText={setName}
               testID="profile.nameField"
@@ -134,7 +135,7 @@ export function ProfileScreen() {
               label="Телефон"
               value={phone}
               onChangeText={setPhone}
-              keyboardType="phone"
+              kind="phone"
               testID="profile.phoneField"
             />
             <AppButton

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
@@ -180,7 +181,11 @@ export function SessionsScreen() {
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
           refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />
+            <AppRefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void refresh()}
+              testID="sessions.refresh"
+            />
           }
           renderItem={({ item, index }) => (
             <SessionCard

@@ -190,6 +190,7 @@ export function AccountSettingsScreen() {
               control={control}
               name="current"
               label={l10n.accountCurrentPassword}
+              kind="password"
               obscureText
               validator={(text) => (text === '' ? '—' : null)}
               testID="account-settings.current"
@@ -198,6 +199,7 @@ export function AccountSettingsScreen() {
               control={control}
               name="next"
               label={l10n.accountNewPassword}
+              kind="newPassword"
               obscureText
               validator={(text) => (text.length < MIN_PASSWORD_LENGTH ? '≥ 8' : null)}
               testID="account-settings.next"
@@ -206,6 +208,7 @@ export function AccountSettingsScreen() {
               control={control}
               name="repeat"
               label={l10n.accountConfirmPassword}
+              kind="newPassword"
               obscureText
               validator={(text) => (text !== getValues('next') ? '≠' : null)}
               testID="account-settings.repeat"
