@@ -23,7 +23,12 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.norvane.app', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'com.norvane.app',
+    supportsTablet: true,
+    // The second-factor set-up offers its address to an authenticator app on the phone.
+    infoPlist: { LSApplicationQueriesSchemes: ['otpauth'] },
+  },
   android: { package: 'com.norvane.app' },
   web: { bundler: 'metro', output: 'single', name: 'Norvane' },
   plugins: [
@@ -39,6 +44,10 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Камера нужна для сканирования QR-кодов' }],
     ['expo-image-picker', { photosPermission: 'Доступ к галерее нужен для выбора изображения' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Face ID открывает приложение вместо ПИН-кода' },
+    ],
   ],
   experiments: { typedRoutes: false },
 };

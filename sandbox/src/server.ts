@@ -5,14 +5,14 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type SandboxContext } from './context';
+import { bearerToken, type SandboxContext } from './context';
 import { FaultTable } from './faults';
 import { IdempotencyStore } from './idempotency';
 import { formSummary, MULTIPART_LIMITS, readMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { registerAssistantRoutes } from './routes/assistant';
-import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerAuthRoutes } from './routes/auth';
 import { registerBusinessRoutes } from './routes/business';
 import { registerBuySellRoutes, registerPurchaseControl } from './routes/buy-sell';
 import { registerControlRoutes } from './routes/control';
@@ -22,8 +22,10 @@ import { registerLegalRoutes } from './routes/legal';
 import { registerMarketInfoRoutes } from './routes/market-info';
 import { registerMessengerRoutes } from './routes/messenger';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSupportRoutes } from './routes/support';
+import { registerProfileRoutes } from './routes/profile';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
@@ -277,6 +279,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerPurchaseControl(app, ctx);
   registerCryptoRoutes(app, ctx);
   registerMarketplaceRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerLoyaltyRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -209,4 +209,26 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly legalPrivacy = 'Privacy Policy';
   readonly legalAmlKyc = 'AML/KYC Policy';
   readonly legalRiskDisclosure = 'Risk Disclosure';
+
+  // Account settings and the referral card
+  readonly accountSettingsTitle = 'Account settings';
+  readonly accountChangeAvatar = 'Change avatar';
+  readonly accountUploadAvatar = 'Upload avatar';
+  readonly accountChangePassword = 'Change password';
+  readonly accountCurrentPassword = 'Current password';
+  readonly accountNewPassword = 'New password';
+  readonly accountConfirmPassword = 'Confirm password';
+  readonly accountSave = 'Save';
+  readonly accountForgotPassword = 'Forgot password?';
+  readonly accountSecurity = 'Security';
+  readonly referralCardTitle = 'Referral program';
+  readonly referralYourCode = 'Your code';
+  readonly referralYourLink = 'Your link';
+  readonly referralCopy = 'Copy';
+  readonly referralShare = 'Share';
+  readonly accountResetTitle = 'Reset password?';
+  readonly accountResetMessage = (email: string) =>
+    `We will send a password reset link to ${email}.`;
+  readonly accountResetConfirm = 'Send link';
+  readonly accountResetSent = (email: string) => `A password reset link was sent to ${email}`;
 }

@@ -209,4 +209,26 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly legalPrivacy = 'Политика конфиденциальности';
   readonly legalAmlKyc = 'Политика AML/KYC';
   readonly legalRiskDisclosure = 'Раскрытие рисков';
+
+  // Account settings and the referral card
+  readonly accountSettingsTitle = 'Настройки аккаунта';
+  readonly accountChangeAvatar = 'Сменить аватар';
+  readonly accountUploadAvatar = 'Загрузить аватар';
+  readonly accountChangePassword = 'Сменить пароль';
+  readonly accountCurrentPassword = 'Текущий пароль';
+  readonly accountNewPassword = 'Новый пароль';
+  readonly accountConfirmPassword = 'Подтвердите пароль';
+  readonly accountSave = 'Сохранить';
+  readonly accountForgotPassword = 'Забыли пароль?';
+  readonly accountSecurity = 'Безопасность';
+  readonly referralCardTitle = 'Реферальная программа';
+  readonly referralYourCode = 'Ваш код';
+  readonly referralYourLink = 'Ваша ссылка';
+  readonly referralCopy = 'Копировать';
+  readonly referralShare = 'Поделиться';
+  readonly accountResetTitle = 'Сбросить пароль?';
+  readonly accountResetMessage = (email: string) =>
+    `Мы отправим ссылку для сброса пароля на ${email}.`;
+  readonly accountResetConfirm = 'Отправить ссылку';
+  readonly accountResetSent = (email: string) => `Ссылка для сброса пароля отправлена на ${email}`;
 }

@@ -206,4 +206,25 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly legalPrivacy = '隐私政策';
   readonly legalAmlKyc = 'AML/KYC 政策';
   readonly legalRiskDisclosure = '风险披露';
+
+  // Account settings and the referral card
+  readonly accountSettingsTitle = '账户设置';
+  readonly accountChangeAvatar = '更换头像';
+  readonly accountUploadAvatar = '上传头像';
+  readonly accountChangePassword = '修改密码';
+  readonly accountCurrentPassword = '当前密码';
+  readonly accountNewPassword = '新密码';
+  readonly accountConfirmPassword = '确认密码';
+  readonly accountSave = '保存';
+  readonly accountForgotPassword = '忘记密码？';
+  readonly accountSecurity = '安全';
+  readonly referralCardTitle = '推荐计划';
+  readonly referralYourCode = '您的代码';
+  readonly referralYourLink = '您的链接';
+  readonly referralCopy = '复制';
+  readonly referralShare = '分享';
+  readonly accountResetTitle = '重置密码？';
+  readonly accountResetMessage = (email: string) => `我们将把重置密码的链接发送到 ${email}。`;
+  readonly accountResetConfirm = '发送链接';
+  readonly accountResetSent = (email: string) => `重置密码的链接已发送到 ${email}`;
 }

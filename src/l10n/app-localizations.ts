@@ -217,4 +217,25 @@ export interface AppLocalizations {
   readonly legalPrivacy: string;
   readonly legalAmlKyc: string;
   readonly legalRiskDisclosure: string;
+
+  // Account settings and the referral card
+  readonly accountSettingsTitle: string;
+  readonly accountChangeAvatar: string;
+  readonly accountUploadAvatar: string;
+  readonly accountChangePassword: string;
+  readonly accountCurrentPassword: string;
+  readonly accountNewPassword: string;
+  readonly accountConfirmPassword: string;
+  readonly accountSave: string;
+  readonly accountForgotPassword: string;
+  readonly accountSecurity: string;
+  readonly referralCardTitle: string;
+  readonly referralYourCode: string;
+  readonly referralYourLink: string;
+  readonly referralCopy: string;
+  readonly referralShare: string;
+  readonly accountResetTitle: string;
+  readonly accountResetMessage: (email: string) => string;
+  readonly accountResetConfirm: string;
+  readonly accountResetSent: (email: string) => string;
 }

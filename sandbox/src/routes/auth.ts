@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   accountOf,
+  bearerToken,
   isEmail,
   jsonBody,
   sendMessage,
@@ -17,6 +18,7 @@ import {
   passwordMatches,
   type Account,
 } from '../seed';
+import { confirmTwoFactorSetup, hasPendingSetup } from './profile';
 
 const TWO_FACTOR_TTL_MS = 5 * 60_000;
 // After this many wrong codes the password step has to be repeated.
@@ -37,11 +39,6 @@ function codeMatches(expected: string, candidate: string): boolean {
   const a = Buffer.from(expected);
   const b = Buffer.from(candidate);
   return a.length === b.length && timingSafeEqual(a, b);
-}
-
-export function bearerToken(header: string | undefined): string | null {
-  const match = header ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-  return match ? match[1] : null;
 }
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -71,6 +68,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const { code } = jsonBody(request);
     if (typeof code !== 'string' || code.trim() === '') {
       return sendValidation(reply, { code: ['Введите код'] });
+    }
+    // Signed in with a set-up under way: the code confirms the set-up, not a sign-in.
+    if (hasPendingSetup(ctx, request.sandboxUserId)) {
+      return confirmTwoFactorSetup(ctx, request, reply, code);
     }
     const pending = ctx.pendingTwoFactor;
     const account = pending ? ctx.data.accounts.get(pending.userId) : undefined;

@@ -18,6 +18,7 @@ import { assistantTotals } from '../seed-assistant';
 import { supportTotals } from '../seed-support';
 import { patchConversationList } from './messenger';
 import { applyMoneyPatch, checkMoneyPatch, MONEY_STATE_KEYS, moneySummary } from '../seed-money';
+import { applyProfilePatch, checkProfilePatch, PROFILE_PATCH_KEYS } from './profile';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -87,6 +88,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     ...FEATURE_LIST_KEYS,
     'conversations',
     ...MONEY_STATE_KEYS,
+    ...PROFILE_PATCH_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -121,6 +123,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
+  const profileProblem = checkProfilePatch(patch);
+  if (profileProblem !== null) return profileProblem;
 
   const moneyProblem = checkMoneyPatch(patch);
   if (moneyProblem !== null) return moneyProblem;
@@ -139,6 +143,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   // Messenger: the account's conversation list answer, served verbatim (null: the real one).
   if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
   applyMoneyPatch(account, patch);
+  applyProfilePatch(ctx, account, patch);
   return null;
 }
 

@@ -60,7 +60,7 @@ export const ApiEndpoints = {
   admin: '/admin',
   adminUsers: '/admin/users',
 
-  session: (id: number) => `/api/mobile/sessions/${pathSegment(id)}`,
+  session: (id: number | string) => `/api/mobile/sessions/${pathSegment(id)}`,
   favoriteAddress: (id: number | string) =>
     `/api/mobile/wallet/favorite-addresses/${pathSegment(id)}`,
   aiMessages: (id: number | string) => `/api/mobile/ai/conversations/${pathSegment(id)}/messages`,

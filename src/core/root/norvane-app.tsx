@@ -19,6 +19,8 @@ import { InertView } from '@/core/ui/inert-view';
 import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
 import { UiHost } from '@/core/ui/ui-host';
+import { AppLockLayer } from '@/features/app-lock/presentation/app-lock-layer';
+import { startAppLock, useAppLock } from '@/features/app-lock/providers/app-lock-notifier';
 import type { AuthState } from '@/features/auth/domain/auth-state';
 import { authStateProvider, useAuthState } from '@/features/auth/providers/auth-provider';
 import { OfflineGameOverlay } from '@/features/offline-game/presentation/offline-game-overlay';
@@ -134,17 +136,21 @@ function RootContent() {
   const isOnline = useIsOnline();
   // Subscribed before the session check can end: it starts with the store, on this render.
   useEffect(() => forgetDataOnUserChange(), []);
-  const isSplash = auth.status === 'loading';
+  // The app lock decides at a cold start whether anything of the app may mount.
+  const lockPhase = useAppLock((s) => s.phase);
+  const isColdLock = useAppLock((s) => s.isColdLock);
+  const isSplash = auth.status === 'loading' || lockPhase === 'starting';
+  const isLocked = lockPhase === 'locked';
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      {/* Under the offline game the route stays as it was, but out of reach of focus. */}
-      <InertView inert={!isSplash && !isOnline}>
+      {/* Under the offline game or the lock the route stays as it was, out of reach of focus. */}
+      <InertView inert={!isSplash && (!isOnline || isLocked)}>
         <PaperProvider theme={theme} settings={paperSettings}>
           {isSplash ? (
             <SplashScreen />
-          ) : (
+          ) : isColdLock ? null : (
             <FadeIn>
               <GuardedStack />
             </FadeIn>
@@ -152,6 +158,8 @@ function RootContent() {
           <UiHost />
         </PaperProvider>
       </InertView>
+      {/* The app lock: over the route and its dialogs, under the offline game. */}
+      {isSplash ? null : <AppLockLayer isCovered={!isOnline} />}
       <ThemeChangeFade background={theme.colors.background} />
       {/* Drawn after Paper's portal layer so it covers dialogs and sheets too. */}
       {!isSplash && !isOnline ? (
@@ -177,6 +185,7 @@ export function NorvaneApp() {
     void import('@/features/auth/presentation/login-screen').catch(() => undefined);
     void bootstrap().then(() => {
       void useLocaleStore.getState().load();
+      startAppLock();
       if (isMounted) setReady(true);
     });
     return () => {

@@ -31,4 +31,6 @@ export const LocalStorage = {
 export const SettingsKeys = {
   appLocale: 'app_locale',
   bestScore: 'game_2048_best_score',
+  appLockTimeoutMs: 'app_lock_timeout_ms',
+  appLockBiometrics: 'app_lock_biometrics',
 } as const;

@@ -17,6 +17,10 @@ export type RevokedTokens = {
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 
+function assertNotToken(key: string): void {
+  if (key === AUTH_TOKEN_KEY) throw new Error('The token is kept through saveToken and clearToken');
+}
+
 const DELETE_ATTEMPTS = 3;
 const DELETE_RETRY_MS = 150;
 
@@ -123,6 +127,22 @@ export class SecureStorage {
     if (mine !== generation) return cachedToken;
     cachedToken = stored;
     return stored;
+  }
+
+  /** Another feature's secret entry (the app lock's PIN record); the token has its own calls. */
+  readItem(key: string): Promise<string | null> {
+    assertNotToken(key);
+    return this.backend.getItem(key);
+  }
+
+  writeItem(key: string, value: string): Promise<void> {
+    assertNotToken(key);
+    return this.backend.setItem(key, value);
+  }
+
+  deleteItem(key: string): Promise<void> {
+    assertNotToken(key);
+    return this.backend.deleteItem(key);
   }
 
   async containsKey(key: string): Promise<boolean> {

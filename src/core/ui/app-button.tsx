@@ -97,6 +97,8 @@ export function AppButton({
         <ActivityIndicator
           size={20}
           color={caption}
+          // A progress indicator needs a name of its own, besides the busy button's.
+          accessibilityLabel="Загрузка"
           testID={testID ? `${testID}.spinner` : 'app-button.spinner'}
         />
       ) : (

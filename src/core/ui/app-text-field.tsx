@@ -158,6 +158,7 @@ export type AppTextInputProps = {
   hintColor?: string;
   /** Defaults to the label, then the hint. */
   accessibilityLabel?: string;
+  autoFocus?: boolean;
   testID?: string;
 };
 
@@ -199,6 +200,7 @@ export function AppTextInput({
   labelColor,
   hintColor,
   accessibilityLabel,
+  autoFocus,
   testID,
 }: AppTextInputProps) {
   const theme = useAppTheme();
@@ -305,6 +307,7 @@ export function AppTextInput({
           onSubmitEditing={onEditingComplete}
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
           accessibilityHint={errorText ?? undefined}
+          autoFocus={autoFocus}
           testID={testID ? `${testID}.input` : undefined}
           style={[
             AppTextStyles.regular14,

@@ -4,7 +4,8 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import { assertHostMounted, nextEntryId, useUiHostStore, type ConfirmEntry } from './ui-host-store';
 
-const DESTRUCTIVE_COLOR = '#F04438';
+// The error red is too light for text on a light dialog (3.6:1); this darker red reads.
+const DESTRUCTIVE_ON_LIGHT = '#D92D20';
 
 export type ConfirmDialogOptions = {
   title: string;
@@ -77,7 +78,13 @@ export function ConfirmDialogView({ entry }: { entry: ConfirmEntry }) {
         <Button
           onPress={() => entry.resolve(true)}
           mode={entry.isConfirmFilled ? 'contained' : 'text'}
-          textColor={entry.isDestructive ? DESTRUCTIVE_COLOR : undefined}
+          textColor={
+            entry.isDestructive
+              ? theme.dark
+                ? theme.colors.error
+                : DESTRUCTIVE_ON_LIGHT
+              : undefined
+          }
           accessibilityLabel={entry.confirmLabel}
           testID="confirm-dialog.confirm"
         >

@@ -11,11 +11,19 @@ export type QrTileProps = {
   size?: number;
   /** Read out instead of the symbol. */
   accessibilityLabel: string;
+  /** White margin drawn inside the symbol, for a tile laid on a dark page. */
+  quietZone?: number;
   testID?: string;
 };
 
 /** A text drawn as a QR code on a white rounded tile. */
-export function QrTile({ value, size = 200, accessibilityLabel, testID }: QrTileProps) {
+export function QrTile({
+  value,
+  size = 200,
+  accessibilityLabel,
+  quietZone = 0,
+  testID,
+}: QrTileProps) {
   return (
     <View
       style={styles.tile}
@@ -24,7 +32,14 @@ export function QrTile({ value, size = 200, accessibilityLabel, testID }: QrTile
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <QRCode value={value} size={size} color={INK} backgroundColor={PAPER} ecl="M" />
+      <QRCode
+        value={value}
+        size={size}
+        quietZone={quietZone}
+        color={INK}
+        backgroundColor={PAPER}
+        ecl="M"
+      />
     </View>
   );
 }

@@ -20,6 +20,13 @@ export type SheetEntry = {
   resolve: (value: unknown) => void;
 };
 
+export type PromptEntry = {
+  id: number;
+  /** The dialog's own view; it settles the entry itself. */
+  render: () => ReactNode;
+  resolve: (text: string | null) => void;
+};
+
 export type OverlayEntry = { id: number; message: string };
 
 export type NoticeEntry = { id: number; message: string; isError: boolean; durationMs: number };
@@ -27,6 +34,7 @@ export type NoticeEntry = { id: number; message: string; isError: boolean; durat
 type UiHostState = {
   hostCount: number;
   confirms: ConfirmEntry[];
+  prompts: PromptEntry[];
   sheets: SheetEntry[];
   overlays: OverlayEntry[];
   notice: NoticeEntry | null;
@@ -37,6 +45,7 @@ type UiHostState = {
 export const useUiHostStore = create<UiHostState>()(() => ({
   hostCount: 0,
   confirms: [],
+  prompts: [],
   sheets: [],
   overlays: [],
   notice: null,

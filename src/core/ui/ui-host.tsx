@@ -1,5 +1,5 @@
 /**
- * Host of the kit's imperative APIs: `showConfirmDialog`, `SuccessOverlay.show`,
+ * Host of the kit's imperative APIs: `showConfirmDialog`, `showTextPromptDialog`, `SuccessOverlay.show`,
  * `AppBottomSheet.show` and the transient notices (`showNotice`, `showErrorNotice`).
  *
  * Mount exactly one `<UiHost />` for the whole app, inside Paper's `PaperProvider` (which
@@ -15,7 +15,7 @@
  * Everything it shows lives in Paper's portal layer, above the navigator's pages. A layer
  * that has to cover dialogs as well (the offline overlay) must be drawn after it.
  */
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -29,14 +29,16 @@ import { useUiHostStore } from './ui-host-store';
 
 // With no host left nothing can answer: pending questions count as dismissed.
 function dismissEverything() {
-  const { confirms, sheets } = useUiHostStore.getState();
+  const { confirms, prompts, sheets } = useUiHostStore.getState();
   confirms.forEach((c) => c.resolve(false));
+  prompts.forEach((p) => p.resolve(null));
   sheets.forEach((e) => e.resolve(undefined));
-  useUiHostStore.setState({ confirms: [], sheets: [], overlays: [], notice: null });
+  useUiHostStore.setState({ confirms: [], prompts: [], sheets: [], overlays: [], notice: null });
 }
 
 export function UiHost() {
   const confirms = useUiHostStore((s) => s.confirms);
+  const prompts = useUiHostStore((s) => s.prompts);
   const sheets = useUiHostStore((s) => s.sheets);
   const overlays = useUiHostStore((s) => s.overlays);
   const notice = useUiHostStore((s) => s.notice);
@@ -56,6 +58,9 @@ export function UiHost() {
       ))}
       {confirms.map((entry) => (
         <ConfirmDialogView key={entry.id} entry={entry} />
+      ))}
+      {prompts.map((entry) => (
+        <Fragment key={entry.id}>{entry.render()}</Fragment>
       ))}
       {notice ? (
         <View style={styles.noticeLayer} pointerEvents="box-none">

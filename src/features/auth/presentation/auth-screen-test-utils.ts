@@ -28,13 +28,26 @@ function testAuthStore(): AuthStore {
   return store;
 }
 
+const { currentUser } = jest.requireActual<typeof import('../providers/auth-provider')>(
+  '../providers/auth-provider',
+);
+
 /** Stands in for the auth providers: the real notifier over the fake repository. */
 export const fakeAuthProviders = {
+  SESSION_CHECK_LIMIT_MS: 5000,
   authStateProvider: testAuthStore,
   authRepositoryProvider: () => fakeRepository,
   useAuthState: () => useStore(testAuthStore(), (s) => s.value),
   useAuthActions: () => testAuthStore().getState(),
+  currentUser,
+  useCurrentUser: () => useStore(testAuthStore(), (s) => currentUser(s.value)),
 };
+
+/** Lets the fake notifier's own first session check (which fails) land before a test sets a state. */
+export async function settleFirstSessionCheck(): Promise<void> {
+  testAuthStore();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 export function setAuthState(fields: Partial<AuthState>): void {
   testAuthStore().setState({ value: LoadState.data(authState(fields)) });

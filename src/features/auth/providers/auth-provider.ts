@@ -35,6 +35,11 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 export type AuthNotifier = {
   value: LoadState<AuthState>;
   checkAuth(): Promise<void>;
+  /**
+   * Reads the signed-in user again after a change of the account (profile, avatar, second
+   * factor): replaces the user on success, changes nothing on failure. Never fails.
+   */
+  refreshUser(): Promise<void>;
   login(email: string, password: string): Promise<void>;
   register(email: string, name: string, password: string, confirmation: string): Promise<void>;
   twoFactorChallenge(code: string): Promise<void>;
@@ -55,6 +60,24 @@ export function createAuthNotifier(repository: AuthRepository) {
           data(authState({ isAuthenticated: true, user }));
         } catch {
           data(authState());
+        }
+      },
+      async refreshUser() {
+        let user: User;
+        try {
+          user = await repository.getCurrentUser();
+        } catch {
+          // A refresh that fails is no sign-out: the account is as it was.
+          return;
+        }
+        // Only the same signed-in user is replaced: a sign-out or another sign-in meanwhile wins.
+        const current = get().value;
+        if (
+          current.status === 'data' &&
+          current.data.isAuthenticated &&
+          current.data.user?.id === user.id
+        ) {
+          data({ ...current.data, user });
         }
       },
       async login(email, password) {

@@ -1,0 +1,1 @@
+export { LoyaltyScreen as default } from '@/features/loyalty/presentation/loyalty-screen';

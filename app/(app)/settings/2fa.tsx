@@ -1,0 +1,1 @@
+export { TwoFactorSettingsScreen as default } from '@/features/settings/presentation/two-factor-settings-screen';

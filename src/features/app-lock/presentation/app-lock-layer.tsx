@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Button, Icon, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { useEffectiveTheme } from '@/core/theme/theme-mode';
+import { ConfirmDialogView } from '@/core/ui/confirm-dialog';
+import { InertView } from '@/core/ui/inert-view';
+import { paperSettings } from '@/core/ui/paper-settings';
+
+import { Biometrics } from '../data/biometrics';
+import { appLockProvider, MAX_PIN_FAILURES, useAppLock } from '../providers/app-lock-notifier';
+import { useLockColors } from './lock-colors';
+import { PinPad } from './pin-pad';
+
+function attemptsText(failures: number, afterWrongPin: boolean): string | null {
+  const left = MAX_PIN_FAILURES - failures;
+  if (failures === 0) return null;
+  return afterWrongPin
+    ? `Неверный ПИН-код. Осталось попыток: ${left}`
+    : `Осталось попыток: ${left}`;
+}
+
+function ForgotPinDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+  return (
+    <ConfirmDialogView
+      entry={{
+        id: 0,
+        title: 'Забыли ПИН-код?',
+        message: 'Войдите снова с паролем: вы выйдете из аккаунта, а ПИН-код будет удалён.',
+        confirmLabel: 'Выйти',
+        cancelLabel: 'Отмена',
+        isDestructive: true,
+        isConfirmFilled: false,
+        resolve: onAnswer,
+      }}
+    />
+  );
+}
+
+/** The lock screen: the PIN, the biometric check, and the way out when the PIN is forgotten. */
+export function LockScreen() {
+  const theme = useAppTheme();
+  const lock = appLockProvider();
+  const failures = useAppLock((s) => s.failures);
+  const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
+  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
+  const [afterWrongPin, setAfterWrongPin] = useState(false);
+  const [isAskingForgot, setAskingForgot] = useState(false);
+  const prompted = useRef(false);
+  const { accent, errorText } = useLockColors();
+
+  useEffect(() => {
+    if (!biometricsEnabled) return;
+    let isMounted = true;
+    void Biometrics.isAvailable().then((available) => {
+      if (!isMounted) return;
+      setCanUseBiometrics(available);
+      // Once by itself when the lock shows; after that only from its key.
+      if (available && !prompted.current) {
+        prompted.current = true;
+        void lock.unlockWithBiometrics();
+      }
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [biometricsEnabled, lock]);
+
+  const onComplete = async (pin: string) => {
+    const outcome = await lock.unlockWithPin(pin);
+    if (outcome === 'wrong') setAfterWrongPin(true);
+  };
+
+  const message = attemptsText(failures, afterWrongPin);
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="app-lock.screen"
+    >
+      <View style={styles.content}>
+        <Icon source="lock-outline" size={48} color={accent} />
+        <Text
+          style={[AppTextStyles.semiBold20, styles.title, { color: theme.colors.onSurface }]}
+          accessibilityRole="header"
+        >
+          Введите ПИН-код
+        </Text>
+        <Text
+          style={[AppTextStyles.regular14, styles.message, { color: errorText }]}
+          accessibilityLiveRegion="polite"
+          testID="app-lock.message"
+        >
+          {message ?? ' '}
+        </Text>
+        <PinPad
+          onComplete={onComplete}
+          biometric={
+            biometricsEnabled && canUseBiometrics
+              ? { label: 'Войти по биометрии', onPress: () => void lock.unlockWithBiometrics() }
+              : null
+          }
+          testID="app-lock.pad"
+        />
+        <Button
+          onPress={() => setAskingForgot(true)}
+          style={styles.forgot}
+          textColor={theme.colors.secondary}
+          testID="app-lock.forgot"
+        >
+          Забыли ПИН-код?
+        </Button>
+      </View>
+      {isAskingForgot ? (
+        <ForgotPinDialog
+          onAnswer={(confirmed) => {
+            setAskingForgot(false);
+            if (confirmed) void lock.forgetPin();
+          }}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/**
+ * Above the app and its dialogs, below the offline game: the lock screen while locked, and on
+ * phones an opaque cover while the app is in the background, so its content shows nowhere.
+ * Nothing at all otherwise, so screen readers never meet it.
+ */
+export function AppLockLayer({ isCovered }: { isCovered: boolean }) {
+  const theme = useEffectiveTheme();
+  const phase = useAppLock((s) => s.phase);
+  const isEnabled = useAppLock((s) => s.isEnabled);
+  const isAway = useAppLock((s) => s.isAway);
+  const isPrompting = useAppLock((s) => s.isPrompting);
+  const isLocked = phase === 'locked';
+  const showsCover = Platform.OS !== 'web' && isEnabled && isAway && !isPrompting && !isLocked;
+  if (!isLocked && !showsCover) return null;
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {/* Under the offline game the lock, too, is out of reach of focus and keys. */}
+      <InertView inert={isCovered}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          {isLocked ? (
+            <LockScreen />
+          ) : (
+            <View
+              style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              testID="app-lock.cover"
+            />
+          )}
+        </PaperProvider>
+      </InertView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 16, textAlign: 'center' },
+  message: { minHeight: 20, marginTop: 8, marginBottom: 20, textAlign: 'center' },
+  forgot: { marginTop: 20 },
+});

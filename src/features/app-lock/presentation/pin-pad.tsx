@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+
+import { PIN_LENGTH } from '../logic/pin-hasher';
+import { useLockColors } from './lock-colors';
+import { useHardwareDigits } from './use-hardware-digits';
+
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
+
+export type PinPadProps = {
+  /** Runs with the four digits; the pad takes no input until it settles, then starts empty. */
+  onComplete: (pin: string) => Promise<void> | void;
+  /** The biometric key at the bottom left, when biometrics may be used. */
+  biometric?: { label: string; onPress: () => void } | null;
+  testID: string;
+};
+
+/** Four dots and a keypad of digits; also takes digits typed on a keyboard. */
+export function PinPad({ onComplete, biometric, testID }: PinPadProps) {
+  const theme = useAppTheme();
+  const root = useRef<View>(null);
+  const [entered, setEntered] = useState('');
+  const [isChecking, setChecking] = useState(false);
+  const busy = useRef(false);
+  const digits = useRef('');
+  const { accent } = useLockColors();
+
+  const complete = async (pin: string) => {
+    busy.current = true;
+    setChecking(true);
+    try {
+      await onComplete(pin);
+    } finally {
+      busy.current = false;
+      digits.current = '';
+      setEntered('');
+      setChecking(false);
+    }
+  };
+
+  const addDigit = (digit: string) => {
+    if (busy.current || digits.current.length >= PIN_LENGTH) return;
+    digits.current += digit;
+    setEntered(digits.current);
+    if (digits.current.length === PIN_LENGTH) void complete(digits.current);
+  };
+
+  const deleteDigit = () => {
+    if (busy.current) return;
+    digits.current = digits.current.slice(0, -1);
+    setEntered(digits.current);
+  };
+
+  useHardwareDigits(root, addDigit, deleteDigit);
+
+  const key = (digit: string) => (
+    <Pressable
+      key={digit}
+      style={({ pressed }) => [
+        styles.key,
+        { borderColor: theme.colors.divider, backgroundColor: theme.colors.surface },
+        pressed && { backgroundColor: theme.colors.divider },
+      ]}
+      onPress={() => addDigit(digit)}
+      disabled={isChecking}
+      accessibilityRole="button"
+      accessibilityLabel={digit}
+      testID={`${testID}.key.${digit}`}
+    >
+      <Text style={[AppTextStyles.semiBold30, { color: theme.colors.onSurface }]}>{digit}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View ref={root} style={styles.pad} testID={testID}>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Введено цифр: ${entered.length} из ${PIN_LENGTH}`}
+        testID={`${testID}.dots`}
+      >
+        {isChecking ? (
+          <ActivityIndicator size={16} color={accent} accessibilityLabel="Проверяем ПИН-код" />
+        ) : (
+          Array.from({ length: PIN_LENGTH }, (_, i) => (
+            <View
+              key={i}
+              style={[
+                styles.dot,
+                { borderColor: accent },
+                i < entered.length && { backgroundColor: accent },
+              ]}
+            />
+          ))
+        )}
+      </View>
+      <View style={styles.grid}>
+        {KEYS.map(key)}
+        {biometric ? (
+          <Pressable
+            style={styles.key}
+            onPress={biometric.onPress}
+            disabled={isChecking}
+            accessibilityRole="button"
+            accessibilityLabel={biometric.label}
+            testID={`${testID}.biometric`}
+          >
+            <Icon source="fingerprint" size={30} color={accent} />
+          </Pressable>
+        ) : (
+          <View style={styles.key} />
+        )}
+        {key('0')}
+        <Pressable
+          style={styles.key}
+          onPress={deleteDigit}
+          disabled={isChecking || entered.length === 0}
+          accessibilityRole="button"
+          accessibilityLabel="Стереть"
+          testID={`${testID}.delete`}
+        >
+          <Icon source="backspace-outline" size={26} color={theme.colors.secondary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const KEY_SIZE = 72;
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center' },
+  dots: {
+    flexDirection: 'row',
+    gap: 16,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 28,
+  },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
+  grid: {
+    width: KEY_SIZE * 3 + 24 * 2,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 16,
+  },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+});

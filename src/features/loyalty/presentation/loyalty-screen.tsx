@@ -1,0 +1,117 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { ErrorView } from '@/core/ui/error-view';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { useAccountColors } from '@/features/settings/presentation/account-colors';
+
+import type { LoyaltyTier } from '../domain/loyalty';
+import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
+
+const TROPHY_AMBER = '#F79009';
+const SHIELD_BLUE = '#7592FF';
+
+function PointsCard() {
+  const colors = useAccountColors();
+  const user = useCurrentUser();
+  return (
+    <AppCard testID="loyalty.points">
+      <View style={styles.centre}>
+        <Icon source="trophy" size={48} color={TROPHY_AMBER} />
+        <Text
+          style={[AppTextStyles.semiBold30, styles.points, { color: colors.accent }]}
+          testID="loyalty.points.value"
+        >
+          {`${user?.loyaltyPoints ?? 0} баллов`}
+        </Text>
+        <Text style={[AppTextStyles.regular14, { color: colors.grey }]} testID="loyalty.streak">
+          {`Серия входов: ${user?.streakDays ?? 0} дней`}
+        </Text>
+      </View>
+    </AppCard>
+  );
+}
+
+function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  return (
+    <AppCard testID={`loyalty.tier.${index}`}>
+      <View style={styles.tierRow}>
+        <Icon source="shield-outline" size={24} color={SHIELD_BLUE} />
+        <View style={styles.tierTexts}>
+          <Text
+            style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+            numberOfLines={2}
+          >
+            {tier.name}
+          </Text>
+          <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
+            {`от ${tier.minPoints} баллов`}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+export function LoyaltyScreen() {
+  const theme = useAppTheme();
+  const client = useQueryClient();
+  const data = useLoyaltyData();
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="loyalty.screen"
+    >
+      <PageAppBar title="Лояльность" onBack={goBack} testIDPrefix="loyalty" />
+      {data.status === 'loading' ? (
+        <View style={styles.loading} testID="loyalty.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      ) : data.status === 'error' ? (
+        <ErrorView
+          message={apiErrorMessage(data.error)}
+          onRetry={() => void invalidateLoyaltyData(client)}
+          testID="loyalty.error"
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <PointsCard />
+          <Text
+            style={[AppTextStyles.semiBold16, styles.heading, { color: theme.colors.onSurface }]}
+            accessibilityRole="header"
+          >
+            Тиры
+          </Text>
+          <View style={styles.tiers}>
+            {data.data.map((tier, index) => (
+              <TierCard key={index} tier={tier} index={index} />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  centre: { alignItems: 'center' },
+  points: { marginTop: 8, textAlign: 'center' },
+  heading: { marginTop: 16 },
+  tiers: { marginTop: 8, gap: 8 },
+  tierRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tierTexts: { flex: 1 },
+});

@@ -1,0 +1,169 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppAvatar } from '@/core/ui/app-avatar';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { AppTextInput } from '@/core/ui/app-text-field';
+import { showErrorNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { SuccessOverlay } from '@/core/ui/success-overlay';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { useAccountColors } from '@/features/settings/presentation/account-colors';
+
+import { saveProfile } from '../providers/profile-operations';
+
+function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  return (
+    <View style={styles.infoRow} testID={testID}>
+      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+      <Text
+        style={[AppTextStyles.medium12, styles.infoValue, { color: theme.colors.onSurface }]}
+        numberOfLines={1}
+        testID={`${testID}.value`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function ProfileScreen() {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  const user = useCurrentUser();
+  const isShown = useIsStillShown();
+  const [isEditing, setEditing] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  // Filled once: a later change of the user does not overwrite what is being typed.
+  const [name, setName] = useState(() => user?.name ?? '');
+  const [phone, setPhone] = useState(() => user?.phone ?? '');
+
+  const save = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await saveProfile({ name, phone });
+      if (isShown()) {
+        void SuccessOverlay.show('Профиль обновлён');
+        setEditing(false);
+      }
+    } catch (error) {
+      if (isShown()) showErrorNotice(apiErrorMessage(error));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="profile.screen"
+    >
+      <PageAppBar title="Профиль" onBack={goBack} testIDPrefix="profile">
+        <Appbar.Action
+          icon={isEditing ? 'close' : 'pencil-outline'}
+          onPress={() => setEditing((v) => !v)}
+          accessibilityLabel={isEditing ? 'Отменить редактирование' : 'Редактировать'}
+          testID="profile.edit"
+        />
+      </PageAppBar>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={styles.head}>
+          <AppAvatar
+            imageUrl={user?.avatar}
+            name={user?.name ?? '?'}
+            size={80}
+            testID="profile.avatar"
+          />
+          <Text
+            style={[AppTextStyles.semiBold20, styles.name, { color: theme.colors.onSurface }]}
+            numberOfLines={2}
+            testID="profile.name"
+          >
+            {user?.name ?? ''}
+          </Text>
+          <Text
+            style={[AppTextStyles.regular14, { color: colors.grey }]}
+            numberOfLines={1}
+            testID="profile.email"
+          >
+            {user?.email ?? ''}
+          </Text>
+        </View>
+
+        <AppCard style={styles.card} testID="profile.info">
+          <InfoRow label="Роль" value={user?.role ?? 'user'} testID="profile.role" />
+          <InfoRow label="KYC Уровень" value={String(user?.kycLevel ?? 0)} testID="profile.kyc" />
+          <InfoRow
+            label="Баллы лояльности"
+            value={String(user?.loyaltyPoints ?? 0)}
+            testID="profile.points"
+          />
+          <InfoRow
+            label="2FA"
+            value={user?.twoFactorEnabled ? 'Включена' : 'Выключена'}
+            testID="profile.2fa"
+          />
+          {user?.referralCode ? (
+            <InfoRow label="Реферальный код" value={user.referralCode} testID="profile.referral" />
+          ) : null}
+        </AppCard>
+
+        {isEditing ? (
+          <View style={styles.form} testID="profile.form">
+            <AppTextInput
+              label="Имя"
+              kind="name"
+              value={name}
+              onChangeText={setName}
+              testID="profile.nameField"
+            />
+            <AppTextInput
+              label="Телефон"
+              value={phone}
+              onChangeText={setPhone}
+              kind="phone"
+              testID="profile.phoneField"
+            />
+            <AppButton
+              label="Сохранить"
+              onPressed={() => void save()}
+              isLoading={isSaving}
+              testID="profile.save"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+  head: { alignItems: 'center' },
+  name: { marginTop: 12, textAlign: 'center' },
+  card: { marginTop: 24 },
+  infoRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 6,
+  },
+  infoValue: { flexShrink: 1, textAlign: 'right' },
+  form: { marginTop: 16, gap: 12 },
+});

@@ -1,0 +1,73 @@
+import { AppConfig } from '@/core/config/app-config';
+import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { clipText } from '@/core/utils/clip-text';
+
+export const SHARE_TEXT_PREFIX = 'Присоединяйся к Norvane! ';
+// A code is a short word; anything longer is not laid out whole.
+const MAX_CODE_LENGTH = 64;
+const MAX_STAT_LENGTH = 32;
+
+/**
+ * The code as one path segment of the link: a code from the server must not change the path
+ * ("../x", "a/b", "?"), so it is percent-encoded, dots of "." and ".." included.
+ */
+function codeSegment(code: string): string {
+  const encoded = encodeURIComponent(code);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+/** The referral screen's link: the origin, "/referral/" and the code ("" gives the bare path). */
+export function invitationLink(code: string, origin: string = AppConfig.apiOrigin): string {
+  return `${origin}/referral/${codeSegment(code)}`;
+}
+
+/** The referral card's link: without a code (blank after trimming) the origin and "/" alone. */
+export function cardInvitationLink(code: string, origin: string = AppConfig.apiOrigin): string {
+  return code.trim() === '' ? `${origin}/` : invitationLink(code, origin);
+}
+
+export function shareText(link: string): string {
+  return `${SHARE_TEXT_PREFIX}${link}`;
+}
+
+/** A code as shown: cut when absurdly long. */
+export function shownCode(code: string): string {
+  return clipText(code, MAX_CODE_LENGTH);
+}
+
+// Written out in full: the engine's own number text switches to exponent notation from 1e21.
+const PLAIN = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+
+/** A JSON value's text form as a statistic: a number in plain decimals, a text cut short. */
+function statText(value: unknown): string {
+  if (value === null) return '0';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '0';
+    const text = String(value);
+    return /e/i.test(text) ? PLAIN.format(value) : text;
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return '0';
+    return clipText(text, MAX_STAT_LENGTH);
+  }
+  if (typeof value === 'boolean') return String(value);
+  return '0';
+}
+
+export type ReferralStats = {
+  readonly invited: string;
+  readonly active: string;
+  /** With " USDT". */
+  readonly earned: string;
+};
+
+/** The statistics answer: each key's text form, 0 when null or missing. */
+export function readReferralStats(body: unknown): ReferralStats {
+  if (!isJsonObject(body)) throw new RecordFormatError('Referral statistics: expected an object');
+  return {
+    invited: statText(valueOf(body, 'total_referrals')),
+    active: statText(valueOf(body, 'active_referrals')),
+    earned: `${statText(valueOf(body, 'total_earned'))} USDT`,
+  };
+}

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { usePendingKeys } from '@/core/hooks/use-pending-keys';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { ErrorView } from '@/core/ui/error-view';
+import { showNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { useAccountColors } from '@/features/settings/presentation/account-colors';
+
+import { sessionsApiProvider } from '../data/sessions-api';
+import type { SessionView } from '../domain/sessions';
+
+const CLOSE_NOTICE_MS = 4000;
+
+type ListState =
+  | { status: 'loading' }
+  | { status: 'error'; message: string }
+  | { status: 'data'; sessions: SessionView[] };
+
+function SessionCard({
+  session,
+  isClosing,
+  onClose,
+  index,
+}: {
+  session: SessionView;
+  isClosing: boolean;
+  onClose: (id: string) => void;
+  index: number;
+}) {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  const { id } = session;
+  return (
+    <AppCard testID={`sessions.item.${index}`}>
+      <View style={styles.row}>
+        <Icon
+          source={session.isCurrent ? 'cellphone' : 'devices'}
+          size={24}
+          color={session.isCurrent ? colors.accent : colors.iconGrey}
+        />
+        <View style={styles.texts}>
+          <Text
+            style={[AppTextStyles.medium12, { color: theme.colors.onSurface }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`sessions.item.${index}.agent`}
+          >
+            {session.agent}
+          </Text>
+          <Text style={[AppTextStyles.regular12, { color: colors.grey }]} numberOfLines={1}>
+            IP: {session.ipAddress}
+          </Text>
+          {session.isCurrent ? (
+            <Text style={[AppTextStyles.regular12, { color: colors.accent }]}>Это устройство</Text>
+          ) : null}
+        </View>
+        {session.isCurrent ? null : isClosing ? (
+          <View style={styles.spinner} testID={`sessions.item.${index}.closing`}>
+            <ActivityIndicator size={20} accessibilityLabel="Закрываем сессию" />
+          </View>
+        ) : (
+          <IconButton
+            icon="close"
+            iconColor={colors.red}
+            size={22}
+            onPress={id === null ? undefined : () => onClose(id)}
+            disabled={id === null}
+            accessibilityLabel={`Закрыть сессию: ${session.agent}`}
+            testID={`sessions.item.${index}.close`}
+          />
+        )}
+      </View>
+    </AppCard>
+  );
+}
+
+export function SessionsScreen() {
+  const theme = useAppTheme();
+  const isShown = useIsStillShown();
+  const [state, setState] = useState<ListState>({ status: 'loading' });
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [closing, markClosing] = usePendingKeys();
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // Lands an answer in the state, unless the screen closed meanwhile.
+  const land = useCallback(
+    (work: Promise<SessionView[]>) =>
+      work.then(
+        (sessions) => {
+          if (isMounted.current) setState({ status: 'data', sessions });
+        },
+        (error: unknown) => {
+          if (isMounted.current) setState({ status: 'error', message: apiErrorMessage(error) });
+        },
+      ),
+    [],
+  );
+
+  const load = useCallback(
+    (showSpinner: boolean) => {
+      if (showSpinner) setState({ status: 'loading' });
+      return land(sessionsApiProvider().list());
+    },
+    [land],
+  );
+
+  // Loaded when the screen opens; the state starts as loading.
+  useEffect(() => {
+    void land(sessionsApiProvider().list());
+  }, [land]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await load(false);
+    } finally {
+      if (isMounted.current) setRefreshing(false);
+    }
+  };
+
+  const close = async (id: string) => {
+    const confirmed = await showConfirmDialog({
+      title: 'Закрыть сессию?',
+      message: 'Устройство будет выведено из аккаунта.',
+      confirmLabel: 'Закрыть',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    markClosing(id, true);
+    try {
+      await sessionsApiProvider().close(id);
+      if (!isShown()) return;
+      showNotice('Сессия закрыта', { durationMs: CLOSE_NOTICE_MS });
+      await load(false);
+    } catch (error) {
+      if (isShown()) showNotice(`Не удалось закрыть сессию: ${apiErrorMessage(error)}`);
+    } finally {
+      markClosing(id, false);
+    }
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="sessions.screen"
+    >
+      <PageAppBar title="Активные сессии" onBack={goBack} testIDPrefix="sessions" />
+      {state.status === 'loading' ? (
+        <View style={styles.centre} testID="sessions.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      ) : state.status === 'error' ? (
+        <ErrorView
+          message={state.message}
+          onRetry={() => void load(true)}
+          testID="sessions.error"
+        />
+      ) : (
+        <FlatList
+          data={state.sessions}
+          // Ids come from the server and may repeat; the order received is the identity here.
+          keyExtractor={(_, index) => String(index)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          refreshControl={
+            <AppRefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void refresh()}
+              testID="sessions.refresh"
+            />
+          }
+          renderItem={({ item, index }) => (
+            <SessionCard
+              session={item}
+              index={index}
+              isClosing={item.id !== null && closing.has(item.id)}
+              onClose={(id) => void close(id)}
+            />
+          )}
+          testID="sessions.list"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

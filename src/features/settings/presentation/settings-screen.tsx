@@ -1,0 +1,107 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, pushNamed } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { useThemeModeStore } from '@/core/theme/theme-mode';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { ToggleSwitch } from '@/core/ui/toggle-switch';
+import { AppLockSettingsSection } from '@/features/app-lock/presentation/app-lock-settings-section';
+import { useAuthActions } from '@/features/auth/providers/auth-provider';
+
+import { useAccountColors } from './account-colors';
+import { SettingsRow, SettingsSection } from './settings-rows';
+
+export function SettingsScreen() {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  const isDarkMode = useThemeModeStore((s) => s.mode === 'dark');
+  const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
+  const { logout } = useAuthActions();
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="settings.screen"
+    >
+      <PageAppBar title="Настройки" onBack={goBack} testIDPrefix="settings" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <SettingsSection title="Внешний вид" testID="settings.appearance">
+          <SettingsRow
+            icon="weather-night"
+            label="Тёмная тема"
+            trailing={
+              <ToggleSwitch
+                // On exactly in dark mode; following a dark phone setting shows it off.
+                value={isDarkMode}
+                onChanged={(on) => setThemeMode(on ? 'dark' : 'light')}
+                accessibilityLabel="Тёмная тема"
+                testID="settings.darkTheme"
+              />
+            }
+            testID="settings.darkThemeRow"
+          />
+        </SettingsSection>
+        <SettingsSection title="Безопасность" testID="settings.security">
+          <SettingsRow
+            icon="shield-check-outline"
+            label="Двухфакторная аутентификация"
+            trailing="chevron"
+            onPress={() => pushNamed('settingsTwoFactor')}
+            testID="settings.twoFactor"
+          />
+          <SettingsRow
+            icon="devices"
+            label="Активные сессии"
+            trailing="chevron"
+            onPress={() => pushNamed('sessions')}
+            testID="settings.sessions"
+          />
+        </SettingsSection>
+        <AppLockSettingsSection />
+        <SettingsSection title="Аккаунт" testID="settings.account">
+          <SettingsRow
+            icon="account-outline"
+            label="Профиль"
+            trailing="chevron"
+            onPress={() => pushNamed('profile')}
+            testID="settings.profile"
+          />
+          <SettingsRow
+            icon="check-decagram-outline"
+            label="KYC верификация"
+            trailing="chevron"
+            onPress={() => pushNamed('kyc')}
+            testID="settings.kyc"
+          />
+        </SettingsSection>
+        <Pressable
+          style={styles.signOut}
+          // At once, without asking: the guard then shows the sign-in screen.
+          onPress={() => void logout()}
+          accessibilityRole="button"
+          accessibilityLabel="Выйти"
+          testID="settings.signOut"
+        >
+          <Icon source="logout" size={22} color={colors.red} />
+          <Text style={[AppTextStyles.medium14, { color: colors.red }]}>Выйти</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 24 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    marginTop: 16,
+    marginHorizontal: 16,
+    paddingVertical: 14,
+  },
+});

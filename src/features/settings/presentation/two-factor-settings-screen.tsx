@@ -1,0 +1,253 @@
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { showErrorNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { QrTile } from '@/core/ui/qr-tile';
+import { SuccessOverlay } from '@/core/ui/success-overlay';
+import { showTextPromptDialog } from '@/core/ui/text-prompt-dialog';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { textFormatter } from '@/core/utils/text-input-formatter';
+import { authStateProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
+
+import { isAuthenticatorAddress, type TwoFactorSetup } from '../domain/two-factor-setup';
+import {
+  confirmTwoFactorSetup,
+  disableTwoFactor,
+  startTwoFactorSetup,
+} from '../providers/two-factor-operations';
+import { useAccountColors } from './account-colors';
+
+const QR_SIZE = 184;
+// With the tile's own white padding, about four modules of white round the code.
+const QR_QUIET_ZONE = 8;
+const CODE_LENGTH = 6;
+
+/** Digits only, at most six: what an authenticator shows. */
+export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').slice(0, CODE_LENGTH));
+
+function promptPassword(title: string): Promise<string | null> {
+  return showTextPromptDialog({
+    title,
+    label: 'Пароль',
+    kind: 'password',
+    obscureText: true,
+    confirmLabel: 'Продолжить',
+    testID: 'two-factor.password',
+  }).then((text) => (text ? text : null));
+}
+
+function OpenInAuthenticator({ address }: { address: string }) {
+  const [canOpen, setCanOpen] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void Linking.canOpenURL(address).then(
+      (can) => isMounted && setCanOpen(can),
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [address]);
+  if (!canOpen) return null;
+  return (
+    <AppButton
+      label="Открыть в приложении-аутентификаторе"
+      icon="open-in-app"
+      variant="secondary"
+      onPressed={() => void Linking.openURL(address).catch(() => undefined)}
+      style={styles.open}
+      testID="two-factor.open"
+    />
+  );
+}
+
+/** The set-up data above the code field: the QR code and the address, the secret. */
+function SetupContent({ setup }: { setup: TwoFactorSetup }) {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  const { address, secret } = setup;
+  return (
+    <View testID="two-factor.setup">
+      {address !== null ? (
+        <>
+          <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+            Отсканируйте QR-код в приложении аутентификатора
+          </Text>
+          <View style={styles.qr}>
+            <QrTile
+              value={address}
+              size={QR_SIZE}
+              quietZone={QR_QUIET_ZONE}
+              accessibilityLabel="QR-код для приложения-аутентификатора"
+              testID="two-factor.qr"
+            />
+          </View>
+          <Text
+            selectable
+            style={[AppTextStyles.regular12, styles.address, { color: colors.body }]}
+            testID="two-factor.address"
+          >
+            {address}
+          </Text>
+          {Platform.OS !== 'web' && isAuthenticatorAddress(address) ? (
+            // A phone cannot scan its own screen; the authenticator on it can take the address.
+            <OpenInAuthenticator address={address} />
+          ) : null}
+        </>
+      ) : null}
+      {secret !== null ? (
+        <View style={address !== null ? styles.secret : undefined}>
+          <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>Секрет: </Text>
+          <Text
+            selectable
+            style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+            testID="two-factor.secret"
+          >
+            {secret}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function TwoFactorSettingsScreen() {
+  const theme = useAppTheme();
+  const colors = useAccountColors();
+  const user = useCurrentUser();
+  const isShown = useIsStillShown();
+  const [isWorking, setWorking] = useState(false);
+  const isOn = user?.twoFactorEnabled ?? false;
+
+  const disable = async () => {
+    const password = await promptPassword('Введите пароль для отключения 2FA');
+    if (password === null || !isShown()) return;
+    setWorking(true);
+    try {
+      await disableTwoFactor(password);
+      if (isShown()) void SuccessOverlay.show('2FA отключена');
+    } catch (error) {
+      if (isShown()) showErrorNotice(apiErrorMessage(error));
+    } finally {
+      setWorking(false);
+    }
+  };
+
+  const enable = async () => {
+    const password = await promptPassword('Введите пароль для включения 2FA');
+    if (password === null || !isShown()) return;
+    setWorking(true);
+    try {
+      const setup = await startTwoFactorSetup(password);
+      if (!isShown()) return;
+      let isConfirmed = false;
+      // A wrong code keeps the dialog with its set-up data: asking again would start a new
+      // set-up with a new secret, and the one already scanned would no longer work.
+      const code = await showTextPromptDialog({
+        title: 'Подтверждение 2FA',
+        label: '6-значный код',
+        confirmLabel: 'Подтвердить',
+        kind: 'oneTimeCode',
+        keyboardType: 'number',
+        inputFormatters: [codeFormatter],
+        content: <SetupContent setup={setup} />,
+        onSubmit: async (text) => {
+          if (text === '') return null;
+          try {
+            await confirmTwoFactorSetup(text);
+            isConfirmed = true;
+            return null;
+          } catch (error) {
+            return apiErrorMessage(error);
+          }
+        },
+        testID: 'two-factor.code',
+      });
+      if (!isConfirmed) {
+        // Cancelled or left empty: the set-up may have moved on server-side all the same.
+        void authStateProvider().getState().refreshUser();
+        return;
+      }
+      if (code !== null && isShown()) void SuccessOverlay.show('2FA включена');
+    } catch (error) {
+      if (isShown()) showErrorNotice(apiErrorMessage(error));
+    } finally {
+      setWorking(false);
+    }
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="two-factor.screen"
+    >
+      <PageAppBar title="Двухфакторная аутентификация" onBack={goBack} testIDPrefix="two-factor" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <AppCard testID="two-factor.status">
+          <View style={styles.statusRow}>
+            <Icon
+              source={isOn ? 'check-circle-outline' : 'cancel'}
+              size={32}
+              color={isOn ? colors.green : colors.iconGrey}
+            />
+            <View>
+              <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>Статус</Text>
+              <Text
+                style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]}
+                testID="two-factor.state"
+              >
+                {isOn ? 'Включена' : 'Выключена'}
+              </Text>
+            </View>
+          </View>
+        </AppCard>
+        {isOn ? (
+          <AppButton
+            label="Отключить 2FA"
+            variant="danger"
+            isLoading={isWorking}
+            onPressed={() => void disable()}
+            style={styles.action}
+            testID="two-factor.disable"
+          />
+        ) : (
+          <View style={styles.action}>
+            <Text style={[AppTextStyles.regular14, { color: colors.body }]}>
+              Для включения 2FA отсканируйте QR-код в приложении Google Authenticator или
+              аналогичном.
+            </Text>
+            <AppButton
+              label="Включить 2FA"
+              isLoading={isWorking}
+              onPressed={() => void enable()}
+              style={styles.enable}
+              testID="two-factor.enable"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  action: { marginTop: 24 },
+  enable: { marginTop: 16 },
+  qr: { marginTop: 12 },
+  address: { marginTop: 12 },
+  open: { marginTop: 12 },
+  secret: { marginTop: 12 },
+});
