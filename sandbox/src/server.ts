@@ -12,8 +12,10 @@ import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerKycRoutes } from './routes/kyc';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
@@ -51,6 +53,10 @@ function isTracked(request: FastifyRequest): boolean {
 }
 
 function logBody(body: unknown): unknown {
+  // Raw uploads: their size and first bytes, not the bytes themselves.
+  if (Buffer.isBuffer(body)) {
+    return { size: body.length, first_bytes: body.subarray(0, 16).toString('hex') };
+  }
   if (typeof body === 'object' && body !== null && 'parts' in body) {
     const { fields, files, parts } = body as { fields: unknown; files: unknown; parts: unknown };
     return { multipart: { fields, files, parts } };
@@ -227,6 +233,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerTransactionRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerMarketplaceRoutes(app, ctx);
+  registerKycRoutes(app, ctx);
+  registerSubscriptionRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -14,6 +14,8 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { KYC_CODE } from './kyc';
+import { setSubscriptions } from './subscriptions';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -73,6 +75,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    'subscriptions',
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -118,6 +121,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  // Subscriptions: the account's plans answer, any JSON.
+  if ('subscriptions' in patch) setSubscriptions(ctx, account, patch.subscriptions);
   return null;
 }
 
@@ -133,6 +138,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     accounts: SEEDED_EMAILS,
     emails: Object.values(SEEDED_EMAILS),
     per_page: DEFAULT_PER_PAGE,
+    kyc_code: KYC_CODE,
   }));
 
   app.get('/__sandbox/faults', async () => ({ faults: ctx.faults.list() }));

@@ -3,11 +3,16 @@ const DEFAULT_DEV_ORIGIN = 'http://127.0.0.1:8787';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** This machine: the one place plain http is acceptable (development servers, tests). */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 export function resolveApiOrigin(raw: string | undefined, isDev: boolean): string {
   const value = raw && raw.trim() !== '' ? raw.trim() : isDev ? DEFAULT_DEV_ORIGIN : undefined;
   if (!value) throw new Error('EXPO_PUBLIC_API_ORIGIN is not set');
   const url = new URL(value);
-  if (!isDev && url.protocol !== 'https:' && !LOOPBACK_HOSTS.has(url.hostname)) {
+  if (!isDev && url.protocol !== 'https:' && !isLoopbackHost(url.hostname)) {
     throw new Error('The API origin of a release build must use https://');
   }
   return url.origin;

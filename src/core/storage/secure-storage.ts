@@ -57,6 +57,11 @@ let isForgotten = false;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+function assertNotToken(key: string): void {
+  if (key === AUTH_TOKEN_KEY)
+    throw new Error('The token is read and written through its own calls');
+}
+
 export class SecureStorage {
   constructor(
     private readonly backend: SecureBackend,
@@ -127,6 +132,22 @@ export class SecureStorage {
 
   async containsKey(key: string): Promise<boolean> {
     return (await this.backend.getItem(key)) !== null;
+  }
+
+  /** Another feature's encrypted entry (never the token, which has its own rules above). */
+  readEntry(key: string): Promise<string | null> {
+    assertNotToken(key);
+    return this.backend.getItem(key);
+  }
+
+  writeEntry(key: string, value: string): Promise<void> {
+    assertNotToken(key);
+    return this.backend.setItem(key, value);
+  }
+
+  deleteEntry(key: string): Promise<void> {
+    assertNotToken(key);
+    return this.backend.deleteItem(key);
   }
 
   private async markStoredTokenRevoked(): Promise<void> {

@@ -8,6 +8,8 @@ export const NOTICE_DEFAULT_DURATION_MS = 4000;
 export type NoticeOptions = {
   isError?: boolean;
   durationMs?: number;
+  /** A background of the notice's own (white text), such as the green of a success. */
+  color?: string;
 };
 
 /**
@@ -20,6 +22,7 @@ export function showNotice(message: string, options: NoticeOptions = {}): void {
       id: nextEntryId(),
       message,
       isError: options.isError ?? false,
+      color: options.color ?? null,
       durationMs: options.durationMs ?? NOTICE_DEFAULT_DURATION_MS,
     },
   });

@@ -51,3 +51,15 @@ export function apiErrorMessage(error: unknown): string {
   }
   return `Ошибка сервера (${response.status ?? '?'})`;
 }
+
+/**
+ * The text form of "message" in the JSON object body of a failed answer, when it has one that
+ * is not null (an object or list reads as its JSON); null for any other failure.
+ */
+export function responseMessageText(error: unknown): string | null {
+  if (!isClientError(error)) return null;
+  const body: unknown = error.response?.data;
+  if (!isJsonObject(body) || body.message === undefined || body.message === null) return null;
+  const { message } = body;
+  return typeof message === 'object' ? JSON.stringify(message) : String(message);
+}

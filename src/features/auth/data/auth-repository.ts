@@ -8,6 +8,7 @@ import { User } from '@/models/user';
 
 import type { AuthApi } from './auth-api';
 import { AuthException, TwoFactorRequiredException } from './auth-exceptions';
+import { runSignOutCleanups } from './sign-out-cleanups';
 
 /** The sign-in variant of the server-message rules. */
 export function extractAuthError(response: AxiosResponse | undefined): string {
@@ -90,13 +91,15 @@ export class AuthRepository {
    * Signs out on the device first, at once: the token is forgotten in memory and the client
    * reset before this returns its promise, so no later request carries it. The stored entry is
    * then deleted (retried), and the back end is told in the background with the old token.
-   * Never fails.
+   * The features' sign-out cleanups start at once too. Never fails.
    */
   logout(): Promise<void> {
     const token = this.storage.forgetToken();
     ApiClient.reset();
     if (token !== null) this.tellBackEndSignedOut(token);
-    return this.storage.clearToken().catch(() => undefined);
+    const cleaned = runSignOutCleanups();
+    const cleared = this.storage.clearToken().catch(() => undefined);
+    return Promise.all([cleaned, cleared]).then(() => undefined);
   }
 
   private tellBackEndSignedOut(token: string): void {
