@@ -210,11 +210,6 @@ export function DocumentUploadTile({
         onPress={isUploading ? undefined : onPick}
         disabled={isUploading}
         accessibilityRole="button"
-        accessibilityLabel={
-          isUploading
-            ? `${title}: загрузка ${progressPercentText(upload.progress)}`
-            : `${title}: ${subtitle?.text ?? ''}`
-        }
         accessibilityState={{ disabled: isUploading, busy: isUploading }}
         testID={testID}
       >

@@ -80,8 +80,8 @@ function PassportKind({ isForeign }: { isForeign: boolean }) {
               <Pressable
                 key={option.label}
                 onPress={() => setForeignPassport(option.value)}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: isSelected }}
+                role="radio"
+                aria-checked={isSelected}
                 style={[styles.segment, isSelected ? styles.segmentSelected : null]}
                 testID={option.testID}
               >

@@ -48,8 +48,8 @@ export function PhonePage() {
       />
       <Pressable
         onPress={() => setConsent(!consent)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: consent }}
+        role="checkbox"
+        aria-checked={consent}
         accessibilityLabel={CONSENT_TEXT}
         style={styles.consent}
         testID="kyc.consent"
