@@ -11,7 +11,7 @@ import { useAnimatedColor } from './use-animated-color';
 const STEPS = [
   { label: 'Документы', icon: 'file-document-outline' },
   { label: 'Телефон', icon: 'phone-outline' },
-  { label: 'Код', icon: 'form-textbox-password' },
+  { label: 'Код', icon: 'dialpad' },
 ] as const;
 
 const useNativeDriver = Platform.OS !== 'web';

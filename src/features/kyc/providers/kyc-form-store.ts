@@ -23,7 +23,6 @@ import {
   type DocumentUpload,
   type PreparedFile,
 } from '../domain/upload-state';
-import { encodePicture } from '../logic/picture-encoder';
 import {
   FileRefusedError,
   prepareDocumentFile,
@@ -462,7 +461,9 @@ export function kycFormStore(): KycFormStoreApi {
       uploadApi: kycUploadApiProvider(),
       uploader: storageUploaderProvider(),
       drafts: kycDraftStorage(),
-      encodePicture,
+      // The encoder and the image manipulator load when the first picture is picked.
+      encodePicture: async (uri, type) =>
+        (await import('../logic/picture-encoder')).encodePicture(uri, type),
       now: Date.now,
     });
     registerSignOutCleanup(() => created.getState().reset());

@@ -46,7 +46,8 @@ function currentPlanText(value: unknown): string | null {
 }
 
 function readPlan(value: unknown, index: number): Plan {
-  if (!isJsonObject(value)) throw new RecordFormatError(`Plans: plan ${index} must be an object`);
+  if (!isJsonObject(value))
+    throw new RecordFormatError(`Некорректный ответ сервера (план ${index + 1}: ожидается объект)`);
   const price = valueOf(value, 'price');
   return {
     id: valueOf(value, 'id'),
@@ -58,10 +59,12 @@ function readPlan(value: unknown, index: number): Plan {
 
 /** Reads the plans answer; a body that is not an object, or plans that are not a list, fail. */
 export function readPlans(body: unknown): Plans {
-  if (!isJsonObject(body)) throw new RecordFormatError('Plans: expected a JSON object');
+  if (!isJsonObject(body)) {
+    throw new RecordFormatError('Некорректный ответ сервера (планы: ожидается объект)');
+  }
   const plans = valueOf(body, 'plans');
   if (plans !== null && !Array.isArray(plans)) {
-    throw new RecordFormatError('Plans: "plans" must be a list');
+    throw new RecordFormatError('Некорректный ответ сервера (планы: "plans" не список)');
   }
   return {
     currentPlan: currentPlanText(valueOf(body, 'current_plan')),
