@@ -13,6 +13,7 @@ import { User } from '@/models/user';
 import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
 import { AuthRepository } from './auth-repository';
+import { registerSignOutCleanup } from './sign-out-cleanups';
 
 jest.setTimeout(30_000);
 
@@ -110,6 +111,28 @@ describe('sign-out', () => {
     await cleared;
     backend.getItem = slowGet;
     expect(await storage.readToken()).toBeNull();
+  });
+
+  it("runs the features' cleanups at once, and a failing one spoils nothing", async () => {
+    const { backend, repository } = setUp();
+    const store = await signedInNotifier(repository);
+    const done: string[] = [];
+    const removals = [
+      registerSignOutCleanup(() => {
+        throw new Error('broken');
+      }),
+      registerSignOutCleanup(() => void done.push('memory')),
+      registerSignOutCleanup(async () => {
+        await sleep(20);
+        done.push('stored');
+      }),
+    ];
+    const signingOut = store.getState().logout();
+    expect(done).toEqual(['memory']);
+    await signingOut;
+    removals.forEach((remove) => remove());
+    expect(done).toEqual(['memory', 'stored']);
+    expect(backend.data.has(AUTH_TOKEN_KEY)).toBe(false);
   });
 });
 

@@ -56,7 +56,7 @@ function Pager({ page, pages }: { page: FormPage; pages: readonly ReactNode[] })
     width === 0 ? 0 : offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
 
   return (
-    <View style={styles.viewport} onLayout={onLayout}>
+    <View style={styles.viewport} onLayout={onLayout} testID="kyc-form.pager">
       {width > 0
         ? pages.map((content, index) =>
             index === page || index === settled ? (
