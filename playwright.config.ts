@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
@@ -15,21 +16,22 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
-const webPort = process.env.WEB_PORT ?? '8088';
+// scripts/e2e.mjs builds both web builds into this folder (lazy/ and eager/) and sets it.
+const builds = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+// A worker is a browser plus its own sandbox and web server: about two cores' worth.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-export default defineConfig({
+export default defineConfig<object, { webBuildDir: string }>({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${webPort}`,
     locale: 'ru-RU',
     trace: 'off',
     launchOptions: {
@@ -44,20 +46,10 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx sandbox/src/main.ts',
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/config`,
-      env: { SANDBOX_PORT: sandboxPort },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: 'node scripts/serve-web.mjs',
-      url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort, WEB_BUILD_DIR: process.env.WEB_BUILD_DIR ?? 'dist-e2e' },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
+  projects: [
+    // Route code loaded on demand, as the web build ships.
+    { name: 'lazy', testMatch: '**/*.e2e.ts', use: { webBuildDir: `${builds}/lazy` } },
+    // Every route loaded up front, as native release builds load them: `*.eager.e2e.ts` only.
+    { name: 'eager', testMatch: '**/*.eager.e2e.ts', use: { webBuildDir: `${builds}/eager` } },
   ],
 });

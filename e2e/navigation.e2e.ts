@@ -18,6 +18,17 @@ function scrollOffset(page: Page, testId: string): Promise<number> {
   }, testId);
 }
 
+/** The offset once scrolling has come to rest (a wheel scroll goes on for a few frames). */
+async function settledOffset(page: Page, testId: string): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(200);
+    const now = await scrollOffset(page, testId);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /** The test id of the card drawn at the middle of the screen (Playwright would scroll to others). */
 function cardInView(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -59,7 +70,7 @@ test.describe('pages opened from a tab lie over it', () => {
     await list.hover();
     await page.mouse.wheel(0, 900);
     await expect.poll(() => scrollOffset(page, 'history.list')).toBeGreaterThan(600);
-    const offset = await scrollOffset(page, 'history.list');
+    const offset = await settledOffset(page, 'history.list');
     const cardId = await cardInView(page);
     const card = page.getByTestId(cardId);
     const uuid = cardId.replace('history.card.', '');
@@ -86,7 +97,7 @@ test.describe('pages opened from a tab lie over it', () => {
     await page.getByTestId('history.list').hover();
     await page.mouse.wheel(0, 700);
     await expect.poll(() => scrollOffset(page, 'history.list')).toBeGreaterThan(400);
-    const offset = await scrollOffset(page, 'history.list');
+    const offset = await settledOffset(page, 'history.list');
 
     await page.getByTestId('shell.tab.wallet').click();
     await expect(page).toHaveURL(/\/wallet$/);
@@ -178,9 +189,7 @@ test.describe('reloads asked for while no screen watched', () => {
     await expect(page).toHaveURL(/\/$/);
     await page.getByTestId('notifications.bell').click();
     await page.getByTestId('notifications.dropdown.seeAll').click();
-    await expect(
-      page.locator('[data-testid^="notifications.card."][data-testid$=".unread"]').first(),
-    ).toBeVisible();
+    await expect(page.locator('[data-testid^="notifications.unread."]').first()).toBeVisible();
     await page.getByTestId('notifications.back').click();
 
     await page.getByTestId('notifications.bell').click();
@@ -191,9 +200,7 @@ test.describe('reloads asked for while no screen watched', () => {
     await sandbox.clearRequests();
     await page.getByTestId('notifications.dropdown.seeAll').click();
 
-    await expect(
-      page.locator('[data-testid^="notifications.card."][data-testid$=".unread"]'),
-    ).toHaveCount(0);
+    await expect(page.locator('[data-testid^="notifications.unread."]')).toHaveCount(0);
     expect(await sandbox.requests('/api/mobile/notifications/list')).toHaveLength(1);
   });
 });

@@ -8,7 +8,15 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, median, percentile, waitFor } from './bench-utils.mjs';
+import {
+  chromiumPath,
+  exportWeb,
+  freePort,
+  median,
+  percentile,
+  stopAll,
+  waitFor,
+} from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_PX = 2000;
@@ -23,7 +31,10 @@ const dist = join(benchDir, 'dist-lists');
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18797);
 
 function exportListsBuild() {
-  exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
+  exportWeb(root, dist, {
+    EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+  });
 }
 
 const CARD = '[data-testid^="history.card."]';
@@ -92,11 +103,13 @@ const children = [
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
     stdio: 'ignore',
+    detached: true,
   }),
   spawn('node', ['scripts/serve-web.mjs'], {
     cwd: root,
     env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
     stdio: 'ignore',
+    detached: true,
   }),
 ];
 try {
@@ -161,5 +174,5 @@ try {
       `many ${(many.under * 100).toFixed(1)} % (target ≥ 95 %)`,
   );
 } finally {
-  for (const child of children) child.kill();
+  stopAll(children);
 }

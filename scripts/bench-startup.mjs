@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, median, waitFor } from './bench-utils.mjs';
+import { chromiumPath, exportWeb, freePort, median, stopAll, waitFor } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve('.');
@@ -74,6 +74,7 @@ function serve(dir, port) {
     cwd: root,
     env: { ...process.env, WEB_BUILD_DIR: dir, WEB_PORT: String(port) },
     stdio: 'ignore',
+    detached: true,
   });
 }
 
@@ -113,7 +114,11 @@ const blankPort = await freePort();
 mkdirSync(benchDir, { recursive: true });
 const oursDist = join(benchDir, 'dist-ours');
 console.log('building our web app…');
-exportWeb(root, oursDist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
+// A loopback sandbox needs the browser-test build's leave to use plain HTTP.
+exportWeb(root, oursDist, {
+  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+  EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+});
 console.log('building the blank app…');
 const blankDir = makeBlankApp();
 const blankDist = join(benchDir, 'dist-blank');
@@ -124,6 +129,7 @@ const children = [
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
     stdio: 'ignore',
+    detached: true,
   }),
   serve(oursDist, oursPort),
   serve(blankDist, blankPort),
@@ -188,6 +194,6 @@ try {
     `gzipped JS of the whole build: ours ${kib(oSize.all)}, blank ${kib(bSize.all)}, ratio ${ratio(oSize.all, bSize.all)}`,
   );
 } finally {
-  children.forEach((child) => child.kill('SIGTERM'));
+  stopAll(children);
   if (existsSync(blankDir)) rmSync(join(blankDir, 'node_modules'), { force: true });
 }

@@ -35,6 +35,9 @@ export function exportWeb(cwd, outDir, env = {}) {
       EXPO_OFFLINE: '1',
       CI: '1',
       NODE_ENV: 'production',
+      // Expo's production tree shaking: unused exports leave the bundle (it needs the optimised graph).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
     },
   });
   rmSync(cache, { recursive: true, force: true });
@@ -63,3 +66,14 @@ export const percentile = (xs, p) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
+
+/** Stops helper processes started with `detached: true`, with whatever they started (npx's child). */
+export function stopAll(children) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}

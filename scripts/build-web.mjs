@@ -2,7 +2,7 @@
 // (EXPO_PUBLIC_API_ORIGIN) and the output folder (WEB_BUILD_DIR, default dist). Metro's cache
 // does not notice a changed EXPO_PUBLIC_* value, so every build gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,7 +16,30 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_OFFLINE: '1',
     CI: '1',
     NODE_ENV: 'production',
+    // Expo's production tree shaking: unused exports leave the bundle (it needs the optimised graph).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   },
 });
 rmSync(cacheDir, { recursive: true, force: true });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// What only the browser-test build may contain, by a string each leaves in the bundle.
+const forbidden = [
+  ['the kit gallery', 'kit.imperative', process.env.EXPO_PUBLIC_KIT_GALLERY !== '1'],
+  [
+    'the API origin override',
+    '__NORVANE_API_ORIGIN__',
+    process.env.EXPO_PUBLIC_BROWSER_TEST_BUILD !== '1',
+  ],
+].filter(([, , applies]) => applies);
+const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
+  const code = readFileSync(join(jsDir, file), 'utf8');
+  for (const [what, marker] of forbidden) {
+    if (code.includes(marker)) {
+      console.error(`build-web: ${what} leaked into this build (${file})`);
+      process.exit(1);
+    }
+  }
+}

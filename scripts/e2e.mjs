@@ -1,44 +1,75 @@
-// Browser tests: picks free ports, builds the web app against the sandbox port, runs Playwright.
-// Each build goes to its own folder (the API origin is compiled in), so runs can overlap;
-// E2E_SKIP_BUILD=1 reuses the newest build together with the sandbox port it was made for.
-import { spawnSync } from 'node:child_process';
+// Browser tests: exports the two web builds once (in parallel), then runs Playwright, whose
+// workers each start a sandbox of their own against these shared builds (the browser-test build
+// takes the sandbox's origin from the page). E2E_SKIP_BUILD=1 reuses the newest builds;
+// E2E_BUILD_DIR names the folder to build into or reuse; E2E_BUILD_ONLY=1 stops after building.
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { freePort } from './bench-utils.mjs';
+const PREFIX = 'dist-e2e-';
+const args = process.argv.slice(2);
 
 const builds = () =>
   readdirSync('.')
-    .filter((name) => /^dist-e2e-\d+$/.test(name) && existsSync(`${name}/index.html`))
+    .filter((name) => name.startsWith(PREFIX) && existsSync(join(name, 'lazy', 'index.html')))
     .map((name) => ({ name, time: statSync(name).mtimeMs }))
     .sort((a, b) => b.time - a.time);
 
-let sandboxPort;
-let buildDir;
-if (process.env.E2E_SKIP_BUILD === '1' && builds().length > 0) {
-  buildDir = builds()[0].name;
-  sandboxPort = buildDir.slice('dist-e2e-'.length);
+// The eager build is needed only when eager specs exist and the run may include them.
+const eagerSpecs = readdirSync('e2e').filter((name) => name.endsWith('.eager.e2e.ts'));
+const fileArgs = args.filter((arg) => /\.e2e\.ts(:\d+)?$/.test(arg));
+const needsEager =
+  eagerSpecs.length > 0 &&
+  (fileArgs.length === 0 || fileArgs.some((arg) => arg.includes('.eager.'))) &&
+  !args.some((arg) => arg === '--project=lazy');
+
+function run(command, commandArgs, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, commandArgs, { stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const named = process.env.E2E_BUILD_DIR;
+const reuse =
+  process.env.E2E_SKIP_BUILD === '1' ? (named ? { name: named } : builds()[0]) : undefined;
+let dir;
+if (reuse && (!needsEager || existsSync(join(reuse.name, 'eager', 'index.html')))) {
+  dir = reuse.name;
 } else {
-  sandboxPort = String(await freePort());
-  buildDir = `dist-e2e-${sandboxPort}`;
+  dir = named ?? `${PREFIX}${Date.now().toString(36)}`;
   // Builds older than an hour belong to no running test.
   for (const old of builds()) {
     if (Date.now() - old.time > 3_600_000) rmSync(old.name, { recursive: true, force: true });
   }
+  const base = {
+    ...process.env,
+    // Compiled in but never used: every page is handed its worker's sandbox origin. Port 9
+    // refuses at once, so a page without one fails loudly instead of reaching another sandbox.
+    EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+    EXPO_PUBLIC_KIT_GALLERY: '1',
+  };
+  const kinds = needsEager ? ['lazy', 'eager'] : ['lazy'];
+  const codes = await Promise.all(
+    kinds.map((kind) =>
+      run('node', ['scripts/build-web.mjs'], {
+        ...base,
+        WEB_BUILD_DIR: join(dir, kind),
+        ...(kind === 'eager' ? { NORVANE_EAGER_ROUTES: '1' } : {}),
+      }),
+    ),
+  );
+  const failed = codes.find((code) => code !== 0);
+  if (failed !== undefined) process.exit(failed);
 }
-const webPort = process.env.WEB_PORT ?? String(await freePort());
-const env = {
-  ...process.env,
-  SANDBOX_PORT: sandboxPort,
-  WEB_PORT: webPort,
-  WEB_BUILD_DIR: buildDir,
-  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
-  EXPO_PUBLIC_KIT_GALLERY: '1',
-};
 
-if (process.env.E2E_SKIP_BUILD !== '1' || !buildDir) {
-  const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit', env });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-const args = ['playwright', 'test', ...process.argv.slice(2)];
-const run = spawnSync('npx', args, { stdio: 'inherit', env });
-process.exit(run.status ?? 1);
+if (process.env.E2E_BUILD_ONLY === '1') process.exit(0);
+
+const projectArgs =
+  needsEager || args.some((a) => a.startsWith('--project')) ? [] : ['--project=lazy'];
+const code = await run('npx', ['playwright', 'test', ...projectArgs, ...args], {
+  ...process.env,
+  E2E_BUILD_DIR: dir,
+});
+process.exit(code);

@@ -13,6 +13,8 @@ declare module 'fastify' {
     sandboxLog: LoggedRequest | null;
     sandboxDrop: boolean;
     sandboxIdempotencyId: string | null;
+    /** The form of a multipart request, read in full before the route runs. */
+    sandboxForm: MultipartForm | null;
   }
 }
 
@@ -60,11 +62,9 @@ export function jsonBody(request: FastifyRequest): JsonObject {
     : {};
 }
 
-export function multipartBody(request: FastifyRequest): MultipartForm | null {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && 'parts' in body
-    ? (body as MultipartForm)
-    : null;
+/** The fields and files (with their bytes) of a multipart request; null for any other body. */
+export function uploadedForm(request: FastifyRequest): MultipartForm | null {
+  return request.sandboxForm;
 }
 
 export function isEmail(value: unknown): value is string {

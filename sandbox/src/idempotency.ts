@@ -12,14 +12,14 @@ interface Slot {
 }
 
 /**
- * Answers of POST calls by (user, path, Idempotency-Key). A second call with the same key waits
+ * Answers of changing calls (POST, PUT, PATCH, DELETE) by (user, method, path, Idempotency-Key). A second call with the same key waits
  * for the first to finish and then gets its answer, so the operation runs once.
  */
 export class IdempotencyStore {
   private slots = new Map<string, Slot>();
 
-  static keyOf(userId: number | null, path: string, key: string): string {
-    return JSON.stringify([userId, path, key]);
+  static keyOf(userId: number | null, method: string, path: string, key: string): string {
+    return JSON.stringify([userId, method, path, key]);
   }
 
   clear(): void {

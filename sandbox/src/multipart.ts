@@ -1,3 +1,14 @@
+import type { FastifyRequest } from 'fastify';
+
+/** Limits of one multipart request: room for photographed documents, not for abuse. */
+export const MULTIPART_LIMITS = {
+  fileSize: 20 * 1024 * 1024,
+  files: 10,
+  fields: 50,
+  fieldSize: 1024 * 1024,
+  parts: 60,
+} as const;
+
 export interface MultipartPart {
   name: string;
   filename: string | null;
@@ -7,56 +18,63 @@ export interface MultipartPart {
   value: string | null;
 }
 
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string | null;
+  size: number;
+  /** The file exactly as sent. */
+  bytes: Buffer;
+}
+
 export interface MultipartForm {
   fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string | null; size: number }[];
+  files: UploadedFile[];
   /** Every part in the order sent, so tests can check a re-sent form was complete. */
   parts: MultipartPart[];
 }
 
-export function boundaryOf(contentType: string): string | null {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  return match ? (match[1] ?? match[2]) : null;
-}
+const tooLarge = () => Object.assign(new Error('field value too large'), { statusCode: 413 });
 
-function headerParam(header: string, name: string): string | null {
-  const match = new RegExp(`${name}="([^"]*)"|${name}=([^;\\s]+)`, 'i').exec(header);
-  return match ? (match[1] ?? match[2]) : null;
-}
-
-/**
- * A deliberately small multipart/form-data reader: enough for the forms the client sends
- * (named fields and files), not a general implementation. Returns null for a malformed body.
- */
-export function parseMultipart(body: Buffer, boundary: string): MultipartForm | null {
-  const delimiter = Buffer.from(`--${boundary}`);
+/** Reads the whole form of a multipart request (files kept in memory, within the limits). */
+export async function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
   const form: MultipartForm = { fields: {}, files: [], parts: [] };
-  let start = body.indexOf(delimiter);
-  if (start < 0) return null;
-  for (;;) {
-    const afterDelimiter = start + delimiter.length;
-    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') return form;
-    const headersStart = afterDelimiter + 2;
-    const headersEnd = body.indexOf('\r\n\r\n', headersStart);
-    if (headersEnd < 0) return null;
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headersEnd + 4);
-    if (next < 0) return null;
-    const headers = body.subarray(headersStart, headersEnd).toString('utf8').split('\r\n');
-    const content = body.subarray(headersEnd + 4, next);
-    const disposition = headers.find((h) => /^content-disposition:/i.test(h));
-    const typeHeader = headers.find((h) => /^content-type:/i.test(h));
-    const name = disposition ? headerParam(disposition, 'name') : null;
-    if (name === null) return null;
-    const filename = disposition ? headerParam(disposition, 'filename') : null;
-    const contentType = typeHeader ? typeHeader.slice(typeHeader.indexOf(':') + 1).trim() : null;
-    if (filename !== null) {
-      form.files.push({ field: name, filename, contentType, size: content.length });
-      form.parts.push({ name, filename, contentType, size: content.length, value: null });
+  for await (const part of request.parts()) {
+    const contentType = part.mimetype || null;
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      const filename = part.filename;
+      form.files.push({ field: part.fieldname, filename, contentType, size: bytes.length, bytes });
+      form.parts.push({
+        name: part.fieldname,
+        filename,
+        contentType,
+        size: bytes.length,
+        value: null,
+      });
     } else {
-      const value = content.toString('utf8');
-      form.fields[name] = value;
-      form.parts.push({ name, filename: null, contentType, size: content.length, value });
+      if (part.valueTruncated) throw tooLarge();
+      const value = String(part.value);
+      form.fields[part.fieldname] = value;
+      const size = Buffer.byteLength(value);
+      form.parts.push({ name: part.fieldname, filename: null, contentType, size, value });
     }
-    start = next + 2;
   }
+  return form;
+}
+
+/** What the request log keeps of a form: everything but the bytes. */
+export function formSummary(form: MultipartForm) {
+  return {
+    multipart: {
+      fields: form.fields,
+      files: form.files.map(({ field, filename, contentType, size }) => ({
+        field,
+        filename,
+        contentType,
+        size,
+      })),
+      parts: form.parts,
+    },
+  };
 }

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   status: number | null;
   dropped: boolean;
   fault: string | null;
+  /** Answered from the idempotency store: the operation did not run again. */
+  replayed: boolean;
 }
 
 export class RequestLog {

@@ -100,6 +100,8 @@ export interface SandboxData {
   nextFavoriteId: number;
   nextNotificationId: number;
   avatarCounter: number;
+  /** Uploaded files by the storage path they are served at. */
+  storedFiles: Map<string, { contentType: string | null; bytes: Buffer }>;
 }
 
 /** Seeded accounts, by role; exposed through the control API. */
@@ -508,6 +510,7 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     nextFavoriteId: 1,
     nextNotificationId: 1,
     avatarCounter: 0,
+    storedFiles: new Map(),
   };
   // Operations end at the last full hour, so a reset within the hour gives identical data.
   const anchor = new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000);

@@ -1,16 +1,14 @@
-import { startSandbox, type RunningSandbox } from './server';
+import { startSandbox } from './server';
 
-let sandbox: RunningSandbox;
+// The file's own sandbox, started by the per-file set-up.
+const sandbox = {
+  get url(): string {
+    const url = process.env.SANDBOX_URL;
+    if (!url) throw new Error('SANDBOX_URL is not set');
+    return url;
+  },
+};
 let config: { password: string; two_factor_code: string; accounts: Record<string, string> };
-
-beforeAll(async () => {
-  // An instance of our own: the shared one is used by other suites and we reset freely.
-  sandbox = await startSandbox({ port: 0 });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
 
 beforeEach(async () => {
   await call('POST', '/__sandbox/reset');
@@ -274,6 +272,20 @@ describe('idempotency', () => {
     expect((await state(config.accounts.verified)).transactions_total).toBe(31);
   });
 
+  it('replays a repeated DELETE instead of answering that the address is gone', async () => {
+    const token = await signIn(config.accounts.verified);
+    const path = '/api/mobile/wallet/favorite-addresses/1';
+    const headers = { 'idempotency-key': 'del-1' };
+    const first = await call('DELETE', path, { token, headers });
+    const again = await call('DELETE', path, { token, headers });
+    expect(first.status).toBe(200);
+    expect(again).toMatchObject({ status: 200, body: first.body });
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    const log = (await call('GET', `/__sandbox/requests?path=${path}`)).body;
+    expect(log).toMatchObject({ requests: [{ replayed: false }, { replayed: true }] });
+    expect((await call('DELETE', path, { token })).status).toBe(404);
+  });
+
   it('does not keep a server failure, so a retry with the key runs', async () => {
     const token = await signIn(config.accounts.verified);
     await call('POST', '/__sandbox/faults', {
@@ -348,6 +360,26 @@ describe('transactions', () => {
   });
 });
 
+describe('closing', () => {
+  it('ends at once, dropping a call held by a delay fault and kept-alive connections', async () => {
+    const own = await startSandbox({ port: 0 });
+    await fetch(`${own.url}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/forgot-password', delayMs: 20_000 }),
+    });
+    await fetch(`${own.url}/__sandbox/config`); // leaves a kept-alive connection behind
+    const held = fetch(`${own.url}/forgot-password`, { method: 'POST' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const started = Date.now();
+    await own.close();
+
+    expect(Date.now() - started).toBeLessThan(1000);
+    await expect(held).rejects.toThrow();
+  });
+});
+
 describe('control API', () => {
   it('logs what the client sent, but not control calls', async () => {
     const token = await signIn(config.accounts.verified);
@@ -360,10 +392,13 @@ describe('control API', () => {
     expect(log.requests[1].headers.authorization).toBe(`Bearer ${token}`);
   });
 
-  it('records the parts of a multipart avatar upload', async () => {
+  it('records the parts of a multipart avatar upload and serves the picture back intact', async () => {
     const token = await signIn(config.accounts.verified);
+    // A phone photo is larger than fastify's default limit of 1 MiB.
+    const picture = new Uint8Array(3 * 1024 * 1024).map((_, i) => (i * 7) % 256);
+    picture.set([0xff, 0xd8, 0xff, 0, 13, 10, 45, 45]);
     const form = new FormData();
-    form.append('avatar', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'me.jpg');
+    form.append('avatar', new Blob([picture], { type: 'image/jpeg' }), 'me.jpg');
     form.append('note', 'привет');
     const response = await fetch(`${sandbox.url}/api/mobile/profile/avatar`, {
       method: 'POST',
@@ -378,12 +413,57 @@ describe('control API', () => {
           body: {
             multipart: {
               fields: { note: 'привет' },
-              files: [{ field: 'avatar', filename: 'me.jpg', contentType: 'image/jpeg', size: 3 }],
+              files: [
+                {
+                  field: 'avatar',
+                  filename: 'me.jpg',
+                  contentType: 'image/jpeg',
+                  size: picture.length,
+                },
+              ],
+              parts: [
+                { name: 'avatar', filename: 'me.jpg', size: picture.length, value: null },
+                { name: 'note', filename: null, value: 'привет' },
+              ],
             },
           },
         },
       ],
     });
+
+    const served = await fetch(`${sandbox.url}/storage/avatars/1.jpg`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(picture))).toBe(true);
+  });
+
+  it.each([
+    [
+      'more files than allowed',
+      () => {
+        const form = new FormData();
+        for (let i = 0; i < 11; i++)
+          form.append('avatar', new Blob([new Uint8Array([i])]), 'a.jpg');
+        return { body: form as BodyInit, type: undefined };
+      },
+      413,
+    ],
+    [
+      'a form cut short',
+      () => ({ body: '--xyz\r\ncontent-disposition: form-data; name="a"\r\n\r\nab', type: 'xyz' }),
+      400,
+    ],
+  ])('refuses %s', async (_case, make, status) => {
+    const token = await signIn(config.accounts.verified);
+    const { body, type } = make();
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
+    if (type) headers['content-type'] = `multipart/form-data; boundary=${type}`;
+    const response = await fetch(`${sandbox.url}/api/mobile/profile/avatar`, {
+      method: 'POST',
+      headers,
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toHaveProperty('message');
   });
 
   it.each([7, 99, 100])('sets the unread count to %i', async (count) => {

@@ -2,12 +2,13 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { type SandboxContext } from './context';
 import { FaultTable } from './faults';
 import { IdempotencyStore } from './idempotency';
-import { boundaryOf, parseMultipart } from './multipart';
+import { formSummary, MULTIPART_LIMITS, readMultipart } from './multipart';
 import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
@@ -35,12 +36,13 @@ export interface RunningSandbox {
 }
 
 const CONTROL_PREFIX = '/__sandbox/';
+/** Methods whose calls change something: a repeated Idempotency-Key replays their first answer. */
+const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const PUBLIC_PATHS = new Set([
   '/api/mobile/login',
   '/api/mobile/register',
   '/api/mobile/2fa/verify',
 ]);
-const MULTIPART_LIMIT_BYTES = 20 * 1024 * 1024;
 
 function pathOf(request: FastifyRequest): string {
   const url = request.raw.url ?? '/';
@@ -52,14 +54,13 @@ function isTracked(request: FastifyRequest): boolean {
   return request.method !== 'OPTIONS' && !pathOf(request).startsWith(CONTROL_PREFIX);
 }
 
-function logBody(body: unknown): unknown {
+function logBody(request: FastifyRequest): unknown {
+  const form = request.sandboxForm;
+  if (form) return formSummary(form);
   // Raw uploads: their size and first bytes, not the bytes themselves.
+  const body = request.body;
   if (Buffer.isBuffer(body)) {
     return { size: body.length, first_bytes: body.subarray(0, 16).toString('hex') };
-  }
-  if (typeof body === 'object' && body !== null && 'parts' in body) {
-    const { fields, files, parts } = body as { fields: unknown; files: unknown; parts: unknown };
-    return { multipart: { fields, files, parts } };
   }
   return body ?? null;
 }
@@ -87,12 +88,18 @@ function createContext(settings: SandboxSettings): SandboxContext {
 
 export async function buildSandbox(settings: SandboxSettings): Promise<FastifyInstance> {
   const ctx = createContext(settings);
-  // No logger: requests carry tokens and passwords.
-  const app = Fastify({ logger: false });
+  // No logger: requests carry tokens and passwords. Closing drops every connection, kept-alive
+  // or mid-request, and cuts fault delays short, so a closed sandbox leaves nothing running.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const closing = new AbortController();
+  app.addHook('onClose', async () => {
+    closing.abort();
+    ctx.idempotency.clear();
+  });
 
   await app.register(cors, {
     origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Authorization',
       'Content-Type',
@@ -107,6 +114,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   app.decorateRequest('sandboxLog', null);
   app.decorateRequest('sandboxDrop', false);
   app.decorateRequest('sandboxIdempotencyId', null);
+  app.decorateRequest('sandboxForm', null);
 
   // Bodyless POSTs often still say application/json; an empty body is not an error here.
   app.removeContentTypeParser('application/json');
@@ -122,22 +130,21 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       done(Object.assign(new Error('Некорректный JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MULTIPART_LIMIT_BYTES },
-    (request, body, done) => {
-      const boundary = boundaryOf(request.headers['content-type'] ?? '');
-      const form = boundary ? parseMultipart(body as Buffer, boundary) : null;
-      if (form === null) {
-        done(
-          Object.assign(new Error('Некорректная multipart-форма'), { statusCode: 400 }),
-          undefined,
-        );
-      } else {
-        done(null, form);
-      }
-    },
-  );
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
+  // The whole form is read before faults and the log, so a faulted upload is logged complete
+  // and routes get the files back through `uploadedForm`.
+  app.addHook('preValidation', async (request) => {
+    if (!request.isMultipart()) return;
+    try {
+      request.sandboxForm = await readMultipart(request);
+    } catch (error) {
+      const tooLarge = (error as { statusCode?: number }).statusCode === 413;
+      throw Object.assign(
+        new Error(tooLarge ? 'Слишком большой запрос' : 'Некорректная multipart-форма'),
+        { statusCode: tooLarge ? 413 : 400 },
+      );
+    }
+  });
 
   app.addHook('onRequest', async (request) => {
     if (!isTracked(request)) return;
@@ -154,6 +161,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       status: null,
       dropped: false,
       fault: null,
+      replayed: false,
     });
   });
 
@@ -162,12 +170,14 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     if (!isTracked(request)) return;
     const path = pathOf(request);
     const entry = request.sandboxLog;
-    if (entry) entry.body = logBody(request.body);
+    if (entry) entry.body = logBody(request);
 
     const fault = ctx.faults.take(request.method, path);
     if (fault) {
       if (entry) entry.fault = fault.mode;
-      if (fault.delayMs > 0) await sleep(fault.delayMs);
+      if (fault.delayMs > 0) {
+        await sleep(fault.delayMs, undefined, { signal: closing.signal }).catch(() => undefined);
+      }
       if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);
       if (fault.mode === 'drop') request.sandboxDrop = true;
     }
@@ -185,10 +195,11 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     }
 
     const key = request.headers['idempotency-key'];
-    if (request.method === 'POST' && typeof key === 'string' && key !== '') {
-      const id = IdempotencyStore.keyOf(request.sandboxUserId, path, key);
+    if (CHANGING_METHODS.has(request.method) && typeof key === 'string' && key !== '') {
+      const id = IdempotencyStore.keyOf(request.sandboxUserId, request.method, path, key);
       const stored = await ctx.idempotency.claim(id);
       if (stored) {
+        if (entry) entry.replayed = true;
         if (stored.contentType) reply.header('content-type', stored.contentType);
         return reply.code(stored.status).header('idempotent-replayed', 'true').send(stored.payload);
       }

@@ -6,7 +6,20 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   body: unknown;
   time: number;
+  status: number | null;
+  dropped: boolean;
+  /** Answered from the idempotency store without running again. */
+  replayed: boolean;
 };
+
+/** What `/__sandbox/users/:email/state` reports of an account (the keys tests read). */
+export type AccountState = {
+  favorites: unknown[];
+  /** Live bearer tokens of the account. */
+  tokens: number;
+  transactions_total: number;
+  wallet: Record<string, number>;
+} & Record<string, unknown>;
 
 export type Fault = {
   path: string;
@@ -65,6 +78,15 @@ export function createSandboxControl(baseUrl: () => string) {
     clearRequests: () => control('DELETE', '/__sandbox/requests'),
     patchUser: (email: string, patch: Record<string, unknown>) =>
       control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
+    /** The account's state, or null when no account has that e-mail. */
+    async userState(email: string): Promise<AccountState | null> {
+      const response = await fetch(
+        `${baseUrl()}/__sandbox/users/${encodeURIComponent(email)}/state`,
+      );
+      if (response.status === 404) return null;
+      if (!response.ok) throw new Error(`sandbox state of ${email}: ${response.status}`);
+      return ((await response.json()) as { data: AccountState }).data;
+    },
     /** A bearer token for a seeded account, obtained the way the app signs in. */
     async tokenFor(email: string): Promise<string> {
       const response = await fetch(`${baseUrl()}/api/mobile/login`, {
@@ -80,3 +102,5 @@ export function createSandboxControl(baseUrl: () => string) {
 }
 
 export const Sandbox = createSandboxControl(sandboxUrl);
+
+export type SandboxControl = ReturnType<typeof createSandboxControl>;

@@ -35,7 +35,9 @@ function isObjectArray(value: unknown): value is JsonObject[] {
   return Array.isArray(value) && value.every(isObject);
 }
 
-function summary(account: Account) {
+function summary(ctx: SandboxContext, account: Account) {
+  let tokens = 0;
+  for (const userId of ctx.tokens.values()) if (userId === account.user.id) tokens += 1;
   return {
     user: account.user,
     kyc: account.kyc,
@@ -47,6 +49,8 @@ function summary(account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
+    tokens,
   };
 }
 
@@ -179,7 +183,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     async (request, reply) => {
       const account = findAccountByEmail(ctx.data, request.params.email);
       if (account === undefined) return sendMessage(reply, 404, 'Пользователь не найден');
-      return { data: summary(account) };
+      return { data: summary(ctx, account) };
     },
   );
 
@@ -191,7 +195,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (!isObject(request.body)) return sendValidation(reply, { body: ['Ожидается объект'] });
       const problem = applyState(ctx, account, jsonBody(request));
       if (problem !== null) return sendMessage(reply, 422, problem);
-      return { data: summary(account) };
+      return { data: summary(ctx, account) };
     },
   );
 

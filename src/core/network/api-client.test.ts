@@ -170,6 +170,38 @@ describe('token step', () => {
   });
 });
 
+describe('idempotency keys', () => {
+  it.each([
+    ['POST', {}],
+    ['PUT', {}],
+    ['PATCH', {}],
+    ['DELETE', {}],
+    ['POST', { movesMoney: true }],
+  ])('a %s %j keeps one key across all its re-sends', async (method, extra) => {
+    configureApiClient({ baseURL: `http://127.0.0.1:${await freePort()}`, retryDelaysMs: [0] });
+    const keys: (string | undefined)[] = [];
+    watchSends((config) => keys.push(config.headers.get('Idempotency-Key')?.toString()));
+
+    await failure(apiClientProvider.request({ method, url: '/api/mobile/wallet', ...extra }));
+
+    expect(keys).toHaveLength(4);
+    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('gives each request a key of its own and reads without one', async () => {
+    await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
+    await Sandbox.clearRequests();
+    await apiClientProvider.post('/api/mobile/kyc/sync');
+    await apiClientProvider.post('/api/mobile/kyc/sync');
+    await apiClientProvider.get('/api/mobile/wallet');
+
+    const keys = (await Sandbox.requests()).map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), expect.any(String), undefined]);
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+});
+
 describe('money requests', () => {
   async function balance(): Promise<number> {
     const response = await apiClientProvider.get<{ data?: { balance: number } }>(
@@ -194,18 +226,6 @@ describe('money requests', () => {
     expect(await Sandbox.requests('/api/mobile/withdraw')).toHaveLength(1);
     expect(start - (await balance())).toBeGreaterThanOrEqual(20);
     expect(start - (await balance())).toBeLessThan(40);
-  });
-
-  it('keep one idempotency key across re-sends after a refused connection', async () => {
-    configureApiClient({ baseURL: `http://127.0.0.1:${await freePort()}`, retryDelaysMs: [0] });
-    const keys: (string | undefined)[] = [];
-    watchSends((config) => keys.push(config.headers.get('Idempotency-Key')?.toString()));
-
-    await failure(apiClientProvider.post('/api/mobile/withdraw', {}, { movesMoney: true }));
-
-    expect(keys).toHaveLength(4);
-    expect(new Set(keys).size).toBe(1);
-    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('are not re-sent after a 503', async () => {

@@ -18,7 +18,7 @@ import { MAX_RETRIES, RETRY_DELAYS_MS, shouldRetry } from './retry-policy';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Buy, sell, withdrawal and chat-transfer requests: sent with an idempotency key, never re-sent blindly. */
+    /** Buy, sell, withdrawal and chat-transfer requests: re-sent only when they never left. */
     movesMoney?: boolean;
     /** Re-sends so far; 0 for a fresh request. */
     retryAttempt?: number;
@@ -67,6 +67,8 @@ function decodeBody(
   }
 }
 
+const CHANGING_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
@@ -87,7 +89,12 @@ function prepare(instance: AxiosInstance, config: InternalAxiosRequestConfig) {
     throw new Error('The HTTP client was closed');
   }
   if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
-  if (config.movesMoney && !config.headers.has('Idempotency-Key')) {
+  // One key per request, set on its first pass: re-sends (ours or the browser's) repeat it, so
+  // the server carries out a change once however often it arrives.
+  if (
+    CHANGING_METHODS.has(config.method?.toUpperCase() ?? 'GET') &&
+    !config.headers.has('Idempotency-Key')
+  ) {
     config.headers.set('Idempotency-Key', randomUuid());
   }
 }

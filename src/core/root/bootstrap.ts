@@ -4,7 +4,7 @@ import { LocalStorage } from '@/core/storage/local-storage';
 import { createBoxRevokedTokens } from '@/core/storage/revoked-tokens';
 import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { registerSignOutCleanup } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
 import { clearKycDraft } from '@/features/kyc/providers/kyc-draft-storage';
 
 let started: Promise<void> | null = null;
@@ -17,7 +17,7 @@ export function bootstrap(): Promise<void> {
       new SecureStorage(createPlatformSecureBackend(), createBoxRevokedTokens()),
     );
     // What features keep for the signed-in user goes at sign-out, even if unopened this run.
-    registerSignOutCleanup(clearKycDraft);
+    onSignOut(clearKycDraft);
   })();
   return started;
 }

@@ -15,6 +15,7 @@ import { AuthGuard, MAX_REDIRECTS_IN_A_ROW } from '@/core/router/auth-guard';
 import { noteShownPath } from '@/core/router/routes';
 import { JuraFontAssets } from '@/core/theme/fonts';
 import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
+import { InertView } from '@/core/ui/inert-view';
 import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
 import { UiHost } from '@/core/ui/ui-host';
@@ -138,16 +139,19 @@ function RootContent() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <PaperProvider theme={theme} settings={paperSettings}>
-        {isSplash ? (
-          <SplashScreen />
-        ) : (
-          <FadeIn>
-            <GuardedStack />
-          </FadeIn>
-        )}
-        <UiHost />
-      </PaperProvider>
+      {/* Under the offline game the route stays as it was, but out of reach of focus. */}
+      <InertView inert={!isSplash && !isOnline}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          {isSplash ? (
+            <SplashScreen />
+          ) : (
+            <FadeIn>
+              <GuardedStack />
+            </FadeIn>
+          )}
+          <UiHost />
+        </PaperProvider>
+      </InertView>
       <ThemeChangeFade background={theme.colors.background} />
       {/* Drawn after Paper's portal layer so it covers dialogs and sheets too. */}
       {!isSplash && !isOnline ? (

@@ -4,13 +4,14 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
 
+import { Pulse } from './pulse';
+
 const BANNER_RED = '#F04438';
 
 /** Red bar shown while the device reports no network. */
 export function ConnectivityBanner() {
   const slide = useState(() => new Animated.Value(0))[0];
   const fade = useState(() => new Animated.Value(0))[0];
-  const pulse = useState(() => new Animated.Value(0.4))[0];
 
   useEffect(() => {
     const entrance = Animated.parallel([
@@ -22,29 +23,9 @@ export function ConnectivityBanner() {
       }),
       Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }),
     ]);
-    const pulsing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 800,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0.4,
-          duration: 800,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
     entrance.start();
-    pulsing.start();
-    return () => {
-      entrance.stop();
-      pulsing.stop();
-    };
-  }, [slide, fade, pulse]);
+    return () => entrance.stop();
+  }, [slide, fade]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-44, 0] });
   return (
@@ -53,9 +34,9 @@ export function ConnectivityBanner() {
       accessibilityRole="alert"
       testID="connectivity.banner"
     >
-      <Animated.View style={{ opacity: pulse }}>
+      <Pulse from={0.4} halfPeriodMs={800}>
         <MaterialCommunityIcons name="wifi-off" size={18} color="#FFFFFF" />
-      </Animated.View>
+      </Pulse>
       <View style={styles.gap} />
       <Text style={[AppTextStyles.medium12, styles.text]}>Нет подключения к интернету</Text>
     </Animated.View>

@@ -1,16 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AnimatedLogo } from './animated-logo';
-import { advance, expectNoClockAfterUnmount } from './emblem-test-utils';
+import { advance, expectNoClockAfterUnmount, passStartUpIdle } from './emblem-test-utils';
 
 describe('AnimatedLogo', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws its chart line over 1200 ms, the end dot last, and stops its clocks when removed', async () => {
+  it('waits for the first idle moment, draws its chart line over 1200 ms, the end dot last, and stops its clocks when removed', async () => {
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame');
     const view = await render(<AnimatedLogo size={140} />);
     expect(screen.queryByTestId('logo-chart-line')).toBeNull();
     expect(screen.queryByTestId('logo-chart-dot')).toBeNull();
+    // Before it, start-up work has the frames to itself.
+    expect(requestFrame).not.toHaveBeenCalled();
+    requestFrame.mockRestore();
+    await passStartUpIdle();
 
     await advance(300);
     expect(screen.getByTestId('logo-chart-line')).toBeTruthy();

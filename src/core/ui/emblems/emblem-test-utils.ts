@@ -23,3 +23,8 @@ export async function advance(ms: number) {
     jest.advanceTimersByTime(ms);
   });
 }
+
+/** Lets the app's first idle moment pass, after which the decorative clocks may run. */
+export async function passStartUpIdle() {
+  await advance(0);
+}

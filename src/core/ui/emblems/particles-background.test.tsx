@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/theme/app-theme';
 
-import { advance, expectNoClockAfterUnmount } from './emblem-test-utils';
+import { advance, expectNoClockAfterUnmount, passStartUpIdle } from './emblem-test-utils';
 import { ParticlesBackground } from './particles-background';
 
 async function layOut(width: number, height: number) {
@@ -20,6 +20,7 @@ describe('ParticlesBackground', () => {
     const first = await render(<ParticlesBackground />);
     await layOut(400, 800);
     const start = screen.getByTestId('particles-dots').props.d as string;
+    await passStartUpIdle();
     await advance(500);
     const later = screen.getByTestId('particles-dots').props.d as string;
     expect(later).not.toBe(start);

@@ -1,20 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useIsStartUpIdle } from './start-up-idle';
+
 /**
  * Calls `onFrame` with the milliseconds since the clock started, once per display frame, while
- * `isRunning`. The frame request is cancelled when the component goes away.
+ * `isRunning` (and not before the app's first idle moment). The frame request is cancelled when
+ * the component goes away.
  */
 export function useAnimationFrame(
   onFrame: (elapsedMs: number) => boolean | void,
   isRunning: boolean,
 ) {
+  const isRunningNow = useIsStartUpIdle() && isRunning;
   const callback = useRef(onFrame);
   useEffect(() => {
     callback.current = onFrame;
   });
 
   useEffect(() => {
-    if (!isRunning) return undefined;
+    if (!isRunningNow) return undefined;
     let frame = 0;
     let start: number | null = null;
     const tick = (now: number) => {
@@ -25,7 +29,7 @@ export function useAnimationFrame(
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [isRunning]);
+  }, [isRunningNow]);
 }
 
 /**

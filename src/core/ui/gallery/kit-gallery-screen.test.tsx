@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useLocaleStore } from '@/core/providers/locale-provider';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -7,6 +7,14 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { KitGalleryScreen } from './kit-gallery-screen';
 
+/** The gallery, once its counter has counted up (its frames would otherwise land between steps). */
+async function renderGallery() {
+  await renderWithProviders(<KitGalleryScreen />);
+  await waitFor(() =>
+    expect(screen.getByTestId('kit.counter.value')).toHaveTextContent('1234.50 USDT'),
+  );
+}
+
 describe('KitGalleryScreen', () => {
   beforeEach(() => {
     useThemeModeStore.setState({ mode: 'light' });
@@ -14,7 +22,7 @@ describe('KitGalleryScreen', () => {
   });
 
   it('switches language and theme in place', async () => {
-    await renderWithProviders(<KitGalleryScreen />);
+    await renderGallery();
     expect(screen.getByTestId('kit.texts.tagline')).toHaveTextContent('Управляйте финансами легко');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
@@ -30,7 +38,7 @@ describe('KitGalleryScreen', () => {
   });
 
   it('asks before the destructive demo and reports a dismissal', async () => {
-    await renderWithProviders(<KitGalleryScreen />);
+    await renderGallery();
     await fireEvent.press(screen.getByTestId('kit.imperative.confirm'));
     await fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'));
     await act(async () => {});

@@ -91,15 +91,16 @@ export class AuthRepository {
    * Signs out on the device first, at once: the token is forgotten in memory and the client
    * reset before this returns its promise, so no later request carries it. The stored entry is
    * then deleted (retried), and the back end is told in the background with the old token.
-   * The features' sign-out cleanups start at once too. Never fails.
+   * Never fails.
    */
   logout(): Promise<void> {
     const token = this.storage.forgetToken();
     ApiClient.reset();
     if (token !== null) this.tellBackEndSignedOut(token);
-    const cleaned = runSignOutCleanups();
-    const cleared = this.storage.clearToken().catch(() => undefined);
-    return Promise.all([cleaned, cleared]).then(() => undefined);
+    return Promise.all([
+      this.storage.clearToken().catch(() => undefined),
+      runSignOutCleanups(),
+    ]).then(() => undefined);
   }
 
   private tellBackEndSignedOut(token: string): void {

@@ -1,32 +1,25 @@
-/**
- * Work other features need done when the user signs out (forgetting what they keep on the
- * device for this user). A feature registers its cleanup at start-up, so it runs even when the
- * feature was never opened in this run.
- */
-export type SignOutCleanup = () => void | Promise<void>;
+/** Work a feature must do when the user signs out (forget a draft, a PIN, ...). */
+export type SignOutCleanup = () => Promise<void> | void;
 
 const cleanups = new Set<SignOutCleanup>();
 
-/** Adds a cleanup; the returned function removes it again. */
-export function registerSignOutCleanup(cleanup: SignOutCleanup): () => void {
+/** Registers `cleanup` for every sign-out; returns the way to take it back. */
+export function onSignOut(cleanup: SignOutCleanup): () => void {
   cleanups.add(cleanup);
   return () => {
     cleanups.delete(cleanup);
   };
 }
 
-/**
- * Starts every cleanup at once (their synchronous parts have run when this returns its
- * promise) and settles when all have finished. A failing cleanup does not stop the others and
- * fails nothing.
- */
-export function runSignOutCleanups(): Promise<void> {
-  const running = [...cleanups].map((cleanup) => {
-    try {
-      return Promise.resolve(cleanup());
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  });
-  return Promise.allSettled(running).then(() => undefined);
+/** Runs every registered cleanup; one that fails does not stop the others. Never fails. */
+export async function runSignOutCleanups(): Promise<void> {
+  await Promise.all(
+    [...cleanups].map(async (cleanup) => {
+      try {
+        await cleanup();
+      } catch {
+        // What a cleanup could not remove is the feature's to retry; sign-out goes on.
+      }
+    }),
+  );
 }

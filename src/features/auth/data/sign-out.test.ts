@@ -13,7 +13,7 @@ import { User } from '@/models/user';
 import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
 import { AuthRepository } from './auth-repository';
-import { registerSignOutCleanup } from './sign-out-cleanups';
+import { onSignOut } from './sign-out-cleanups';
 
 jest.setTimeout(30_000);
 
@@ -112,28 +112,6 @@ describe('sign-out', () => {
     backend.getItem = slowGet;
     expect(await storage.readToken()).toBeNull();
   });
-
-  it("runs the features' cleanups at once, and a failing one spoils nothing", async () => {
-    const { backend, repository } = setUp();
-    const store = await signedInNotifier(repository);
-    const done: string[] = [];
-    const removals = [
-      registerSignOutCleanup(() => {
-        throw new Error('broken');
-      }),
-      registerSignOutCleanup(() => void done.push('memory')),
-      registerSignOutCleanup(async () => {
-        await sleep(20);
-        done.push('stored');
-      }),
-    ];
-    const signingOut = store.getState().logout();
-    expect(done).toEqual(['memory']);
-    await signingOut;
-    removals.forEach((remove) => remove());
-    expect(done).toEqual(['memory', 'stored']);
-    expect(backend.data.has(AUTH_TOKEN_KEY)).toBe(false);
-  });
 });
 
 describe('sign-in that fails', () => {
@@ -176,5 +154,25 @@ describe('sign-in that fails', () => {
     const user: User = await repository.login(Accounts.ordinary, SANDBOX_PASSWORD);
     expect(user.email).toBe(Accounts.unverified);
     expect(backend.data.get(AUTH_TOKEN_KEY)).toBe(fresh);
+  });
+});
+
+describe('sign-out cleanups', () => {
+  it('run at every sign-out, a failing one not stopping the others or the sign-out', async () => {
+    const { repository } = setUp();
+    const ran: string[] = [];
+    const offFailing = onSignOut(() => Promise.reject(new Error('store locked')));
+    const offDraft = onSignOut(() => {
+      ran.push('draft');
+    });
+    await repository.login(Accounts.ordinary, SANDBOX_PASSWORD);
+
+    await expect(repository.logout()).resolves.toBeUndefined();
+    expect(ran).toEqual(['draft']);
+
+    offDraft();
+    offFailing();
+    await repository.logout();
+    expect(ran).toEqual(['draft']);
   });
 });

@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
   Animated,
-  Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -33,6 +31,7 @@ import { authStateProvider, useAuthActions, useAuthState } from '../providers/au
 import { AuthErrorBox } from './auth-error-box';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { FillTarget } from './fill-target';
+import { useLoginEntry } from './login-entry';
 
 const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
 const LIGHT_STOPS = ['#262E89', '#3641F5', '#7592FF'] as const;
@@ -41,55 +40,8 @@ const WHITE = '#FFFFFF';
 const WHITE_75 = 'rgba(255,255,255,0.75)';
 const EYE_GREY = '#98A2B3';
 const CONTENT_MAX_WIDTH = 500;
-const ENTRY_MS = 800;
-
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 type LoginForm = { email: string; password: string };
-
-/** Fade and slide from 15 % of the height below, once per creation of the screen. */
-function useEntryAnimation() {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const entry = Animated.parallel([
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: ENTRY_MS,
-        easing: Easing.out(Easing.quad),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-      Animated.timing(rise, {
-        toValue: 1,
-        duration: ENTRY_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    entry.start();
-    return () => entry.stop();
-  }, [fade, rise]);
-  return { fade, rise };
-}
-
-function useLogoAnimation() {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const both = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 600,
-        easing: Easing.out(Easing.back(1.7)),
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    both.start();
-    return () => both.stop();
-  }, [fade, scale]);
-  return { fade, scale };
-}
 
 /**
  * Opens the next step of the sign-in flow when the state asks for it. Only while the sign-in
@@ -184,8 +136,7 @@ export function LoginScreen() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [obscure, setObscure] = useState(true);
-  const entry = useEntryAnimation();
-  const logo = useLogoAnimation();
+  const entry = useLoginEntry(height);
   useFollowAuthState();
 
   const { control, handleSubmit, setFocus } = useForm<LoginForm>({
@@ -200,8 +151,6 @@ export function LoginScreen() {
     void login(email.trim(), password);
   });
 
-  const slide = entry.rise.interpolate({ inputRange: [0, 1], outputRange: [height * 0.15, 0] });
-
   return (
     <View style={styles.fill} testID="login.screen">
       <LinearGradient
@@ -214,12 +163,8 @@ export function LoginScreen() {
       <ParticlesBackground count={45} linkDistance={130} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <Animated.View
-            style={[styles.column, { opacity: entry.fade, transform: [{ translateY: slide }] }]}
-          >
-            <Animated.View
-              style={[styles.logo, { opacity: logo.fade, transform: [{ scale: logo.scale }] }]}
-            >
+          <Animated.View style={[styles.column, entry.column]}>
+            <Animated.View style={[styles.logo, entry.logo]}>
               <AnimatedLogo size={140} />
             </Animated.View>
             <Text style={styles.productName} role="heading">

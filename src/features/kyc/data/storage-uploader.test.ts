@@ -14,6 +14,11 @@ describe('isSafeUploadUrl', () => {
     ['/storage/kyc/k', false],
     ['', false],
   ])('%p → %p', (url, safe) => {
-    expect(isSafeUploadUrl(url)).toBe(safe);
+    expect(isSafeUploadUrl(url, true)).toBe(safe);
+  });
+
+  it('a release build sends nothing over plain http, not even to this machine', () => {
+    expect(isSafeUploadUrl('http://127.0.0.1:8787/storage/kyc/k', false)).toBe(false);
+    expect(isSafeUploadUrl('https://storage.example/kyc/k', false)).toBe(true);
   });
 });

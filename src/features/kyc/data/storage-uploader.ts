@@ -1,6 +1,6 @@
 import axios, { type AxiosProgressEvent } from 'axios';
 
-import { isLoopbackHost } from '@/core/config/app-config';
+import { AppConfig, isLoopbackHost } from '@/core/config/app-config';
 
 import type { UploadMimeType } from '../domain/upload-state';
 
@@ -15,15 +15,19 @@ export class UnsafeUploadUrlError extends Error {
 /** Long enough for ten megabytes over a slow mobile link. */
 const UPLOAD_TIMEOUT_MS = 120_000;
 
-/** Identity documents travel encrypted: https only, plain http only to this machine. */
-export function isSafeUploadUrl(url: string): boolean {
+/**
+ * Identity documents travel encrypted: https only, as for the API origin; plain http only to
+ * this machine, and only where the API origin may be plain too (development, browser tests).
+ */
+export function isSafeUploadUrl(
+  url: string,
+  allowsLoopbackHttp: boolean = AppConfig.isDev || AppConfig.isBrowserTestBuild,
+): boolean {
   try {
     const parsed = new URL(url);
     if (parsed.username !== '' || parsed.password !== '') return false;
-    return (
-      parsed.protocol === 'https:' ||
-      (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname))
-    );
+    if (parsed.protocol === 'https:') return true;
+    return allowsLoopbackHttp && parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname);
   } catch {
     return false;
   }

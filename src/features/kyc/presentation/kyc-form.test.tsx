@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('DocumentUploadTile', () => {
-  it.each([
+  it.each<[number, string, `${number}%`]>([
     [0.25, '25%', '25%'],
     [0, '0%', '0%'],
   ])('shows progress %p as %s with the bar at %s', async (progress, text, width) => {

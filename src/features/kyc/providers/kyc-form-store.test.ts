@@ -1,7 +1,7 @@
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { registerSignOutCleanup, runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut, runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { KycApi } from '../data/kyc-api';
@@ -257,10 +257,7 @@ describe('draft', () => {
 
   it('goes at sign-out, with the form', async () => {
     const { state, drafts } = await formWithSelfie();
-    const removals = [
-      registerSignOutCleanup(() => drafts.clear()),
-      registerSignOutCleanup(() => state().reset()),
-    ];
+    const removals = [onSignOut(() => drafts.clear()), onSignOut(() => state().reset())];
     await runSignOutCleanups();
     removals.forEach((remove) => remove());
     expect(draftBackend.data.has(KYC_DRAFT_KEY)).toBe(false);

@@ -145,7 +145,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
         <View style={styles.row}>
           <View
             style={[styles.dot, { backgroundColor: item.isRead ? 'transparent' : ACCENT }]}
-            testID={item.isRead ? undefined : `notifications.card.${index}.unread`}
+            testID={item.isRead ? undefined : `notifications.unread.${index}`}
           />
           <View style={styles.texts}>
             <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>

@@ -1,0 +1,1 @@
+export { EcosystemScreen as default } from '@/features/onboarding/presentation/ecosystem-screen';

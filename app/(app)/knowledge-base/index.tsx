@@ -1,0 +1,1 @@
+export { KnowledgeBaseScreen as default } from '@/features/knowledge-base/presentation/knowledge-base-screen';

@@ -1,0 +1,33 @@
+import { GLOSSARY } from '../data/glossary-data';
+import { filterGlossary, type KbTerm } from './kb-records';
+
+const terms = (query: string) => filterGlossary(GLOSSARY, query).map((t) => t.term);
+
+describe('filterGlossary', () => {
+  it('trims the query and ignores letter case, over terms and definitions', () => {
+    const found = terms(' БЛОК ');
+    expect(found).toEqual(expect.arrayContaining(['Блок', 'Блокчейн', 'Нулевой Блок']));
+    // Stored order is kept.
+    const positions = found.map((t) => GLOSSARY.findIndex((g) => g.term === t));
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    // Found by its definition only.
+    expect(found).toContain('Высота блока');
+  });
+
+  it.each([
+    ['', 242],
+    ['   ', 242],
+    ['zzzz', 0],
+  ])('the query %j shows %i entries', (query, count) => {
+    expect(terms(query)).toHaveLength(count);
+  });
+
+  it('treats ё and е as one letter, in either direction', () => {
+    const sample: KbTerm[] = [
+      { term: 'Кошелёк', definition: '' },
+      { term: 'Кошелек', definition: '' },
+    ];
+    expect(filterGlossary(sample, 'кошелек')).toHaveLength(2);
+    expect(filterGlossary(sample, 'КОШЕЛЁК')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,26 @@
+/** One help text: a title and its paragraphs, in order. */
+export type KbSubsection = { readonly title: string; readonly paragraphs: readonly string[] };
+
+/** One section of the knowledge base. */
+export type KbSection = { readonly title: string; readonly subsections: readonly KbSubsection[] };
+
+/** One glossary entry. */
+export type KbTerm = { readonly term: string; readonly definition: string };
+
+/** The section that stands for the glossary: its title, in lower case, names it. */
+export function isGlossarySection(section: KbSection): boolean {
+  return section.title.toLowerCase().includes('глоссар');
+}
+
+// "ё" and "е" are one letter to a reader typing a search.
+const fold = (text: string) => text.toLowerCase().replace(/ё/g, 'е');
+
+/**
+ * The entries matching a query, in their stored order: the query without surrounding blanks,
+ * in any letter case, inside the term or the definition. An empty query matches everything.
+ */
+export function filterGlossary(terms: readonly KbTerm[], query: string): readonly KbTerm[] {
+  const needle = fold(query.trim());
+  if (needle === '') return terms;
+  return terms.filter((t) => fold(t.term).includes(needle) || fold(t.definition).includes(needle));
+}

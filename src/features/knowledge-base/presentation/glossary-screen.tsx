@@ -1,0 +1,137 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+
+import { GLOSSARY } from '../data/glossary-data';
+import { filterGlossary, type KbTerm } from '../domain/kb-records';
+
+const MAX_WIDTH = 720;
+const ICON_GREY = '#98A2B3';
+
+function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.field, { borderColor: theme.colors.outline }]}>
+      <Icon source="magnify" size={20} color={ICON_GREY} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder="Поиск термина..."
+        placeholderTextColor={ICON_GREY}
+        accessibilityLabel="Поиск термина"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        style={[AppTextStyles.regular14, styles.input, { color: theme.colors.onSurface }]}
+        testID="glossary.search"
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Очистить поиск"
+          testID="glossary.clear"
+        >
+          <Icon source="close" size={18} color={theme.colors.secondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Entry({ entry }: { entry: KbTerm }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.entry}>
+      <Text style={[styles.term, { color: theme.colors.onSurface }]}>{entry.term}</Text>
+      <Text style={[styles.definition, { color: theme.colors.onSurface }]}>{entry.definition}</Text>
+    </View>
+  );
+}
+
+function Separator() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.separator}>
+      <View style={[styles.line, { backgroundColor: `${theme.colors.onBackground}66` }]} />
+    </View>
+  );
+}
+
+/** The glossary with a search over terms and definitions; the query lives with the screen. */
+export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[] }) {
+  const theme = useAppTheme();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterGlossary(terms, query), [terms, query]);
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="glossary.screen"
+    >
+      <PageAppBar title="Глоссарий" testIDPrefix="glossary" onBack={goBack} />
+      <View style={styles.column}>
+        <View style={styles.searchBox}>
+          <SearchField value={query} onChange={setQuery} />
+        </View>
+        {shown.length === 0 ? (
+          <View style={styles.nothing}>
+            <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+              Ничего не найдено
+            </Text>
+          </View>
+        ) : (
+          <FlashList
+            data={shown as KbTerm[]}
+            keyExtractor={(entry, i) => `${i}:${entry.term}`}
+            renderItem={({ item }) => <Entry entry={item} />}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            // Reachable by keyboard, so the list can be scrolled without a pointer.
+            focusable
+            accessibilityLabel="Термины глоссария"
+            testID="glossary.list"
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
+  searchBox: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  input: { flex: 1, padding: 0 },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+  entry: { paddingTop: 4 },
+  term: { ...AppTextStyles.medium14, fontFamily: JuraFamily.bold },
+  definition: {
+    ...AppTextStyles.regular14,
+    lineHeight: 21,
+    textAlign: 'justify',
+    marginTop: 4,
+  },
+  separator: { height: 16, justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth },
+});
