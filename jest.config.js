@@ -32,7 +32,7 @@ module.exports = {
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       setupFilesAfterEnv: ['<rootDir>/jest/component-setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand|marked|@jsamr/.*|github-slugger|fast-check|pure-rand))',
       ],
     },
   ],

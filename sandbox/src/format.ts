@@ -31,3 +31,9 @@ export function displayTime(at: Date): string {
 export function daysInCurrentMonth(now: Date = new Date()): number {
   return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
 }
+
+/** How a stored id of any JSON kind compares with a path parameter. */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}

@@ -2,6 +2,8 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { daysInCurrentMonth, displayDate, displayTime, money, round2 } from './format';
 import { createRng, hexString, intBetween, pick, trc20From, uuidFrom, type Rng } from './prng';
+import { emptyAssistant, seedAssistant, type AssistantData } from './seed-assistant';
+import { emptySupport, seedSupport, type SupportData } from './seed-support';
 import type { SandboxSettings } from './settings';
 
 export type JsonObject = Record<string, unknown>;
@@ -100,6 +102,8 @@ export interface SandboxData {
   nextFavoriteId: number;
   nextNotificationId: number;
   avatarCounter: number;
+  assistant: AssistantData;
+  support: SupportData;
   /** Uploaded files by the storage path they are served at. */
   storedFiles: Map<string, { contentType: string | null; bytes: Buffer }>;
 }
@@ -510,6 +514,8 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     nextFavoriteId: 1,
     nextNotificationId: 1,
     avatarCounter: 0,
+    assistant: emptyAssistant(),
+    support: emptySupport(),
     storedFiles: new Map(),
   };
   // Operations end at the last full hour, so a reset within the hour gives identical data.
@@ -555,6 +561,8 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     }
     data.accounts.set(id, account);
   }
+  seedAssistant(data, SEEDED_EMAILS);
+  seedSupport(data, SEEDED_EMAILS, anchor);
   return data;
 }
 

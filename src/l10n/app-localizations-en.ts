@@ -131,4 +131,28 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = 'Group chats and reactions';
   readonly ecosystemMessengerFeature4 = 'OTC deals directly from chat';
   readonly ecosystemMessengerFeature5 = 'Voice messages';
+  // Support tickets
+  readonly supportStatusOpen = 'Open';
+  readonly supportStatusInProgress = 'In progress';
+  readonly supportStatusWaiting = 'Waiting';
+  readonly supportStatusResolved = 'Resolved';
+  readonly supportStatusClosed = 'Closed';
+  readonly supportPriorityLow = 'Low';
+  readonly supportPriorityMedium = 'Medium';
+  readonly supportPriorityHigh = 'High';
+  readonly supportPriorityUrgent = 'Urgent';
+  readonly supportCategoryGeneral = 'General';
+  readonly supportCategoryTechnical = 'Technical';
+  readonly supportCategoryFinancial = 'Financial';
+  readonly supportCategoryKyc = 'KYC verification';
+  readonly supportCategoryAccount = 'Account';
+  readonly supportCategoryFeedback = 'Feedback';
+  readonly supportNewTicket = 'New ticket';
+  readonly supportCategory = 'Category';
+  readonly supportSubject = 'Subject';
+  readonly supportMessage = 'Message';
+  readonly supportCreateTicket = 'Create ticket';
+  readonly supportTicketCreated = 'Ticket created';
+  readonly supportMyTickets = 'My tickets';
+  readonly supportDetailTitle = 'Support';
 }

@@ -130,4 +130,28 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = 'Групповые чаты и реакции';
   readonly ecosystemMessengerFeature4 = 'OTC-сделки прямо из чата';
   readonly ecosystemMessengerFeature5 = 'Голосовые сообщения';
+  // Support tickets
+  readonly supportStatusOpen = 'Открыто';
+  readonly supportStatusInProgress = 'В работе';
+  readonly supportStatusWaiting = 'Ожидание';
+  readonly supportStatusResolved = 'Решено';
+  readonly supportStatusClosed = 'Закрыто';
+  readonly supportPriorityLow = 'Низкий';
+  readonly supportPriorityMedium = 'Средний';
+  readonly supportPriorityHigh = 'Высокий';
+  readonly supportPriorityUrgent = 'Срочно';
+  readonly supportCategoryGeneral = 'Общие вопросы';
+  readonly supportCategoryTechnical = 'Технические';
+  readonly supportCategoryFinancial = 'Финансовые';
+  readonly supportCategoryKyc = 'KYC-верификация';
+  readonly supportCategoryAccount = 'Аккаунт';
+  readonly supportCategoryFeedback = 'Предложения';
+  readonly supportNewTicket = 'Новый тикет';
+  readonly supportCategory = 'Категория';
+  readonly supportSubject = 'Тема';
+  readonly supportMessage = 'Сообщение';
+  readonly supportCreateTicket = 'Создать тикет';
+  readonly supportTicketCreated = 'Тикет создан';
+  readonly supportMyTickets = 'Мои обращения';
+  readonly supportDetailTitle = 'Поддержка';
 }

@@ -129,4 +129,28 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly ecosystemMessengerFeature3 = '群聊和反应';
   readonly ecosystemMessengerFeature4 = '直接从聊天发起 OTC 交易';
   readonly ecosystemMessengerFeature5 = '语音消息';
+  // Support tickets
+  readonly supportStatusOpen = '待处理';
+  readonly supportStatusInProgress = '处理中';
+  readonly supportStatusWaiting = '等待中';
+  readonly supportStatusResolved = '已解决';
+  readonly supportStatusClosed = '已关闭';
+  readonly supportPriorityLow = '低';
+  readonly supportPriorityMedium = '中';
+  readonly supportPriorityHigh = '高';
+  readonly supportPriorityUrgent = '紧急';
+  readonly supportCategoryGeneral = '一般';
+  readonly supportCategoryTechnical = '技术';
+  readonly supportCategoryFinancial = '财务';
+  readonly supportCategoryKyc = 'KYC 验证';
+  readonly supportCategoryAccount = '账户';
+  readonly supportCategoryFeedback = '反馈';
+  readonly supportNewTicket = '新工单';
+  readonly supportCategory = '类别';
+  readonly supportSubject = '主题';
+  readonly supportMessage = '消息';
+  readonly supportCreateTicket = '创建工单';
+  readonly supportTicketCreated = '工单已创建';
+  readonly supportMyTickets = '我的工单';
+  readonly supportDetailTitle = '支持';
 }

@@ -140,4 +140,28 @@ export interface AppLocalizations {
   readonly ecosystemMessengerFeature3: string;
   readonly ecosystemMessengerFeature4: string;
   readonly ecosystemMessengerFeature5: string;
+  // Support tickets
+  readonly supportStatusOpen: string;
+  readonly supportStatusInProgress: string;
+  readonly supportStatusWaiting: string;
+  readonly supportStatusResolved: string;
+  readonly supportStatusClosed: string;
+  readonly supportPriorityLow: string;
+  readonly supportPriorityMedium: string;
+  readonly supportPriorityHigh: string;
+  readonly supportPriorityUrgent: string;
+  readonly supportCategoryGeneral: string;
+  readonly supportCategoryTechnical: string;
+  readonly supportCategoryFinancial: string;
+  readonly supportCategoryKyc: string;
+  readonly supportCategoryAccount: string;
+  readonly supportCategoryFeedback: string;
+  readonly supportNewTicket: string;
+  readonly supportCategory: string;
+  readonly supportSubject: string;
+  readonly supportMessage: string;
+  readonly supportCreateTicket: string;
+  readonly supportTicketCreated: string;
+  readonly supportMyTickets: string;
+  readonly supportDetailTitle: string;
 }

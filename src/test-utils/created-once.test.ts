@@ -3,6 +3,9 @@ import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend'
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { AuthApi } from '@/features/auth/data/auth-api';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { AiChatApi, AiChatRepository } from '@/features/ai-chat/data/ai-chat-api';
+import { AiChatSession } from '@/features/ai-chat/logic/ai-chat-session';
+import { SupportApi, SupportRepository } from '@/features/support/data/support-api';
 import { WalletApi } from '@/features/wallet/data/wallet-api';
 import { WalletRepository } from '@/features/wallet/data/wallet-repository';
 
@@ -28,6 +31,38 @@ async function wallet(): Promise<WalletRepository> {
   return new WalletRepository(new WalletApi(apiClientProvider));
 }
 
+async function signedIn(): Promise<void> {
+  await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
+}
+
+const support = () => new SupportRepository(new SupportApi(apiClientProvider));
+const assistant = () => new AiChatRepository(new AiChatApi(apiClientProvider));
+
+/** A question is never re-sent unasked: the lost answer shows, and "Повторить" gets it. */
+async function askAndRetry(): Promise<void> {
+  await signedIn();
+  const session = new AiChatSession(2, assistant());
+  const settled = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        const [question] = session.store.getState().questions;
+        if (question.status === 'answered' || question.status === 'failed') {
+          stop();
+          resolve();
+        }
+      };
+      const stop = session.store.subscribe(check);
+      check();
+    });
+  session.ask('Где мой перевод?');
+  await settled();
+  const [question] = session.store.getState().questions;
+  if (question.status === 'failed') {
+    session.retry(question.id);
+    await settled();
+  }
+}
+
 // One line per request that creates something on the server.
 it.each<[string, CreatingRequest, () => Promise<unknown>]>([
   [
@@ -46,6 +81,31 @@ it.each<[string, CreatingRequest, () => Promise<unknown>]>([
     Creating.signIn(Accounts.ordinary),
     () => auth().login(Accounts.ordinary, SANDBOX_PASSWORD),
   ],
+  [
+    'a support ticket',
+    Creating.ticket(Accounts.ordinary),
+    async () => {
+      await signedIn();
+      await support().create({ subject: 'Тема', message: 'Текст', category: 'general' }, 'k1');
+    },
+  ],
+  [
+    'a ticket reply',
+    Creating.ticketReply(Accounts.ordinary, 1),
+    async () => {
+      await signedIn();
+      await support().reply(1, 'Спасибо', 'k2');
+    },
+  ],
+  [
+    'an assistant conversation',
+    Creating.aiConversation(Accounts.ordinary),
+    async () => {
+      await signedIn();
+      await assistant().createConversation();
+    },
+  ],
+  ['a question to the assistant', Creating.aiQuestion(Accounts.ordinary, 2), askAndRetry],
 ])('%s whose answer was lost is carried out once', async (_, request, send) => {
   expect(await afterDroppedAnswer(Sandbox, request, send)).toEqual(ONCE);
 });

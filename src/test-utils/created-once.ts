@@ -30,6 +30,27 @@ export const Creating = {
     path: '/api/mobile/login',
     count: async (sandbox) => (await sandbox.userState(email))?.tokens ?? 0,
   }),
+  ticket: (email: string): CreatingRequest => ({
+    method: 'POST',
+    path: '/api/mobile/support-tickets',
+    count: async (sandbox) => Number((await sandbox.userState(email))?.tickets_total ?? 0),
+  }),
+  ticketReply: (email: string, ticketId: number): CreatingRequest => ({
+    method: 'POST',
+    path: `/api/mobile/support-tickets/${ticketId}/reply`,
+    count: async (sandbox) => Number((await sandbox.userState(email))?.ticket_replies_total ?? 0),
+  }),
+  aiConversation: (email: string): CreatingRequest => ({
+    method: 'POST',
+    path: '/api/mobile/ai/conversations',
+    count: async (sandbox) => Number((await sandbox.userState(email))?.ai_conversations_total ?? 0),
+  }),
+  /** A question is stored with its answer; asked twice it would be answered twice. */
+  aiQuestion: (email: string, conversationId: number): CreatingRequest => ({
+    method: 'POST',
+    path: `/api/mobile/ai/conversations/${conversationId}/messages`,
+    count: async (sandbox) => Number((await sandbox.userState(email))?.ai_questions_total ?? 0),
+  }),
 } as const;
 
 export type OnceReport = {

@@ -78,6 +78,9 @@ export function createSandboxControl(baseUrl: () => string) {
     clearRequests: () => control('DELETE', '/__sandbox/requests'),
     patchUser: (email: string, patch: Record<string, unknown>) =>
       control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
+    /** A reply by support staff on a ticket, as the back office would add it. */
+    addStaffReply: (ticketId: number, message: string) =>
+      control('POST', `/__sandbox/support-tickets/${ticketId}/reply`, { message }),
     /** The account's state, or null when no account has that e-mail. */
     async userState(email: string): Promise<AccountState | null> {
       const response = await fetch(

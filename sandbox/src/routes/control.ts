@@ -16,6 +16,8 @@ import {
 } from '../seed';
 import { KYC_CODE } from './kyc';
 import { setSubscriptions } from './subscriptions';
+import { assistantTotals } from '../seed-assistant';
+import { supportTotals } from '../seed-support';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -49,6 +51,8 @@ function summary(ctx: SandboxContext, account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    ...assistantTotals(ctx.data, account.user.id),
+    ...supportTotals(ctx.data, account.user.id),
     /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
     tokens,
   };
@@ -80,6 +84,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'transactions',
     'favorites',
     'subscriptions',
+    ...FEATURE_LIST_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -110,7 +115,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   ) {
     return 'unread_count должен быть целым числом от 0 до 10000';
   }
-  for (const key of ['notifications', 'transactions', 'favorites'] as const) {
+  for (const key of ['notifications', 'transactions', 'favorites', ...FEATURE_LIST_KEYS] as const) {
     if (patch[key] !== undefined && !isObjectArray(patch[key]))
       return `${key} должен быть массивом объектов`;
   }
@@ -127,7 +132,19 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
   // Subscriptions: the account's plans answer, any JSON.
   if ('subscriptions' in patch) setSubscriptions(ctx, account, patch.subscriptions);
+  applyFeatureLists(ctx, account, patch);
   return null;
+}
+
+// Assistant conversations and support tickets: one user's lists, replaced verbatim.
+const FEATURE_LIST_KEYS = ['ai_conversations', 'tickets'] as const;
+
+function applyFeatureLists(ctx: SandboxContext, account: Account, patch: JsonObject): void {
+  const id = account.user.id;
+  if (isObjectArray(patch.ai_conversations)) {
+    ctx.data.assistant.conversations.set(id, patch.ai_conversations);
+  }
+  if (isObjectArray(patch.tickets)) ctx.data.support.tickets.set(id, patch.tickets);
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {

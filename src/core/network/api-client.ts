@@ -20,6 +20,11 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Buy, sell, withdrawal and chat-transfer requests: re-sent only when they never left. */
     movesMoney?: boolean;
+    /**
+     * A request that must not run twice unasked although it moves no money (a question to the
+     * assistant): the money rule without the name, an idempotency key and no blind re-send.
+     */
+    onlyResendUnsent?: boolean;
     /** Re-sends so far; 0 for a fresh request. */
     retryAttempt?: number;
     /**
@@ -82,6 +87,11 @@ function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfi
   } catch {
     return null;
   }
+}
+
+/** Requests re-sent only when the failure proves they never reached the server. */
+function isGuarded(config: AxiosRequestConfig): boolean {
+  return config.movesMoney === true || config.onlyResendUnsent === true;
 }
 
 function prepare(instance: AxiosInstance, config: InternalAxiosRequestConfig) {
@@ -152,7 +162,7 @@ function installRetryStage(instance: AxiosInstance, delays: readonly number[]) {
     if (config.skipRetry) throw error;
     const attempt = (config.retryAttempt ?? 0) + 1;
     if (attempt > MAX_RETRIES) throw error;
-    if (!shouldRetry(error, config.movesMoney === true)) throw error;
+    if (!shouldRetry(error, isGuarded(config))) throw error;
     config.retryAttempt = attempt;
     if (isFormData(config.data)) config.data = copyFormData(config.data);
     const wait = delays[Math.min(attempt, delays.length) - 1] ?? 0;

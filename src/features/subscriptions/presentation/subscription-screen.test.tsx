@@ -54,8 +54,12 @@ describe('SubscriptionScreen', () => {
   });
 
   it('a cancelled confirmation sends nothing; a plan with a non-text name is "план"', async () => {
-    const subscribe = jest.spyOn(subscriptionApiProvider(), 'subscribe').mockResolvedValue(ok);
-    await open({ plans: [{ id: 7, name: { ru: 'Про' } }] });
+    const api = subscriptionApiProvider();
+    const body = { plans: [{ id: 7, name: { ru: 'Про' } }] };
+    const subscribe = jest.spyOn(api, 'subscribe').mockResolvedValue(ok);
+    // The plans reload after the payment.
+    jest.spyOn(api, 'getPlans').mockResolvedValue({ ...ok, data: body });
+    await open(body);
     await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
     expect(screen.getByText('Вы действительно хотите оформить подписку "план"?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('confirm-dialog.cancel'));
@@ -65,6 +69,6 @@ describe('SubscriptionScreen', () => {
     await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
     await act(async () => undefined);
     expect(subscribe).toHaveBeenCalledWith(7, expect.any(String));
-    expect(await screen.findByText('Подписка "план" оформлена')).toBeTruthy();
+    expect(screen.getByText('Подписка "план" оформлена')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { jsonTextForm } from '@/core/utils/json-text';
 import { isJsonObject, type JsonObject } from '@/models/record-format-error';
 import { Wallet } from '@/models/wallet';
 
@@ -32,11 +33,4 @@ export class WalletRepository {
   async deleteFavoriteAddress(id: unknown): Promise<void> {
     await this.api.deleteFavoriteAddress(jsonTextForm(id));
   }
-}
-
-/** How an id or label of any JSON kind reads as text. */
-export function jsonTextForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }

@@ -13,12 +13,13 @@ import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
+import { jsonTextForm } from '@/core/utils/json-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { usePendingKeys } from '@/core/hooks/use-pending-keys';
 
-import { jsonTextForm, type FavoriteAddress } from '../data/wallet-repository';
+import type { FavoriteAddress } from '../data/wallet-repository';
 import {
   deleteFavoriteAddress,
   invalidateFavoriteAddresses,

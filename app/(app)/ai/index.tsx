@@ -1,0 +1,1 @@
+export { AiConversationsScreen as default } from '@/features/ai-chat/presentation/ai-conversations-screen';

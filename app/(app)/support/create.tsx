@@ -1,0 +1,1 @@
+export { CreateTicketScreen as default } from '@/features/support/presentation/create-ticket-screen';

@@ -1,0 +1,321 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { EmptyState } from '@/core/ui/empty-state';
+import { ErrorView } from '@/core/ui/error-view';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { apiErrorMessage } from '@/core/utils/api-error';
+
+import { aiChatRepositoryProvider } from '../data/ai-chat-api';
+import { chatRows, type ChatRow, type LocalQuestion } from '../domain/chat-rows';
+import { AiChatSession } from '../logic/ai-chat-session';
+import { invalidateAiConversations } from '../providers/ai-chat-providers';
+import { MarkdownAnswer } from './markdown-answer';
+import { TypingDots } from './typing-dots';
+
+const ACCENT = '#465FFF';
+const ON_ACCENT = '#FFFFFF';
+const ASSISTANT_BUBBLE_LIGHT = '#F2F4F7';
+const ASSISTANT_BUBBLE_DARK = '#1D2939';
+// The theme's error red reads below 4.5:1 as small text on the light page.
+const FAILED_ON_LIGHT = '#B42318';
+const LINK_ON_LIGHT = '#2A31D8';
+const BUBBLE_WIDTH_SHARE = 0.75;
+
+export type AiChatScreenProps = { conversationId: number };
+
+export function AiChatScreen({ conversationId }: AiChatScreenProps) {
+  const theme = useAppTheme();
+  const [session] = useState(
+    () =>
+      new AiChatSession(conversationId, aiChatRepositoryProvider(), {
+        // The conversation's title and last message change with each question.
+        onQuestionSettled: () => void invalidateAiConversations(),
+      }),
+  );
+  const history = useStore(session.store, (s) => s.history);
+  const questions = useStore(session.store, (s) => s.questions);
+  const [draft, setDraft] = useState('');
+
+  useEffect(() => {
+    void session.loadHistory();
+    return () => session.close();
+  }, [session]);
+
+  const rows = useMemo(
+    () => chatRows(history.status === 'data' ? history.data : [], questions),
+    [history, questions],
+  );
+  const isSending = questions.some((q) => q.status === 'sending');
+
+  const send = () => {
+    if (session.ask(draft)) setDraft('');
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatRow }) => <ChatRowView row={item} session={session} />,
+    [session],
+  );
+
+  const header =
+    history.status === 'loading' ? (
+      <View style={styles.headerState} testID="ai-chat.loading">
+        <ActivityIndicator accessibilityLabel="Загрузка сообщений" />
+      </View>
+    ) : history.status === 'error' ? (
+      <View style={styles.headerState}>
+        <ErrorView
+          message={apiErrorMessage(history.error)}
+          onRetry={() => void session.loadHistory()}
+          testID="ai-chat.error"
+        />
+      </View>
+    ) : null;
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="ai-chat"
+    >
+      <PageAppBar title="ИИ-ассистент" onBack={goBack} testIDPrefix="ai-chat" />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.page}>
+          <FlashList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              history.status === 'data' ? (
+                <EmptyState
+                  message="Задайте вопрос — ассистент ответит здесь"
+                  icon="robot-outline"
+                  testID="ai-chat.empty"
+                />
+              ) : null
+            }
+            contentContainerStyle={styles.list}
+            // At the end, new questions and answers scroll into view; scrolled up, it stays put.
+            maintainVisibleContentPosition={{ autoscrollToBottomThreshold: 0.2 }}
+            focusable
+            accessibilityLabel="Сообщения"
+            testID="ai-chat.list"
+          />
+        </View>
+        {isSending ? <SendingBar /> : null}
+        <View
+          style={[
+            styles.inputBar,
+            { borderTopColor: theme.colors.divider, backgroundColor: theme.colors.surface },
+          ]}
+        >
+          <TextInput
+            value={draft}
+            onChangeText={setDraft}
+            placeholder="Напишите сообщение..."
+            placeholderTextColor={theme.components.input.hint.color as string}
+            returnKeyType="send"
+            onSubmitEditing={send}
+            submitBehavior="submit"
+            accessibilityLabel="Сообщение"
+            style={[AppTextStyles.regular14, styles.input, { color: theme.colors.onSurface }]}
+            testID="ai-chat.input"
+          />
+          <IconButton
+            icon="send"
+            iconColor={theme.dark ? theme.colors.primary : ACCENT}
+            onPress={send}
+            accessibilityLabel="Отправить"
+            testID="ai-chat.send"
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+/** A thin bar across the screen while an answer is awaited; still under reduced motion. */
+function SendingBar() {
+  const theme = useAppTheme();
+  const isReduced = useReducedMotion();
+  // On the web the toolkit's bar fills its parent's height: the box holds it to 3.
+  return (
+    <View style={styles.progress}>
+      <ProgressBar
+        indeterminate={!isReduced}
+        progress={isReduced ? 1 : undefined}
+        color={theme.colors.primary}
+        style={styles.progress}
+        accessibilityLabel="Ответ готовится"
+        testID="ai-chat.sending"
+      />
+    </View>
+  );
+}
+
+function Bubble({
+  side,
+  children,
+  testID,
+}: {
+  side: 'user' | 'assistant';
+  children: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const background =
+    side === 'user' ? ACCENT : theme.dark ? ASSISTANT_BUBBLE_DARK : ASSISTANT_BUBBLE_LIGHT;
+  return (
+    <View
+      style={[
+        styles.bubble,
+        side === 'user' ? styles.right : styles.left,
+        { backgroundColor: background, maxWidth: width * BUBBLE_WIDTH_SHARE },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+function PlainText({ text, side }: { text: string; side: 'user' | 'assistant' }) {
+  const theme = useAppTheme();
+  return (
+    <Text
+      selectable
+      style={[
+        AppTextStyles.regular14,
+        styles.wrap,
+        { color: side === 'user' ? ON_ACCENT : theme.colors.onSurface },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const ChatRowView = memo(function ChatRowView({
+  row,
+  session,
+}: {
+  row: ChatRow;
+  session: AiChatSession;
+}) {
+  const theme = useAppTheme();
+  switch (row.kind) {
+    case 'history':
+      return row.message.role === 'user' ? (
+        <Bubble side="user" testID="ai-chat.message.user">
+          <PlainText text={row.message.content} side="user" />
+        </Bubble>
+      ) : (
+        <Bubble side="assistant" testID="ai-chat.message.assistant">
+          <MarkdownAnswer content={row.message.content} />
+        </Bubble>
+      );
+    case 'question':
+      return <QuestionView question={row.question} session={session} />;
+    case 'typing':
+      return (
+        <Bubble side="assistant">
+          <TypingDots color={theme.colors.onSurface} />
+        </Bubble>
+      );
+    case 'answer':
+      return (
+        <Bubble side="assistant" testID="ai-chat.answer">
+          <MarkdownAnswer content={row.content} />
+        </Bubble>
+      );
+    case 'failure':
+      return (
+        <Bubble side="assistant" testID="ai-chat.failure">
+          <PlainText text={row.content} side="assistant" />
+        </Bubble>
+      );
+  }
+});
+
+function QuestionView({ question, session }: { question: LocalQuestion; session: AiChatSession }) {
+  const theme = useAppTheme();
+  const secondary = theme.colors.secondary;
+  const failedColor = theme.dark ? theme.colors.error : FAILED_ON_LIGHT;
+  return (
+    <View testID="ai-chat.question">
+      <Bubble side="user">
+        <PlainText text={question.text} side="user" />
+      </Bubble>
+      {question.status === 'waiting' ? (
+        <View style={styles.status} testID="ai-chat.question.waiting">
+          <Icon source="clock-outline" size={14} color={secondary} />
+          <Text style={[AppTextStyles.regular12, { color: secondary }]}>Ожидает отправки</Text>
+        </View>
+      ) : null}
+      {question.status === 'failed' ? (
+        <View style={styles.status} testID="ai-chat.question.failed">
+          <Icon source="alert-circle-outline" size={14} color={failedColor} />
+          <Text style={[AppTextStyles.medium12, { color: failedColor }]}>Не отправлено</Text>
+          <Button
+            compact
+            mode="text"
+            onPress={() => session.retry(question.id)}
+            labelStyle={[AppTextStyles.medium12, styles.retryLabel]}
+            textColor={theme.dark ? theme.colors.primary : LINK_ON_LIGHT}
+            accessibilityLabel="Повторить"
+            testID="ai-chat.question.retry"
+          >
+            Повторить
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+  headerState: { paddingVertical: 24, alignItems: 'center' },
+  progress: { height: 3, overflow: 'hidden' },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  input: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
+  bubble: { borderRadius: 12, padding: 12, marginBottom: 8 },
+  right: { alignSelf: 'flex-end' },
+  left: { alignSelf: 'flex-start' },
+  wrap: { flexShrink: 1 },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    gap: 4,
+    marginTop: -4,
+    marginBottom: 8,
+  },
+  retryLabel: { marginVertical: 6, marginHorizontal: 8 },
+});

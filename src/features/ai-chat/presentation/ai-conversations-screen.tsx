@@ -1,0 +1,195 @@
+import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB, Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { goBack, NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { ErrorView } from '@/core/ui/error-view';
+import { showErrorNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { apiErrorMessage } from '@/core/utils/api-error';
+
+import type { AiConversationView } from '../domain/ai-readers';
+import {
+  createAiConversation,
+  invalidateAiConversations,
+  useAiConversations,
+} from '../providers/ai-chat-providers';
+
+const ACCENT = '#465FFF';
+const ON_ACCENT = '#FFFFFF';
+// The fixed grey reads below 4.5:1 on the dark card; there the theme's secondary text is used.
+const PREVIEW_GREY_ON_LIGHT = '#667085';
+
+/** The chat's location for an id's text form, or null when it cannot be one path segment. */
+function chatPath(id: string): string | null {
+  const path = pathFor('aiChat', { id });
+  return path === NOT_FOUND_PATH ? null : path;
+}
+
+export function AiConversationsScreen() {
+  const theme = useAppTheme();
+  const client = useQueryClient();
+  const conversations = useAiConversations();
+  const [isCreating, setCreating] = useState(false);
+  const creatingRef = useRef(false);
+  const isShown = useIsStillShown();
+
+  const create = async () => {
+    if (creatingRef.current) return;
+    creatingRef.current = true;
+    setCreating(true);
+    try {
+      const id = await createAiConversation(client);
+      if (isShown()) push(pathFor('aiChat', { id }));
+    } catch (error) {
+      if (isShown()) showErrorNotice(apiErrorMessage(error));
+    } finally {
+      creatingRef.current = false;
+      setCreating(false);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: AiConversationView; index: number }) => (
+      <ConversationCard conversation={item} index={index} />
+    ),
+    [],
+  );
+
+  const body = (() => {
+    if (conversations.status === 'loading') {
+      return (
+        <View style={styles.centre} testID="ai-conversations.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      );
+    }
+    if (conversations.status === 'error') {
+      return (
+        <ErrorView
+          message={apiErrorMessage(conversations.error)}
+          onRetry={() => void invalidateAiConversations(client)}
+          testID="ai-conversations.error"
+        />
+      );
+    }
+    if (conversations.data.length === 0) {
+      return (
+        <View style={styles.centre} testID="ai-conversations.empty">
+          <Icon source="robot-outline" size={64} color={theme.colors.secondary} />
+          <Text
+            style={[AppTextStyles.semiBold16, styles.emptyTitle, { color: theme.colors.secondary }]}
+          >
+            Нет диалогов с ИИ
+          </Text>
+          <Text
+            style={[AppTextStyles.regular14, styles.centred, { color: theme.colors.secondary }]}
+          >
+            Нажмите + чтобы начать новый диалог
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <FlashList
+        data={conversations.data}
+        keyExtractor={(item, index) => `${item.id}#${index}`}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.list}
+        testID="ai-conversations.list"
+      />
+    );
+  })();
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="ai-conversations"
+    >
+      <PageAppBar title="ИИ-ассистент" onBack={goBack} testIDPrefix="ai-conversations" />
+      {body}
+      <FAB
+        icon={
+          isCreating
+            ? () => (
+                <ActivityIndicator
+                  size={24}
+                  color={ON_ACCENT}
+                  accessibilityLabel="Создаём диалог"
+                />
+              )
+            : 'plus'
+        }
+        color={ON_ACCENT}
+        style={[styles.fab, { backgroundColor: ACCENT }]}
+        onPress={() => void create()}
+        accessibilityLabel="Новый диалог"
+        accessibilityState={{ busy: isCreating }}
+        testID="ai-conversations.create"
+      />
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function ConversationCard({
+  conversation,
+  index,
+}: {
+  conversation: AiConversationView;
+  index: number;
+}) {
+  const theme = useAppTheme();
+  const path = chatPath(conversation.id);
+  return (
+    <AppCard
+      onTap={path === null ? undefined : () => push(path)}
+      testID={`ai-conversations.card.${index}`}
+    >
+      <View style={styles.row}>
+        <Icon source="robot-outline" size={24} color={ACCENT} />
+        <View style={styles.texts}>
+          <Text
+            numberOfLines={1}
+            style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+          >
+            {conversation.title}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              AppTextStyles.regular12,
+              { color: theme.dark ? theme.colors.secondary : PREVIEW_GREY_ON_LIGHT },
+            ]}
+          >
+            {conversation.lastMessage}
+          </Text>
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyTitle: { marginTop: 16, marginBottom: 4, textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 24, borderRadius: 16 },
+});

@@ -1,0 +1,119 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Linking } from 'react-native';
+
+import { isJsonObject } from '@/models/record-format-error';
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { readTicketDetail, readTickets, readReply } from '@/features/support/domain/ticket';
+
+import {
+  readAnswer,
+  readConversations,
+  readCreatedConversationId,
+  readMessages,
+} from '../domain/ai-readers';
+import { MarkdownAnswer } from './markdown-answer';
+
+const ANSWER = [
+  '## Заголовок',
+  '',
+  '- первый пункт',
+  '- второй пункт',
+  '',
+  '[Правила](https://norvane.example/rules) и [опасная](javascript:alert(1)) ссылка,',
+  'адрес https://norvane.example/direct и картинка ![схема](https://tracker.example/p.png).',
+  '',
+  '<img src=x onerror=alert(1)> и <b>жирный</b>',
+  '',
+  '```',
+  'const x = 1;',
+  '```',
+].join('\n');
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MarkdownAnswer', () => {
+  it('draws headings, lists and code as text and shows raw HTML and pictures as text', async () => {
+    await renderWithProviders(<MarkdownAnswer content={ANSWER} />);
+    expect(screen.getByText('Заголовок')).toBeTruthy();
+    expect(screen.getByText('первый пункт')).toBeTruthy();
+    expect(screen.getByText('const x = 1;')).toBeTruthy();
+    expect(screen.getByText('<img src=x onerror=alert(1)>', { exact: false })).toBeTruthy();
+    expect(screen.getByText('<b>', { exact: false })).toBeTruthy();
+    expect(screen.getByText('[схема]')).toBeTruthy();
+    // The picture's address never reaches the drawn tree, so nothing fetches it.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('tracker.example');
+  });
+
+  it('opens an autolink at once, asks before a link whose words differ, never a javascript: one', async () => {
+    await renderWithProviders(<MarkdownAnswer content={ANSWER} />);
+    const links = screen.getAllByRole('link');
+    expect(links.map((l) => l.props.accessibilityHint)).toEqual([
+      'https://norvane.example/rules',
+      'https://norvane.example/direct',
+    ]);
+    // The javascript: link stays plain text.
+    expect(screen.getByText('опасная').props.accessibilityRole).toBeUndefined();
+
+    await fireEvent.press(links[1]);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://norvane.example/direct');
+
+    await fireEvent.press(links[0]);
+    expect(screen.getByText('https://norvane.example/rules')).toBeTruthy();
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
+    expect(Linking.openURL).toHaveBeenLastCalledWith('https://norvane.example/rules');
+  });
+});
+
+describe('readers and the markdown view on random input', () => {
+  const readers: ((body: unknown) => unknown)[] = [
+    readConversations,
+    readCreatedConversationId,
+    readMessages,
+    readAnswer,
+    readTickets,
+    readTicketDetail,
+    (body) => readReply(isJsonObject(body) ? body : {}),
+  ];
+  const bodies = fc.oneof(
+    fc.jsonValue(),
+    fc.record({ data: fc.jsonValue() }),
+    fc.record({ data: fc.array(fc.dictionary(fc.string(), fc.jsonValue())) }),
+    fc.record({ ticket: fc.dictionary(fc.string(), fc.jsonValue()), tickets: fc.jsonValue() }),
+  );
+
+  it('either read a value or fail with a typed error', () => {
+    fc.assert(
+      fc.property(bodies, (body) => {
+        for (const read of readers) {
+          try {
+            read(body);
+          } catch (error) {
+            expect((error as Error).name).toBe('Exception');
+          }
+        }
+      }),
+    );
+  });
+
+  it('render any text as markdown without throwing', async () => {
+    const markdownish = fc
+      .stringMatching(/^[\s\S]{0,80}$/)
+      .map((s) =>
+        s.replace(/[a-e]/g, (c) => ({ a: '*', b: '[', c: '](', d: '`', e: '<' })[c] ?? c),
+      );
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.string(), markdownish), async (text) => {
+        const { unmount } = await renderWithProviders(<MarkdownAnswer content={text} />);
+        await unmount();
+      }),
+      { numRuns: 40 },
+    );
+    // Each run renders a tree: slow machines need more than the default five seconds.
+  }, 30_000);
+});

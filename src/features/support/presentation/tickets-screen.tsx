@@ -1,0 +1,119 @@
+import { FlashList } from '@shopify/flash-list';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goBack, pushNamed } from '@/core/router/routes';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { EmptyState } from '@/core/ui/empty-state';
+import { ErrorView } from '@/core/ui/error-view';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+
+import type { TicketView } from '../domain/ticket';
+import { invalidateTickets, useTickets } from '../providers/support-providers';
+import { useRefresh, WebRefreshAction } from './refresh-action';
+import { TicketCard } from './ticket-card';
+
+const ACCENT = '#465FFF';
+const ON_ACCENT = '#FFFFFF';
+
+export function TicketsScreen() {
+  const theme = useAppTheme();
+  const client = useQueryClient();
+  const tickets = useTickets();
+  const reload = useCallback(() => invalidateTickets(client), [client]);
+  const { isRefreshing, onRefresh } = useRefresh(reload);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: TicketView; index: number }) => (
+      <TicketCard ticket={item} testID={`support.card.${index}`} />
+    ),
+    [],
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={[ACCENT]} />
+  );
+
+  const body = (() => {
+    if (tickets.status === 'loading') {
+      return (
+        <View style={styles.centre} testID="support.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" />
+        </View>
+      );
+    }
+    if (tickets.status === 'error') {
+      return (
+        <ErrorView
+          message={apiErrorMessage(tickets.error)}
+          onRetry={() => void reload()}
+          testID="support.error"
+        />
+      );
+    }
+    if (tickets.data.length === 0) {
+      // Scrollable, so the empty list can still be pulled.
+      return (
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+          <EmptyState message="Нет тикетов" icon="face-agent" testID="support.empty" />
+        </ScrollView>
+      );
+    }
+    return (
+      <ResponsiveContainer maxWidth={600}>
+        <FlashList
+          data={tickets.data}
+          keyExtractor={(ticket, index) => `${ticket.id}#${index}`}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
+          testID="support.list"
+        />
+      </ResponsiveContainer>
+    );
+  })();
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      edges={['top', 'bottom', 'left', 'right']}
+      testID="support"
+    >
+      <PageAppBar title="Поддержка" onBack={goBack} testIDPrefix="support">
+        <WebRefreshAction
+          isRefreshing={isRefreshing}
+          onRefresh={onRefresh}
+          testID="support.refresh"
+        />
+      </PageAppBar>
+      {body}
+      <FAB
+        icon="plus"
+        color={ON_ACCENT}
+        style={[styles.fab, { backgroundColor: ACCENT }]}
+        onPress={() => pushNamed('supportCreate')}
+        accessibilityLabel="Новый тикет"
+        testID="support.create"
+      />
+    </SafeAreaView>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { paddingTop: 120 },
+  list: { padding: 16, paddingBottom: 96 },
+  gap: { height: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 24, borderRadius: 16 },
+});

@@ -1,0 +1,32 @@
+import type { AppLocalizations } from '@/l10n/app-localizations';
+
+type Phrase = (l10n: AppLocalizations) => string;
+
+const STATUS_LABELS = new Map<string, Phrase>([
+  ['open', (l) => l.supportStatusOpen],
+  ['in_progress', (l) => l.supportStatusInProgress],
+  ['processing', (l) => l.supportStatusInProgress],
+  ['waiting', (l) => l.supportStatusWaiting],
+  ['pending', (l) => l.supportStatusWaiting],
+  ['resolved', (l) => l.supportStatusResolved],
+  ['solved', (l) => l.supportStatusResolved],
+  ['closed', (l) => l.supportStatusClosed],
+]);
+
+const PRIORITY_LABELS = new Map<string, Phrase>([
+  ['low', (l) => l.supportPriorityLow],
+  ['medium', (l) => l.supportPriorityMedium],
+  ['high', (l) => l.supportPriorityHigh],
+  ['urgent', (l) => l.supportPriorityUrgent],
+]);
+
+/** A ticket status in the language in force; an unknown one as received. */
+export function ticketStatusLabel(status: string, l10n: AppLocalizations): string {
+  return STATUS_LABELS.get(status.toLowerCase())?.(l10n) ?? status;
+}
+
+/** A ticket priority in the language in force; an unknown one as received, none as "". */
+export function ticketPriorityLabel(priority: string | null, l10n: AppLocalizations): string {
+  if (priority === null) return '';
+  return PRIORITY_LABELS.get(priority.toLowerCase())?.(l10n) ?? priority;
+}
