@@ -103,7 +103,9 @@ test('a lost answer is checked, not repeated: one request, charged once', async 
   await expect(page.getByText('Подписка "Pro" оформлена')).toBeVisible();
   await expect(page.getByTestId('notice.error')).toHaveCount(0);
   await expect(screen(page).getByTestId('subscriptions.current.name')).toHaveText('Pro');
+  // One subscribe ran; a re-send by the browser itself, if any, was answered from the first.
   const calls = await posts(SUBSCRIBE);
+  expect(calls.filter((r) => !r.replayed)).toHaveLength(1);
   expect(new Set(calls.map((r) => r.headers['idempotency-key'])).size).toBe(1);
   expect(await posts(FALLBACK)).toHaveLength(0);
   expect(await balance()).toBe(1240.51);

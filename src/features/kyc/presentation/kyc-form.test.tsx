@@ -7,7 +7,9 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { kycApiProvider } from '../data/kyc-api';
 import { EMPTY_UPLOAD, UploadState, type DocumentUpload } from '../domain/upload-state';
 import { kycFormStore } from '../providers/kyc-form-store';
+import { CameraDeniedError, pickDocumentFile } from '../logic/pick-document-file';
 import { CodePage } from './code-page';
+import { DocumentsPage } from './documents-page';
 import { DocumentUploadTile } from './document-upload-tile';
 import { KycFormScreen } from './kyc-form-screen';
 import { PhonePage } from './phone-page';
@@ -23,6 +25,10 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/features/auth/providers/auth-provider', () => ({ useCurrentUser: () => ({ id: 3 }) }));
+jest.mock('../logic/pick-document-file', () => {
+  const actual = jest.requireActual('../logic/pick-document-file-types');
+  return { ...actual, pickDocumentFile: jest.fn() };
+});
 
 const ok = { data: { message: 'ok' }, status: 200 } as AxiosResponse<unknown>;
 
@@ -101,6 +107,35 @@ describe('DocumentUploadTile', () => {
     );
     expect(screen.getByTestId('tile.status')).toHaveTextContent('Загружено');
     expect(screen.queryAllByTestId('tile.thumbnail')).toHaveLength(thumbnails);
+  });
+});
+
+describe('DocumentsPage', () => {
+  const pick = pickDocumentFile as jest.Mock;
+
+  it('says how to allow the camera when it is refused, and uploads nothing', async () => {
+    pick.mockRejectedValue(new CameraDeniedError());
+    const pickFile = jest.spyOn(kycFormStore().getState(), 'pickFile');
+    await renderWithProviders(<DocumentsPage />);
+    await fireEvent.press(screen.getByText('Селфи'));
+    expect(screen.getByTestId('kyc.source')).toHaveTextContent(/Селфи/);
+    await fireEvent.press(screen.getByTestId('kyc.source.camera'));
+    expect(pick).toHaveBeenCalledWith('camera');
+    expect(
+      await screen.findByText('Нет доступа к камере. Разрешите его в настройках телефона'),
+    ).toBeTruthy();
+    expect(pickFile).not.toHaveBeenCalled();
+  });
+
+  it('asks for the address text instead of the document for a foreign passport', async () => {
+    await renderWithProviders(<DocumentsPage />);
+    expect(screen.getByText('Подтверждение адреса')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('kyc.passport.foreign'));
+    expect(screen.queryByText('Подтверждение адреса')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('kyc.address.input'), 'ул. Ленина 1');
+    await fireEvent.press(screen.getByTestId('kyc.passport.russian'));
+    await fireEvent.press(screen.getByTestId('kyc.passport.foreign'));
+    expect(screen.getByTestId('kyc.address.input').props.value).toBe('ул. Ленина 1');
   });
 });
 

@@ -220,11 +220,24 @@ describe('draft', () => {
   });
 
   it('comes back for the same user, with its file asked about again', async () => {
-    await formWithSelfie();
+    const first = await formWithSelfie();
+    const codeSentAt = Date.now() - 20_000;
+    first.store.setState({ currentPage: 2, phone: '9001234567', codeSentAt });
+    await sleep(80);
+    await first.drafts.settled();
     await Sandbox.clearRequests();
     const { state } = setUp();
     await state().open(USER_ID);
-    expect(state()).toMatchObject({ isForeignPassport: true, addressText: 'ул. Ленина 1' });
+    // The code page again, its countdown going on from when the code was sent.
+    expect(state()).toMatchObject({
+      isForeignPassport: true,
+      addressText: 'ул. Ленина 1',
+      currentPage: 2,
+      phone: '9001234567',
+      codeSentAt,
+      code: '',
+      consent: false,
+    });
     expect(state().documents.selfie).toMatchObject({ state: 'uploaded', file: null });
     expect(state().documents.selfie.downloadUrl).toContain('/storage/kyc/');
     expect(await Sandbox.requests(UPLOAD_STATUS)).toHaveLength(1);
