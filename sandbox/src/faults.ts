@@ -1,4 +1,4 @@
-export type FaultMode = 'status' | 'delay' | 'drop';
+export type FaultMode = 'status' | 'delay' | 'drop' | 'throttle';
 
 export interface Fault {
   method?: string;
@@ -9,10 +9,12 @@ export interface Fault {
   status: number;
   body: unknown;
   delayMs: number;
+  /** `throttle`: how fast the request body is read. */
+  bytesPerSecond: number;
 }
 
 const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
-const MODES = new Set<FaultMode>(['status', 'delay', 'drop']);
+const MODES = new Set<FaultMode>(['status', 'delay', 'drop', 'throttle']);
 
 /** Turns a control request into a fault, or returns the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
@@ -50,6 +52,13 @@ export function parseFault(input: unknown): Fault | string {
   } else {
     return 'Недопустимый mode';
   }
+  const bytesPerSecond = raw.bytesPerSecond ?? 0;
+  if (
+    mode === 'throttle' &&
+    (typeof bytesPerSecond !== 'number' || !Number.isFinite(bytesPerSecond) || bytesPerSecond < 1)
+  ) {
+    return 'Поле bytesPerSecond должно быть числом не меньше 1';
+  }
   return {
     method,
     path: raw.path,
@@ -58,6 +67,7 @@ export function parseFault(input: unknown): Fault | string {
     status,
     body: raw.body === undefined ? { message: 'Sandbox fault' } : raw.body,
     delayMs,
+    bytesPerSecond: typeof bytesPerSecond === 'number' ? bytesPerSecond : 0,
   };
 }
 
@@ -76,9 +86,14 @@ export class FaultTable {
     return this.faults;
   }
 
-  /** Takes one use of the first fault matching the call, in the order they were added. */
-  take(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => matches(f, method, path));
+  /**
+   * Takes one use of the first fault matching the call, in the order they were added. Body
+   * faults (`throttle`) act while the body is read and are taken apart from the others.
+   */
+  take(method: string, path: string, stage: 'handler' | 'body' = 'handler'): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) => (f.mode === 'throttle') === (stage === 'body') && matches(f, method, path),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.remaining -= 1;

@@ -13,7 +13,12 @@ import { RequestLog } from './request-log';
 import { registerAccountRoutes } from './routes/account';
 import { registerAssistantRoutes } from './routes/assistant';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
+import { registerBusinessRoutes } from './routes/business';
 import { registerControlRoutes } from './routes/control';
+import { registerExchangeRoutes } from './routes/exchanges';
+import { registerLegalRoutes } from './routes/legal';
+import { registerMarketInfoRoutes } from './routes/market-info';
+import { registerMessengerRoutes } from './routes/messenger';
 import { registerKycRoutes } from './routes/kyc';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -23,6 +28,7 @@ import { registerTransactionRoutes } from './routes/transactions';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedData } from './seed';
 import { readSettings, type SandboxSettings } from './settings';
+import { throttled } from './throttle';
 
 export interface SandboxOptions {
   port?: number;
@@ -167,6 +173,20 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     });
   });
 
+  // A `throttle` fault acts while the body is read, before the other faults.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    if (!isTracked(request)) return payload;
+    const fault = ctx.faults.take(request.method, pathOf(request), 'body');
+    if (!fault) return payload;
+    if (request.sandboxLog) request.sandboxLog.fault = fault.mode;
+    if (!request.isMultipart()) return payload.pipe(throttled(fault.bytesPerSecond));
+    // The multipart reader reads the raw request itself: it is held back as long as the body
+    // would take at that rate, while the sender's buffers fill and its upload stalls.
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (length > 0) await sleep((length / fault.bytesPerSecond) * 1000);
+    return payload;
+  });
+
   // Runs after body parsing so that faulted calls are logged with their bodies too.
   app.addHook('preHandler', async (request, reply) => {
     if (!isTracked(request)) return;
@@ -225,6 +245,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       }
     }
     if (request.sandboxLog) request.sandboxLog.status = reply.statusCode;
+    // A fresh connection for every call: a browser re-sends on its own a call that was dropped
+    // on a reused connection, which would hide a lost answer from the app.
+    if (!pathOf(request).startsWith(CONTROL_PREFIX)) reply.header('connection', 'close');
     if (request.sandboxDrop) {
       // The work is done and recorded; the client just never hears about it.
       if (request.sandboxLog) request.sandboxLog.dropped = true;
@@ -247,6 +270,11 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerNotificationRoutes(app, ctx);
   registerAssistantRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerExchangeRoutes(app, ctx);
+  registerMarketInfoRoutes(app, ctx);
+  registerBusinessRoutes(app, ctx);
+  registerLegalRoutes(app, ctx);
+  registerMessengerRoutes(app, ctx);
   registerMarketplaceRoutes(app, ctx);
   registerKycRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);

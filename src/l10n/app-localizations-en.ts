@@ -59,6 +59,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly dashboardRecentOperations = 'Recent operations';
   readonly dashboardAll = 'All';
   readonly dashboardNoOperations = 'No operations';
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle = 'Messenger';
+  readonly messengerSearchHint = 'Search dialogs';
+  readonly messengerEmpty = 'No dialogs';
+  readonly newConversationSearchHint = 'Name, email or phone';
+  readonly chatSendFile = 'Send file';
+  readonly chatTransferUsdt = 'Transfer USDT';
+  readonly transferRecipient = 'Recipient';
+  readonly transferAmountLabel = 'Amount (USDT)';
+  readonly transferAvailable = 'Available';
+  readonly transferFee = 'Fee';
+  readonly transferTotal = 'Total';
+  readonly transferSend = 'Send';
+  readonly transferCompleted = 'Transfer completed';
+  readonly transferProcessingTitle = 'Transfer is being processed';
+  readonly transferProcessingText =
+    'No answer came from the server. Check your balance and history before sending again.';
+  readonly transferOpenHistory = 'Open history';
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = 'Play 2048 while we wait for network';
   readonly offlineGameScore = 'Score';
@@ -155,4 +173,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly supportTicketCreated = 'Ticket created';
   readonly supportMyTickets = 'My tickets';
   readonly supportDetailTitle = 'Support';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Legal information';
+  readonly legalTerms = 'Terms of Service';
+  readonly legalPrivacy = 'Privacy Policy';
+  readonly legalAmlKyc = 'AML/KYC Policy';
+  readonly legalRiskDisclosure = 'Risk Disclosure';
 }

@@ -59,6 +59,24 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly dashboardRecentOperations = 'Последние операции';
   readonly dashboardAll = 'Все';
   readonly dashboardNoOperations = 'Нет операций';
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle = 'Мессенджер';
+  readonly messengerSearchHint = 'Поиск диалогов';
+  readonly messengerEmpty = 'Нет диалогов';
+  readonly newConversationSearchHint = 'Имя, email или телефон';
+  readonly chatSendFile = 'Отправить файл';
+  readonly chatTransferUsdt = 'Перевести USDT';
+  readonly transferRecipient = 'Получатель';
+  readonly transferAmountLabel = 'Сумма (USDT)';
+  readonly transferAvailable = 'Доступно';
+  readonly transferFee = 'Комиссия';
+  readonly transferTotal = 'К списанию';
+  readonly transferSend = 'Перевести';
+  readonly transferCompleted = 'Перевод выполнен';
+  readonly transferProcessingTitle = 'Перевод обрабатывается';
+  readonly transferProcessingText =
+    'Ответ сервера не получен. Проверьте баланс и историю, прежде чем переводить снова.';
+  readonly transferOpenHistory = 'Открыть историю';
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = 'Сыграй в 2048, пока ждём сеть';
   readonly offlineGameScore = 'Счёт';
@@ -154,4 +172,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly supportTicketCreated = 'Тикет создан';
   readonly supportMyTickets = 'Мои обращения';
   readonly supportDetailTitle = 'Поддержка';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = 'Правовая информация';
+  readonly legalTerms = 'Пользовательское соглашение';
+  readonly legalPrivacy = 'Политика конфиденциальности';
+  readonly legalAmlKyc = 'Политика AML/KYC';
+  readonly legalRiskDisclosure = 'Раскрытие рисков';
 }

@@ -59,6 +59,23 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly dashboardRecentOperations = '近期交易';
   readonly dashboardAll = '全部';
   readonly dashboardNoOperations = '无交易';
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle = '消息';
+  readonly messengerSearchHint = '搜索对话';
+  readonly messengerEmpty = '无对话';
+  readonly newConversationSearchHint = '姓名, 邮箱或手机';
+  readonly chatSendFile = '发送文件';
+  readonly chatTransferUsdt = '转账 USDT';
+  readonly transferRecipient = '收款人';
+  readonly transferAmountLabel = '金额（USDT）';
+  readonly transferAvailable = '可用';
+  readonly transferFee = '手续费';
+  readonly transferTotal = '总计';
+  readonly transferSend = '发送';
+  readonly transferCompleted = '转账完成';
+  readonly transferProcessingTitle = '转账处理中';
+  readonly transferProcessingText = '未收到服务器响应。请先检查余额和历史记录，再重新转账。';
+  readonly transferOpenHistory = '打开历史记录';
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = '等待网络时来玩 2048';
   readonly offlineGameScore = '得分';
@@ -153,4 +170,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly supportTicketCreated = '工单已创建';
   readonly supportMyTickets = '我的工单';
   readonly supportDetailTitle = '支持';
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle = '法律信息';
+  readonly legalTerms = '用户协议';
+  readonly legalPrivacy = '隐私政策';
+  readonly legalAmlKyc = 'AML/KYC 政策';
+  readonly legalRiskDisclosure = '风险披露';
 }

@@ -71,6 +71,23 @@ export interface AppLocalizations {
   readonly dashboardRecentOperations: string;
   readonly dashboardAll: string;
   readonly dashboardNoOperations: string;
+  // Messenger: conversations, chat and the transfer in chat
+  readonly messengerTitle: string;
+  readonly messengerSearchHint: string;
+  readonly messengerEmpty: string;
+  readonly newConversationSearchHint: string;
+  readonly chatSendFile: string;
+  readonly chatTransferUsdt: string;
+  readonly transferRecipient: string;
+  readonly transferAmountLabel: string;
+  readonly transferAvailable: string;
+  readonly transferFee: string;
+  readonly transferTotal: string;
+  readonly transferSend: string;
+  readonly transferCompleted: string;
+  readonly transferProcessingTitle: string;
+  readonly transferProcessingText: string;
+  readonly transferOpenHistory: string;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle: string;
   readonly offlineGameScore: string;
@@ -164,4 +181,10 @@ export interface AppLocalizations {
   readonly supportTicketCreated: string;
   readonly supportMyTickets: string;
   readonly supportDetailTitle: string;
+  // Legal documents: the hub's title and its four documents
+  readonly legalHubTitle: string;
+  readonly legalTerms: string;
+  readonly legalPrivacy: string;
+  readonly legalAmlKyc: string;
+  readonly legalRiskDisclosure: string;
 }

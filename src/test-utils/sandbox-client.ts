@@ -28,7 +28,9 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  mode?: 'status' | 'delay' | 'drop';
+  mode?: 'status' | 'delay' | 'drop' | 'throttle';
+  /** `throttle`: how fast the request body is read. */
+  bytesPerSecond?: number;
 };
 
 /** What `/__sandbox/config` tells (the parts tests read). */

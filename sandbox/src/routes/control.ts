@@ -18,6 +18,7 @@ import { KYC_CODE } from './kyc';
 import { setSubscriptions } from './subscriptions';
 import { assistantTotals } from '../seed-assistant';
 import { supportTotals } from '../seed-support';
+import { patchConversationList } from './messenger';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -85,6 +86,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'favorites',
     'subscriptions',
     ...FEATURE_LIST_KEYS,
+    'conversations',
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -133,6 +135,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   // Subscriptions: the account's plans answer, any JSON.
   if ('subscriptions' in patch) setSubscriptions(ctx, account, patch.subscriptions);
   applyFeatureLists(ctx, account, patch);
+  // Messenger: the account's conversation list answer, served verbatim (null: the real one).
+  if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
   return null;
 }
 

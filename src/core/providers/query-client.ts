@@ -19,3 +19,9 @@ export const queryClient = new QueryClient({
     mutations: { retry: false },
   },
 });
+
+/**
+ * Options of a provider kept for the whole run: read once, reloaded only when invalidated, and
+ * a failed load stays failed until a screen asks again.
+ */
+export const keptForRun = { staleTime: Infinity, gcTime: Infinity, retryOnMount: false } as const;

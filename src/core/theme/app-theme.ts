@@ -69,6 +69,8 @@ export type AppColors = MD3Colors & {
   /** Background behind screens (the scaffold). */
   pageBackground: string;
   divider: string;
+  /** Secondary captions (dates, sub-lines, placeholders) that still read at 4.5:1 on cards. */
+  textMuted: string;
 };
 
 type AppBarStyle = {
@@ -156,6 +158,7 @@ type RoleSet = {
   onBackground: string;
   pageBackground: string;
   divider: string;
+  textMuted: string;
 };
 
 const lightRoles: RoleSet = {
@@ -170,6 +173,7 @@ const lightRoles: RoleSet = {
   onBackground: Palette.black,
   pageBackground: Palette.gray50,
   divider: Palette.gray200,
+  textMuted: Palette.gray500,
 };
 
 const darkRoles: RoleSet = {
@@ -184,6 +188,7 @@ const darkRoles: RoleSet = {
   onBackground: Palette.white,
   pageBackground: Palette.gray950,
   divider: Palette.gray800,
+  textMuted: Palette.gray400,
 };
 
 function colorsFrom(base: MD3Colors, roles: RoleSet): AppColors {
@@ -213,6 +218,7 @@ function colorsFrom(base: MD3Colors, roles: RoleSet): AppColors {
     },
     pageBackground: roles.pageBackground,
     divider: roles.divider,
+    textMuted: roles.textMuted,
   };
 }
 

@@ -1,10 +1,12 @@
 import { useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
@@ -30,6 +32,22 @@ const keyboardTypes: Record<AppKeyboardType, KeyboardTypeOptions> = {
   phone: 'phone-pad',
 };
 
+const isWeb = Platform.OS === 'web';
+
+// Nothing may remember, suggest or correct a credential; the data attributes ask password
+// managers on the web to leave the field alone.
+const credentialProps = {
+  autoComplete: 'off',
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  spellCheck: false,
+  textContentType: 'none',
+  importantForAutofill: 'no',
+  ...(isWeb
+    ? { dataSet: { lpignore: 'true', '1pIgnore': 'true', bwignore: 'true', formType: 'other' } }
+    : {}),
+} as TextInputProps;
+
 /** Turns the text being entered into the text to keep, given what was there before. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
@@ -50,6 +68,11 @@ export type AppTextInputProps = {
   label?: string;
   hint?: string;
   obscureText?: boolean;
+  /**
+   * A key or secret for another service: no autofill, suggestions or corrections. On the web
+   * a hidden credential is masked without being a password field, which browsers offer to save.
+   */
+  isCredential?: boolean;
   keyboardType?: AppKeyboardType;
   prefixIcon?: AppIconSource;
   suffixIcon?: SuffixIconButton;
@@ -85,6 +108,7 @@ export function AppTextInput({
   label,
   hint,
   obscureText = false,
+  isCredential = false,
   keyboardType,
   prefixIcon,
   suffixIcon,
@@ -112,6 +136,7 @@ export function AppTextInput({
     : isFocused
       ? input.focusedBorderWidth
       : input.borderWidth;
+  const masksOnWeb = isCredential && isWeb && obscureText;
   // Keep the text still when the focused border grows thicker.
   const inset = input.focusedBorderWidth - borderWidth;
 
@@ -160,7 +185,8 @@ export function AppTextInput({
           }}
           placeholder={hint}
           placeholderTextColor={hintColor ?? (input.hint.color as string)}
-          secureTextEntry={obscureText}
+          {...(isCredential ? credentialProps : null)}
+          secureTextEntry={obscureText && !masksOnWeb}
           keyboardType={keyboardType ? keyboardTypes[keyboardType] : undefined}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
@@ -173,6 +199,7 @@ export function AppTextInput({
             AppTextStyles.regular14,
             styles.input,
             { color: theme.colors.onSurface, paddingVertical: input.paddingVertical },
+            masksOnWeb ? styles.masked : null,
             style,
           ]}
         />
@@ -245,6 +272,8 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   frame: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, minHeight: 44 },
+  // Drawn as dots by every current browser engine.
+  masked: { WebkitTextSecurity: 'disc' } as TextStyle,
   suffix: { margin: -8 },
   error: { marginTop: 4 },
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -12,6 +13,8 @@ export type PageAppBarProps = {
   statusBarHeight?: number;
   /** Trailing actions. */
   children?: ReactNode;
+  /** Laid over the theme's title style (a right-aligned name, say). */
+  titleStyle?: StyleProp<TextStyle>;
 };
 
 /** The top bar of a page: optional back arrow, the title as a heading, trailing actions. */
@@ -21,6 +24,7 @@ export function PageAppBar({
   testIDPrefix,
   statusBarHeight = 0,
   children,
+  titleStyle,
 }: PageAppBarProps) {
   const theme = useAppTheme();
   return (
@@ -39,7 +43,7 @@ export function PageAppBar({
       ) : null}
       <Appbar.Content
         title={title}
-        titleStyle={theme.components.appBar.title}
+        titleStyle={[theme.components.appBar.title, titleStyle]}
         accessibilityRole="header"
       />
       {children}

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/core/ui/placeholder-page';
-
-export default function MessengerRoute() {
-  return <PlaceholderPage title="Сообщения" testID="messenger.placeholder" />;
-}
+export { ConversationsScreen as default } from '@/features/messenger/presentation/conversations-screen';

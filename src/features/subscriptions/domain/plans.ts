@@ -1,5 +1,4 @@
-import { clipText } from '@/core/utils/clip-text';
-import { plainNumberText } from '@/core/utils/number-text';
+import { clipServerText, jsonTextOrNull } from '@/models/json-text';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 
 /** One plan on offer, as the screen shows it. */
@@ -22,17 +21,14 @@ export type Plans = {
 const MAX_NAME = 200;
 const MAX_DESCRIPTION = 1000;
 
-/** A JSON value as text: texts as they are, numbers without exponent, the rest as JSON. */
+/** A present JSON value as text: texts as they are, numbers without exponent, the rest as JSON. */
 function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return plainNumberText(value) ?? '0';
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
+  return jsonTextOrNull(value) ?? '';
 }
 
 function optionalText(json: Record<string, unknown>, key: string, max: number): string | null {
   const value = valueOf(json, key);
-  return typeof value === 'string' ? clipText(value, max) : null;
+  return typeof value === 'string' ? clipServerText(value, max) : null;
 }
 
 /** An object names itself by a text "name"; any other value by its text form. */
@@ -40,9 +36,9 @@ function currentPlanText(value: unknown): string | null {
   if (value === null) return null;
   if (isJsonObject(value)) {
     const name = valueOf(value, 'name');
-    if (typeof name === 'string') return clipText(name, MAX_NAME);
+    if (typeof name === 'string') return clipServerText(name, MAX_NAME);
   }
-  return clipText(textForm(value), MAX_NAME);
+  return clipServerText(textForm(value), MAX_NAME);
 }
 
 function readPlan(value: unknown, index: number): Plan {
@@ -53,7 +49,7 @@ function readPlan(value: unknown, index: number): Plan {
     id: valueOf(value, 'id'),
     name: optionalText(value, 'name', MAX_NAME),
     description: optionalText(value, 'description', MAX_DESCRIPTION),
-    priceText: price === null ? '0' : clipText(textForm(price), MAX_NAME),
+    priceText: price === null ? '0' : clipServerText(textForm(price), MAX_NAME),
   };
 }
 

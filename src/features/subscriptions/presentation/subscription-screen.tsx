@@ -1,29 +1,26 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { isClientError } from '@/core/network/client-error';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
+import { AppPage } from '@/core/ui/app-page';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
-import { EmptyState } from '@/core/ui/empty-state';
-import { ErrorView } from '@/core/ui/error-view';
+import { LoadStateView } from '@/core/ui/load-state-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
-import { apiErrorMessage, errorText, responseMessageText } from '@/core/utils/api-error';
+import { errorText, responseMessageText } from '@/core/utils/api-error';
 
 import { planTitle, type Plan, type Plans } from '../domain/plans';
 import { invalidatePlans, subscribeToPlan, usePlans } from '../providers/subscription-provider';
 
-// The greys and accent of this screen read at 4.5:1 only on the light cards; the dark cards
-// take the lighter shades.
-const LIGHT_TEXT = { muted: '#667085', accent: '#465FFF' } as const;
-const DARK_TEXT = { muted: '#98A2B3', accent: '#7592FF' } as const;
+// The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
+// dark cards take the lighter shade.
+const ACCENT_ON_LIGHT = '#465FFF';
+const ACCENT_ON_DARK = '#7592FF';
 const SUBSCRIBE_FAILED = 'Ошибка оформления подписки';
 const CHECKING = 'Проверяем, оформлена ли подписка…';
 const UNKNOWN = 'Не удалось узнать, оформлена ли подписка. Проверьте позже';
@@ -36,7 +33,11 @@ function subscribeFailureText(error: unknown): string {
 }
 
 function useTextColors() {
-  return useAppTheme().dark ? DARK_TEXT : LIGHT_TEXT;
+  const theme = useAppTheme();
+  return {
+    muted: theme.colors.textMuted,
+    accent: theme.dark ? ACCENT_ON_DARK : ACCENT_ON_LIGHT,
+  };
 }
 
 function CurrentPlanCard({ name }: { name: string }) {
@@ -107,46 +108,31 @@ function PlansList({
   plans,
   isSubscribing,
   onChoose,
-  bottomInset,
 }: {
   plans: Plans;
   isSubscribing: boolean;
   onChoose: (plan: Plan) => void;
-  bottomInset: number;
 }) {
   return (
-    <ScrollView
-      contentContainerStyle={[styles.list, { paddingBottom: 16 + bottomInset }]}
-      testID="subscriptions.list"
-    >
+    <ScrollView contentContainerStyle={styles.list} testID="subscriptions.list">
       {plans.currentPlan !== null ? <CurrentPlanCard name={plans.currentPlan} /> : null}
-      {plans.plans.length === 0 ? (
-        <EmptyState
-          icon="card-bulleted-off-outline"
-          message="Сейчас нет планов для оформления"
-          testID="subscriptions.empty"
-        />
-      ) : (
-        <View style={styles.plans}>
-          {plans.plans.map((plan, index) => (
-            <PlanCard
-              key={index}
-              plan={plan}
-              index={index}
-              isSubscribing={isSubscribing}
-              onChoose={onChoose}
-            />
-          ))}
-        </View>
-      )}
+      <View style={styles.plans}>
+        {plans.plans.map((plan, index) => (
+          <PlanCard
+            key={index}
+            plan={plan}
+            index={index}
+            isSubscribing={isSubscribing}
+            onChoose={onChoose}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
 /** The user's plan and the plans on offer, with subscribing after a confirmation. */
 export function SubscriptionScreen() {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const isStillShown = useIsStillShown();
   const plans = usePlans();
   const [isSubscribing, setSubscribing] = useState(false);
@@ -191,41 +177,30 @@ export function SubscriptionScreen() {
   };
 
   return (
-    <View
-      style={[styles.root, { backgroundColor: theme.colors.pageBackground }]}
-      testID="subscriptions"
-    >
-      <PageAppBar
-        title="Подписка"
+    <AppPage title="Подписка" testID="subscriptions">
+      <LoadStateView
+        state={plans}
+        onRetry={() => void invalidatePlans()}
+        emptyOf={(data) =>
+          data.currentPlan === null && data.plans.length === 0
+            ? { message: 'Сейчас нет планов для оформления', icon: 'card-bulleted-off-outline' }
+            : null
+        }
         testIDPrefix="subscriptions"
-        onBack={goBack}
-        statusBarHeight={insets.top}
-      />
-      {plans.status === 'loading' ? (
-        <View style={styles.centre} testID="subscriptions.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
-        </View>
-      ) : plans.status === 'error' ? (
-        <ErrorView
-          message={apiErrorMessage(plans.error)}
-          onRetry={() => void invalidatePlans()}
-          testID="subscriptions.error"
-        />
-      ) : (
-        <PlansList
-          plans={plans.data}
-          isSubscribing={isSubscribing}
-          onChoose={(plan) => void subscribe(plan)}
-          bottomInset={insets.bottom}
-        />
-      )}
-    </View>
+      >
+        {(data) => (
+          <PlansList
+            plans={data}
+            isSubscribing={isSubscribing}
+            onChoose={(plan) => void subscribe(plan)}
+          />
+        )}
+      </LoadStateView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 16 },
   plans: { gap: 12 },
   currentName: { marginTop: 4 },

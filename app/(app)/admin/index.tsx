@@ -1,0 +1,1 @@
+export { AdminDashboardScreen as default } from '@/features/admin/presentation/admin-dashboard-screen';

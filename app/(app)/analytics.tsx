@@ -1,0 +1,1 @@
+export { MarketAnalysisScreen as default } from '@/features/analytics/presentation/market-analysis-screen';

@@ -1,0 +1,1 @@
+export { CompaniesScreen as default } from '@/features/business/presentation/companies-screen';

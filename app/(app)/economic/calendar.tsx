@@ -1,0 +1,1 @@
+export { CalendarScreen as default } from '@/features/economic-data/presentation/calendar-screen';

@@ -1,0 +1,1 @@
+export { ExchangeConnectScreen as default } from '@/features/exchanges/presentation/exchange-connect-screen';

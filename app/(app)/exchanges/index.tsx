@@ -1,0 +1,1 @@
+export { ExchangesScreen as default } from '@/features/exchanges/presentation/exchanges-screen';

@@ -1,0 +1,1 @@
+export { AmlKycScreen as default } from '@/features/legal/presentation/legal-document-screens';

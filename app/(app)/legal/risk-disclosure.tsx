@@ -1,0 +1,1 @@
+export { RiskDisclosureScreen as default } from '@/features/legal/presentation/legal-document-screens';

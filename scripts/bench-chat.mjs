@@ -1,0 +1,217 @@
+// Chat benchmark: the production web build against the sandbox, headless Chromium with 4x CPU
+// throttling, the account with a chat of 5,000 messages and one of 50. For each chat: time from
+// tapping its row to the newest bubble painted, and frame intervals while scrolling up 3,000 px
+// as older pages load; then the 5,000 chat is reopened holding 1,000 messages or more. Prints
+// medians and 5,000/50 ratios. BENCH_RUNS (default 3), BENCH_SKIP_BUILD=1 reuses the last build.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { chromiumPath, exportWeb, freePort, median, percentile, waitFor } from './bench-utils.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SCROLL_PX = 3000;
+const FRAME_BUDGET_MS = 16.7;
+const HELD_ON_REOPEN = 1000;
+const PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
+const EMAIL = 'many@norvane.test';
+const CHATS = { short: 11, long: 10 };
+
+const root = resolve('.');
+const benchDir = join(root, '.bench');
+const dist = join(benchDir, 'dist-chat');
+// The API origin is compiled into the build, so a reused build keeps the port it was made for
+// (noted beside it); a new build takes a free one, as other checkouts may run sandboxes too.
+const portFile = join(benchDir, 'dist-chat.port');
+const reuse = process.env.BENCH_SKIP_BUILD === '1' && existsSync(dist) && existsSync(portFile);
+const sandboxPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+
+async function newestId(conversationId) {
+  const { token } = await (
+    await fetch(`${sandboxUrl}/__sandbox/users/${EMAIL}/token`, { method: 'POST' })
+  ).json();
+  const answer = await fetch(
+    `${sandboxUrl}/api/messenger/conversations/${conversationId}/messages`,
+    {
+      headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+    },
+  );
+  const { messages } = await answer.json();
+  return messages[messages.length - 1].id;
+}
+
+async function olderPagesAsked(conversationId) {
+  const path = `/api/messenger/conversations/${conversationId}/messages`;
+  const { requests } = await (await fetch(`${sandboxUrl}/__sandbox/requests?path=${path}`)).json();
+  return requests.filter((r) => r.query.before_id !== undefined).length;
+}
+
+/** Taps the row and waits until the newest bubble has been painted. */
+async function openChat(page, conversationId, newest) {
+  const started = Date.now();
+  await page.getByTestId(`messenger.row.${conversationId}`).click();
+  await page.getByTestId(`chat.message.${newest}`).waitFor({ state: 'visible', timeout: 60_000 });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  return Date.now() - started;
+}
+
+async function framesWhileScrollingUp(page, cdp) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (now) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await page.getByTestId('chat.list').boundingBox();
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
+    y: Math.round((box?.y ?? 0) + (box?.height ?? 600) / 2),
+    yDistance: SCROLL_PX,
+    speed: 1200,
+    gestureSourceType: 'mouse',
+  });
+  return page.evaluate(() => {
+    const w = window;
+    w.__stop = true;
+    return w.__frames.slice(1);
+  });
+}
+
+/** Scrolls to the top again and again, unthrottled, until the chat holds enough messages. */
+async function loadUntilHeld(page, conversationId, held) {
+  const pages = Math.ceil(held / 30) - 1;
+  for (let i = 0; i < 400 && (await olderPagesAsked(conversationId)) < pages; i += 1) {
+    await page.getByTestId('chat.list').hover();
+    await page.mouse.wheel(0, -4000);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function measure(browser, webUrl, newest) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(`${webUrl}/login`);
+  await page.getByTestId('login.email').fill(EMAIL);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('shell.tab.chat').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('shell.tab.chat').click();
+  await page.getByTestId(`messenger.row.${CHATS.long}`).waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+
+  // The chat's code is loaded once beforehand (an unknown chat), so neither chat pays for it.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/messenger/999999');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('chat.error').waitFor({ timeout: 60_000 });
+  await page.getByTestId('chat.back').click();
+  await page.getByTestId(`messenger.row.${CHATS.long}`).waitFor();
+  await page.waitForTimeout(500);
+
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const result = {};
+  for (const [name, id] of Object.entries(CHATS)) {
+    await throttle(4);
+    const firstBubbleMs = await openChat(page, id, newest[name]);
+    await page.waitForTimeout(800);
+    const frames = await framesWhileScrollingUp(page, cdp);
+    await throttle(1);
+    result[name] = { firstBubbleMs, frames };
+    if (name === 'long') await loadUntilHeld(page, id, HELD_ON_REOPEN);
+    await page.getByTestId('chat.back').click();
+    await page.getByTestId(`messenger.row.${id}`).waitFor();
+    await page.waitForTimeout(800);
+  }
+  await throttle(4);
+  result.reopen = { firstBubbleMs: await openChat(page, CHATS.long, newest.long) };
+  await context.close();
+  return result;
+}
+
+if (!reuse) {
+  mkdirSync(benchDir, { recursive: true });
+  console.log('building the web app…');
+  exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: sandboxUrl });
+  writeFileSync(portFile, String(sandboxPort));
+}
+
+const webPort = await freePort();
+const children = [
+  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+    stdio: 'ignore',
+  }),
+  spawn('node', ['scripts/serve-web.mjs'], {
+    cwd: root,
+    env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
+    stdio: 'ignore',
+  }),
+];
+try {
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  await waitFor(`${sandboxUrl}/__sandbox/config`);
+  await waitFor(`${webUrl}/`);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const newest = { short: await newestId(CHATS.short), long: await newestId(CHATS.long) };
+    await fetch(`${sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+    runs.push(await measure(browser, webUrl, newest));
+  }
+  await browser.close();
+
+  const first = (name) => median(runs.map((r) => r[name].firstBubbleMs));
+  const frameStats = (name) => {
+    const frames = runs.flatMap((r) => r[name].frames);
+    return {
+      median: median(frames),
+      p95: percentile(frames, 95),
+      // rAF intervals of on-time frames scatter around 16.67 ms; 1 ms of jitter is not a miss.
+      under: frames.filter((f) => f < FRAME_BUDGET_MS + 1).length / frames.length,
+      strict: frames.filter((f) => f < FRAME_BUDGET_MS).length / frames.length,
+      count: frames.length,
+    };
+  };
+  console.log(`\nChat, 4x CPU throttling, ${RUNS} runs, ${SCROLL_PX} px scroll up`);
+  for (const name of ['short', 'long']) {
+    const f = frameStats(name);
+    console.log(
+      `${name === 'short' ? '50   ' : '5,000'} first bubble ${first(name).toFixed(0)} ms (median); ` +
+        `frames: median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, ` +
+        `${(f.under * 100).toFixed(1)} % < ${FRAME_BUDGET_MS} ms (+1 ms jitter), ` +
+        `${(f.strict * 100).toFixed(1)} % strictly (${f.count} frames)`,
+    );
+  }
+  console.log(
+    `5,000 reopened holding ≥ ${HELD_ON_REOPEN}: first bubble ${first('reopen').toFixed(0)} ms`,
+  );
+  console.log(
+    `first-bubble ratio 5,000/50: ${(first('long') / first('short')).toFixed(2)}; ` +
+      `on reopening: ${(first('reopen') / first('short')).toFixed(2)} (target ≤ 1.3)`,
+  );
+} finally {
+  for (const child of children) child.kill();
+}

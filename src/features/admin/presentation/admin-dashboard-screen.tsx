@@ -1,0 +1,90 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { AppPage } from '@/core/ui/app-page';
+import type { AppIconSource } from '@/core/ui/icon-source';
+import { LoadStateView } from '@/core/ui/load-state-view';
+import type { JsonObject } from '@/models/record-format-error';
+
+import { statValue } from '../domain/admin-entries';
+import { invalidateAdminDashboard, useAdminDashboard } from '../providers/admin-providers';
+
+const STATS: readonly { label: string; key: string; icon: AppIconSource; color: string }[] = [
+  { label: 'Пользователи', key: 'users_count', icon: 'account-group', color: '#465FFF' },
+  { label: 'Транзакции', key: 'transactions_count', icon: 'receipt', color: '#12B76A' },
+  { label: 'KYC ожидает', key: 'pending_kyc', icon: 'shield-check-outline', color: '#F79009' },
+  { label: 'Тикеты', key: 'open_tickets', icon: 'face-agent', color: '#F04438' },
+];
+
+export function AdminDashboardScreen() {
+  const client = useQueryClient();
+  const dashboard = useAdminDashboard();
+  return (
+    <AppPage title="Админ-панель" testID="admin">
+      <LoadStateView
+        state={dashboard}
+        onRetry={() => void invalidateAdminDashboard(client)}
+        testIDPrefix="admin"
+      >
+        {(stats) => <StatGrid stats={stats} />}
+      </LoadStateView>
+    </AppPage>
+  );
+}
+
+function StatGrid({ stats }: { stats: JsonObject }) {
+  return (
+    <ScrollView contentContainerStyle={styles.grid} testID="admin.grid">
+      {STATS.map((stat) => (
+        <View key={stat.key} style={styles.cell}>
+          <StatCard
+            label={stat.label}
+            value={statValue(stats, stat.key)}
+            icon={stat.icon}
+            color={stat.color}
+            testID={`admin.stat.${stat.key}`}
+          />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+type StatCardProps = {
+  label: string;
+  value: string;
+  icon: AppIconSource;
+  color: string;
+  testID: string;
+};
+
+function StatCard({ label, value, icon, color, testID }: StatCardProps) {
+  const theme = useAppTheme();
+  return (
+    <AppCard style={styles.card} testID={testID}>
+      <Icon source={icon} size={32} color={color} />
+      <Text
+        style={[AppTextStyles.semiBold20, styles.value, { color: theme.colors.onSurface }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`${testID}.value`}
+      >
+        {value}
+      </Text>
+      <Text style={[AppTextStyles.regular12, { color: theme.colors.textMuted }]} numberOfLines={2}>
+        {label}
+      </Text>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
+  // Two columns with a gap of 12: each cell keeps 6 on every side.
+  cell: { width: '50%', padding: 6 },
+  card: { minHeight: 140, justifyContent: 'center' },
+  value: { marginTop: 8 },
+});

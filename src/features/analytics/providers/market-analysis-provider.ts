@@ -1,0 +1,33 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { apiClientProvider } from '@/core/network/api-client';
+import type { LoadState } from '@/core/providers/load-state';
+import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
+import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { jsonTextOrNull, readObjectBody, clipServerText } from '@/models/json-text';
+import { valueOf } from '@/models/record-format-error';
+
+/** The analysis text; null when the answer has none. */
+export type MarketAnalysis = { readonly analysis: string | null };
+
+export function readMarketAnalysis(body: unknown): MarketAnalysis {
+  const text = jsonTextOrNull(valueOf(readObjectBody(body, 'Market analysis'), 'analysis'));
+  // An analysis runs to several paragraphs; it is cut only far beyond that.
+  return { analysis: text === null ? null : clipServerText(text, 20_000) };
+}
+
+export const marketAnalysisProvider = queryOptions({
+  queryKey: ['analytics', 'market'] as const,
+  queryFn: async () =>
+    readMarketAnalysis((await apiClientProvider.get(ApiEndpoints.analyticsMarket)).data),
+  ...keptForRun,
+});
+
+export function useMarketAnalysis(): LoadState<MarketAnalysis> {
+  return queryLoadState(useQuery(marketAnalysisProvider));
+}
+
+export function invalidateMarketAnalysis(client: QueryClient = appQueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: marketAnalysisProvider.queryKey });
+}

@@ -1,0 +1,63 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { StatusBadge } from '@/core/ui/status-badge';
+
+import type { CompanyEntry } from '../domain/business-entries';
+import { invalidateCompanies, useCompanies } from '../providers/business-providers';
+import { BusinessListPage } from './business-list-page';
+
+export function CompaniesScreen() {
+  const client = useQueryClient();
+  return (
+    <BusinessListPage
+      title="Компании"
+      testID="companies"
+      state={useCompanies()}
+      onRetry={() => void invalidateCompanies(client)}
+      empty={{ message: 'Нет компаний', icon: 'office-building-outline' }}
+      addLabel="Добавить компанию"
+      renderItem={(company, index) => <CompanyCard company={company} index={index} />}
+    />
+  );
+}
+
+function CompanyCard({ company, index }: { company: CompanyEntry; index: number }) {
+  const theme = useAppTheme();
+  const testID = `companies.card.${index}`;
+  return (
+    <AppCard testID={testID}>
+      <View style={styles.row}>
+        <Text
+          style={[AppTextStyles.medium14, styles.name, { color: theme.colors.onSurface }]}
+          numberOfLines={3}
+          testID={`${testID}.name`}
+        >
+          {company.name}
+        </Text>
+        <View style={styles.badge}>
+          {StatusBadge.fromStatus(company.status, `${testID}.status`)}
+        </View>
+      </View>
+      {company.inn !== null ? (
+        <Text
+          style={[AppTextStyles.regular12, styles.inn, { color: theme.colors.textMuted }]}
+          testID={`${testID}.inn`}
+        >
+          {`ИНН: ${company.inn}`}
+        </Text>
+      ) : null}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A long status code wraps rather than squeezing the name.
+  badge: { maxWidth: '45%' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  name: { flex: 1 },
+  inn: { marginTop: 4 },
+});

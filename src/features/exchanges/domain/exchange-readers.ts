@@ -1,0 +1,68 @@
+import { ExchangeConnection } from '@/models/exchange-connection';
+import {
+  clipServerText,
+  jsonText,
+  jsonTextOrNull,
+  readDataList,
+  readObjectBody,
+} from '@/models/json-text';
+import { valueOf, type JsonObject } from '@/models/record-format-error';
+
+/** The connections of a list answer: "data" of an object, or the body itself when an array. */
+export function readConnections(body: unknown): ExchangeConnection[] {
+  return readDataList(body, 'Exchange connections', { acceptBareArray: true }).map(
+    ExchangeConnection.fromJson,
+  );
+}
+
+/** What the detail card shows of one connection, every value as the server sent it. */
+export type ConnectionDetail = {
+  readonly label: string;
+  readonly provider: string;
+  readonly accountType: string;
+  /** The value of "total_usd" in its text form, null when absent. */
+  readonly totalUsd: string | null;
+};
+
+/** The top-level keys of a detail answer; null when the answer has no body. */
+export function readConnectionDetail(body: unknown): ConnectionDetail | null {
+  if (body === null || body === undefined || body === '') return null;
+  const json = readObjectBody(body, 'Exchange connection');
+  return {
+    label: jsonText(valueOf(json, 'label')),
+    provider: jsonText(valueOf(json, 'provider')),
+    accountType: jsonText(valueOf(json, 'account_type')),
+    totalUsd: textOrNull(valueOf(json, 'total_usd')),
+  };
+}
+
+function textOrNull(value: unknown): string | null {
+  const text = jsonTextOrNull(value);
+  return text === null ? null : clipServerText(text);
+}
+
+/** The portfolio answer, which must be an object; the screen shows its "total_usd". */
+export function readPortfolioSummary(body: unknown): JsonObject {
+  return readObjectBody(body, 'Portfolio summary');
+}
+
+/** "$" and the value as received; 0 when absent. */
+export function portfolioTotalText(summary: JsonObject): string {
+  return `$${textOrNull(valueOf(summary, 'total_usd')) ?? '0'}`;
+}
+
+const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: false,
+});
+
+/** A connection's total on its card: "$" and exactly two decimals, no grouping (1234.5 → "$1234.50"). */
+export function cardTotalText(totalUsd: number): string {
+  return `$${TWO_DECIMALS.format(totalUsd)}`;
+}
+
+/** The letter on a connection's tile: the provider's first character in capitals. */
+export function providerLetter(provider: string): string {
+  return (Array.from(provider)[0] ?? '').toUpperCase();
+}

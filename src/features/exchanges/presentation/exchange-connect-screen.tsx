@@ -1,0 +1,210 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { isClientError } from '@/core/network/client-error';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { showErrorNotice } from '@/core/ui/notice';
+import { AppPage } from '@/core/ui/app-page';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { randomUuid } from '@/core/utils/random-id';
+import { Validators } from '@/core/utils/validators';
+import { EXCHANGE_PROVIDERS, type ExchangeProvider } from '@/models/exchange-connection';
+
+import { redactSecrets } from '../domain/redact';
+import { connectExchange } from '../providers/exchange-providers';
+
+const BRAND = '#465FFF';
+const ON_BRAND = '#FFFFFF';
+
+type FormValues = { label: string; apiKey: string; apiSecret: string };
+
+export function ExchangeConnectScreen() {
+  const [provider, setProvider] = useState<ExchangeProvider>('bybit');
+  const [isSecretShown, setSecretShown] = useState(false);
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+  // Sending the same values again after a lost answer is the same request and keeps its key;
+  // a change of input, or an answer the server did give, starts a new one.
+  const idempotencyKey = useRef(randomUuid());
+  const renewKey = () => {
+    idempotencyKey.current = randomUuid();
+  };
+  const isShown = useIsStillShown();
+  const keyRef = useRef<TextInput>(null);
+  const secretRef = useRef<TextInput>(null);
+  const { control, handleSubmit } = useForm<FormValues>({
+    defaultValues: { label: '', apiKey: '', apiSecret: '' },
+    mode: 'onSubmit',
+  });
+
+  const submit = async (values: FormValues) => {
+    if (busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    try {
+      await connectExchange({ provider, ...values }, idempotencyKey.current);
+      if (isShown()) goBack();
+    } catch (error) {
+      if (isClientError(error) && error.response) renewKey();
+      if (isShown()) {
+        showErrorNotice(redactSecrets(apiErrorMessage(error), [values.apiKey, values.apiSecret]));
+      }
+    } finally {
+      busy.current = false;
+      if (isShown()) setBusy(false);
+    }
+  };
+  const send = () => void handleSubmit(submit)();
+
+  return (
+    <AppPage title="Подключить биржу" testID="exchange-connect">
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <ProviderPicker
+            value={provider}
+            onChange={(next) => {
+              setProvider(next);
+              renewKey();
+            }}
+          />
+          <AppTextField
+            control={control}
+            name="label"
+            label="Название"
+            hint="Мой аккаунт"
+            validator={(text) => Validators.required(text, 'название')}
+            onChanged={renewKey}
+            textInputAction="next"
+            onEditingComplete={() => keyRef.current?.focus()}
+            testID="exchange-connect.label"
+          />
+          <AppTextField
+            control={control}
+            name="apiKey"
+            label="API Key"
+            isCredential
+            validator={(text) => Validators.required(text, 'API key')}
+            onChanged={renewKey}
+            inputRef={keyRef}
+            textInputAction="next"
+            onEditingComplete={() => secretRef.current?.focus()}
+            testID="exchange-connect.key"
+          />
+          <AppTextField
+            control={control}
+            name="apiSecret"
+            label="API Secret"
+            isCredential
+            obscureText={!isSecretShown}
+            suffixIcon={{
+              icon: isSecretShown ? 'eye-off-outline' : 'eye-outline',
+              onPress: () => setSecretShown((shown) => !shown),
+              accessibilityLabel: isSecretShown ? 'Скрыть API Secret' : 'Показать API Secret',
+            }}
+            validator={(text) => Validators.required(text, 'API secret')}
+            onChanged={renewKey}
+            inputRef={secretRef}
+            textInputAction="done"
+            onEditingComplete={send}
+            testID="exchange-connect.secret"
+          />
+          <AppButton
+            label="Подключить"
+            isLoading={isBusy}
+            onPressed={send}
+            testID="exchange-connect.submit"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </AppPage>
+  );
+}
+
+function ProviderPicker({
+  value,
+  onChange,
+}: {
+  value: ExchangeProvider;
+  onChange: (provider: ExchangeProvider) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <Text
+        style={[AppTextStyles.medium12, styles.pickerLabel, { color: theme.colors.onSurface }]}
+        nativeID="exchange-connect-provider-label"
+      >
+        Биржа
+      </Text>
+      <View
+        style={styles.chips}
+        role="radiogroup"
+        aria-labelledby="exchange-connect-provider-label"
+        testID="exchange-connect.provider"
+      >
+        {EXCHANGE_PROVIDERS.map((code) => {
+          const isSelected = code === value;
+          const caption = code.toUpperCase();
+          return (
+            <Pressable
+              key={code}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={caption}
+              onPress={() => onChange(code)}
+              style={[
+                styles.chip,
+                isSelected
+                  ? { backgroundColor: BRAND, borderColor: BRAND }
+                  : { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline },
+              ]}
+              testID={`exchange-connect.provider.${code}`}
+            >
+              <Text
+                style={[
+                  AppTextStyles.medium14,
+                  isSelected
+                    ? { color: ON_BRAND, fontFamily: JuraFamily.semiBold }
+                    : { color: theme.colors.onSurface },
+                ]}
+              >
+                {caption}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, gap: 16 },
+  pickerLabel: { marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+});

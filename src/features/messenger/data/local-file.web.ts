@@ -1,0 +1,6 @@
+import type { PickedAttachment } from './attachment';
+
+/** The pickers hand out object URLs on the web; one that is no longer shown is released. */
+export function releaseLocalFile(attachment: PickedAttachment | null): void {
+  if (attachment?.uri.startsWith('blob:')) URL.revokeObjectURL(attachment.uri);
+}

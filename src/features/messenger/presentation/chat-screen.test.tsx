@@ -1,0 +1,211 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { queryClient } from '@/core/providers/query-client';
+import { Conversation } from '@/models/conversation';
+import { Message } from '@/models/message';
+import { walletProvider } from '@/features/wallet/providers/wallet-providers';
+import { Wallet } from '@/models/wallet';
+import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
+
+import { chatNotifier } from '../providers/chat-provider';
+import { messengerRepositoryProvider } from '../providers/messenger-providers';
+import { ChatScreen } from './chat-screen';
+import { MessageBubble } from './message-bubble';
+import { TransferMoneySheet } from './transfer-money-sheet';
+
+// Every row drawn at once: the virtualised list measures a screen the test renderer has not.
+type StandInProps = {
+  data: unknown[];
+  renderItem: (info: { item: unknown; index: number }) => unknown;
+  keyExtractor: (item: unknown) => string;
+  testID?: string;
+};
+
+jest.mock('@shopify/flash-list', () => {
+  const { Fragment, createElement } = jest.requireActual('react');
+  return {
+    FlashList: ({ data, renderItem, keyExtractor, testID }: StandInProps) =>
+      createElement(
+        jest.requireActual('react-native').View,
+        { testID },
+        data.map((item: unknown, index: number) =>
+          createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
+        ),
+      ),
+  };
+});
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useIsFocused: () => true,
+}));
+
+jest.mock('@/core/providers/connectivity-provider', () => ({ useIsOnline: () => true }));
+
+// Nobody signed in: every message is someone else's.
+jest.mock('@/features/auth/providers/auth-provider', () => ({
+  useCurrentUser: () => null,
+  currentUser: () => null,
+  authStateProvider: () => ({ getState: () => ({ value: { status: 'loading' } }) }),
+}));
+
+const message = (json: Record<string, unknown>) => Message.fromJson({ id: 1, ...json });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
+
+describe('MessageBubble', () => {
+  it.each<[string, Record<string, unknown>, boolean, string | null]>([
+    ['own and read: a double tick', { status: 'read' }, true, 'Прочитано'],
+    ['own and sent: a single tick', { status: 'sent' }, true, 'Отправлено'],
+    ['own, any other status: a single tick', { status: 'delivered' }, true, 'Отправлено'],
+    ["the others': no tick", { status: 'read' }, false, null],
+  ])('%s', async (_, json, mine, tick) => {
+    await renderWithProviders(
+      <MessageBubble message={message({ body: 'x', ...json })} mine={mine} />,
+    );
+    for (const label of ['Прочитано', 'Отправлено']) {
+      if (label === tick) expect(screen.getByLabelText(label)).toBeTruthy();
+      else expect(screen.queryByLabelText(label)).toBeNull();
+    }
+  });
+
+  it("names the sender only above the others' messages", async () => {
+    const m = message({ body: 'x', user_name: 'Анна' });
+    const { rerender } = await renderWithProviders(<MessageBubble message={m} mine={false} />);
+    expect(screen.getByText('Анна')).toBeTruthy();
+    await rerender(<MessageBubble message={m} mine />);
+    expect(screen.queryByText('Анна')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, 'image' | 'file' | null]>([
+    [
+      'an image media type of any message type',
+      { type: 'file', file_url: '/a', file_mime: 'image/png' },
+      'image',
+    ],
+    ['type image without a file', { type: 'image' }, null],
+    ['a file', { type: 'file', file_url: '/storage/a.pdf' }, 'file'],
+  ])('shows %s as %s', async (_, json, kind) => {
+    jest
+      .spyOn(messengerRepositoryProvider().api, 'getFileBytes')
+      .mockImplementation(() => new Promise(() => undefined));
+    await renderWithProviders(<MessageBubble message={message(json)} mine={false} />);
+    expect(screen.queryByTestId('chat.message.1.image.loading') !== null).toBe(kind === 'image');
+    expect(screen.queryByTestId('chat.message.1.file') !== null).toBe(kind === 'file');
+  });
+
+  it('names a file without a name "Файл" and shows the reactions\' emoji', async () => {
+    await renderWithProviders(
+      <MessageBubble
+        message={message({
+          file_url: '/storage/a.pdf',
+          reactions: [{ emoji: '👍' }, { emoji: '🔥' }],
+        })}
+        mine={false}
+      />,
+    );
+    expect(screen.getByText('Файл')).toBeTruthy();
+    expect(screen.getByText('👍')).toBeTruthy();
+    expect(screen.getByText('🔥')).toBeTruthy();
+  });
+});
+
+describe('ChatScreen', () => {
+  function serve(messages: Record<string, unknown>[]) {
+    jest.spyOn(messengerRepositoryProvider(), 'markRead').mockResolvedValue();
+    return jest.spyOn(messengerRepositoryProvider(), 'getMessages').mockResolvedValue({
+      hasMore: false,
+      messages: messages.map((m) => Message.fromJson(m)),
+    });
+  }
+
+  it.each<[string, Conversation | null, string | null]>([
+    [
+      'with a named conversation: the name at the right',
+      Conversation.copyWith(Conversation.minimal(4), { name: 'Анна' }),
+      'Анна',
+    ],
+    ['without one: "Чат"', null, 'Чат'],
+  ])('titles the chat %s', async (_, conversation, title) => {
+    serve([{ id: 1, body: 'x' }]);
+    await renderWithProviders(<ChatScreen conversationId={4} conversation={conversation} />, {
+      queryClient,
+    });
+    expect(await screen.findByText(title ?? '')).toBeTruthy();
+    expect(screen.queryByLabelText('Анна') !== null).toBe(conversation !== null);
+  });
+
+  it('sends the text without its blanks; blanks alone send nothing and stay', async () => {
+    serve([{ id: 1, body: 'x' }]);
+    await renderWithProviders(<ChatScreen conversationId={5} />, { queryClient });
+    await screen.findByText('x');
+    const send = jest.spyOn(chatNotifier(5), 'sendMessage').mockReturnValue('c');
+    const input = screen.getByTestId('chat.input');
+    await fireEvent.changeText(input, '   ');
+    await fireEvent.press(screen.getByTestId('chat.send'));
+    expect(send).not.toHaveBeenCalled();
+    expect(input.props.value).toBe('   ');
+    await fireEvent.changeText(input, '  привет  ');
+    await fireEvent.press(screen.getByTestId('chat.send'));
+    expect(send).toHaveBeenCalledWith('привет');
+    expect(input.props.value).toBe('');
+  });
+
+  it('shows a failed first load with a retry instead of "Нет сообщений"', async () => {
+    const load = serve([]);
+    load.mockRejectedValueOnce(new Error('сбой'));
+    await renderWithProviders(<ChatScreen conversationId={6} />, { queryClient });
+    expect(await screen.findByText('Exception: сбой')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('chat.error.retry'));
+    expect(await screen.findByText('Нет сообщений')).toBeTruthy();
+  });
+
+  it('draws a list of 60 with the 60th as the newest', async () => {
+    serve(Array.from({ length: 60 }, (_, i) => ({ id: i + 1, body: `m${i + 1}` })));
+    await renderWithProviders(<ChatScreen conversationId={7} />, { queryClient });
+    await screen.findByText('m60');
+    const bodies = screen.getAllByText(/^m\d+$/).map((node) => node.props.children);
+    expect(bodies.at(-1)).toBe('m60');
+  });
+});
+
+describe('TransferMoneySheet', () => {
+  async function openSheet(balance: number) {
+    const client = createTestQueryClient();
+    client.setQueryData(walletProvider.queryKey, Wallet.fromJson({ balance }));
+    await renderWithProviders(<></>, { queryClient: client });
+    await act(async () => {
+      void AppBottomSheet.show(<TransferMoneySheet conversationId={1} recipientName="Анна" />);
+    });
+  }
+
+  it('shows the balance, fills MAX with the maximum and refuses more', async () => {
+    await openSheet(10);
+    expect(screen.getByText('Доступно: 10.00 USDT')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('transfer.max'));
+    expect(screen.getByTestId('transfer.amount.input').props.value).toBe('7.00');
+    await fireEvent.changeText(screen.getByTestId('transfer.amount.input'), '7.01');
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    expect(await screen.findByText('Максимум 7.00')).toBeTruthy();
+  });
+
+  it('has no MAX at a balance of 3 or less, and every amount is above the maximum', async () => {
+    await openSheet(3);
+    expect(screen.queryByTestId('transfer.max')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('transfer.amount.input'), '1');
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    expect(await screen.findByText('Максимум 0.00')).toBeTruthy();
+  });
+
+  it('follows the typing with the total', async () => {
+    await openSheet(10);
+    expect(screen.getByTestId('transfer.total.value')).toHaveTextContent('—');
+    await fireEvent.changeText(screen.getByTestId('transfer.amount.input'), '2,5');
+    expect(screen.getByTestId('transfer.total.value')).toHaveTextContent('5.50 USDT');
+    expect(screen.getByTestId('transfer.fee.value')).toHaveTextContent('3 USDT');
+  });
+});

@@ -1,0 +1,344 @@
+import { FlashList } from '@shopify/flash-list';
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, FAB, Icon, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { AppAvatar } from '@/core/ui/app-avatar';
+import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { AppSearchBar } from '@/core/ui/app-search-bar';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { useL10n } from '@/l10n/use-l10n';
+import type { Conversation } from '@/models/conversation';
+
+import {
+  clipText,
+  failureText,
+  fetchConversationList,
+  filterConversations,
+} from '../data/conversation-list';
+import { conversationAvatarUrl } from '../domain/messenger-addresses';
+import { messengerApiProvider } from '../providers/messenger-providers';
+import { openChat } from './chat-hand-over';
+import { NewConversationSheet } from './new-conversation-sheet';
+
+const ACCENT = '#465FFF';
+const ERROR_ICON = '#F97066';
+const ROW_HEIGHT = 72;
+const ENTRANCE_MS = 400;
+const ENTRANCE_STEP_MS = 40;
+/** Rows beyond the first screen enter at once: nobody waits for row 40 to fade in. */
+const STAGGERED_ROWS = 12;
+
+type ListState = {
+  readonly conversations: readonly Conversation[];
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly hasLoaded: boolean;
+};
+
+export function ConversationsScreen() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const isStillShown = useIsStillShown();
+  const [state, setState] = useState<ListState>({
+    conversations: [],
+    isLoading: true,
+    error: null,
+    hasLoaded: false,
+  });
+  const [search, setSearch] = useState('');
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    setState((s) => ({ ...s, isLoading: true, error: null }));
+    try {
+      const conversations = await fetchConversationList(messengerApiProvider());
+      if (isStillShown())
+        setState({ conversations, isLoading: false, error: null, hasLoaded: true });
+    } catch (error) {
+      if (isStillShown()) setState((s) => ({ ...s, isLoading: false, error: failureText(error) }));
+    }
+  }, [isStillShown]);
+
+  // Loaded on opening and again whenever the list is shown anew (back from a chat).
+  const isFirstFocus = useRef(true);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useFocusEffect(
+    useCallback(() => {
+      if (isFirstFocus.current) {
+        isFirstFocus.current = false;
+        return;
+      }
+      void load();
+    }, [load]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load().finally(() => {
+      if (isStillShown()) setRefreshing(false);
+    });
+  }, [load, isStillShown]);
+
+  const openNewConversation = async () => {
+    await AppBottomSheet.show(<NewConversationSheet />);
+    if (isStillShown()) void load();
+  };
+
+  const visible = filterConversations(state.conversations, search);
+  const body = (() => {
+    if (state.error !== null) {
+      return (
+        <View style={styles.centre} testID="messenger.error">
+          <Icon source="alert-circle-outline" size={48} color={ERROR_ICON} />
+          <Text
+            style={[AppTextStyles.regular14, styles.centreText, { color: theme.colors.secondary }]}
+          >
+            {state.error}
+          </Text>
+          <Button
+            mode="text"
+            textColor={theme.colors.primary}
+            onPress={() => void load()}
+            accessibilityLabel="Повторить"
+            testID="messenger.retry"
+          >
+            Повторить
+          </Button>
+        </View>
+      );
+    }
+    if (!state.hasLoaded) {
+      return (
+        <View style={styles.centre} testID="messenger.loading">
+          <ActivityIndicator accessibilityLabel="Загрузка" color={theme.colors.primary} />
+        </View>
+      );
+    }
+    if (visible.length === 0) {
+      return (
+        <View style={styles.centre} testID="messenger.empty">
+          <Icon source="chat-outline" size={48} color={theme.colors.secondary} />
+          <Text
+            style={[AppTextStyles.regular14, styles.centreText, { color: theme.colors.secondary }]}
+          >
+            {l10n.messengerEmpty}
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <ConversationList conversations={visible} isRefreshing={isRefreshing} onRefresh={onRefresh} />
+    );
+  })();
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+      testID="messenger.screen"
+    >
+      <PageAppBar title={l10n.messengerTitle} testIDPrefix="messenger" />
+      <View style={styles.search}>
+        <AppSearchBar
+          hint={l10n.messengerSearchHint}
+          onChanged={setSearch}
+          testID="messenger.search"
+        />
+      </View>
+      {body}
+      <FAB
+        icon="pencil"
+        color="#FFFFFF"
+        style={styles.fab}
+        onPress={() => void openNewConversation()}
+        accessibilityLabel="Новый диалог"
+        testID="messenger.new"
+      />
+    </View>
+  );
+}
+
+type ConversationListProps = {
+  conversations: readonly Conversation[];
+  isRefreshing: boolean;
+  onRefresh: () => void;
+};
+
+function ConversationList({ conversations, isRefreshing, onRefresh }: ConversationListProps) {
+  const reduceMotion = useReducedMotion();
+  // Only the rows of the list as it first appears enter animated; later ones just show.
+  const [entered] = useState(() => new Set<number>());
+  const isEntrance = useRef(true);
+  useEffect(() => {
+    const timer = setTimeout(
+      () => {
+        isEntrance.current = false;
+      },
+      ENTRANCE_MS + STAGGERED_ROWS * ENTRANCE_STEP_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Conversation; index: number }) => {
+      const animates = !reduceMotion && isEntrance.current && !entered.has(item.id);
+      entered.add(item.id);
+      return (
+        <ConversationRow
+          conversation={item}
+          delay={animates && index < STAGGERED_ROWS ? index * ENTRANCE_STEP_MS : 0}
+          animates={animates}
+        />
+      );
+    },
+    [entered, reduceMotion],
+  );
+
+  return (
+    <FlashList
+      data={conversations}
+      keyExtractor={(c) => String(c.id)}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowDivider}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.listContent}
+      testID="messenger.list"
+    />
+  );
+}
+
+function RowDivider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+}
+
+type ConversationRowProps = { conversation: Conversation; delay: number; animates: boolean };
+
+const ConversationRow = memo(function ConversationRow({
+  conversation: c,
+  delay,
+  animates,
+}: ConversationRowProps) {
+  const theme = useAppTheme();
+  const [progress] = useState(() => (animates ? new Animated.Value(0) : null));
+  useEffect(() => {
+    if (!progress) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, delay]);
+
+  const name = clipText(c.name, 120);
+  const preview = clipText(c.lastMessagePreview);
+  const time = clipText(c.lastMessageTime, 20);
+  const testID = `messenger.row.${c.id}`;
+  const row = (
+    <Pressable
+      onPress={() => openChat(c.id, c)}
+      // Named by what it shows (avatar, name, preview, time, count), as read aloud.
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: pressed ? theme.colors.surfaceDisabled : 'transparent' },
+      ]}
+      testID={testID}
+    >
+      <AppAvatar imageUrl={conversationAvatarUrl(c.avatarUrl)} name={name || '?'} size={48} />
+      <View style={styles.middle}>
+        <Text
+          style={[AppTextStyles.medium16, { color: theme.colors.onSurface }]}
+          numberOfLines={1}
+          testID={`${testID}.name`}
+        >
+          {name || '?'}
+        </Text>
+        {c.lastMessagePreview !== null ? (
+          <Text
+            style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+            numberOfLines={1}
+          >
+            {preview}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {c.lastMessageTime !== null ? (
+          <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>{time}</Text>
+        ) : null}
+        {c.unreadCount > 0 ? (
+          <View style={styles.pill} testID={`${testID}.unread`}>
+            <Text style={styles.pillText}>{c.unreadCount}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+  if (!progress) return row;
+  return (
+    <Animated.View
+      style={{
+        opacity: progress,
+        transform: [
+          {
+            translateY: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [ROW_HEIGHT * 0.15, 0],
+            }),
+          },
+        ],
+      }}
+    >
+      {row}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  centreText: { textAlign: 'center' },
+  listContent: { paddingBottom: 96 },
+  divider: { height: 1, marginLeft: 72 },
+  row: {
+    minHeight: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  middle: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '30%' },
+  pill: {
+    marginTop: 4,
+    minWidth: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontSize: 10, fontFamily: JuraFamily.semiBold },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
+});

@@ -1,0 +1,290 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { Message } from '@/models/message';
+
+import { clipText } from '../data/conversation-list';
+import { isImageAttachment, type OutgoingMessage } from '../domain/chat-state';
+import { FileAttachment, ImageAttachment } from './attachments';
+
+const ACCENT = '#465FFF';
+const OTHERS_DARK = '#1D2939';
+const OTHERS_LIGHT = '#F2F4F7';
+const WHITE = '#FFFFFF';
+const FAINT_WHITE = 'rgba(255,255,255,0.75)';
+const FADE_MS = 200;
+const SLIDE_MS = 250;
+const BODY_LIMIT = 4000;
+
+type BubbleFrameProps = {
+  mine: boolean;
+  entering: boolean;
+  children: ReactNode;
+  testID: string;
+};
+
+/** Alignment, colours and corners of a bubble; only a bubble that enters pays for the motion. */
+function BubbleFrame({ mine, entering, children, testID }: BubbleFrameProps) {
+  const theme = useAppTheme();
+  const background = mine ? ACCENT : theme.dark ? OTHERS_DARK : OTHERS_LIGHT;
+  const bubble = (
+    <View
+      style={[
+        styles.bubble,
+        { backgroundColor: background },
+        mine ? styles.mineCorners : styles.othersCorners,
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+  const row = [styles.row, mine ? styles.rowMine : styles.rowOthers];
+  if (!entering) return <View style={row}>{bubble}</View>;
+  return (
+    <Entrance mine={mine} style={row}>
+      {bubble}
+    </Entrance>
+  );
+}
+
+type EntranceProps = { mine: boolean; style: ViewStyle[]; children: ReactNode };
+
+/** A 200 ms fade and a 250 ms slide from 15 % of the width, from the sender's side. */
+function Entrance({ mine, style, children }: EntranceProps) {
+  const reduceMotion = useReducedMotion();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(1);
+      return;
+    }
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, reduceMotion]);
+  const slide = width * 0.75 * 0.15 * (mine ? 1 : -1);
+  return (
+    <Animated.View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[
+        style,
+        {
+          opacity: progress.interpolate({
+            inputRange: [0, FADE_MS / SLIDE_MS, 1],
+            outputRange: [0, 1, 1],
+          }),
+          transform: [
+            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [slide, 0] }) },
+          ],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function Tick({ status }: { status: 'read' | 'sent' | 'sending' }) {
+  const icon = status === 'read' ? 'check-all' : status === 'sent' ? 'check' : 'clock-outline';
+  const label = status === 'read' ? 'Прочитано' : status === 'sent' ? 'Отправлено' : 'Отправляется';
+  return (
+    <View accessibilityLabel={label} accessibilityRole="image">
+      <Icon source={icon} size={12} color={FAINT_WHITE} />
+    </View>
+  );
+}
+
+type MessageBubbleProps = {
+  message: Message;
+  mine: boolean;
+  entering?: boolean;
+};
+
+export const MessageBubble = memo(function MessageBubble({
+  message: m,
+  mine,
+  entering = false,
+}: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const testID = `chat.message.${m.id}`;
+  const isImage = Message.isImage(m);
+  const textColor = mine ? WHITE : theme.colors.onSurface;
+  const body = clipText(m.body, BODY_LIMIT);
+  return (
+    <BubbleFrame mine={mine} entering={entering} testID={testID}>
+      {m.fileUrl !== null && isImage ? (
+        <ImageAttachment
+          thumbnailUrl={m.thumbnailUrl ?? m.fileUrl}
+          fullUrl={m.fileUrl}
+          mine={mine}
+          testID={`${testID}.image`}
+        />
+      ) : null}
+      <View style={styles.content}>
+        {!mine && m.userName !== null ? (
+          <Text style={[styles.sender, { color: theme.colors.primary }]} numberOfLines={1}>
+            {clipText(m.userName, 80)}
+          </Text>
+        ) : null}
+        {body !== '' ? (
+          <Text style={[AppTextStyles.regular14, { color: textColor }]} selectable>
+            {body}
+          </Text>
+        ) : null}
+        {m.fileUrl !== null && !isImage ? (
+          <FileAttachment
+            url={m.fileUrl}
+            fileName={m.fileName}
+            mine={mine}
+            testID={`${testID}.file`}
+          />
+        ) : null}
+        <View style={styles.meta}>
+          <Text style={[styles.time, { color: mine ? WHITE : theme.colors.secondary }]}>
+            {clipText(m.time, 20)}
+          </Text>
+          {mine ? <Tick status={m.status === 'read' ? 'read' : 'sent'} /> : null}
+        </View>
+        {m.reactions.length > 0 ? (
+          <View style={styles.reactions} testID={`${testID}.reactions`}>
+            {m.reactions.slice(0, 50).map((r, i) => (
+              <Text key={`${r.emoji}-${i}`} style={styles.reaction}>
+                {clipText(r.emoji, 8)}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </BubbleFrame>
+  );
+});
+
+type OutgoingBubbleProps = {
+  outgoing: OutgoingMessage;
+  onRetry: () => void;
+  onDiscard: () => void;
+  entering?: boolean;
+};
+
+/** Our message before the server has it: a clock, the upload's share, or "Не отправлено". */
+export const OutgoingBubble = memo(function OutgoingBubble({
+  outgoing: o,
+  onRetry,
+  onDiscard,
+  entering = false,
+}: OutgoingBubbleProps) {
+  const testID = `chat.outgoing.${o.clientId}`;
+  const isFailed = o.status === 'failed';
+  const percent = o.progress === null ? null : Math.round(o.progress * 100);
+  const name = o.attachment ? clipText(o.attachment.name ?? 'Файл', 120) : null;
+  return (
+    <BubbleFrame mine entering={entering} testID={testID}>
+      {o.attachment && isImageAttachment(o.attachment) ? (
+        <View style={styles.preview}>
+          <Image
+            source={{ uri: o.attachment.uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            alt=""
+            accessibilityLabel=""
+            accessible={false}
+          />
+          {percent !== null && !isFailed ? (
+            <View style={styles.progress} testID={`${testID}.progress`}>
+              <Text style={styles.progressText}>{`${percent} %`}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.content}>
+        {o.text !== '' ? (
+          <Text style={[AppTextStyles.regular14, { color: WHITE }]}>
+            {clipText(o.text, BODY_LIMIT)}
+          </Text>
+        ) : null}
+        {o.attachment && !isImageAttachment(o.attachment) ? (
+          <View style={styles.fileRow}>
+            <Icon source="paperclip" size={14} color={FAINT_WHITE} />
+            <Text style={[AppTextStyles.regular12, { color: WHITE }]} numberOfLines={1}>
+              {percent !== null && !isFailed ? `${name} · ${percent} %` : name}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.meta}>
+          {isFailed ? (
+            <Text style={[styles.time, styles.failed]} testID={`${testID}.failed`}>
+              Не отправлено
+            </Text>
+          ) : (
+            <Tick status="sending" />
+          )}
+        </View>
+        {isFailed ? (
+          <View style={styles.failedActions}>
+            <Button
+              mode="contained-tonal"
+              compact
+              onPress={onRetry}
+              accessibilityLabel="Повторить"
+              testID={`${testID}.retry`}
+            >
+              Повторить
+            </Button>
+            <Button
+              mode="text"
+              compact
+              textColor={WHITE}
+              onPress={onDiscard}
+              accessibilityLabel="Удалить"
+              testID={`${testID}.discard`}
+            >
+              Удалить
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </BubbleFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 8, flexDirection: 'row' },
+  rowMine: { justifyContent: 'flex-end' },
+  rowOthers: { justifyContent: 'flex-start' },
+  bubble: { borderRadius: 12, overflow: 'hidden', minWidth: 72, maxWidth: '75%' },
+  mineCorners: { borderBottomRightRadius: 0 },
+  othersCorners: { borderBottomLeftRadius: 0 },
+  content: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
+  sender: { fontSize: 12, lineHeight: 16, fontFamily: JuraFamily.semiBold, marginBottom: 2 },
+  meta: {
+    marginTop: 2,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 4,
+  },
+  time: { fontSize: 10, lineHeight: 14, fontFamily: JuraFamily.regular },
+  reactions: { marginTop: 4, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  reaction: { fontSize: 14 },
+  preview: { height: 200, minWidth: 200 },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressText: { color: WHITE, fontSize: 16, fontFamily: JuraFamily.semiBold },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  failed: { color: WHITE, fontFamily: JuraFamily.semiBold },
+  failedActions: { flexDirection: 'row', gap: 8, marginTop: 6 },
+});

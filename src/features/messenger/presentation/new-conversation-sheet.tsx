@@ -1,0 +1,157 @@
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppAvatar } from '@/core/ui/app-avatar';
+import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
+import { AppSearchBar } from '@/core/ui/app-search-bar';
+import { showErrorNotice } from '@/core/ui/notice';
+import { useL10n } from '@/l10n/use-l10n';
+import type { User } from '@/models/user';
+
+import { clipText, failureText } from '../data/conversation-list';
+import {
+  isSearchable,
+  messengerRepositoryProvider,
+  useUserSearchQueryProvider,
+  useUserSearchResults,
+} from '../providers/messenger-providers';
+import { openChat } from './chat-hand-over';
+import { useKeyboardHeight } from './use-keyboard-height';
+
+// The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
+const HINT_GREY = '#98A2B3';
+const EMPTY_ICON = '#D0D5DD';
+const SUBTITLE_GREY = '#667085';
+const ERROR_RED = '#F04438';
+
+/** Finds a user by name, e-mail or phone and opens a private conversation with them. */
+export function NewConversationSheet() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const close = useBottomSheetClose();
+  const isStillShown = useIsStillShown();
+  const keyboardHeight = useKeyboardHeight();
+  const [query, setQuery] = useUserSearchQueryProvider();
+  const results = useUserSearchResults(query);
+
+  // No busy state: each tap asks again, as a person tapping twice would expect.
+  const start = async (user: User) => {
+    try {
+      const conversation = await messengerRepositoryProvider().createConversation(user.id);
+      if (!isStillShown()) return;
+      close();
+      openChat(conversation.id);
+    } catch (error) {
+      if (isStillShown()) showErrorNotice(`Ошибка: ${failureText(error)}`);
+    }
+  };
+
+  const body = (() => {
+    if (!isSearchable(query)) {
+      return (
+        <Text
+          style={[
+            AppTextStyles.regular14,
+            styles.centreText,
+            { color: theme.dark ? HINT_GREY : theme.colors.secondary },
+          ]}
+        >
+          Введите минимум 2 символа
+        </Text>
+      );
+    }
+    if (results.status === 'loading') {
+      return (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={theme.colors.primary}
+          accessibilityLabel="Загрузка"
+        />
+      );
+    }
+    if (results.status === 'error') {
+      return (
+        <Text
+          style={[AppTextStyles.regular14, styles.centreText, { color: ERROR_RED }]}
+          testID="new-conversation.error"
+        >
+          {`Ошибка: ${failureText(results.error)}`}
+        </Text>
+      );
+    }
+    if (results.data.length === 0) {
+      return (
+        <View style={styles.empty} testID="new-conversation.empty">
+          <Icon source="account-search-outline" size={48} color={EMPTY_ICON} />
+          <Text style={[AppTextStyles.regular14, { color: SUBTITLE_GREY }]}>
+            Пользователи не найдены
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.results}>
+        <FlashList
+          data={results.data}
+          keyExtractor={(user) => String(user.id)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <UserRow user={item} onPress={() => void start(item)} />}
+        />
+      </View>
+    );
+  })();
+
+  return (
+    <View style={[styles.sheet, { paddingBottom: 16 + keyboardHeight }]} testID="new-conversation">
+      <Text style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]} role="heading">
+        Новый диалог
+      </Text>
+      <AppSearchBar
+        hint={l10n.newConversationSearchHint}
+        onChanged={setQuery}
+        testID="new-conversation.search"
+      />
+      {body}
+    </View>
+  );
+}
+
+function UserRow({ user, onPress }: { user: User; onPress: () => void }) {
+  const theme = useAppTheme();
+  const name = clipText(user.name, 120);
+  const email = clipText(user.email, 120);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.userRow,
+        { backgroundColor: pressed ? theme.colors.surfaceDisabled : 'transparent' },
+      ]}
+      testID={`new-conversation.user.${user.id}`}
+    >
+      <AppAvatar imageUrl={user.avatar} name={name || '?'} size={40} />
+      <View style={styles.userText}>
+        <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[AppTextStyles.regular12, { color: SUBTITLE_GREY }]} numberOfLines={1}>
+          {email}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16, gap: 12, minHeight: 320 },
+  centreText: { textAlign: 'center', paddingVertical: 24 },
+  spinner: { paddingVertical: 24 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  results: { height: 320 },
+  userRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  userText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,231 @@
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { go, Routes } from '@/core/router/routes';
+import { AppTextStyles, JuraFamily, useAppTheme, type AppThemeType } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { clipText } from '../data/conversation-list';
+import {
+  TRANSFER_FEE_USDT,
+  transferMaximum,
+  transferTotalText,
+  usdtText,
+  validateTransferAmount,
+} from '../domain/transfer';
+import { mayHaveGoneThrough, transferInChat } from '../providers/transfer-operation';
+import { useKeyboardHeight } from './use-keyboard-height';
+
+/** Digits, "." and "," only, as an amount is typed. */
+function amountCharacters(next: string): string {
+  return next.replace(/[^0-9.,]/g, '');
+}
+
+type TransferRowProps = {
+  label: string;
+  value: string;
+  isEmphasised: boolean;
+  colors: AppThemeType['colors'];
+  testID?: string;
+};
+
+export function TransferRow({ label, value, isEmphasised, colors, testID }: TransferRowProps) {
+  return (
+    <View style={styles.transferRow} testID={testID}>
+      <Text style={[AppTextStyles.regular14, { color: colors.secondary }]}>{label}</Text>
+      <Text
+        style={[
+          isEmphasised ? AppTextStyles.medium14 : AppTextStyles.regular14,
+          { color: colors.onSurface },
+        ]}
+        testID={testID ? `${testID}.value` : undefined}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+type TransferMoneySheetProps = { conversationId: number; recipientName: string };
+
+/** Sends USDT from the wallet to the other side of the conversation. */
+export function TransferMoneySheet({ conversationId, recipientName }: TransferMoneySheetProps) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const close = useBottomSheetClose();
+  const isStillShown = useIsStillShown();
+  const keyboardHeight = useKeyboardHeight();
+  const wallet = useWallet();
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [isUnconfirmed, setUnconfirmed] = useState(false);
+  const { control, handleSubmit, setValue } = useForm<{ amount: string }>({
+    defaultValues: { amount: '' },
+  });
+  const amount = useWatch({ control, name: 'amount' });
+
+  const balance = wallet.status === 'data' ? wallet.data.balance : 0;
+  const maximum = transferMaximum(balance);
+
+  const submit = handleSubmit(async ({ amount: text }) => {
+    setSubmitting(true);
+    try {
+      await transferInChat(conversationId, text);
+      if (isStillShown()) {
+        close();
+        showNotice(l10n.transferCompleted);
+      }
+    } catch (error) {
+      if (!isStillShown()) return;
+      // A lost answer is not a failure: the money may have moved. Nothing is sent again.
+      if (mayHaveGoneThrough(error)) setUnconfirmed(true);
+      else showErrorNotice(apiErrorMessage(error));
+    } finally {
+      if (isStillShown()) setSubmitting(false);
+    }
+  });
+
+  const available = `${l10n.transferAvailable}: ${usdtText(balance)} USDT`;
+  if (isUnconfirmed) {
+    return (
+      <View style={[styles.sheet, styles.unconfirmed]} testID="transfer.unconfirmed">
+        <Icon source="progress-clock" size={48} color={theme.colors.primary} />
+        <Text
+          style={[AppTextStyles.semiBold18, styles.centred, { color: theme.colors.onSurface }]}
+          role="heading"
+        >
+          {l10n.transferProcessingTitle}
+        </Text>
+        <Text style={[AppTextStyles.regular14, styles.centred, { color: theme.colors.secondary }]}>
+          {l10n.transferProcessingText}
+        </Text>
+        <Text
+          style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+          testID="transfer.unconfirmed.balance"
+        >
+          {wallet.status === 'loading' ? '…' : available}
+        </Text>
+        <AppButton
+          label={l10n.transferOpenHistory}
+          onPressed={() => {
+            close();
+            go(Routes.transactions);
+          }}
+          testID="transfer.open-history"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.sheet, { paddingBottom: 20 + keyboardHeight }]}
+      testID="transfer.sheet"
+    >
+      <Text style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]} role="heading">
+        {l10n.chatTransferUsdt}
+      </Text>
+      <View style={[styles.recipient, styles.gap12]}>
+        <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
+          {l10n.transferRecipient}
+        </Text>
+        <Text
+          style={[AppTextStyles.medium14, styles.recipientName, { color: theme.colors.onSurface }]}
+          numberOfLines={1}
+          testID="transfer.recipient"
+        >
+          {clipText(recipientName, 120)}
+        </Text>
+      </View>
+      <View style={styles.gap14}>
+        <AppTextField
+          control={control}
+          name="amount"
+          label={l10n.transferAmountLabel}
+          hint="0.00"
+          keyboardType="decimal"
+          prefixIcon="cash"
+          inputFormatters={[amountCharacters]}
+          validator={(text) => validateTransferAmount(text, maximum)}
+          textInputAction="done"
+          onEditingComplete={() => void submit()}
+          testID="transfer.amount"
+        />
+      </View>
+      <View style={[styles.availableRow, styles.gap6]}>
+        <Text
+          style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+          testID="transfer.available"
+        >
+          {available}
+        </Text>
+        {maximum.gt(0) ? (
+          <Pressable
+            onPress={() => setValue('amount', usdtText(maximum), { shouldValidate: false })}
+            accessibilityRole="button"
+            accessibilityLabel={`MAX ${usdtText(maximum)}`}
+            hitSlop={8}
+            testID="transfer.max"
+          >
+            <Text style={[styles.max, { color: theme.colors.primary }]}>MAX</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        style={[
+          styles.summary,
+          styles.gap14,
+          { backgroundColor: theme.dark ? 'rgba(255,255,255,0.06)' : 'rgba(16,24,40,0.04)' },
+        ]}
+      >
+        <TransferRow
+          label={l10n.transferFee}
+          value={`${TRANSFER_FEE_USDT} USDT`}
+          isEmphasised={false}
+          colors={theme.colors}
+          testID="transfer.fee"
+        />
+        <TransferRow
+          label={l10n.transferTotal}
+          value={transferTotalText(amount)}
+          isEmphasised
+          colors={theme.colors}
+          testID="transfer.total"
+        />
+      </View>
+      <View style={styles.gap16}>
+        <AppButton
+          label={l10n.transferSend}
+          isLoading={isSubmitting}
+          onPressed={() => void submit()}
+          testID="transfer.submit"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },
+  unconfirmed: { alignItems: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+  recipient: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  recipientName: { flex: 1, textAlign: 'right' },
+  availableRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  max: { fontSize: 12, fontFamily: JuraFamily.bold },
+  summary: { borderRadius: 10, padding: 12, gap: 4 },
+  transferRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  gap6: { marginTop: 6 },
+  gap12: { marginTop: 12 },
+  gap14: { marginTop: 14 },
+  gap16: { marginTop: 16 },
+});

@@ -1,0 +1,105 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme, type AppThemeType } from '@/core/theme/app-theme';
+import { AppCard } from '@/core/ui/app-card';
+import { AppPage } from '@/core/ui/app-page';
+import { unavailableControlProps } from '@/core/ui/unavailable-control';
+
+const PAIR = 'BTC/USDT';
+
+// The order-book colours of this screen. The captions use deeper shades on light panels so
+// that they stay readable; the tint and the dark theme keep the signal colours.
+const BID = { signal: '#12B76A', onLight: '#027A48', tint: '#12B76A1A' } as const;
+const ASK = {
+  signal: '#F04438',
+  onLight: '#B42318',
+  onDark: '#F97066',
+  tint: '#F044381A',
+} as const;
+const PANEL_BORDER_LIGHT = '#E4E7EC';
+
+/** A fixed layout for one trading pair: no chart or order book data is loaded. */
+export function TerminalScreen() {
+  const theme = useAppTheme();
+  return (
+    <AppPage
+      title={PAIR}
+      testID="terminal"
+      actions={
+        <Appbar.Action
+          icon="swap-horizontal"
+          {...unavailableControlProps('Сменить пару')}
+          testID="terminal.swap"
+        />
+      }
+    >
+      <View style={styles.body}>
+        <View style={styles.chart}>
+          <AppCard padding={8} style={styles.fill} testID="terminal.chart">
+            <View style={styles.centre}>
+              <Text style={[AppTextStyles.regular14, { color: theme.colors.textMuted }]}>
+                Candlestick Chart
+              </Text>
+            </View>
+          </AppCard>
+        </View>
+        <View style={styles.books}>
+          <BookPanel
+            caption="Bid"
+            captionColor={theme.dark ? BID.signal : BID.onLight}
+            tint={BID.tint}
+            theme={theme}
+            testID="terminal.bid"
+          />
+          <BookPanel
+            caption="Ask"
+            captionColor={theme.dark ? ASK.onDark : ASK.onLight}
+            tint={ASK.tint}
+            theme={theme}
+            testID="terminal.ask"
+          />
+        </View>
+      </View>
+    </AppPage>
+  );
+}
+
+type BookPanelProps = {
+  caption: string;
+  captionColor: string;
+  tint: string;
+  theme: AppThemeType;
+  testID: string;
+};
+
+function BookPanel({ caption, captionColor, tint, theme, testID }: BookPanelProps) {
+  return (
+    <View
+      style={[
+        styles.panel,
+        { borderColor: theme.dark ? theme.colors.divider : PANEL_BORDER_LIGHT },
+      ]}
+      testID={testID}
+    >
+      <View style={[styles.panelHeader, { backgroundColor: tint }]}>
+        <Text style={[AppTextStyles.medium12, { color: captionColor }]} role="heading">
+          {caption}
+        </Text>
+      </View>
+      <View style={styles.centre}>
+        <Text style={[AppTextStyles.regular14, { color: theme.colors.textMuted }]}>—</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 4 },
+  chart: { flex: 3, padding: 4 },
+  fill: { flex: 1 },
+  books: { flex: 2, flexDirection: 'row' },
+  panel: { flex: 1, margin: 4, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  panelHeader: { padding: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
