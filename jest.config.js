@@ -18,7 +18,9 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
-      transformIgnorePatterns: ['/node_modules/(?!(axios|fast-check|pure-rand|expo)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(axios|fast-check|pure-rand|expo|@noble|@scure)/)',
+      ],
       moduleNameMapper: {
         ...moduleNameMapper,
         '^expo-router$': '<rootDir>/jest/expo-router-stub.ts',
@@ -32,7 +34,7 @@ module.exports = {
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       setupFilesAfterEnv: ['<rootDir>/jest/component-setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand|marked|@jsamr/.*|github-slugger|fast-check|pure-rand))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@shopify/.*|react-native-mmkv|react-native-nitro-modules|@tanstack/.*|zustand|marked|@jsamr/.*|github-slugger|fast-check|pure-rand|@noble/.*|@scure/.*))',
       ],
     },
   ],

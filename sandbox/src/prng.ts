@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+
+import { base58 } from '@scure/base';
+
 /** Small deterministic generator (mulberry32) so seeded data is identical after every reset. */
 export type Rng = () => number;
 
@@ -30,7 +34,6 @@ export function intBetween(rng: Rng, min: number, max: number): number {
 }
 
 const HEX = '0123456789abcdef';
-const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
 export function hexString(rng: Rng, length: number): string {
   let out = '';
@@ -45,9 +48,34 @@ export function uuidFrom(rng: Rng): string {
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-${variant}${h.slice(17, 20)}-${h.slice(20, 32)}`;
 }
 
-/** A well-formed TRC-20 address: "T" and 33 Base58 characters. */
+/** The TRC-20 address of 20 account bytes: network byte 0x41, then a double-SHA-256 checksum. */
+export function trc20FromBytes(account: Uint8Array): string {
+  const payload = new Uint8Array(21);
+  payload[0] = 0x41;
+  payload.set(account.subarray(0, 20), 1);
+  const first = createHash('sha256').update(payload).digest();
+  const checksum = createHash('sha256').update(first).digest().subarray(0, 4);
+  const full = new Uint8Array(25);
+  full.set(payload);
+  full.set(checksum, 21);
+  return base58.encode(full);
+}
+
+/** A real TRC-20 address (valid checksum) from the generator. */
 export function trc20From(rng: Rng): string {
-  let out = 'T';
-  for (let i = 0; i < 33; i++) out += BASE58[Math.floor(rng() * BASE58.length)];
-  return out;
+  // 33 draws as before, so every value generated after an address stays the same.
+  const draws = Array.from({ length: 33 }, () => rng());
+  return trc20FromBytes(Uint8Array.from(draws.slice(0, 20), (d) => Math.floor(d * 256)));
+}
+
+/** Whether a TRC-20 address carries a valid checksum. */
+export function hasValidTrc20Checksum(address: string): boolean {
+  let bytes: Uint8Array;
+  try {
+    bytes = base58.decode(address);
+  } catch {
+    return false;
+  }
+  if (bytes.length !== 25 || bytes[0] !== 0x41) return false;
+  return trc20FromBytes(bytes.subarray(1, 21)) === address;
 }

@@ -195,6 +195,8 @@ export interface TransactionInput {
   type: TransactionType;
   status: TransactionStatus;
   amountUsdt: number;
+  /** A purchase's rubles as ordered; otherwise derived from the USDT at the buy price. */
+  amountRub?: number;
   createdAt: Date;
   bankName?: string | null;
   phoneTail?: string;
@@ -212,7 +214,7 @@ export function buildTransaction(input: TransactionInput): TransactionRecord {
   let amountFrom: string | null = `${money(usdt)} USDT`;
   let amountTo: string | null = null;
   if (type === 'payment') {
-    amountRub = round2(usdt * BUY_PRICE_RUB);
+    amountRub = round2(input.amountRub ?? usdt * BUY_PRICE_RUB);
     rate = BUY_PRICE_RUB.toFixed(2);
     amountFrom = `${money(amountRub)} ₽`;
     amountTo = `${money(usdt)} USDT`;

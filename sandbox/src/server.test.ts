@@ -56,7 +56,8 @@ async function state(email: string) {
     .data;
 }
 
-const ADDRESS = 'TXyz1234567891234567891234567891234'.slice(0, 34);
+// 20 bytes of 0x11 with their checksum: the sandbox refuses a mistyped address.
+const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
 
 describe('sign-in', () => {
   it('issues a token that reads the user wrapped in "data"', async () => {

@@ -14,7 +14,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAssistantRoutes } from './routes/assistant';
 import { bearerToken, registerAuthRoutes } from './routes/auth';
 import { registerBusinessRoutes } from './routes/business';
+import { registerBuySellRoutes, registerPurchaseControl } from './routes/buy-sell';
 import { registerControlRoutes } from './routes/control';
+import { registerCryptoRoutes } from './routes/crypto';
 import { registerExchangeRoutes } from './routes/exchanges';
 import { registerLegalRoutes } from './routes/legal';
 import { registerMarketInfoRoutes } from './routes/market-info';
@@ -179,7 +181,11 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
     const fault = ctx.faults.take(request.method, pathOf(request), 'body');
     if (!fault) return payload;
     if (request.sandboxLog) request.sandboxLog.fault = fault.mode;
-    if (!request.isMultipart()) return payload.pipe(throttled(fault.bytesPerSecond));
+    // `isMultipart()` is only known after parsing starts, so the header decides here.
+    const type = String(request.headers['content-type'] ?? '');
+    if (!type.toLowerCase().startsWith('multipart/')) {
+      return payload.pipe(throttled(fault.bytesPerSecond));
+    }
     // The multipart reader reads the raw request itself: it is held back as long as the body
     // would take at that rate, while the sender's buffers fill and its upload stalls.
     const length = Number(request.headers['content-length'] ?? 0);
@@ -275,6 +281,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerBusinessRoutes(app, ctx);
   registerLegalRoutes(app, ctx);
   registerMessengerRoutes(app, ctx);
+  registerBuySellRoutes(app, ctx);
+  registerPurchaseControl(app, ctx);
+  registerCryptoRoutes(app, ctx);
   registerMarketplaceRoutes(app, ctx);
   registerKycRoutes(app, ctx);
   registerSubscriptionRoutes(app, ctx);

@@ -77,6 +77,36 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly transferProcessingText =
     'No answer came from the server. Check your balance and history before sending again.';
   readonly transferOpenHistory = 'Open history';
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle = 'Buy USDT';
+  readonly buyAmountLabel = 'Amount (RUB)';
+  readonly buyAmountHint = 'Enter amount in rubles';
+  readonly moneyYouWillReceive = 'You will receive';
+  readonly moneyRate = 'Rate';
+  readonly buyBankCaption = 'Bank for payment';
+  readonly sellTitle = 'Sell USDT';
+  readonly moneyAmountUsdt = 'Amount (USDT)';
+  readonly sellAvailable = 'Available';
+  readonly sellAmountHint = 'Enter amount in USDT';
+  readonly sellPhoneLabel = 'Recipient phone number';
+  readonly sellPhoneNote = 'Phone from your account';
+  readonly sellBankCaption = 'Recipient bank';
+  readonly withdrawTitle = 'Withdraw';
+  readonly withdrawBalance = 'Your balance';
+  readonly withdrawNetwork = 'Network';
+  readonly withdrawAddress = 'Wallet address';
+  readonly withdrawFavorites = 'Favorites';
+  readonly withdrawAmlCheck = 'AML check';
+  readonly withdrawAmountHint = 'Enter amount';
+  readonly withdrawSummaryAmount = 'Withdraw amount';
+  readonly withdrawFee = 'Network fee';
+  readonly withdrawTotal = 'Total debit';
+  readonly withdrawSubmit = 'Withdraw';
+  readonly amlSafe = 'Address is safe';
+  readonly amlUnsafe = 'Address is unsafe';
+  readonly amlSource = 'Source';
+  readonly buyLimits = (min: string, max: string) => `Minimum: ${min} ₽ / Maximum: ${max} ₽`;
+  readonly sellLimits = (min: string, max: string) => `Minimum: ${min} USDT / Maximum: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = 'Play 2048 while we wait for network';
   readonly offlineGameScore = 'Score';

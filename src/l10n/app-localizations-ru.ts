@@ -77,6 +77,37 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly transferProcessingText =
     'Ответ сервера не получен. Проверьте баланс и историю, прежде чем переводить снова.';
   readonly transferOpenHistory = 'Открыть историю';
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle = 'Купить USDT';
+  readonly buyAmountLabel = 'Сумма (RUB)';
+  readonly buyAmountHint = 'Введите сумму в рублях';
+  readonly moneyYouWillReceive = 'Вы получите';
+  readonly moneyRate = 'Курс';
+  readonly buyBankCaption = 'Банк для оплаты';
+  readonly sellTitle = 'Продать USDT';
+  readonly moneyAmountUsdt = 'Сумма (USDT)';
+  readonly sellAvailable = 'Доступно';
+  readonly sellAmountHint = 'Введите сумму USDT';
+  readonly sellPhoneLabel = 'Номер телефона получателя';
+  readonly sellPhoneNote = 'Номер из вашего аккаунта';
+  readonly sellBankCaption = 'Банк получателя';
+  readonly withdrawTitle = 'Вывод';
+  readonly withdrawBalance = 'Ваш баланс';
+  readonly withdrawNetwork = 'Сеть';
+  readonly withdrawAddress = 'Адрес кошелька';
+  readonly withdrawFavorites = 'Избранные';
+  readonly withdrawAmlCheck = 'AML-проверка';
+  readonly withdrawAmountHint = 'Введите сумму';
+  readonly withdrawSummaryAmount = 'Сумма вывода';
+  readonly withdrawFee = 'Комиссия сети';
+  readonly withdrawTotal = 'Итого к списанию';
+  readonly withdrawSubmit = 'Вывести';
+  readonly amlSafe = 'Адрес безопасен';
+  readonly amlUnsafe = 'Адрес небезопасен';
+  readonly amlSource = 'Источник';
+  readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
+  readonly sellLimits = (min: string, max: string) =>
+    `Минимум: ${min} USDT / Максимум: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = 'Сыграй в 2048, пока ждём сеть';
   readonly offlineGameScore = 'Счёт';

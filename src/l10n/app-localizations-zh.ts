@@ -76,6 +76,36 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly transferProcessingTitle = '转账处理中';
   readonly transferProcessingText = '未收到服务器响应。请先检查余额和历史记录，再重新转账。';
   readonly transferOpenHistory = '打开历史记录';
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle = '购买 USDT';
+  readonly buyAmountLabel = '金额（卢布）';
+  readonly buyAmountHint = '输入卢布金额';
+  readonly moneyYouWillReceive = '您将收到';
+  readonly moneyRate = '汇率';
+  readonly buyBankCaption = '付款银行';
+  readonly sellTitle = '出售 USDT';
+  readonly moneyAmountUsdt = '金额（USDT）';
+  readonly sellAvailable = '可用';
+  readonly sellAmountHint = '输入 USDT 金额';
+  readonly sellPhoneLabel = '收款人手机号';
+  readonly sellPhoneNote = '来自您账户的号码';
+  readonly sellBankCaption = '收款银行';
+  readonly withdrawTitle = '提现';
+  readonly withdrawBalance = '您的余额';
+  readonly withdrawNetwork = '网络';
+  readonly withdrawAddress = '钱包地址';
+  readonly withdrawFavorites = '收藏夹';
+  readonly withdrawAmlCheck = 'AML 检查';
+  readonly withdrawAmountHint = '输入金额';
+  readonly withdrawSummaryAmount = '提现金额';
+  readonly withdrawFee = '网络手续费';
+  readonly withdrawTotal = '总扣款';
+  readonly withdrawSubmit = '提现';
+  readonly amlSafe = '地址安全';
+  readonly amlUnsafe = '地址不安全';
+  readonly amlSource = '来源';
+  readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
+  readonly sellLimits = (min: string, max: string) => `最小: ${min} USDT / 最大: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = '等待网络时来玩 2048';
   readonly offlineGameScore = '得分';

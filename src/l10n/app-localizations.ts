@@ -88,6 +88,36 @@ export interface AppLocalizations {
   readonly transferProcessingTitle: string;
   readonly transferProcessingText: string;
   readonly transferOpenHistory: string;
+  // Buying, selling, deposit and withdrawal
+  readonly buyTitle: string;
+  readonly buyAmountLabel: string;
+  readonly buyAmountHint: string;
+  readonly moneyYouWillReceive: string;
+  readonly moneyRate: string;
+  readonly buyBankCaption: string;
+  readonly sellTitle: string;
+  readonly moneyAmountUsdt: string;
+  readonly sellAvailable: string;
+  readonly sellAmountHint: string;
+  readonly sellPhoneLabel: string;
+  readonly sellPhoneNote: string;
+  readonly sellBankCaption: string;
+  readonly withdrawTitle: string;
+  readonly withdrawBalance: string;
+  readonly withdrawNetwork: string;
+  readonly withdrawAddress: string;
+  readonly withdrawFavorites: string;
+  readonly withdrawAmlCheck: string;
+  readonly withdrawAmountHint: string;
+  readonly withdrawSummaryAmount: string;
+  readonly withdrawFee: string;
+  readonly withdrawTotal: string;
+  readonly withdrawSubmit: string;
+  readonly amlSafe: string;
+  readonly amlUnsafe: string;
+  readonly amlSource: string;
+  readonly buyLimits: (min: string, max: string) => string;
+  readonly sellLimits: (min: string, max: string) => string;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle: string;
   readonly offlineGameScore: string;

@@ -78,6 +78,19 @@ export function createSandboxControl(baseUrl: () => string) {
       return Array.isArray(body) ? body : body.requests;
     },
     clearRequests: () => control('DELETE', '/__sandbox/requests'),
+    /** The account as the sandbox holds it (wallet, counts, deposit address, ...). */
+    async state(email: string): Promise<Record<string, unknown>> {
+      const body = (await control(
+        'GET',
+        `/__sandbox/users/${encodeURIComponent(email)}/state`,
+      )) as {
+        data: Record<string, unknown>;
+      };
+      return body.data;
+    },
+    /** Settles a purchase order as the bank would ("ok", "canceled", ...). */
+    settlePurchase: (uuid: string, status: string) =>
+      control('POST', `/__sandbox/purchases/${encodeURIComponent(uuid)}`, { status }),
     patchUser: (email: string, patch: Record<string, unknown>) =>
       control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
     /** A reply by support staff on a ticket, as the back office would add it. */

@@ -19,6 +19,7 @@ import { setSubscriptions } from './subscriptions';
 import { assistantTotals } from '../seed-assistant';
 import { supportTotals } from '../seed-support';
 import { patchConversationList } from './messenger';
+import { applyMoneyPatch, checkMoneyPatch, MONEY_STATE_KEYS, moneySummary } from '../seed-money';
 import { DEFAULT_PER_PAGE } from './transactions';
 
 const WALLET_KEYS: readonly (keyof WalletRecord)[] = [
@@ -54,6 +55,7 @@ function summary(ctx: SandboxContext, account: Account) {
     deposit_address: account.depositAddress,
     ...assistantTotals(ctx.data, account.user.id),
     ...supportTotals(ctx.data, account.user.id),
+    ...moneySummary(account),
     /** Live bearer tokens of the account: a lost sign-in answer must not leave a second one. */
     tokens,
   };
@@ -87,6 +89,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'subscriptions',
     ...FEATURE_LIST_KEYS,
     'conversations',
+    ...MONEY_STATE_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -122,6 +125,9 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
       return `${key} должен быть массивом объектов`;
   }
 
+  const moneyProblem = checkMoneyPatch(patch);
+  if (moneyProblem !== null) return moneyProblem;
+
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
   if (isObject(patch.wallet)) Object.assign(account.wallet, patch.wallet as Partial<WalletRecord>);
@@ -137,6 +143,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   applyFeatureLists(ctx, account, patch);
   // Messenger: the account's conversation list answer, served verbatim (null: the real one).
   if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
+  applyMoneyPatch(account, patch);
   return null;
 }
 

@@ -11,6 +11,7 @@ import {
   type SandboxContext,
 } from '../context';
 import { round2 } from '../format';
+import { hasValidTrc20Checksum } from '../prng';
 import { buildTransaction, isKycVerified, WITHDRAW_FEE_USDT } from '../seed';
 
 const MIN_WITHDRAW_USDT = 10;
@@ -61,7 +62,11 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: SandboxContext):
     const { address, amount } = jsonBody(request);
     const errors: Record<string, string[]> = {};
     // The address is taken exactly as typed: surrounding blanks make it invalid.
-    if (typeof address !== 'string' || !TRC20_PATTERN.test(address)) {
+    if (
+      typeof address !== 'string' ||
+      !TRC20_PATTERN.test(address) ||
+      !hasValidTrc20Checksum(address)
+    ) {
       errors.address = [ADDRESS_MESSAGE];
     }
     if (typeof amount !== 'number' || !Number.isFinite(amount)) {

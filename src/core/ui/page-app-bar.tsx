@@ -8,6 +8,8 @@ export type PageAppBarProps = {
   title: string;
   /** Shows the back arrow; its test id is `<testIDPrefix>.back`. */
   onBack?: () => void;
+  /** A page that is dismissed rather than left shows a cross instead of the arrow. */
+  backIcon?: 'arrow-left' | 'close';
   testIDPrefix: string;
   /** Top inset for pages drawn under the status bar. */
   statusBarHeight?: number;
@@ -21,6 +23,7 @@ export type PageAppBarProps = {
 export function PageAppBar({
   title,
   onBack,
+  backIcon = 'arrow-left',
   testIDPrefix,
   statusBarHeight = 0,
   children,
@@ -35,9 +38,9 @@ export function PageAppBar({
       {onBack ? (
         // Appbar.BackAction draws its arrow outside the icon settings, unnamed on the web.
         <Appbar.Action
-          icon="arrow-left"
+          icon={backIcon}
           onPress={onBack}
-          accessibilityLabel="Назад"
+          accessibilityLabel={backIcon === 'close' ? 'Закрыть' : 'Назад'}
           testID={`${testIDPrefix}.back`}
         />
       ) : null}

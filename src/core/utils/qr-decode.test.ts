@@ -1,4 +1,4 @@
-import { findQrCodes, type Pixels } from './qr-decode';
+import { findQrCodes, findQrCodesInFrame, type Pixels } from './qr-decode';
 
 type QrMatrix = { modules: { size: number; data: ArrayLike<number> } };
 // The generator ships without type declarations.
@@ -54,5 +54,18 @@ describe('findQrCodes', () => {
 
   it('stops at the limit', () => {
     expect(findQrCodes(picture([['a1', 'b2'], ['c3']]), 2)).toHaveLength(2);
+  });
+});
+
+describe('findQrCodesInFrame', () => {
+  it.each([
+    ['no code', [[]], []],
+    [
+      'a payment link',
+      [['usdt:TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV?amount=15']],
+      ['usdt:TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV?amount=15'],
+    ],
+  ])('reads %s with one look at the whole frame', (_, rows, expected) => {
+    expect(findQrCodesInFrame(picture(rows))).toEqual(expected);
   });
 });

@@ -46,7 +46,10 @@ function blank(pixels: Pixels, corners: readonly Point[]): void {
   }
 }
 
-function decodeWindow(pixels: Pixels, window: (typeof WINDOWS)[number]) {
+type Window = (typeof WINDOWS)[number];
+const WHOLE: Window = { x: [0, 1], y: [0, 1] };
+
+function decodeWindow(pixels: Pixels, window: Window, invert = true) {
   const left = Math.floor(window.x[0] * pixels.width);
   const top = Math.floor(window.y[0] * pixels.height);
   const width = Math.ceil(window.x[1] * pixels.width) - left;
@@ -56,7 +59,7 @@ function decodeWindow(pixels: Pixels, window: (typeof WINDOWS)[number]) {
   const part = crop(pixels, left, top, width, height);
   const code = jsQR(part.data, width, height, {
     // Light-on-dark codes are rare; looking for them in every window would double the work.
-    inversionAttempts: isWhole ? 'attemptBoth' : 'dontInvert',
+    inversionAttempts: isWhole && invert ? 'attemptBoth' : 'dontInvert',
   });
   if (!code) return null;
   const { topLeftCorner, topRightCorner, bottomLeftCorner, bottomRightCorner } = code.location;
@@ -79,6 +82,22 @@ export function findQrCodes(pixels: Pixels, maxCodes = 4): string[] {
       found = decodeWindow(pixels, window);
       if (found) break;
     }
+    if (!found) break;
+    codes.push(found.text);
+    blank(pixels, found.corners);
+  }
+  return codes;
+}
+
+/**
+ * The texts of the QR codes in one camera frame: the whole picture only, dark on light only.
+ * A frame comes again six times a second, so each gets one quick look rather than the deep
+ * search a still picture deserves. Paints over each code it reads, so `pixels` is changed.
+ */
+export function findQrCodesInFrame(pixels: Pixels, maxCodes = 2): string[] {
+  const codes: string[] = [];
+  while (codes.length < maxCodes) {
+    const found = decodeWindow(pixels, WHOLE, false);
     if (!found) break;
     codes.push(found.text);
     blank(pixels, found.corners);

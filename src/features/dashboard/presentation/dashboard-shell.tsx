@@ -284,8 +284,14 @@ async function openPaymentMenu(isStillShown: () => boolean): Promise<void> {
   await requireKyc(actions[choice], { isStillShown });
 }
 
-/** Reads a TRC-20 address from a QR code in a gallery picture and opens the withdrawal with it. */
-export async function pickQrFromGallery(isStillShown: () => boolean): Promise<void> {
+/**
+ * Reads a TRC-20 address from a QR code in a gallery picture and opens the withdrawal with it
+ * (`open` decides how: pushed by default).
+ */
+export async function pickQrFromGallery(
+  isStillShown: () => boolean,
+  open: (address: string) => void = (address) => push(Routes.withdraw, { query: { address } }),
+): Promise<void> {
   let uri: string;
   try {
     // The picker module loads on first use, off the start-up path.
@@ -319,7 +325,7 @@ export async function pickQrFromGallery(isStillShown: () => boolean): Promise<vo
     showNotice('Адрес USDT TRC20 не найден в QR-коде', { durationMs: NOTICE_MS });
     return;
   }
-  push(Routes.withdraw, { query: { address } });
+  open(address);
 }
 
 // ---------------------------------------------------------------------------------------

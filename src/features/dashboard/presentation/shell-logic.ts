@@ -11,14 +11,4 @@ export function selectedTabIndex(location: string): number {
   return 0;
 }
 
-// Unanchored on purpose: payment links carry the address inside a longer text.
-const TRC20_IN_TEXT = /T[A-Za-z1-9]{33}/;
-
-/** The first TRC-20 address found, going through the codes in the order they were found. */
-export function findTrc20Address(codes: readonly (string | null | undefined)[]): string | null {
-  for (const code of codes) {
-    const match = TRC20_IN_TEXT.exec(code ?? '');
-    if (match) return match[0];
-  }
-  return null;
-}
+export { findTrc20Address } from '@/core/utils/trc20-address';

@@ -1,0 +1,1 @@
+export { BuyScreen as default } from '@/features/buy-sell/presentation/buy-screen';

@@ -1,0 +1,1 @@
+export { SellScreen as default } from '@/features/buy-sell/presentation/sell-screen';

@@ -1,0 +1,1 @@
+export { QrScannerScreen as default } from '@/features/deposit-withdraw/presentation/qr-scanner-screen';

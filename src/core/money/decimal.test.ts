@@ -1,0 +1,99 @@
+import { Money, moneyAmountError } from './decimal';
+import { amountFieldFormatters, capAt, twoDecimalsAtMost } from './money-input';
+
+const d = (text: string) => Money.of(text);
+
+describe('Money.parse', () => {
+  it.each([
+    ['1000,5', '1000.5'],
+    ['15.', '15'],
+    ['.5', '0.5'],
+    [' 12 ', '12'],
+    ['0', '0'],
+  ])('reads %j as %s', (text, expected) => {
+    expect(Money.parse(text)?.toFixed()).toBe(expected);
+  });
+
+  it.each(['', 'abc', '1e3', '-5', '1.2.3', '1,2,3', 'Infinity', '0x10'])('refuses %j', (text) => {
+    expect(Money.parse(text)).toBeNull();
+  });
+});
+
+describe('decimal arithmetic where floats go wrong', () => {
+  it.each([
+    ['4.35 × 90.1 rounds half away from zero', () => d('4.35').times('90.1'), '391.94'],
+    ['13.06 + 3 is exactly 16.06', () => d('13.06').plus(3), '16.06'],
+    ['16.06 − 3 is exactly 13.06', () => d('16.06').minus(3), '13.06'],
+    ['1000.5 × 0.0105', () => d('1000.5').times('0.0105'), '10.51'],
+    ['1 / 0.0105', () => Money.of(1).div('0.0105'), '95.24'],
+    ['a negative half rounds away from zero too', () => d('-0.125'), '-0.13'],
+  ])('%s', (_, value, expected) => {
+    expect(Money.fixed2(value())).toBe(expected);
+  });
+
+  it.each([
+    ['97.456', '97.45'],
+    ['250.555', '250.55'],
+    ['0.009', '0'],
+    ['10000', '10000'],
+  ])('floors %s to %s', (value, expected) => {
+    expect(Money.floor2(d(value)).toFixed()).toBe(expected);
+  });
+
+  it('sends the decimal digits as the JSON number', () => {
+    expect(JSON.stringify({ amount: Money.toJsonNumber(d('1000.50')) })).toBe('{"amount":1000.5}');
+    expect(JSON.stringify({ amount: Money.toJsonNumber(d('13.06')) })).toBe('{"amount":13.06}');
+  });
+
+  it.each([
+    [1e300, null],
+    [Number.NaN, null],
+    ['1e400', null],
+    ['12.5', '12.5'],
+    [true, null],
+  ])('reads the answer value %p as %p', (value, expected) => {
+    expect(Money.fromJson(value)?.toFixed() ?? null).toBe(expected);
+  });
+});
+
+describe('moneyAmountError (withdrawal bounds 10 to 10 000)', () => {
+  const error = (text: string) => moneyAmountError(text, d('10000'), d('10'));
+
+  it.each([
+    ['', 'Введите сумму'],
+    ['abc', 'Некорректная сумма'],
+    ['0', 'Сумма должна быть больше 0'],
+    ['9.99', 'Минимум 10.00'],
+    ['10', undefined],
+    ['10000', undefined],
+    ['10000,01', 'Максимум 10000.00'],
+  ])('%j → %p', (text, expected) => {
+    expect(error(text)).toBe(expected);
+  });
+});
+
+describe('amount field formatters', () => {
+  const type = (maximum: string | null, previous: string, next: string) =>
+    amountFieldFormatters(maximum === null ? null : d(maximum)).reduce(
+      (text, format) => format(text, previous),
+      next,
+    );
+
+  it.each([
+    [null, '1', '1 0', '10'],
+    [null, '12.3', '12.34', '12.34'],
+    [null, '12.34', '12.345', '12.34'],
+    [null, '12,3', '12,3,', '12,3'],
+    ['40000', '4500', '45000', '40000'],
+    ['250.5', '25', '2500', '250.50'],
+    ['97', '9', '98', '97'],
+    ['500', '499', '499,5', '499,5'],
+  ])('maximum %p: %j then %j gives %j', (maximum, previous, next, expected) => {
+    expect(type(maximum, previous, next)).toBe(expected);
+  });
+
+  it('leaves an uncapped field alone and refuses a third decimal on its own', () => {
+    expect(capAt(null)('123456', '')).toBe('123456');
+    expect(twoDecimalsAtMost('0.129', '0.12')).toBe('0.12');
+  });
+});

@@ -1,0 +1,148 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { Money } from '@/core/money/decimal';
+import { MoneyActionGuard, type MoneyOutcome } from '@/core/money/run-money-action';
+import { configureApiClient } from '@/core/network/api-client';
+import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
+import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { buyUsdt, sellUsdt } from '@/features/buy-sell/providers/buy-sell-providers';
+import { withdrawUsdt } from '@/features/deposit-withdraw/providers/crypto-providers';
+import type { SbpBank } from '@/models/sbp-bank';
+import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+
+jest.setTimeout(30_000);
+
+const BANK: SbpBank = { bankId: '100000000111', name: 'Сбербанк', logoUrl: null };
+// 20 bytes of 0x11 with their checksum.
+const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
+const FAST_CHECK = [0, 100, 250];
+
+type Action = {
+  name: string;
+  path: string;
+  run: (
+    guard: MoneyActionGuard,
+    options: { onChecking?: () => void; checkDelaysMs?: readonly number[] },
+  ) => Promise<MoneyOutcome<unknown, { uuid: string }>>;
+};
+
+const client = new QueryClient();
+
+const actions: Action[] = [
+  {
+    name: 'buy',
+    path: '/api/mobile/buy',
+    run: (guard, options) => buyUsdt(guard, BANK, Money.of('1000.5'), { ...options, client }),
+  },
+  {
+    name: 'sell',
+    path: '/api/mobile/sell',
+    run: (guard, options) =>
+      sellUsdt(
+        guard,
+        { bank: BANK, phone: '+79123456789', amount: Money.of('4.35') },
+        { ...options, client },
+      ),
+  },
+  {
+    name: 'withdraw',
+    path: '/api/mobile/withdraw',
+    run: (guard, options) =>
+      withdrawUsdt(guard, { address: ADDRESS, amount: Money.of('13.06') }, { ...options, client }),
+  },
+];
+
+async function operationCount(): Promise<number> {
+  return (await Sandbox.state(Accounts.ordinary)).transactions_total as number;
+}
+
+async function signIn(timeoutMs = 30_000) {
+  const storage = new SecureStorage(createMemorySecureBackend());
+  registerSecureStorage(storage);
+  await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
+  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0], timeoutMs });
+}
+
+beforeEach(async () => {
+  await Sandbox.reset();
+  await signIn();
+});
+
+describe.each(actions)('$name', ({ path, run }) => {
+  it('sends one request with one Idempotency-Key when tapped twice at once', async () => {
+    const guard = new MoneyActionGuard();
+    const [first, second] = await Promise.all([run(guard, {}), run(guard, {})]);
+    expect([first.kind, second.kind]).toEqual(['done', 'ignored']);
+    const posts = await Sandbox.requests(path);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('after a dropped answer checks the history and finds the one operation made', async () => {
+    const before = await operationCount();
+    await Sandbox.fault({ path, mode: 'drop' });
+    const onChecking = jest.fn();
+    const outcome = await run(new MoneyActionGuard(), { onChecking, checkDelaysMs: FAST_CHECK });
+    expect(outcome.kind).toBe('found');
+    expect(onChecking).toHaveBeenCalledTimes(1);
+    expect(await operationCount()).toBe(before + 1);
+    expect(await Sandbox.requests(path)).toHaveLength(1);
+  });
+
+  it('ends found when the client gives up at 300 ms on an answer held for 600 ms', async () => {
+    await signIn(300);
+    const before = await operationCount();
+    await Sandbox.fault({ path, mode: 'delay', delayMs: 600 });
+    const outcome = await run(new MoneyActionGuard(), {});
+    expect(outcome.kind).toBe('found');
+    expect(await operationCount()).toBe(before + 1);
+  });
+
+  it('after a 503 finds nothing, and a re-tap of the same form reuses the key', async () => {
+    await Sandbox.fault({ path, status: 503 });
+    const guard = new MoneyActionGuard();
+    const first = await run(guard, { checkDelaysMs: FAST_CHECK });
+    expect(first.kind).toBe('unknown');
+    const second = await run(guard, { checkDelaysMs: FAST_CHECK });
+    expect(second.kind).toBe('done');
+    const keys = (await Sandbox.requests(path)).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('takes a 422 as the answer and looks nothing up', async () => {
+    await Sandbox.fault({ path, status: 422, body: { message: 'Неверная сумма' } });
+    const onChecking = jest.fn();
+    const outcome = await run(new MoneyActionGuard(), { onChecking });
+    expect(outcome.kind).toBe('failed');
+    expect(onChecking).not.toHaveBeenCalled();
+    expect(await Sandbox.requests('/api/transactions')).toEqual([]);
+  });
+});
+
+describe('the check of a lost answer', () => {
+  it('does not take an operation an earlier attempt already counted', async () => {
+    const [buy] = actions;
+    await Sandbox.fault({ path: buy.path, mode: 'drop' });
+    expect((await buy.run(new MoneyActionGuard(), { checkDelaysMs: FAST_CHECK })).kind).toBe(
+      'found',
+    );
+    // Same amount again, and this time the order is never made: the first one is not reused.
+    await Sandbox.fault({ path: buy.path, status: 503 });
+    expect((await buy.run(new MoneyActionGuard(), { checkDelaysMs: FAST_CHECK })).kind).toBe(
+      'unknown',
+    );
+  });
+
+  it('reads page 1 of the history filtered by the type, at each of the three times', async () => {
+    const [, sell] = actions;
+    await Sandbox.fault({ path: sell.path, status: 500 });
+    await sell.run(new MoneyActionGuard(), { checkDelaysMs: FAST_CHECK });
+    const reads = await Sandbox.requests('/api/transactions');
+    expect(reads.map((r) => r.query)).toEqual([
+      { page: '1', type: 'payout' },
+      { page: '1', type: 'payout' },
+      { page: '1', type: 'payout' },
+    ]);
+  });
+});

@@ -1,0 +1,191 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { queryClient } from '@/core/providers/query-client';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { QrTile } from '@/core/ui/qr-tile';
+import { StatusBadge } from '@/core/ui/status-badge';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+import {
+  invalidateRecentTransactions,
+  invalidateTransactions,
+} from '@/features/transactions/providers/transaction-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+
+import {
+  isCancelledStatus,
+  isOpenablePaymentLink,
+  isTerminalStatus,
+  readPurchaseQr,
+} from '../domain/purchase';
+import { usePurchaseStatusPolling } from '../logic/use-purchase-status-polling';
+import { buySellKeys, buySellRepositoryProvider } from '../providers/buy-sell-providers';
+
+const ERROR_RED = '#F04438';
+const CANCELLED_RED = '#D92D20';
+const PAID_GREEN = '#039855';
+const PAID_ICON = '#12B76A';
+const HINT_GREY = '#667085';
+
+/** Opens the payment link in the bank's app, only for https and bank-app links. */
+async function openInBank(link: string): Promise<void> {
+  if (!isOpenablePaymentLink(link)) return;
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+  } catch {
+    // A link the system cannot open does nothing.
+  }
+}
+
+export function BuyQrScreen({ uuid }: { uuid: string }) {
+  const theme = useAppTheme();
+  const isShown = useIsStillShown();
+  // The order's QR answer, fetched once per opening of the page.
+  const qr = useQuery({
+    queryKey: [...buySellKeys.all, 'qr', uuid],
+    queryFn: async () => readPurchaseQr(await buySellRepositoryProvider().getBuyQr(uuid)),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const [polled, setPolled] = useState<string | null>(null);
+
+  usePurchaseStatusPolling(uuid, {
+    fetchStatus: (id, signal) => buySellRepositoryProvider().getBuyStatus(id, { signal }),
+    onStatus: (next) => {
+      if (isTerminalStatus(next)) {
+        // Paid or not, the balance and the history have changed.
+        void invalidateWallet(queryClient);
+        void invalidateRecentTransactions(queryClient);
+        void invalidateTransactions(queryClient);
+      }
+      if (isShown()) setPolled(next);
+    },
+  });
+
+  const status = polled ?? (qr.status === 'success' ? qr.data.status : 'in_progress');
+  const isTerminal = isTerminalStatus(status);
+  const link = qr.status === 'success' && qr.data.link ? qr.data.link : null;
+  const amountText = qr.status === 'success' ? qr.data.amountText : null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy-qr">
+      <PageAppBar title="Оплата" onBack={goBack} backIcon="close" testIDPrefix="buy-qr" />
+      <ScrollView>
+        <ResponsiveContainer maxWidth={600} style={styles.content}>
+          <AppCard style={styles.card}>
+            {StatusBadge.fromStatus(status, 'buy-qr.status')}
+            {qr.status === 'pending' ? (
+              <View style={styles.spinnerBox}>
+                <ActivityIndicator accessibilityLabel="Загрузка" testID="buy-qr.loading" />
+              </View>
+            ) : qr.status === 'error' ? (
+              <View style={styles.errorBox} testID="buy-qr.error">
+                <Text style={[AppTextStyles.regular14, styles.centred, { color: ERROR_RED }]}>
+                  {apiErrorMessage(qr.error)}
+                </Text>
+                <AppButton
+                  label="Повторить"
+                  variant="secondary"
+                  icon="refresh"
+                  fullWidth={false}
+                  onPressed={() => void qr.refetch()}
+                  testID="buy-qr.retry"
+                />
+              </View>
+            ) : link ? (
+              <QrTile
+                value={link}
+                size={196}
+                accessibilityLabel="QR-код для оплаты"
+                testID="buy-qr.code"
+              />
+            ) : (
+              <View style={styles.noCodeBox}>
+                <Text
+                  style={[AppTextStyles.regular14, { color: HINT_GREY }]}
+                  testID="buy-qr.no-code"
+                >
+                  QR-код недоступен
+                </Text>
+              </View>
+            )}
+            {amountText !== null ? (
+              <Text
+                style={[
+                  AppTextStyles.semiBold20,
+                  styles.centred,
+                  { color: theme.colors.onSurface },
+                ]}
+                numberOfLines={2}
+                testID="buy-qr.amount"
+              >
+                {`Сумма: ${amountText} ₽`}
+              </Text>
+            ) : null}
+            {!isTerminal ? (
+              <Text
+                style={[AppTextStyles.regular14, styles.centred, { color: theme.colors.secondary }]}
+                testID="buy-qr.hint"
+              >
+                {'Отсканируйте QR-код в приложении банка\nили нажмите кнопку ниже'}
+              </Text>
+            ) : null}
+            {status === 'ok' ? (
+              <View style={styles.paid} testID="buy-qr.paid">
+                <Icon source="check-circle" size={48} color={PAID_ICON} />
+                <Text style={[AppTextStyles.semiBold16, { color: PAID_GREEN }]}>
+                  Оплата получена!
+                </Text>
+              </View>
+            ) : null}
+            {isCancelledStatus(status) ? (
+              <Text
+                style={[AppTextStyles.semiBold16, styles.centred, { color: CANCELLED_RED }]}
+                testID="buy-qr.cancelled"
+              >
+                Платёж отменён
+              </Text>
+            ) : null}
+          </AppCard>
+          {link && !isTerminal ? (
+            <AppButton
+              label="Открыть в приложении банка"
+              icon="open-in-new"
+              onPressed={isOpenablePaymentLink(link) ? () => void openInBank(link) : undefined}
+              accessibilityLabel="Открыть в приложении банка"
+              testID="buy-qr.open"
+            />
+          ) : null}
+          {!isTerminal ? (
+            <View style={styles.waiting} testID="buy-qr.waiting">
+              <Text style={[AppTextStyles.regular12, styles.centred, { color: HINT_GREY }]}>
+                Ожидаем подтверждение оплаты...
+              </Text>
+              <ProgressBar indeterminate accessibilityLabel="Ожидание оплаты" />
+            </View>
+          ) : null}
+        </ResponsiveContainer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  card: { alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
+  spinnerBox: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center' },
+  errorBox: { width: 220, minHeight: 100, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  noCodeBox: { width: 220, height: 80, alignItems: 'center', justifyContent: 'center' },
+  paid: { alignItems: 'center', gap: 8 },
+  waiting: { gap: 8 },
+});

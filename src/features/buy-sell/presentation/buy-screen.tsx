@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { Money, moneyAmountError } from '@/core/money/decimal';
+import {
+  MoneyCheckingNote,
+  showMoneyOutcome,
+  useMoneyActionGuard,
+} from '@/core/money/money-action-ui';
+import { amountFieldFormatters } from '@/core/money/money-input';
+import { goBack, pushNamed } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { isTextId } from '@/core/utils/path-segment';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { useL10n } from '@/l10n/use-l10n';
+import type { SbpBank } from '@/models/sbp-bank';
+
+import {
+  BUY_MIN_RUB,
+  buyMaximum,
+  buyRate,
+  pricePerUsdt,
+  usdtToReceive,
+} from '../domain/buy-sell-rules';
+import { buyNotifierProvider, buyUsdt, useSbpBanks } from '../providers/buy-sell-providers';
+import { BankChoice, SummaryRow } from './money-form-parts';
+
+const RESULT_GREEN = '#039855';
+const LIMITS_GREY = '#667085';
+
+type FormValues = { amount: string };
+
+export function BuyScreen() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const stats = useDashboardStats();
+  const banks = useSbpBanks();
+  const order = buyNotifierProvider((s) => s.order);
+  const guard = useMoneyActionGuard();
+  const isShown = useIsStillShown();
+  const [bank, setBank] = useState<SbpBank | null>(null);
+  const [isChecking, setChecking] = useState(false);
+  const { control, handleSubmit } = useForm<FormValues>({
+    defaultValues: { amount: '' },
+    mode: 'onChange',
+  });
+
+  const rate = buyRate(stats);
+  const price = pricePerUsdt(rate);
+  const maximum = buyMaximum(stats);
+  const usdt = usdtToReceive(Money.parse(useWatch({ control, name: 'amount' })), rate);
+  const isBusy = order.status === 'loading' || isChecking;
+
+  const submit = handleSubmit(async ({ amount: text }) => {
+    const amount = Money.parse(text);
+    if (bank === null || amount === null) return;
+    const outcome = await buyUsdt(guard, bank, amount, {
+      onChecking: () => {
+        if (isShown()) setChecking(true);
+      },
+    });
+    if (!isShown()) return;
+    setChecking(false);
+    showMoneyOutcome(
+      outcome,
+      (made) => {
+        const uuid = made.kind === 'done' ? made.value.uuid : made.found.uuid;
+        if (isTextId(uuid)) pushNamed('buyQr', { uuid });
+      },
+      isShown,
+    );
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy">
+      <PageAppBar title={l10n.buyTitle} onBack={goBack} testIDPrefix="buy" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ResponsiveContainer maxWidth={600} style={styles.content}>
+          <AppTextField
+            control={control}
+            name="amount"
+            label={l10n.buyAmountLabel}
+            hint={l10n.buyAmountHint}
+            prefixIcon="currency-rub"
+            keyboardType="decimal"
+            inputFormatters={amountFieldFormatters(maximum)}
+            validator={(text) => moneyAmountError(text, maximum, BUY_MIN_RUB)}
+            testID="buy.amount"
+          />
+          <Text style={[AppTextStyles.regular12, { color: LIMITS_GREY }]} testID="buy.limits">
+            {l10n.buyLimits('100', '100 000')}
+          </Text>
+          <AppCard testID="buy.summary">
+            <SummaryRow
+              label={`${l10n.moneyYouWillReceive}:`}
+              value={usdt.gt(0) ? `${Money.fixed2(usdt)} USDT` : '— USDT'}
+              valueStyle={[AppTextStyles.semiBold16, { color: RESULT_GREEN }]}
+              testID="buy.result"
+            />
+            <SummaryRow
+              label={`${l10n.moneyRate}:`}
+              value={price === null ? '—' : `1 USDT = ${Money.fixed2(price)} ₽`}
+              testID="buy.rate"
+            />
+          </AppCard>
+          <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+            {l10n.buyBankCaption}
+          </Text>
+          <BankChoice banks={banks} selected={bank} onSelected={setBank} testID="buy.banks" />
+          <AppButton
+            label={l10n.buyTitle}
+            isLoading={isBusy}
+            onPressed={() => void submit()}
+            testID="buy.submit"
+          />
+          <MoneyCheckingNote isShown={isChecking} testID="buy.checking" />
+        </ResponsiveContainer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,219 @@
+import { useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ProgressBar, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { Money, moneyAmountError } from '@/core/money/decimal';
+import {
+  MoneyCheckingNote,
+  showMoneyOutcome,
+  useMoneyActionGuard,
+} from '@/core/money/money-action-ui';
+import { amountFieldFormatters } from '@/core/money/money-input';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { hideNotice, showErrorNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { SuccessOverlay } from '@/core/ui/success-overlay';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+import { Validators } from '@/core/utils/validators';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { insufficientFundsMessage } from '@/features/deposit-withdraw/domain/withdraw-rules';
+import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import type { SbpBank } from '@/models/sbp-bank';
+
+import {
+  normalizePhone,
+  rublesToReceive,
+  SELL_MIN_USDT,
+  sellMaximum,
+  sellMaxButtonAmount,
+  sellRate,
+} from '../domain/buy-sell-rules';
+import { sellUsdt, useSbpBanks } from '../providers/buy-sell-providers';
+import { BankChoice, SummaryRow } from './money-form-parts';
+
+const ACCENT = '#465FFF';
+
+type FormValues = { amount: string; phone: string };
+
+export function SellScreen() {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const stats = useDashboardStats();
+  const wallet = useWallet();
+  const banks = useSbpBanks();
+  const user = useCurrentUser();
+  const guard = useMoneyActionGuard();
+  const isShown = useIsStillShown();
+  const [bank, setBank] = useState<SbpBank | null>(null);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [isChecking, setChecking] = useState(false);
+  // The account's phone fills the field once, when the screen opens; later edits stay as typed.
+  const { control, handleSubmit, setValue } = useForm<FormValues>({
+    defaultValues: { amount: '', phone: user?.phone ?? '' },
+    mode: 'onChange',
+  });
+
+  const balance = wallet.status === 'data' ? wallet.data.balance : null;
+  const rate = sellRate(stats);
+  const maximum = sellMaximum(stats, balance);
+  const rubles = rublesToReceive(Money.parse(useWatch({ control, name: 'amount' })), rate);
+
+  const validateAmount = (text: string) => {
+    const message = moneyAmountError(text, maximum, SELL_MIN_USDT);
+    if (message !== undefined) return message;
+    const amount = Money.parse(text);
+    // A loaded balance too small for the amount (0 among them) refuses it here.
+    if (balance !== null && amount !== null && Money.of(balance).lt(amount)) {
+      return insufficientFundsMessage(balance);
+    }
+    return undefined;
+  };
+
+  const submit = handleSubmit(async ({ amount: text, phone }) => {
+    if (bank === null) {
+      hideNotice();
+      showErrorNotice(l10n.sellBankCaption);
+      return;
+    }
+    const amount = Money.parse(text);
+    if (amount === null) return;
+    setSubmitting(true);
+    const outcome = await sellUsdt(
+      guard,
+      { bank, phone: normalizePhone(phone), amount },
+      {
+        onChecking: () => {
+          if (isShown()) setChecking(true);
+        },
+      },
+    );
+    if (!isShown()) return;
+    setSubmitting(false);
+    setChecking(false);
+    showMoneyOutcome(
+      outcome,
+      () => {
+        void SuccessOverlay.show('Заявка на продажу создана');
+        goBack();
+      },
+      isShown,
+    );
+  });
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="sell">
+      <PageAppBar title={l10n.sellTitle} onBack={goBack} testIDPrefix="sell" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ResponsiveContainer maxWidth={600} style={styles.content}>
+          <View style={styles.amountHeader}>
+            <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+              {l10n.moneyAmountUsdt}
+            </Text>
+            {wallet.status === 'loading' ? (
+              <ProgressBar indeterminate style={styles.shortBar} accessibilityLabel="Загрузка" />
+            ) : wallet.status === 'data' ? (
+              <View style={styles.available}>
+                <Text
+                  style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
+                  testID="sell.available"
+                >
+                  {`${l10n.sellAvailable}: ${Money.fixed2(Money.of(wallet.data.balance))} USDT`}
+                </Text>
+                <Pressable
+                  onPress={() =>
+                    setValue('amount', Money.fixed2(sellMaxButtonAmount(wallet.data.balance)), {
+                      shouldValidate: true,
+                    })
+                  }
+                  accessibilityRole="button"
+                  accessibilityLabel="MAX"
+                  hitSlop={12}
+                  testID="sell.max"
+                >
+                  <Text style={[AppTextStyles.semiBold16, styles.maxLink]}>MAX</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          <AppTextField
+            control={control}
+            name="amount"
+            hint={l10n.sellAmountHint}
+            accessibilityLabel={l10n.moneyAmountUsdt}
+            prefixIcon="cash"
+            keyboardType="decimal"
+            inputFormatters={amountFieldFormatters(maximum)}
+            validator={validateAmount}
+            testID="sell.amount"
+          />
+          <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
+            {l10n.sellLimits('1', '1 000')}
+          </Text>
+          <AppCard testID="sell.summary">
+            <SummaryRow
+              label={`${l10n.moneyYouWillReceive}:`}
+              value={rubles.gt(0) ? `${Money.fixed2(rubles)} ₽` : '— ₽'}
+              valueStyle={[AppTextStyles.semiBold16, { color: ACCENT }]}
+              testID="sell.result"
+            />
+            <SummaryRow
+              label={`${l10n.moneyRate}:`}
+              value={rate.gt(0) ? `1 USDT = ${Money.fixed2(rate)} ₽` : '—'}
+              testID="sell.rate"
+            />
+          </AppCard>
+          <View style={styles.phone}>
+            <AppTextField
+              control={control}
+              name="phone"
+              label={l10n.sellPhoneLabel}
+              hint="+7 XXX XXX-XX-XX"
+              prefixIcon="phone"
+              keyboardType="phone"
+              validator={(text) => Validators.phone(text)}
+              testID="sell.phone"
+            />
+            <Text style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}>
+              {l10n.sellPhoneNote}
+            </Text>
+          </View>
+          <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+            {l10n.sellBankCaption}
+          </Text>
+          <BankChoice banks={banks} selected={bank} onSelected={setBank} testID="sell.banks" />
+          <AppButton
+            label={l10n.sellTitle}
+            variant="danger"
+            isLoading={isSubmitting}
+            onPressed={() => void submit()}
+            testID="sell.submit"
+          />
+          <MoneyCheckingNote isShown={isChecking} testID="sell.checking" />
+        </ResponsiveContainer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  amountHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  available: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  shortBar: { width: 100 },
+  maxLink: { color: ACCENT, fontSize: 14 },
+  phone: { gap: 4 },
+});

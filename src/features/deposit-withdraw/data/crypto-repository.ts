@@ -1,0 +1,37 @@
+import { Money, type Decimal } from '@/core/money/decimal';
+import {
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+  type JsonObject,
+} from '@/models/record-format-error';
+
+import { readAmlResult, type AmlResult } from '../domain/aml-result';
+import type { CryptoApi } from './crypto-api';
+
+export const BAD_ANSWER_MESSAGE = 'Некорректный ответ сервера';
+
+/** Judges the answers of deposit and withdrawal; failures of the calls pass through unchanged. */
+export class CryptoRepository {
+  constructor(private readonly api: CryptoApi) {}
+
+  async getDepositAddress(): Promise<JsonObject> {
+    const body = (await this.api.getDepositAddress()).data;
+    if (!isJsonObject(body)) throw new RecordFormatError(BAD_ANSWER_MESSAGE);
+    return body;
+  }
+
+  /** Sends the withdrawal as typed; the uuid of the operation it made, when the answer names it. */
+  async withdraw(address: string, amount: Decimal, idempotencyKey: string): Promise<string | null> {
+    const body = (
+      await this.api.withdraw({ address, amount: Money.toJsonNumber(amount) }, idempotencyKey)
+    ).data;
+    const data = isJsonObject(body) ? valueOf(body, 'data') : null;
+    const uuid = isJsonObject(data) ? valueOf(data, 'uuid') : null;
+    return typeof uuid === 'string' ? uuid : null;
+  }
+
+  async amlCheck(address: string): Promise<AmlResult> {
+    return readAmlResult((await this.api.amlCheck(address)).data);
+  }
+}

@@ -1,0 +1,18 @@
+import { isValidTrc20Address } from '@/core/utils/trc20-address';
+import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+
+export const BAD_DEPOSIT_ADDRESS_MESSAGE = 'Некорректный ответ сервера';
+
+/**
+ * The deposit address of the answer: "wallet_address", else "address". Anything but a real
+ * TRC-20 address (not a text, empty, a wrong checksum) fails: money sent to a broken address
+ * is lost, so none is shown.
+ */
+export function readDepositAddress(body: unknown): string {
+  if (!isJsonObject(body)) throw new RecordFormatError(BAD_DEPOSIT_ADDRESS_MESSAGE);
+  const address = valueOf(body, 'wallet_address') ?? valueOf(body, 'address');
+  if (typeof address !== 'string' || !isValidTrc20Address(address)) {
+    throw new RecordFormatError(BAD_DEPOSIT_ADDRESS_MESSAGE);
+  }
+  return address;
+}

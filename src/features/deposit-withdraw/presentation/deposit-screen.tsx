@@ -1,0 +1,135 @@
+import { useQueryClient } from '@tanstack/react-query';
+import * as Clipboard from 'expo-clipboard';
+import { Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { ErrorView } from '@/core/ui/error-view';
+import { hideNotice, showNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { QrTile } from '@/core/ui/qr-tile';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { ResponsiveContainer } from '@/core/utils/responsive';
+
+import { invalidateDepositAddress, useDepositAddress } from '../providers/crypto-providers';
+
+const IMPORTANT_ORANGE = '#DC6803';
+const COPIED_MS = 4000;
+
+async function copy(address: string): Promise<void> {
+  let isCopied = false;
+  try {
+    // The web answers false (or fails) when the page may not write to the clipboard.
+    isCopied = (await Clipboard.setStringAsync(address)) !== false;
+  } catch {
+    isCopied = false;
+  }
+  hideNotice();
+  showNotice(isCopied ? 'Скопировано!' : 'Не удалось скопировать адрес', { durationMs: COPIED_MS });
+}
+
+/** The share sheet where there is one; the web without it copies instead. */
+async function share(address: string): Promise<void> {
+  const canShare =
+    Platform.OS !== 'web' || (typeof navigator !== 'undefined' && 'share' in navigator);
+  if (!canShare) {
+    await copy(address);
+    return;
+  }
+  try {
+    await Share.share({ message: `Мой USDT TRC20 адрес: ${address}` });
+  } catch {
+    // Closing the share sheet is not a failure worth telling.
+  }
+}
+
+export function DepositScreen() {
+  const theme = useAppTheme();
+  const client = useQueryClient();
+  const address = useDepositAddress();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="deposit">
+      <PageAppBar title="Крипто-депозит" onBack={goBack} testIDPrefix="deposit" />
+      {address.status === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="Загрузка" testID="deposit.loading" />
+        </View>
+      ) : address.status === 'error' ? (
+        <ErrorView
+          message={apiErrorMessage(address.error)}
+          onRetry={() => void invalidateDepositAddress(client)}
+          testID="deposit.error"
+        />
+      ) : (
+        <ScrollView>
+          <ResponsiveContainer maxWidth={600} style={styles.content}>
+            <AppCard style={styles.card}>
+              <Text style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]}>
+                Сеть: TRC20 (USDT)
+              </Text>
+              <QrTile
+                value={address.data}
+                accessibilityLabel="QR-код адреса для пополнения"
+                testID="deposit.qr"
+              />
+              <Text
+                selectable
+                style={[AppTextStyles.medium14, styles.address, { color: theme.colors.onSurface }]}
+                testID="deposit.address"
+              >
+                {address.data}
+              </Text>
+              <View style={styles.buttons}>
+                <AppButton
+                  label="Копировать"
+                  icon="content-copy"
+                  variant="secondary"
+                  onPressed={() => void copy(address.data)}
+                  style={styles.half}
+                  testID="deposit.copy"
+                />
+                <AppButton
+                  label="Поделиться"
+                  icon="share-variant"
+                  variant="secondary"
+                  onPressed={() => void share(address.data)}
+                  style={styles.half}
+                  testID="deposit.share"
+                />
+              </View>
+            </AppCard>
+            <AppCard style={styles.important}>
+              <Text style={[AppTextStyles.semiBold16, { color: IMPORTANT_ORANGE }]}>Важно</Text>
+              <Text
+                style={[
+                  AppTextStyles.regular14,
+                  styles.justified,
+                  { color: theme.colors.onSurface },
+                ]}
+              >
+                Отправляйте только USDT в сети TRC20 на этот адрес. Отправка других токенов может
+                привести к потере средств.
+              </Text>
+            </AppCard>
+          </ResponsiveContainer>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16 },
+  card: { gap: 16, alignItems: 'stretch' },
+  address: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  important: { gap: 8 },
+  justified: { textAlign: 'justify' },
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { addressInGroupsOfFour } from '@/core/utils/trc20-address';
+
+const WARNING = { background: '#FFFAEB', border: '#FEDF89', text: '#B54708' };
+const ACCENT = '#465FFF';
+
+export type WithdrawConfirmation = {
+  readonly address: string;
+  readonly amount: string;
+  readonly fee: string;
+  readonly total: string;
+  readonly receives: string;
+  /** The label of a known address this one only looks like, or null. */
+  readonly lookalikeLabel: string | null;
+  /** The destination is the user's own deposit address. */
+  readonly isOwnAddress: boolean;
+};
+
+/**
+ * The last look before money leaves: the whole address in groups of four and the sums. A
+ * destination that only looks like a known one must be ticked as checked before it is sent.
+ */
+export function WithdrawConfirmSheet({
+  confirmation,
+  onClose,
+}: {
+  confirmation: WithdrawConfirmation;
+  onClose: (confirmed: boolean) => void;
+}) {
+  const theme = useAppTheme();
+  const [isChecked, setChecked] = useState(false);
+  const needsTick = confirmation.lookalikeLabel !== null;
+  const rows: [string, string, string][] = [
+    ['Сумма вывода', confirmation.amount, 'amount'],
+    ['Комиссия сети', confirmation.fee, 'fee'],
+    ['Итого к списанию', confirmation.total, 'total'],
+    ['Получатель получит', confirmation.receives, 'receives'],
+  ];
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="withdraw-confirm">
+      <Text
+        style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]}
+        accessibilityRole="header"
+      >
+        Подтвердите вывод
+      </Text>
+      <Text
+        selectable
+        style={[AppTextStyles.medium16, styles.address, { color: theme.colors.onSurface }]}
+        accessibilityLabel={`Адрес получателя ${confirmation.address}`}
+        testID="withdraw-confirm.address"
+      >
+        {addressInGroupsOfFour(confirmation.address)}
+      </Text>
+      {confirmation.lookalikeLabel !== null ? (
+        <Warning testID="withdraw-confirm.lookalike">
+          {`Адрес похож на «${confirmation.lookalikeLabel}», но отличается. Проверьте каждый символ.`}
+        </Warning>
+      ) : null}
+      {confirmation.isOwnAddress ? (
+        <Warning testID="withdraw-confirm.own">Это ваш собственный адрес для пополнения.</Warning>
+      ) : null}
+      <View style={styles.rows}>
+        {rows.map(([label, value, id]) => (
+          <View key={id} style={styles.row}>
+            <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
+              {label}
+            </Text>
+            <Text
+              style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
+              testID={`withdraw-confirm.${id}`}
+            >
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {needsTick ? (
+        <Pressable
+          onPress={() => setChecked((v) => !v)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: isChecked }}
+          aria-checked={isChecked}
+          accessibilityLabel="Я сверил адрес"
+          style={styles.tick}
+          testID="withdraw-confirm.tick"
+        >
+          <Icon
+            source={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={isChecked ? ACCENT : theme.colors.onSurface}
+          />
+          <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+            Я сверил адрес
+          </Text>
+        </Pressable>
+      ) : null}
+      <AppButton
+        label="Подтвердить"
+        onPressed={needsTick && !isChecked ? undefined : () => onClose(true)}
+        accessibilityLabel="Подтвердить"
+        testID="withdraw-confirm.confirm"
+      />
+      <AppButton
+        label="Отмена"
+        variant="secondary"
+        onPressed={() => onClose(false)}
+        testID="withdraw-confirm.cancel"
+      />
+    </ScrollView>
+  );
+}
+
+function Warning({ children, testID }: { children: string; testID: string }) {
+  return (
+    <View
+      style={[styles.warning, { backgroundColor: WARNING.background, borderColor: WARNING.border }]}
+      accessibilityRole="alert"
+      testID={testID}
+    >
+      <Icon source="alert" size={20} color={WARNING.text} />
+      <Text style={[AppTextStyles.medium14, styles.warningText, { color: WARNING.text }]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  address: { letterSpacing: 0.5 },
+  rows: { gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  warning: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'flex-start',
+  },
+  warningText: { flex: 1 },
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
+});

@@ -1,0 +1,360 @@
+import { useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
+import {
+  MoneyCheckingNote,
+  showMoneyOutcome,
+  useMoneyActionGuard,
+} from '@/core/money/money-action-ui';
+import { amountFieldFormatters } from '@/core/money/money-input';
+import { queryClient } from '@/core/providers/query-client';
+import { goBack } from '@/core/router/routes';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { AppButton } from '@/core/ui/app-button';
+import { AppCard } from '@/core/ui/app-card';
+import { AppTextField } from '@/core/ui/app-text-field';
+import { hideNotice, showErrorNotice } from '@/core/ui/notice';
+import { PageAppBar } from '@/core/ui/page-app-bar';
+import { SuccessOverlay } from '@/core/ui/success-overlay';
+import { apiErrorMessage } from '@/core/utils/api-error';
+import { Formatters } from '@/core/utils/formatters';
+import { isValidTrc20Address, TRC20_CHECKSUM_MESSAGE } from '@/core/utils/trc20-address';
+import { Validators } from '@/core/utils/validators';
+import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
+import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
+import { jsonTextForm } from '@/core/utils/json-text';
+import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useL10n } from '@/l10n/use-l10n';
+
+import {
+  addressCharacters,
+  canAmlCheck,
+  insufficientFundsMessage,
+  isOverBalance,
+  lookalikeOf,
+  WITHDRAW_FEE,
+  WITHDRAW_MAX,
+  WITHDRAW_MIN,
+  withdrawMaximum,
+  withdrawTotal,
+  type KnownAddress,
+} from '../domain/withdraw-rules';
+import {
+  cryptoRepositoryProvider,
+  depositAddressProvider,
+  withdrawUsdt,
+} from '../providers/crypto-providers';
+import { AmlResultSheet } from './aml-result-sheet';
+import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
+
+const ACCENT = '#465FFF';
+const OVER_RED = '#F04438';
+
+type FormValues = { address: string; amount: string };
+
+/** The destination as the withdrawal judges it: the shape first, then the checksum. */
+export function validateWithdrawAddress(text: string): string | undefined {
+  return (
+    Validators.trc20Address(text) ??
+    (isValidTrc20Address(text) ? undefined : TRC20_CHECKSUM_MESSAGE)
+  );
+}
+
+const usdtOrDash = (amount: Decimal | null) =>
+  amount !== null && amount.gt(0) ? Formatters.usdt(Money.toDisplayNumber(amount)) : '—';
+
+/** Addresses the user knows: favourites and the destinations of recent withdrawals. */
+async function knownAddresses(): Promise<{ known: KnownAddress[]; own: string | null }> {
+  const [favorites, history, own] = await Promise.allSettled([
+    queryClient.fetchQuery(favoriteAddressesProvider),
+    transactionRepositoryProvider().getTransactions({ type: 'crypto_withdraw' }),
+    queryClient.fetchQuery(depositAddressProvider),
+  ]);
+  const known: KnownAddress[] = [];
+  if (favorites.status === 'fulfilled') {
+    for (const entry of favorites.value) {
+      known.push({ address: jsonTextForm(entry.address), label: jsonTextForm(entry.label) });
+    }
+  }
+  if (history.status === 'fulfilled') {
+    for (const operation of history.value.items) {
+      if (operation.walletAddress) {
+        const address = operation.walletAddress;
+        known.push({ address, label: Formatters.maskAddress(address) });
+      }
+    }
+  }
+  return { known, own: own.status === 'fulfilled' ? own.value : null };
+}
+
+export function WithdrawScreen({ initialAddress }: { initialAddress: string | null }) {
+  const theme = useAppTheme();
+  const l10n = useL10n();
+  const wallet = useWallet();
+  const guard = useMoneyActionGuard();
+  const isShown = useIsStillShown();
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [isChecking, setChecking] = useState(false);
+  const [isAmlRunning, setAmlRunning] = useState(false);
+  const isConfirming = useRef(false);
+  const { control, handleSubmit, setValue } = useForm<FormValues>({
+    defaultValues: { address: initialAddress ?? '', amount: '' },
+    mode: 'onChange',
+  });
+
+  const balance = wallet.status === 'data' ? wallet.data.balance : 0;
+  const maximum = withdrawMaximum(balance);
+  const addressText = useWatch({ control, name: 'address' });
+  const amount = Money.parse(useWatch({ control, name: 'amount' }));
+  const total = withdrawTotal(amount);
+
+  const validateAmount = (text: string) => {
+    const message = moneyAmountError(text, WITHDRAW_MAX, WITHDRAW_MIN);
+    if (message !== undefined) return message;
+    return isOverBalance(Money.parse(text), balance)
+      ? insufficientFundsMessage(balance)
+      : undefined;
+  };
+
+  const pickFavorite = async () => {
+    const picked = await pickFavoriteAddress();
+    if (picked && isShown()) setValue('address', picked, { shouldValidate: true });
+  };
+
+  const runAmlCheck = async () => {
+    const started = l10n;
+    setAmlRunning(true);
+    try {
+      const result = await cryptoRepositoryProvider().amlCheck(addressText.trim());
+      if (!isShown()) return;
+      setAmlRunning(false);
+      await AppBottomSheet.show(<AmlResultSheet result={result} l10n={started} />);
+    } catch (error) {
+      if (!isShown()) return;
+      setAmlRunning(false);
+      hideNotice();
+      showErrorNotice(apiErrorMessage(error));
+    }
+  };
+
+  const confirmAndSend = async ({ address, amount: text }: FormValues) => {
+    const value = Money.parse(text);
+    if (value === null || isConfirming.current) return;
+    isConfirming.current = true;
+    setSubmitting(true);
+    try {
+      const { known, own } = await knownAddresses();
+      if (!isShown()) return;
+      setSubmitting(false);
+      const confirmation: WithdrawConfirmation = {
+        address,
+        amount: usdtOrDash(value),
+        fee: `${WITHDRAW_FEE.toFixed(0)} USDT`,
+        total: usdtOrDash(withdrawTotal(value)),
+        receives: usdtOrDash(value),
+        lookalikeLabel: lookalikeOf(address, known)?.label ?? null,
+        isOwnAddress: own === address,
+      };
+      const confirmed = await AppBottomSheet.show<boolean>((close) => (
+        <WithdrawConfirmSheet confirmation={confirmation} onClose={close} />
+      ));
+      if (confirmed !== true || !isShown()) return;
+      setSubmitting(true);
+      const outcome = await withdrawUsdt(
+        guard,
+        { address, amount: value },
+        {
+          onChecking: () => {
+            if (isShown()) setChecking(true);
+          },
+        },
+      );
+      if (!isShown()) return;
+      setChecking(false);
+      showMoneyOutcome(
+        outcome,
+        () => {
+          void SuccessOverlay.show('Вывод создан');
+          goBack();
+        },
+        isShown,
+      );
+    } finally {
+      isConfirming.current = false;
+      if (isShown()) setSubmitting(false);
+    }
+  };
+  const submit = () => handleSubmit(confirmAndSend)();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="withdraw">
+      <PageAppBar title={l10n.withdrawTitle} onBack={goBack} testIDPrefix="withdraw" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppCard style={styles.balanceCard}>
+          <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
+            {l10n.withdrawBalance}
+          </Text>
+          <Text
+            style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]}
+            testID="withdraw.balance"
+          >
+            {Formatters.usdt(balance)}
+          </Text>
+        </AppCard>
+        <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>
+          {`${l10n.withdrawNetwork}: TRC20`}
+        </Text>
+        <View style={styles.addressHeader}>
+          <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
+            {`${l10n.withdrawAddress} (TRC20)`}
+          </Text>
+          <AppButton
+            label={l10n.withdrawFavorites}
+            icon="star-outline"
+            variant="text"
+            fullWidth={false}
+            onPressed={() => void pickFavorite()}
+            style={styles.smallButton}
+            testID="withdraw.favorites"
+          />
+        </View>
+        <AppTextField
+          control={control}
+          name="address"
+          hint="T..."
+          accessibilityLabel={`${l10n.withdrawAddress} (TRC20)`}
+          prefixIcon="wallet-outline"
+          inputFormatters={[addressCharacters]}
+          validator={validateWithdrawAddress}
+          style={styles.addressInput}
+          testID="withdraw.address"
+        />
+        <AppButton
+          label={l10n.withdrawAmlCheck}
+          icon="shield-check-outline"
+          variant="secondary"
+          fullWidth={false}
+          onPressed={canAmlCheck(addressText) ? () => void runAmlCheck() : undefined}
+          testID="withdraw.aml"
+        />
+        <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
+          {l10n.moneyAmountUsdt}
+        </Text>
+        <View style={styles.amountRow}>
+          <View style={styles.grow}>
+            <AppTextField
+              control={control}
+              name="amount"
+              hint={l10n.withdrawAmountHint}
+              accessibilityLabel={l10n.moneyAmountUsdt}
+              prefixIcon="cash"
+              keyboardType="decimal"
+              inputFormatters={amountFieldFormatters(maximum.gt(0) ? maximum : null)}
+              validator={validateAmount}
+              testID="withdraw.amount"
+            />
+          </View>
+          <AppButton
+            label="MAX"
+            fullWidth={false}
+            onPressed={
+              maximum.gt(0)
+                ? () => setValue('amount', Money.fixed2(maximum), { shouldValidate: true })
+                : undefined
+            }
+            accessibilityLabel="MAX"
+            testID="withdraw.max"
+          />
+        </View>
+        <AppCard testID="withdraw.summary">
+          <InfoRow
+            label={l10n.withdrawSummaryAmount}
+            value={usdtOrDash(amount)}
+            testID="withdraw.summary.amount"
+          />
+          <InfoRow
+            label={l10n.withdrawFee}
+            value={`${WITHDRAW_FEE.toFixed(0)} USDT`}
+            testID="withdraw.summary.fee"
+          />
+          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          <InfoRow
+            label={l10n.withdrawTotal}
+            value={amount !== null && amount.gt(0) ? usdtOrDash(total) : '—'}
+            isLast
+            testID="withdraw.summary.total"
+          />
+        </AppCard>
+        <AppButton
+          label={l10n.withdrawSubmit}
+          isLoading={isSubmitting}
+          onPressed={() => void submit()}
+          testID="withdraw.submit"
+        />
+        <MoneyCheckingNote isShown={isChecking} testID="withdraw.checking" />
+        {isOverBalance(amount, balance) ? (
+          <Text
+            style={[AppTextStyles.regular12, styles.centred, { color: OVER_RED }]}
+            testID="withdraw.over-balance"
+          >
+            Сумма вывода превышает реальный баланс
+          </Text>
+        ) : null}
+      </ScrollView>
+      <Portal>
+        <Dialog visible={isAmlRunning} dismissable={false} testID="withdraw.aml-progress">
+          <Dialog.Content style={styles.centred}>
+            <ActivityIndicator accessibilityLabel="Проверка адреса" />
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+function InfoRow({
+  label,
+  value,
+  isLast = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  isLast?: boolean;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.infoRow}>
+      <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>{label}</Text>
+      <Text
+        style={[
+          isLast ? AppTextStyles.medium14 : AppTextStyles.regular14,
+          { color: theme.colors.onSurface },
+        ]}
+        testID={testID}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  balanceCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  addressHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  smallButton: { height: 36, paddingHorizontal: 8 },
+  addressInput: { fontSize: 12, letterSpacing: -0.3 },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  divider: { height: 1, marginVertical: 6 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 3 },
+  centred: { textAlign: 'center', alignItems: 'center' },
+});
