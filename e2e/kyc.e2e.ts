@@ -47,13 +47,11 @@ test.describe('documents', () => {
   }) => {
     await openForm(page);
     await expectNoSeriousViolations(page);
-    await upload(page, 'selfie', await drawnPicture(page, 'image/png', 1200, 1600, 'selfie.png'));
+    const selfie = await drawnPicture(page, 'image/png', 1200, 1600, 'selfie.png');
+    const passport = await drawnPicture(page, 'image/jpeg', 3200, 2200, 'passport.jpg');
+    await upload(page, 'selfie', selfie);
     await expectUploaded(tile(page, 'selfie').getByTestId('kyc.tile.selfie.status'));
-    await upload(
-      page,
-      'passport',
-      await drawnPicture(page, 'image/jpeg', 3200, 2200, 'passport.jpg'),
-    );
+    await upload(page, 'passport', passport);
     await expectUploaded(tile(page, 'passport').getByTestId('kyc.tile.passport.status'));
 
     const puts = await storagePuts();
@@ -64,7 +62,9 @@ test.describe('documents', () => {
       expect((put.body as StorageLog).first_bytes.startsWith('ffd8ff')).toBe(true);
     }
     console.log(
-      'Re-encoded sizes (selfie PNG 1200×1600, passport JPEG 3200×2200):',
+      'Picked sizes (selfie PNG 1200×1600, passport JPEG 3200×2200):',
+      [selfie.buffer.length, passport.buffer.length],
+      're-encoded:',
       puts.map((p) => (p.body as StorageLog).size),
     );
     const urls = await sandbox.requests(UPLOAD_URL);
@@ -231,5 +231,8 @@ test('phone and code: the pasted number, the countdown, a refused resend, a wron
   await expect(page.getByTestId('notice')).toHaveText('Верификация запущена!');
   await expect(page).toHaveURL(/\/kyc$/);
   await expect(page.getByTestId('kyc').getByText('Документы на проверке')).toBeVisible();
+  // The green notice is still up: its white text must read.
+  await expect(page.getByTestId('notice')).toBeVisible();
+  await expectNoSeriousViolations(page);
   expect(consoleErrors).toEqual([]);
 });

@@ -22,10 +22,8 @@ async function choosePro(page: Page) {
 }
 
 async function balance(): Promise<number> {
-  const state = (await sandbox.patchUser(Accounts.ordinary, {})) as {
-    data: { wallet: { balance: number } };
-  };
-  return state.data.wallet.balance;
+  const { wallet } = (await sandbox.state(Accounts.ordinary)) as { wallet: { balance: number } };
+  return wallet.balance;
 }
 
 const posts = async (path: string) =>

@@ -70,7 +70,10 @@ function PassportKind({ isForeign }: { isForeign: boolean }) {
           Тип документа
         </Text>
         <View
-          style={[styles.segments, { borderColor: theme.colors.outline }]}
+          style={[
+            styles.segments,
+            { borderColor: `${theme.colors.onSurface}${SEGMENT_BORDER_ALPHA}` },
+          ]}
           accessibilityRole="radiogroup"
           accessibilityLabel="Тип документа"
         >
@@ -103,6 +106,8 @@ function PassportKind({ isForeign }: { isForeign: boolean }) {
 }
 
 const SELECTED_TEXT = '#FFFFFF';
+// The outline colour vanishes on a dark card; the text colour at alpha 77 of 255 shows on both.
+const SEGMENT_BORDER_ALPHA = '4D';
 
 export function DocumentsPage() {
   const isStillShown = useIsStillShown();

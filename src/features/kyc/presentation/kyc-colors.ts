@@ -8,8 +8,11 @@ export const KycColors = {
   paleGreen: '#ECFDF3',
   red: '#F04438',
   paleRed: '#FEF3F2',
-  /** The notice after the code is confirmed. */
-  successNotice: '#039855',
+  /**
+   * The notice after the code is confirmed: white text on it reads at 4.5:1 only from this
+   * shade of the form's green down (#039855 gives 3.7:1).
+   */
+  successNotice: '#027A48',
 } as const;
 
 // The form's red, green and accent read at 4.5:1 or more as small text only in these shades:

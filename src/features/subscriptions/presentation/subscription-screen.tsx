@@ -84,7 +84,8 @@ function PlanCard({
       </Text>
       <Text
         style={[AppTextStyles.semiBold20, styles.price, { color: colors.accent }]}
-        numberOfLines={1}
+        // Two lines, so a long price still shows its unit.
+        numberOfLines={2}
         testID={`subscriptions.plan.${index}.price`}
       >
         {`${plan.priceText} USDT/мес`}

@@ -19,10 +19,8 @@ const FAST = { checkDelaysMs: [0, 20] };
 let client: QueryClient;
 
 async function balance(): Promise<number> {
-  const state = (await Sandbox.patchUser(Accounts.ordinary, {})) as {
-    data: { wallet: { balance: number } };
-  };
-  return state.data.wallet.balance;
+  const { wallet } = (await Sandbox.state(Accounts.ordinary)) as { wallet: { balance: number } };
+  return wallet.balance;
 }
 
 const posts = async (path: string) =>

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { isClientError, provesNeverSent } from '@/core/network/client-error';
+import { isDefiniteFailure } from '@/core/money/run-money-action';
+import { isClientError } from '@/core/network/client-error';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import { randomUuid } from '@/core/utils/random-id';
@@ -56,13 +57,6 @@ const CHECK_DELAYS_MS: readonly number[] = [0, 1000, 2500];
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const statusOf = (error: unknown) => (isClientError(error) ? error.response?.status : undefined);
-
-/** The server judged the request and refused it, or it provably never left: nothing was paid. */
-function isRefused(error: unknown): boolean {
-  const status = statusOf(error);
-  if (status !== undefined) return status >= 400 && status < 500;
-  return isClientError(error) && provesNeverSent(error);
-}
 
 // After an outcome left open, a new tap on the same plan is the same request to the server.
 let openAttempt: { plan: string; key: string } | null = null;
@@ -123,7 +117,8 @@ export async function subscribeToPlan(
   } catch (error) {
     failure = error;
   }
-  if (isRefused(failure)) {
+  // Refused by the server, or provably never sent: nothing was paid.
+  if (isDefiniteFailure(failure)) {
     openAttempt = null;
     return { kind: 'failed', error: failure };
   }
