@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { queryClient } from '@/core/providers/query-client';
@@ -67,8 +67,8 @@ describe('SubscriptionScreen', () => {
 
     await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
     await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
-    await act(async () => undefined);
+    // The dialog closes and the request settles over several turns: wait for the overlay.
+    expect(await screen.findByText('Подписка "план" оформлена')).toBeTruthy();
     expect(subscribe).toHaveBeenCalledWith(7, expect.any(String));
-    expect(screen.getByText('Подписка "план" оформлена')).toBeTruthy();
   });
 });
