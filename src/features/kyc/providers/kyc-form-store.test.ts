@@ -179,9 +179,10 @@ describe('uploads', () => {
   it('an upload that ends after a sign-out lands nowhere', async () => {
     const { state, drafts } = setUp();
     await state().open(USER_ID);
-    await Sandbox.fault({ path: STORAGE, method: 'PUT', mode: 'delay', delayMs: 300 });
+    await Sandbox.fault({ path: STORAGE, method: 'PUT', mode: 'delay', delayMs: 2000 });
     const upload = state().pickFile('selfie', picked(bytesOf(JPEG_HEAD, 100)));
-    await sleep(100);
+    // Signed out once the link is handed out: the slow PUT is still to come or under way.
+    while ((await Sandbox.requests('/api/mobile/kyc/upload-url')).length === 0) await sleep(20);
     state().reset();
     await upload;
     await sleep(100);
