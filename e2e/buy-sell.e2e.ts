@@ -148,21 +148,29 @@ test.describe('payment QR polling', () => {
     const uuid = await placeOrder();
     await sandbox.fault({ path: statusPath(uuid), status: 503, count: 3 });
     await openQr(page, uuid);
+    // Page time moves only when the test moves it: a slow machine cannot fire a poll early.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const answered = async () =>
+      (await sandbox.requests(statusPath(uuid))).filter((r) => r.status !== null).length;
+    // The first question, 5 s after the screen opened (some of which passed while it loaded);
+    // its answer lands with the clock standing, and the next wait runs from there.
+    await page.clock.fastForward(5000);
+    await expect.poll(answered).toBe(1);
     // Each wait runs from the previous answer: just short of it nothing, just past it one more.
     for (const [wait, count] of [
-      [5000, 1],
       [10_000, 2],
       [20_000, 3],
       [40_000, 4],
       [5000, 5],
       [5000, 6],
     ] as const) {
+      // Let the client take the answer in before the page clock moves on.
+      await page.waitForTimeout(300);
       await page.clock.fastForward(wait - 700);
       await page.waitForTimeout(200);
       expect(await polls(uuid)).toBe(count - 1);
       await page.clock.fastForward(1000);
-      await expect.poll(() => polls(uuid)).toBe(count);
-      await page.waitForTimeout(200);
+      await expect.poll(answered).toBe(count);
     }
   });
 

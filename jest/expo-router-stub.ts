@@ -5,5 +5,6 @@ export const router = {
   push: (href: unknown) => navigations.push({ kind: 'push', href }),
   replace: (href: unknown) => navigations.push({ kind: 'replace', href }),
   back: () => navigations.push({ kind: 'back', href: null }),
+  dismissTo: (href: unknown) => navigations.push({ kind: 'dismissTo', href }),
   canGoBack: () => false,
 };

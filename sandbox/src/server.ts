@@ -21,9 +21,11 @@ import { registerExchangeRoutes } from './routes/exchanges';
 import { registerLegalRoutes } from './routes/legal';
 import { registerMarketInfoRoutes } from './routes/market-info';
 import { registerMessengerRoutes } from './routes/messenger';
+import { registerKycRoutes } from './routes/kyc';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerLoyaltyRoutes } from './routes/loyalty';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerSupportRoutes } from './routes/support';
 import { registerProfileRoutes } from './routes/profile';
 import { registerTransactionRoutes } from './routes/transactions';
@@ -66,7 +68,13 @@ function isTracked(request: FastifyRequest): boolean {
 
 function logBody(request: FastifyRequest): unknown {
   const form = request.sandboxForm;
-  return form ? formSummary(form) : (request.body ?? null);
+  if (form) return formSummary(form);
+  // Raw uploads: their size and first bytes, not the bytes themselves.
+  const body = request.body;
+  if (Buffer.isBuffer(body)) {
+    return { size: body.length, first_bytes: body.subarray(0, 16).toString('hex') };
+  }
+  return body ?? null;
 }
 
 function createContext(settings: SandboxSettings): SandboxContext {
@@ -281,6 +289,8 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
   registerMarketplaceRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerLoyaltyRoutes(app, ctx);
+  registerKycRoutes(app, ctx);
+  registerSubscriptionRoutes(app, ctx);
   registerControlRoutes(app, ctx);
   return app;
 }

@@ -33,6 +33,9 @@ export type Fault = {
   bytesPerSecond?: number;
 };
 
+/** What `/__sandbox/config` tells (the parts tests read). */
+export type SandboxConfig = { password: string; two_factor_code: string; kyc_code: string };
+
 export const SANDBOX_PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
 export const SANDBOX_2FA_CODE = process.env.SANDBOX_2FA_CODE || '123456';
 
@@ -65,6 +68,7 @@ export function createSandboxControl(baseUrl: () => string) {
 
   return {
     reset: () => control('POST', '/__sandbox/reset'),
+    config: () => control('GET', '/__sandbox/config') as Promise<SandboxConfig>,
     fault: (fault: Fault) => control('POST', '/__sandbox/faults', fault),
     clearFaults: () => control('DELETE', '/__sandbox/faults'),
     async requests(path?: string): Promise<LoggedRequest[]> {

@@ -14,6 +14,8 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { KYC_CODE } from './kyc';
+import { setSubscriptions } from './subscriptions';
 import { assistantTotals } from '../seed-assistant';
 import { supportTotals } from '../seed-support';
 import { patchConversationList } from './messenger';
@@ -85,6 +87,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'notifications',
     'transactions',
     'favorites',
+    'subscriptions',
     ...FEATURE_LIST_KEYS,
     'conversations',
     ...MONEY_STATE_KEYS,
@@ -139,6 +142,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if (isObjectArray(patch.transactions)) account.transactions = patch.transactions;
   if (isObjectArray(patch.favorites)) account.favorites = patch.favorites;
   if (typeof unread === 'number') setUnreadCount(ctx, account, unread);
+  // Subscriptions: the account's plans answer, any JSON.
+  if ('subscriptions' in patch) setSubscriptions(ctx, account, patch.subscriptions);
   applyFeatureLists(ctx, account, patch);
   // Messenger: the account's conversation list answer, served verbatim (null: the real one).
   if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
@@ -170,6 +175,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     accounts: SEEDED_EMAILS,
     emails: Object.values(SEEDED_EMAILS),
     per_page: DEFAULT_PER_PAGE,
+    kyc_code: KYC_CODE,
   }));
 
   app.get('/__sandbox/faults', async () => ({ faults: ctx.faults.list() }));

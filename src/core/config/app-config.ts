@@ -3,6 +3,11 @@ const DEFAULT_DEV_ORIGIN = 'http://127.0.0.1:8787';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** This machine: the only host plain http may go to, and only in development or test builds. */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 export type OriginRules = {
   isDev: boolean;
   /** The browser-test build: a production bundle that talks to a sandbox on this machine. */
@@ -15,7 +20,7 @@ export function resolveApiOrigin(raw: string | undefined, rules: OriginRules): s
     raw && raw.trim() !== '' ? raw.trim() : rules.isDev ? DEFAULT_DEV_ORIGIN : undefined;
   if (!value) throw new Error('EXPO_PUBLIC_API_ORIGIN is not set');
   const url = new URL(value);
-  const isLoopback = LOOPBACK_HOSTS.has(url.hostname);
+  const isLoopback = isLoopbackHost(url.hostname);
   if (
     !rules.isDev &&
     url.protocol !== 'https:' &&
@@ -49,4 +54,5 @@ export const AppConfig = {
   companyTaxId: process.env.EXPO_PUBLIC_COMPANY_TAX_ID ?? '7700000000',
   sampleEmail: process.env.EXPO_PUBLIC_SAMPLE_EMAIL ?? 'example@norvane.test',
   isDev,
+  isBrowserTestBuild,
 } as const;

@@ -5,6 +5,8 @@ import { createBoxRevokedTokens } from '@/core/storage/revoked-tokens';
 import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { applyNativeDriverChoice } from '@/core/ui/native-driver';
+import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
+import { clearKycDraft } from '@/features/kyc/providers/kyc-draft-storage';
 
 // Before any screen draws: the first animations start with the first frame.
 applyNativeDriverChoice();
@@ -18,6 +20,8 @@ export function bootstrap(): Promise<void> {
     registerSecureStorage(
       new SecureStorage(createPlatformSecureBackend(), createBoxRevokedTokens()),
     );
+    // What features keep for the signed-in user goes at sign-out, even if unopened this run.
+    onSignOut(clearKycDraft);
   })();
   return started;
 }

@@ -188,6 +188,14 @@ function currentPath(): string {
   return shownPath;
 }
 
+/**
+ * Back to `path`: the pages above it close when it lies under this one; otherwise it takes
+ * this page's place (a page opened by its address, with something else underneath).
+ */
+export function backTo(path: string): void {
+  router.dismissTo(path as never);
+}
+
 /** Back; a page opened by its address, with nothing under it, goes to the page it sits on. */
 export function goBack(): void {
   if (router.canGoBack()) {

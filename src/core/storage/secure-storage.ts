@@ -129,7 +129,7 @@ export class SecureStorage {
     return stored;
   }
 
-  /** Another feature's secret entry (the app lock's PIN record); the token has its own calls. */
+  /** Another feature's secret entry (the app lock's PIN record, the KYC draft); the token has its own calls. */
   readItem(key: string): Promise<string | null> {
     assertNotToken(key);
     return this.backend.getItem(key);

@@ -10,6 +10,8 @@ export const NOTICE_DEFAULT_DURATION_MS = 4000;
 export type NoticeOptions = {
   isError?: boolean;
   durationMs?: number;
+  /** A background of the notice's own (white text), such as the green of a success. */
+  color?: string;
 };
 
 /**
@@ -23,6 +25,7 @@ export function showNotice(message: string, options: NoticeOptions = {}): void {
       // Messages may carry server text ("Ошибка: ..."): cut before layout.
       message: clipText(message),
       isError: options.isError ?? false,
+      color: options.color ?? null,
       durationMs: options.durationMs ?? NOTICE_DEFAULT_DURATION_MS,
     },
   });

@@ -29,7 +29,14 @@ export type PromptEntry = {
 
 export type OverlayEntry = { id: number; message: string };
 
-export type NoticeEntry = { id: number; message: string; isError: boolean; durationMs: number };
+export type NoticeEntry = {
+  id: number;
+  message: string;
+  isError: boolean;
+  /** Background of its own, or null for the default (or the error red). */
+  color: string | null;
+  durationMs: number;
+};
 
 type UiHostState = {
   hostCount: number;

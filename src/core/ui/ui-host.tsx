@@ -42,6 +42,7 @@ export function UiHost() {
   const sheets = useUiHostStore((s) => s.sheets);
   const overlays = useUiHostStore((s) => s.overlays);
   const notice = useUiHostStore((s) => s.notice);
+  const background = notice?.color ?? (notice?.isError ? NOTICE_ERROR_COLOR : null);
 
   useEffect(() => {
     useUiHostStore.setState((s) => ({ hostCount: s.hostCount + 1 }));
@@ -71,7 +72,7 @@ export function UiHost() {
             onDismiss={() =>
               useUiHostStore.setState((s) => (s.notice?.id === notice.id ? { notice: null } : s))
             }
-            style={notice.isError ? { backgroundColor: NOTICE_ERROR_COLOR } : undefined}
+            style={background ? { backgroundColor: background } : undefined}
             testID={notice.isError ? 'notice.error' : 'notice'}
             onLayout={(e) =>
               useUiHostStore.setState({
@@ -79,7 +80,7 @@ export function UiHost() {
               })
             }
           >
-            {notice.isError ? (
+            {background ? (
               <Text style={[AppTextStyles.regular14, styles.errorText]}>{notice.message}</Text>
             ) : (
               notice.message

@@ -1,5 +1,7 @@
 import { clientErrorKind, isClientError, type ClientErrorKind } from '@/core/network/client-error';
 
+import { plainNumberText } from './number-text';
+
 const NO_RESPONSE_MESSAGES: Record<Exclude<ClientErrorKind, 'badResponse'>, string> = {
   connectionTimeout: 'Превышено время ожидания сервера',
   sendTimeout: 'Превышено время ожидания сервера',
@@ -50,4 +52,19 @@ export function apiErrorMessage(error: unknown): string {
     if (message !== null) return message;
   }
   return `Ошибка сервера (${response.status ?? '?'})`;
+}
+
+/**
+ * The text form of "message" in the JSON object body of a failed answer, when it has one that
+ * is not null (an object or list reads as its JSON); null for any other failure.
+ */
+export function responseMessageText(error: unknown): string | null {
+  if (!isClientError(error)) return null;
+  const body: unknown = error.response?.data;
+  if (!isJsonObject(body) || body.message === undefined || body.message === null) return null;
+  const { message } = body;
+  if (typeof message === 'object') return JSON.stringify(message);
+  // A number reads in plain decimals, never with an exponent; one that is not finite has none.
+  if (typeof message === 'number') return plainNumberText(message);
+  return String(message);
 }

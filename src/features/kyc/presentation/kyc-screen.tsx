@@ -4,15 +4,15 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
-import { isClientError } from '@/core/network/client-error';
+import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { goBack, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
-import { isJsonObject } from '@/core/utils/api-error';
+import { responseMessageText } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
-import { clampPercent, plainNumberText, wholeNumberText } from '@/core/utils/number-text';
+import { clampPercent, wholeNumberText } from '@/core/utils/number-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
@@ -33,16 +33,7 @@ const LOAD_FAILED = 'Не удалось загрузить статус';
 
 /** The back end's own "message" when the failed answer has one, else the generic text. */
 export function overviewErrorMessage(error: unknown): string {
-  if (isClientError(error)) {
-    const body: unknown = error.response?.data;
-    if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
-      const { message } = body;
-      if (typeof message === 'object') return JSON.stringify(message);
-      if (typeof message === 'number') return plainNumberText(message) ?? LOAD_FAILED;
-      return String(message);
-    }
-  }
-  return LOAD_FAILED;
+  return responseMessageText(error) ?? LOAD_FAILED;
 }
 
 type ScreenState =
@@ -321,9 +312,8 @@ export function KycScreen() {
     if (isMounted.current) setRefreshing(false);
   }, [fetchOverview]);
 
-  useEffect(() => {
-    void fetchOverview();
-  }, [fetchOverview]);
+  // Read again each time the overview comes back into view (after the form, for one).
+  useOnFocus(() => void fetchOverview());
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="kyc">

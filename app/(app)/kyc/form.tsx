@@ -1,0 +1,1 @@
+export { KycFormScreen as default } from '@/features/kyc/presentation/kyc-form-screen';

@@ -1,0 +1,100 @@
+import fc from 'fast-check';
+
+import { RecordFormatError } from '@/models/record-format-error';
+
+import { planTitle, readPlans } from './plans';
+
+describe('readPlans', () => {
+  it('reads the plans in order, prices as written', () => {
+    const plans = readPlans({
+      current_plan: null,
+      plans: [
+        { id: 1, name: 'Pro', description: 'Лимиты', price: 9.99 },
+        { id: 'b', name: 'Business', price: '29.99' },
+        { name: 'Enterprise' },
+      ],
+    });
+    expect(plans).toEqual({
+      currentPlan: null,
+      plans: [
+        { id: 1, name: 'Pro', description: 'Лимиты', priceText: '9.99' },
+        { id: 'b', name: 'Business', description: null, priceText: '29.99' },
+        { id: null, name: 'Enterprise', description: null, priceText: '0' },
+      ],
+    });
+  });
+
+  it.each([
+    ['no current plan and no plans', {}, null, 0],
+    ['"plans": null', { plans: null }, null, 0],
+    ['a text', { current_plan: 'Pro', plans: [] }, 'Pro', 0],
+    ['an object with a name', { current_plan: { id: 1, name: 'Pro' } }, 'Pro', 0],
+    ['an object without a text name', { current_plan: { id: 1, name: 5 } }, '{"id":1,"name":5}', 0],
+    ['a number', { current_plan: 3 }, '3', 0],
+    ['a boolean', { current_plan: false }, 'false', 0],
+  ])('reads the current plan from %s', (_, body, current, count) => {
+    const plans = readPlans(body);
+    expect(plans.currentPlan).toBe(current);
+    expect(plans.plans).toHaveLength(count);
+  });
+
+  it.each([
+    ['a name that is not text counts as absent', { id: 1, name: 7 }, { name: null }],
+    [
+      'a description that is a list counts as absent',
+      { id: 1, description: ['x'] },
+      { description: null },
+    ],
+    [
+      'a huge price is written without exponent',
+      { id: 1, price: 1e21 },
+      { priceText: '1000000000000000000000' },
+    ],
+    [
+      'an object price is shown as JSON',
+      { id: 1, price: { amount: 1 } },
+      { priceText: '{"amount":1}' },
+    ],
+    ['an id of any kind is kept as it came', { id: { code: 'x' } }, { id: { code: 'x' } }],
+  ])('%s', (_, plan, expected) => {
+    expect(readPlans({ plans: [plan] }).plans[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a list body', []],
+    ['plans as an object', { plans: { a: 1 } }],
+    ['a plan that is text', { plans: ['Pro'] }],
+  ])('refuses %s', (_, body) => {
+    expect(() => readPlans(body)).toThrow(RecordFormatError);
+  });
+
+  it('names a plan without a name "план" in the dialogs', () => {
+    expect(planTitle(readPlans({ plans: [{ id: 1 }] }).plans[0])).toBe('план');
+  });
+
+  it('throws nothing but RecordFormatError for any JSON', () => {
+    const planLike = fc.record(
+      {
+        id: fc.jsonValue(),
+        name: fc.jsonValue(),
+        description: fc.jsonValue(),
+        price: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    );
+    const body = fc.record(
+      { current_plan: fc.jsonValue(), plans: fc.oneof(fc.jsonValue(), fc.array(planLike)) },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), body), (value) => {
+        try {
+          readPlans(value);
+          return true;
+        } catch (error) {
+          return error instanceof RecordFormatError;
+        }
+      }),
+    );
+  });
+});

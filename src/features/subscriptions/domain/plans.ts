@@ -1,0 +1,75 @@
+import { clipText } from '@/core/utils/clip-text';
+import { jsonTextOrNull } from '@/models/json-text';
+import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+
+/** One plan on offer, as the screen shows it. */
+export type Plan = {
+  /** The "id" exactly as received (sent back as "plan_id"); null when there is none. */
+  readonly id: unknown;
+  /** The card title; null when absent or not a text. */
+  readonly name: string | null;
+  readonly description: string | null;
+  /** The price as written, without the unit ("9.99", "29.99"); "0" when absent. */
+  readonly priceText: string;
+};
+
+export type Plans = {
+  /** The current subscription as text; null when there is none. */
+  readonly currentPlan: string | null;
+  readonly plans: readonly Plan[];
+};
+
+const MAX_NAME = 200;
+const MAX_DESCRIPTION = 1000;
+
+/** A present JSON value as text: texts as they are, numbers without exponent, the rest as JSON. */
+function textForm(value: unknown): string {
+  return jsonTextOrNull(value) ?? '';
+}
+
+function optionalText(json: Record<string, unknown>, key: string, max: number): string | null {
+  const value = valueOf(json, key);
+  return typeof value === 'string' ? clipText(value, max) : null;
+}
+
+/** An object names itself by a text "name"; any other value by its text form. */
+function currentPlanText(value: unknown): string | null {
+  if (value === null) return null;
+  if (isJsonObject(value)) {
+    const name = valueOf(value, 'name');
+    if (typeof name === 'string') return clipText(name, MAX_NAME);
+  }
+  return clipText(textForm(value), MAX_NAME);
+}
+
+function readPlan(value: unknown, index: number): Plan {
+  if (!isJsonObject(value))
+    throw new RecordFormatError(`Некорректный ответ сервера (план ${index + 1}: ожидается объект)`);
+  const price = valueOf(value, 'price');
+  return {
+    id: valueOf(value, 'id'),
+    name: optionalText(value, 'name', MAX_NAME),
+    description: optionalText(value, 'description', MAX_DESCRIPTION),
+    priceText: price === null ? '0' : clipText(textForm(price), MAX_NAME),
+  };
+}
+
+/** Reads the plans answer; a body that is not an object, or plans that are not a list, fail. */
+export function readPlans(body: unknown): Plans {
+  if (!isJsonObject(body)) {
+    throw new RecordFormatError('Некорректный ответ сервера (планы: ожидается объект)');
+  }
+  const plans = valueOf(body, 'plans');
+  if (plans !== null && !Array.isArray(plans)) {
+    throw new RecordFormatError('Некорректный ответ сервера (планы: "plans" не список)');
+  }
+  return {
+    currentPlan: currentPlanText(valueOf(body, 'current_plan')),
+    plans: (plans ?? []).map(readPlan),
+  };
+}
+
+/** The plan's name in the dialogs and the success text. */
+export function planTitle(plan: Plan): string {
+  return plan.name ?? 'план';
+}

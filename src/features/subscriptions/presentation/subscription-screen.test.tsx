@@ -1,0 +1,74 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import { queryClient } from '@/core/providers/query-client';
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+import { subscriptionApiProvider } from '../data/subscription-api';
+import { readPlans } from '../domain/plans';
+import { plansProvider } from '../providers/subscription-provider';
+import { SubscriptionScreen } from './subscription-screen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+}));
+jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));
+
+const ok = { data: { message: 'ok' }, status: 200 } as AxiosResponse<unknown>;
+
+async function open(body: unknown) {
+  queryClient.setQueryData(plansProvider.queryKey, readPlans(body));
+  await renderWithProviders(<SubscriptionScreen />, { queryClient });
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
+
+describe('SubscriptionScreen', () => {
+  it('shows no current plan and no plans for {"plans": []}', async () => {
+    await open({ plans: [] });
+    expect(screen.queryByTestId('subscriptions.current')).toBeNull();
+    expect(screen.queryByTestId('subscriptions.plan.0')).toBeNull();
+    expect(screen.getByTestId('subscriptions.empty')).toBeTruthy();
+  });
+
+  it.each([
+    [{ id: 1, name: 'Pro' }, 'Pro'],
+    ['Gold', 'Gold'],
+  ])('shows the current plan %p as %p', async (current, text) => {
+    await open({ current_plan: current, plans: [] });
+    expect(screen.getByTestId('subscriptions.current.name')).toHaveTextContent(text);
+  });
+
+  it('shows prices with the unit, 0 without one, and a plan without an id cannot be chosen', async () => {
+    const subscribe = jest.spyOn(subscriptionApiProvider(), 'subscribe');
+    await open({ plans: [{ id: 1, name: 'Pro', price: 9.99 }, { name: 'Free' }] });
+    expect(screen.getByTestId('subscriptions.plan.0.price')).toHaveTextContent('9.99 USDT/мес');
+    expect(screen.getByTestId('subscriptions.plan.1.price')).toHaveTextContent('0 USDT/мес');
+    expect(screen.getByTestId('subscriptions.plan.1.choose')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('subscriptions.plan.1.choose'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled confirmation sends nothing; a plan with a non-text name is "план"', async () => {
+    const api = subscriptionApiProvider();
+    const body = { plans: [{ id: 7, name: { ru: 'Про' } }] };
+    const subscribe = jest.spyOn(api, 'subscribe').mockResolvedValue(ok);
+    // The plans reload after the payment.
+    jest.spyOn(api, 'getPlans').mockResolvedValue({ ...ok, data: body });
+    await open(body);
+    await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
+    expect(screen.getByText('Вы действительно хотите оформить подписку "план"?')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('confirm-dialog.cancel'));
+    expect(subscribe).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
+    await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
+    // The dialog closes and the request settles over several turns: wait for the overlay.
+    expect(await screen.findByText('Подписка "план" оформлена')).toBeTruthy();
+    expect(subscribe).toHaveBeenCalledWith(7, expect.any(String));
+  });
+});

@@ -1,0 +1,211 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { isClientError } from '@/core/network/client-error';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppButton } from '@/core/ui/app-button';
+import { AppPage } from '@/core/ui/app-page';
+import { AppCard } from '@/core/ui/app-card';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
+import { LoadStateView } from '@/core/ui/load-state-view';
+import { showErrorNotice, showNotice } from '@/core/ui/notice';
+import { SuccessOverlay } from '@/core/ui/success-overlay';
+import { errorText, responseMessageText } from '@/core/utils/api-error';
+
+import { planTitle, type Plan, type Plans } from '../domain/plans';
+import { invalidatePlans, subscribeToPlan, usePlans } from '../providers/subscription-provider';
+
+// The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
+// dark cards take the lighter shade.
+const ACCENT_ON_LIGHT = '#465FFF';
+const ACCENT_ON_DARK = '#7592FF';
+const SUBSCRIBE_FAILED = 'Ошибка оформления подписки';
+const CHECKING = 'Проверяем, оформлена ли подписка…';
+const UNKNOWN = 'Не удалось узнать, оформлена ли подписка. Проверьте позже';
+const CHECKING_NOTICE_MS = 15_000;
+
+/** The red notice's text: the server's "message" for a failed request, else the fixed text. */
+function subscribeFailureText(error: unknown): string {
+  if (isClientError(error)) return responseMessageText(error) ?? SUBSCRIBE_FAILED;
+  return errorText(error);
+}
+
+function useTextColors() {
+  const theme = useAppTheme();
+  return {
+    muted: theme.colors.textMuted,
+    accent: theme.dark ? ACCENT_ON_DARK : ACCENT_ON_LIGHT,
+  };
+}
+
+function CurrentPlanCard({ name }: { name: string }) {
+  const colors = useTextColors();
+  return (
+    <AppCard testID="subscriptions.current">
+      <Text style={[AppTextStyles.regular14, { color: colors.muted }]}>Текущая подписка</Text>
+      <Text
+        style={[AppTextStyles.semiBold18, styles.currentName, { color: colors.accent }]}
+        numberOfLines={2}
+        testID="subscriptions.current.name"
+      >
+        {name}
+      </Text>
+    </AppCard>
+  );
+}
+
+function PlanCard({
+  plan,
+  index,
+  isSubscribing,
+  onChoose,
+}: {
+  plan: Plan;
+  index: number;
+  isSubscribing: boolean;
+  onChoose: (plan: Plan) => void;
+}) {
+  const theme = useAppTheme();
+  const colors = useTextColors();
+  const canChoose = plan.id !== null;
+  const name = plan.name ?? '';
+  return (
+    <AppCard testID={`subscriptions.plan.${index}`}>
+      <Text style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text
+        style={[AppTextStyles.regular14, styles.description, { color: colors.muted }]}
+        numberOfLines={4}
+      >
+        {plan.description ?? ''}
+      </Text>
+      <Text
+        style={[AppTextStyles.semiBold20, styles.price, { color: colors.accent }]}
+        // Two lines, so a long price still shows its unit.
+        numberOfLines={2}
+        testID={`subscriptions.plan.${index}.price`}
+      >
+        {`${plan.priceText} USDT/мес`}
+      </Text>
+      <View style={styles.choose}>
+        <AppButton
+          label="Выбрать"
+          isLoading={isSubscribing}
+          onPressed={canChoose ? () => onChoose(plan) : undefined}
+          accessibilityLabel={
+            canChoose ? `Выбрать ${planTitle(plan)}` : 'Выбрать: план нельзя оформить'
+          }
+          testID={`subscriptions.plan.${index}.choose`}
+        />
+      </View>
+    </AppCard>
+  );
+}
+
+function PlansList({
+  plans,
+  isSubscribing,
+  onChoose,
+}: {
+  plans: Plans;
+  isSubscribing: boolean;
+  onChoose: (plan: Plan) => void;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="subscriptions.list">
+      {plans.currentPlan !== null ? <CurrentPlanCard name={plans.currentPlan} /> : null}
+      <View style={styles.plans}>
+        {plans.plans.map((plan, index) => (
+          <PlanCard
+            key={index}
+            plan={plan}
+            index={index}
+            isSubscribing={isSubscribing}
+            onChoose={onChoose}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The user's plan and the plans on offer, with subscribing after a confirmation. */
+export function SubscriptionScreen() {
+  const isStillShown = useIsStillShown();
+  const plans = usePlans();
+  const [isSubscribing, setSubscribing] = useState(false);
+  // Set at once, so a second tap before the next render sends nothing.
+  const busy = useRef(false);
+
+  const subscribe = async (plan: Plan) => {
+    if (busy.current || plan.id === null) return;
+    const title = planTitle(plan);
+    busy.current = true;
+    try {
+      const confirmed = await showConfirmDialog({
+        title: 'Подтвердите подписку',
+        message: `Вы действительно хотите оформить подписку "${title}"?`,
+        confirmLabel: 'Подписаться',
+        confirmFilled: true,
+      });
+      if (!confirmed || !isStillShown()) return;
+      setSubscribing(true);
+      const outcome = await subscribeToPlan(plan, {
+        onChecking: () => {
+          if (isStillShown()) showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS });
+        },
+      });
+      if (!isStillShown()) return;
+      switch (outcome.kind) {
+        case 'done':
+        case 'found':
+          SuccessOverlay.show(`Подписка "${title}" оформлена`);
+          break;
+        case 'failed':
+          showErrorNotice(subscribeFailureText(outcome.error));
+          break;
+        case 'unknown':
+          showNotice(UNKNOWN);
+          break;
+      }
+    } finally {
+      busy.current = false;
+      setSubscribing(false);
+    }
+  };
+
+  return (
+    <AppPage title="Подписка" testID="subscriptions">
+      <LoadStateView
+        state={plans}
+        onRetry={() => void invalidatePlans()}
+        emptyOf={(data) =>
+          data.currentPlan === null && data.plans.length === 0
+            ? { message: 'Сейчас нет планов для оформления', icon: 'card-bulleted-off-outline' }
+            : null
+        }
+        testIDPrefix="subscriptions"
+      >
+        {(data) => (
+          <PlansList
+            plans={data}
+            isSubscribing={isSubscribing}
+            onChoose={(plan) => void subscribe(plan)}
+          />
+        )}
+      </LoadStateView>
+    </AppPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 16 },
+  plans: { gap: 12 },
+  currentName: { marginTop: 4 },
+  description: { marginTop: 4 },
+  price: { marginTop: 8 },
+  choose: { marginTop: 12 },
+});
