@@ -22,7 +22,22 @@ import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 /** How far (share of the width) or how fast (px/s) a drag must go to turn the page. */
 const TURN_SHARE = 0.25;
 const TURN_VELOCITY = 300;
+// Longer than this between the last move and the release is a finger at rest.
+const REST_BEFORE_RELEASE_MS = 120;
 const BUTTON_SCROLL_MS = 350;
+
+/** When the finger last moved, in the touch events' own clock. */
+class RestWatch {
+  private lastMoveAt = 0;
+
+  moved(timestamp: number): void {
+    this.lastMoveAt = timestamp;
+  }
+
+  isRestingAt(timestamp: number): boolean {
+    return timestamp - this.lastMoveAt > REST_BEFORE_RELEASE_MS;
+  }
+}
 const SETTLE_MS = 250;
 
 /** Turns to the page after the one shown (or the one being turned to). */
@@ -107,6 +122,7 @@ export function SwipePager({
     [count, page, target, settleAt],
   );
 
+  const [rest] = useState(() => new RestWatch());
   // The inputs change only when a page settles or the size changes, never in a drag.
   const responder = useMemo(() => {
     const pulled = (dx: number) => {
@@ -115,22 +131,25 @@ export function SwipePager({
     };
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => {
+      onPanResponderMove: (event, g) => {
+        rest.moved(event.nativeEvent.timestamp);
         const next = pulled(g.dx);
         setTarget(next);
         // Nothing to pull in past the first or last page: the strip resists.
         drag.setValue(next === null ? g.dx / 4 : g.dx);
       },
-      onPanResponderRelease: (_, g) => {
+      onPanResponderRelease: (event, g) => {
         const next = pulled(g.dx);
         const isFar = Math.abs(g.dx) > width * TURN_SHARE;
-        const isFast = Math.abs(g.vx * 1000) >= TURN_VELOCITY;
+        // A finger that came to rest before it let go flings nothing, whatever its last moves.
+        const isResting = rest.isRestingAt(event.nativeEvent.timestamp);
+        const isFast = !isResting && Math.abs(g.vx * 1000) >= TURN_VELOCITY;
         const to = next !== null && (isFar || isFast) ? next : page;
         settleAt(to, SETTLE_MS, next === null ? g.dx / 4 : g.dx);
       },
       onPanResponderTerminate: (_, g) => settleAt(page, SETTLE_MS, g.dx),
     });
-  }, [page, count, width, drag, settleAt]);
+  }, [page, count, width, drag, settleAt, rest]);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
