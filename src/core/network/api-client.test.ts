@@ -70,7 +70,8 @@ describe('retry stage', () => {
     const gaps = sends.slice(1).map((s, i) => s.time - sends[i].time);
     [1000, 2000, 3000].forEach((wait, i) => {
       expect(gaps[i]).toBeGreaterThanOrEqual(wait - 50);
-      expect(gaps[i]).toBeLessThan(wait + 800);
+      // Below the next wait: a busy machine may add most of a second, never a whole step.
+      expect(gaps[i]).toBeLessThan(wait + 950);
     });
   });
 
