@@ -44,11 +44,13 @@ function encoderOf(size = 200_000): PictureEncoder & jest.Mock {
 let draftBackend: ReturnType<typeof createMemorySecureBackend>;
 
 function setUp(encodePicture: PictureEncoder = encoderOf()) {
+  // Bound now: a write still on its way from an earlier test must not land in this one's store.
+  const backend = draftBackend;
   const drafts = createDraftStorage(
     {
-      read: () => draftBackend.getItem(KYC_DRAFT_KEY),
-      write: (value) => draftBackend.setItem(KYC_DRAFT_KEY, value),
-      delete: () => draftBackend.deleteItem(KYC_DRAFT_KEY),
+      read: () => backend.getItem(KYC_DRAFT_KEY),
+      write: (value) => backend.setItem(KYC_DRAFT_KEY, value),
+      delete: () => backend.deleteItem(KYC_DRAFT_KEY),
     },
     50,
   );
