@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import { assertHostMounted, nextEntryId, useUiHostStore, type OverlayEntry } from './ui-host-store';
@@ -24,10 +25,15 @@ const easeOutBack = (t: number) => {
 };
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-/** Milliseconds since mount, redrawn every frame until `until`. */
+/**
+ * Milliseconds since mount, redrawn every frame until `until`; the end at once when the system
+ * asks for reduced motion.
+ */
 function useElapsed(until: number): number {
+  const isReduced = useReducedMotion();
   const [elapsed, setElapsed] = useState(0);
   useEffect(() => {
+    if (isReduced) return undefined;
     let frame = 0;
     const start = Date.now();
     const step = () => {
@@ -37,8 +43,8 @@ function useElapsed(until: number): number {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [until]);
-  return elapsed;
+  }, [until, isReduced]);
+  return isReduced ? until : elapsed;
 }
 
 type Point = { x: number; y: number };
