@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
@@ -32,7 +32,9 @@ describe('AddFavoriteAddressSheet', () => {
 
   async function openSheet() {
     await renderWithProviders(<></>);
-    void AppBottomSheet.show(<AddFavoriteAddressSheet />);
+    await act(async () => {
+      void AppBottomSheet.show(<AddFavoriteAddressSheet />);
+    });
     await screen.findByTestId('favorites.add-sheet');
   }
 
@@ -47,6 +49,8 @@ describe('AddFavoriteAddressSheet', () => {
     await fireEvent.changeText(screen.getByTestId('favorites.add.address.input'), ADDRESS);
     await fireEvent.press(screen.getByTestId('favorites.add.save'));
     expect(add).toHaveBeenCalledWith({ label: 'Мой кошелёк', address: ADDRESS });
+    // The sheet closes on the saved answer; let it, inside the test.
+    await waitFor(() => expect(screen.queryByTestId('favorites.add-sheet')).toBeNull());
   });
 
   it.each([
