@@ -56,8 +56,12 @@ test('a filter chip reloads the list with that filter at once', async ({ page })
   await expect(page.locator('[data-testid^="history.card."]').first()).toBeVisible();
   await page.getByRole('button', { name: 'Фильтры' }).click();
   const before = (await sandbox.requests(LIST)).length;
+  // A bare first page is the home screen's recent operations (it may land late on a busy
+  // machine); every step here asks with a filter.
   const queryNo = (n: number) => async () =>
-    (await sandbox.requests(LIST)).slice(before)[n]?.query ?? null;
+    (await sandbox.requests(LIST))
+      .slice(before)
+      .filter((r) => Object.keys(r.query).some((key) => key !== 'page'))[n]?.query ?? null;
 
   const sale = page.getByRole('button', { name: 'Продажа', exact: true });
   await sale.click();
