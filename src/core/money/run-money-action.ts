@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { isClientError, provesNeverSent } from '@/core/network/client-error';
 import { randomUuid } from '@/core/utils/random-id';
 
@@ -17,6 +19,14 @@ export type MoneyOutcome<T, F> =
   | { readonly kind: 'ignored' };
 
 /** Offsets from the lost answer at which page 1 of the history is read. */
+/** What the screen of a money step may give it besides the request itself. */
+export type MoneyStepOptions = {
+  /** Shown while a lost answer is being checked against the history. */
+  onChecking?: () => void;
+  client?: QueryClient;
+  checkDelaysMs?: readonly number[];
+};
+
 export const CHECK_DELAYS_MS: readonly number[] = [0, 2000, 5000];
 
 /** Operations that an earlier tap already counted as its own, so no second tap claims them. */

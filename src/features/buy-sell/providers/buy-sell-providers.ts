@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { Money, type Decimal } from '@/core/money/decimal';
@@ -6,6 +6,7 @@ import {
   runMoneyAction,
   type MoneyActionGuard,
   type MoneyOutcome,
+  type MoneyStepOptions,
 } from '@/core/money/run-money-action';
 import { apiClientProvider } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
@@ -95,13 +96,6 @@ function uuidOf(body: JsonObject): string | null {
   const record = typeof data === 'object' && data !== null ? (data as JsonObject) : body;
   return typeof record.uuid === 'string' ? record.uuid : null;
 }
-
-export type MoneyStepOptions = {
-  /** Shown while a lost answer is being checked against the history. */
-  onChecking?: () => void;
-  client?: QueryClient;
-  checkDelaysMs?: readonly number[];
-};
 
 export type BuyOutcome = MoneyOutcome<JsonObject, Transaction>;
 

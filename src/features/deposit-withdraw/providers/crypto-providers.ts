@@ -5,6 +5,7 @@ import {
   runMoneyAction,
   type MoneyActionGuard,
   type MoneyOutcome,
+  type MoneyStepOptions,
 } from '@/core/money/run-money-action';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
@@ -70,11 +71,7 @@ function amountMatches(operation: Transaction, amount: Decimal): boolean {
 export async function withdrawUsdt(
   guard: MoneyActionGuard,
   { address, amount }: WithdrawRequest,
-  options: {
-    onChecking?: () => void;
-    client?: QueryClient;
-    checkDelaysMs?: readonly number[];
-  } = {},
+  options: MoneyStepOptions = {},
 ): Promise<WithdrawOutcome> {
   const { client = appQueryClient } = options;
   const outcome = await runMoneyAction(guard, {
