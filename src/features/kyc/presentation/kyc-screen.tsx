@@ -9,6 +9,7 @@ import { goBack, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { responseMessageText } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
@@ -274,7 +275,6 @@ export function KycScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<ScreenState>({ kind: 'loading' });
-  const [isRefreshing, setRefreshing] = useState(false);
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -301,16 +301,16 @@ export function KycScreen() {
   }, [fetchOverview]);
 
   // A pull keeps the current content under the refresh indicator until the answer arrives.
-  const syncAndRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await kycApiProvider().sync();
-    } catch {
-      // The sync only nudges the back end; its outcome changes nothing here.
-    }
-    await fetchOverview();
-    if (isMounted.current) setRefreshing(false);
-  }, [fetchOverview]);
+  const { isRefreshing, onRefresh } = useRefresh(
+    useCallback(async () => {
+      try {
+        await kycApiProvider().sync();
+      } catch {
+        // The sync only nudges the back end; its outcome changes nothing here.
+      }
+      await fetchOverview();
+    }, [fetchOverview]),
+  );
 
   // Read again each time the overview comes back into view (after the form, for one).
   useOnFocus(() => void fetchOverview());
@@ -328,11 +328,7 @@ export function KycScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
         alwaysBounceVertical
         refreshControl={
-          <AppRefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void syncAndRefresh()}
-            testID="kyc.refresh"
-          />
+          <AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} testID="kyc.refresh" />
         }
         testID="kyc.scroll"
       >

@@ -12,6 +12,7 @@ import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useAccountColors } from '@/features/settings/presentation/account-colors';
@@ -88,7 +89,6 @@ export function SessionsScreen() {
   const theme = useAppTheme();
   const isShown = useIsStillShown();
   const [state, setState] = useState<ListState>({ status: 'loading' });
-  const [isRefreshing, setRefreshing] = useState(false);
   const [closing, markClosing] = usePendingKeys();
   const isMounted = useRef(true);
 
@@ -126,14 +126,7 @@ export function SessionsScreen() {
     void land(sessionsApiProvider().list());
   }, [land]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await load(false);
-    } finally {
-      if (isMounted.current) setRefreshing(false);
-    }
-  };
+  const { isRefreshing, onRefresh } = useRefresh(() => load(false));
 
   const close = async (id: string) => {
     const confirmed = await showConfirmDialog({
@@ -183,7 +176,7 @@ export function SessionsScreen() {
           refreshControl={
             <AppRefreshControl
               refreshing={isRefreshing}
-              onRefresh={() => void refresh()}
+              onRefresh={onRefresh}
               testID="sessions.refresh"
             />
           }

@@ -22,6 +22,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
@@ -36,7 +37,6 @@ import {
 } from '../providers/support-providers';
 import { ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
-import { useRefresh } from './refresh-action';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';

@@ -33,6 +33,7 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
@@ -130,7 +131,6 @@ export function TransactionsScreen() {
   const type = filters((s) => s.type);
   const status = filters((s) => s.status);
   const history = useInfiniteQuery(transactionHistoryProvider(status, type));
-  const [isRefreshing, setRefreshing] = useState(false);
   const animated = useRef(new Set<string>()).current;
   const onScroll = useCallback(() => entrance.close(), [entrance]);
 
@@ -141,12 +141,12 @@ export function TransactionsScreen() {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refreshHistory(client, transactionHistoryProvider(status, type).queryKey).finally(() =>
-      setRefreshing(false),
-    );
-  }, [client, status, type]);
+  const { isRefreshing, onRefresh } = useRefresh(
+    useCallback(
+      () => refreshHistory(client, transactionHistoryProvider(status, type).queryKey),
+      [client, status, type],
+    ),
+  );
 
   const openFilters = () => {
     void AppBottomSheet.show(() => <FilterSheet store={filters} />);
