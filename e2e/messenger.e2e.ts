@@ -324,6 +324,9 @@ test.describe('pictures and files', () => {
     await failed.click();
     const view = page.getByTestId('fullscreen-image');
     await expect(view.getByTestId('fullscreen-image.picture')).toBeVisible();
+    // A dialog from the first frame it is seen in, never a bare element marked modal.
+    expect(await page.locator('[aria-modal]:not([role="dialog"])').count()).toBe(0);
+    await expect(page.getByRole('dialog', { name: 'Изображение' })).toBeVisible();
     await expectNoSeriousViolations(page);
     await view.getByRole('button', { name: 'Увеличить' }).click();
     await view.getByRole('button', { name: 'Закрыть' }).click();

@@ -93,7 +93,9 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
     <Modal
       visible
       transparent={false}
-      animationType="fade"
+      // The web's Modal names itself a dialog only once its fade has ended, leaving a bare
+      // aria-modal element while it runs; without the fade it is a dialog from its first frame.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
       // The web draws the modal as a dialog, which needs a name.
       {...({ 'aria-label': 'Изображение' } as object)}
