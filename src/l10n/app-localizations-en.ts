@@ -41,6 +41,24 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly drawerKnowledgeBase = 'Knowledge Base';
   readonly drawerSupport = 'Support';
   readonly drawerLegal = 'Legal information';
+
+  // Services: the areas reached from the drawer and the home screen
+  readonly servicesTitle = 'Services';
+  readonly serviceSubscriptions = 'Subscription';
+  readonly serviceReferral = 'Referrals';
+  readonly serviceExchanges = 'Exchanges';
+  readonly servicePortfolio = 'Portfolio';
+  readonly serviceTerminal = 'Terminal';
+  readonly serviceAssistant = 'AI assistant';
+  readonly serviceAnalytics = 'Market analysis';
+  readonly serviceCalendar = 'Calendar';
+  readonly serviceNews = 'News';
+  readonly serviceMarketplace = 'Marketplace';
+  readonly serviceCompanies = 'Companies';
+  readonly serviceInvoices = 'Invoices';
+  readonly serviceLoyalty = 'Loyalty';
+  readonly serviceAdmin = 'Admin panel';
+  readonly referralCardOpen = 'About the programme';
   readonly drawerSignOut = 'Sign Out';
   readonly languageRussian = 'Russian';
   readonly languageEnglish = 'English';

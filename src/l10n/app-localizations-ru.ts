@@ -41,6 +41,24 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly drawerKnowledgeBase = 'База знаний';
   readonly drawerSupport = 'Поддержка';
   readonly drawerLegal = 'Правовая информация';
+
+  // Services: the areas reached from the drawer and the home screen
+  readonly servicesTitle = 'Сервисы';
+  readonly serviceSubscriptions = 'Подписка';
+  readonly serviceReferral = 'Рефералы';
+  readonly serviceExchanges = 'Биржи';
+  readonly servicePortfolio = 'Портфель';
+  readonly serviceTerminal = 'Терминал';
+  readonly serviceAssistant = 'ИИ-ассистент';
+  readonly serviceAnalytics = 'Анализ рынка';
+  readonly serviceCalendar = 'Календарь';
+  readonly serviceNews = 'Новости';
+  readonly serviceMarketplace = 'Маркетплейс';
+  readonly serviceCompanies = 'Компании';
+  readonly serviceInvoices = 'Счета';
+  readonly serviceLoyalty = 'Лояльность';
+  readonly serviceAdmin = 'Админ-панель';
+  readonly referralCardOpen = 'Подробнее о программе';
   readonly drawerSignOut = 'Выйти';
   readonly languageRussian = 'Русский';
   readonly languageEnglish = 'Английский';

@@ -41,6 +41,24 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly drawerKnowledgeBase = '知识库';
   readonly drawerSupport = '支持';
   readonly drawerLegal = '法律信息';
+
+  // Services: the areas reached from the drawer and the home screen
+  readonly servicesTitle = '服务';
+  readonly serviceSubscriptions = '订阅';
+  readonly serviceReferral = '推荐计划';
+  readonly serviceExchanges = '交易所';
+  readonly servicePortfolio = '投资组合';
+  readonly serviceTerminal = '交易终端';
+  readonly serviceAssistant = 'AI 助手';
+  readonly serviceAnalytics = '市场分析';
+  readonly serviceCalendar = '财经日历';
+  readonly serviceNews = '新闻';
+  readonly serviceMarketplace = '商城';
+  readonly serviceCompanies = '公司';
+  readonly serviceInvoices = '发票';
+  readonly serviceLoyalty = '会员积分';
+  readonly serviceAdmin = '管理后台';
+  readonly referralCardOpen = '了解计划详情';
   readonly drawerSignOut = '退出';
   readonly languageRussian = '俄语';
   readonly languageEnglish = '英语';

@@ -53,6 +53,24 @@ export interface AppLocalizations {
   readonly drawerKnowledgeBase: string;
   readonly drawerSupport: string;
   readonly drawerLegal: string;
+
+  // Services: the areas reached from the drawer and the home screen
+  readonly servicesTitle: string;
+  readonly serviceSubscriptions: string;
+  readonly serviceReferral: string;
+  readonly serviceExchanges: string;
+  readonly servicePortfolio: string;
+  readonly serviceTerminal: string;
+  readonly serviceAssistant: string;
+  readonly serviceAnalytics: string;
+  readonly serviceCalendar: string;
+  readonly serviceNews: string;
+  readonly serviceMarketplace: string;
+  readonly serviceCompanies: string;
+  readonly serviceInvoices: string;
+  readonly serviceLoyalty: string;
+  readonly serviceAdmin: string;
+  readonly referralCardOpen: string;
   readonly drawerSignOut: string;
   readonly languageRussian: string;
   readonly languageEnglish: string;

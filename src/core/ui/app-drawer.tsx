@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocaleStore } from '@/core/providers/locale-provider';
 import { go, push, Routes } from '@/core/router/routes';
+import { serviceAreasFor } from '@/core/router/service-areas';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useAuthActions, useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useL10n, type AppLocale, type AppLocalizations } from '@/l10n';
@@ -191,6 +192,23 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
           testID="drawer.ecosystem"
         />
         <Divider />
+        <Text
+          style={[AppTextStyles.medium12, styles.groupTitle, { color: theme.colors.textMuted }]}
+          accessibilityRole="header"
+          testID="drawer.services"
+        >
+          {l10n.servicesTitle}
+        </Text>
+        {serviceAreasFor(user?.role).map((area) => (
+          <DrawerEntry
+            key={area.id}
+            icon={area.icon}
+            label={area.label(l10n)}
+            onPress={() => openRoute(area.path)}
+            testID={`drawer.service.${area.id}`}
+          />
+        ))}
+        <Divider />
         <DrawerEntry
           icon="cog-outline"
           label={l10n.drawerSettings}
@@ -258,6 +276,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   divider: { height: 1 },
+  groupTitle: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 2 },
   signOut: { color: SIGN_OUT_RED },
   sheet: { paddingBottom: 8 },
   sheetTitle: { margin: 16 },

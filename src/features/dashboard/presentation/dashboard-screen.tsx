@@ -15,6 +15,7 @@ import type { AppIconSource } from '@/core/ui/icon-source';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { SectionHeader } from '@/core/ui/section-header';
+import { ServicesGrid } from '@/core/ui/services-grid';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
@@ -198,6 +199,9 @@ export function DashboardScreen() {
             />
           </View>
         ) : null}
+        <View style={styles.gapBelow16}>
+          <ServicesGrid role={user?.role} testID="dashboard.services" />
+        </View>
         {stats.status === 'data' ? (
           <View style={styles.gapBelow16}>
             <MonthlyChartCard counts={stats.data.chart} onDetails={() => go(Routes.transactions)} />

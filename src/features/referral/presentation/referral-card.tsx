@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -132,6 +133,14 @@ export function ReferralCard({ code }: ReferralCardProps) {
           testID="referral-card.share"
         />
       </View>
+      <AppButton
+        label={l10n.referralCardOpen}
+        icon="chevron-right"
+        variant="text"
+        onPressed={() => push(Routes.referral)}
+        style={styles.more}
+        testID="referral-card.open"
+      />
     </AppCard>
   );
 }
@@ -152,4 +161,5 @@ const styles = StyleSheet.create({
   link: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
   button: { flex: 1 },
+  more: { marginTop: 8 },
 });
