@@ -42,6 +42,21 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Domain code is plain rules over records: it reads no answers and calls no server.
+    files: ['src/features/*/domain/**'],
+    ignores: ['src/features/buy-sell/domain/purchase.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['../data/*', '**/data/*'], message: 'Domain code imports no data layer.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

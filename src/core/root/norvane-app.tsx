@@ -12,6 +12,7 @@ import type { LoadState } from '@/core/providers/load-state';
 import { useLocaleStore } from '@/core/providers/locale-provider';
 import { queryClient } from '@/core/providers/query-client';
 import { AuthGuard, MAX_REDIRECTS_IN_A_ROW } from '@/core/router/auth-guard';
+import { useHandOffLifetimes } from '@/core/router/hand-off';
 import { noteShownPath } from '@/core/router/routes';
 import { JuraFontAssets } from '@/core/theme/fonts';
 import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
@@ -53,6 +54,7 @@ function GuardedStack() {
   const target = useGuardTarget();
   const redirects = useRef(0);
   const isSignedIn = auth.status === 'data' && auth.data.isAuthenticated;
+  useHandOffLifetimes();
 
   useEffect(() => {
     if (target === null) {

@@ -117,18 +117,6 @@ export function parseIntParam(raw: string | string[] | undefined): number | null
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-export type NavigationExtra = Record<string, unknown>;
-
-// Extras that cannot travel in a URL (a record, a picker flag) wait here for the next screen.
-let pendingExtra: { path: string; extra: NavigationExtra } | null = null;
-
-export function takeNavigationExtra(path: string): NavigationExtra | undefined {
-  if (pendingExtra?.path !== path) return undefined;
-  const { extra } = pendingExtra;
-  pendingExtra = null;
-  return extra;
-}
-
 function withQuery(path: string, query?: Record<string, string | undefined>): string {
   if (!query) return path;
   const entries = Object.entries(query).filter((e): e is [string, string] => e[1] !== undefined);
@@ -136,17 +124,15 @@ function withQuery(path: string, query?: Record<string, string | undefined>): st
   return `${path}?${new URLSearchParams(entries).toString()}`;
 }
 
-type NavOptions = { query?: Record<string, string | undefined>; extra?: NavigationExtra };
+type NavOptions = { query?: Record<string, string | undefined> };
 
 /** Replaces the stack with the location. */
 export function go(path: string, options: NavOptions = {}): void {
-  if (options.extra) pendingExtra = { path, extra: options.extra };
   router.replace(withQuery(path, options.query) as never);
 }
 
 /** Puts a page on top. */
 export function push(path: string, options: NavOptions = {}): void {
-  if (options.extra) pendingExtra = { path, extra: options.extra };
   router.push(withQuery(path, options.query) as never);
 }
 

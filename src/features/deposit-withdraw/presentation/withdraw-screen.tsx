@@ -126,7 +126,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
 
   const pickFavorite = async () => {
     const picked = await pickFavoriteAddress();
-    if (picked && isShown()) setValue('address', picked, { shouldValidate: true });
+    // The answer comes as the picker closes, before this page is shown again.
+    if (picked) setValue('address', picked, { shouldValidate: true });
   };
 
   const runAmlCheck = async () => {

@@ -1,4 +1,4 @@
-import type { PickedAttachment } from './attachment';
+import type { PickedAttachment } from '../domain/attachment';
 
 /** The pickers hand out object URLs on the web; one that is no longer shown is released. */
 export function releaseLocalFile(attachment: PickedAttachment | null): void {

@@ -3,7 +3,8 @@ import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import type { HttpClient } from '@/core/network/api-client';
 
-import { appendAttachment, type PickedAttachment } from './attachment';
+import type { PickedAttachment } from '../domain/attachment';
+import { appendAttachment } from './attachment-form';
 
 export type SendOptions = {
   /** Kept by the caller across its own re-sends, so the server creates the message once. */

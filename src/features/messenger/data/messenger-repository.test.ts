@@ -8,7 +8,8 @@ import { Conversation } from '@/models/conversation';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { chatItems, EMPTY_LIVE, type ChatLive } from '../domain/chat-state';
-import { ChatNotifier, chatLiveProvider, chatProvider } from '../providers/chat-provider';
+import { ChatNotifier, chatProvider } from '../providers/chat-provider';
+import { createChatLiveStore, liveOf, type ChatLiveStore } from '../providers/chat-live-store';
 import { userSearchResultsProvider } from '../providers/messenger-providers';
 import { MessengerApi } from './messenger-api';
 import { MessengerRepository } from './messenger-repository';
@@ -118,6 +119,7 @@ describe('MessengerApi.transfer', () => {
 
 describe('ChatNotifier', () => {
   let client: QueryClient;
+  let store: ChatLiveStore;
   let notifier: ChatNotifier;
 
   const open = async (id: number) => {
@@ -126,11 +128,11 @@ describe('ChatNotifier', () => {
       () => repository,
       client,
       () => IVAN_ID,
+      store,
     );
     await client.fetchInfiniteQuery(chatProvider(id));
   };
-  const live = (id = IVAN_ANNA): ChatLive =>
-    client.getQueryData(chatLiveProvider(id).queryKey) ?? EMPTY_LIVE;
+  const live = (id = IVAN_ANNA): ChatLive => liveOf(store.getState(), id);
   const items = (id = IVAN_ANNA) =>
     chatItems(client.getQueryData(chatProvider(id).queryKey), live(id));
   const settle = async (predicate: () => boolean | Promise<boolean>) => {
@@ -142,28 +144,24 @@ describe('ChatNotifier', () => {
 
   beforeEach(() => {
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    store = createChatLiveStore();
   });
 
-  it('loads older pages once per call, and nothing after the last', async () => {
+  it('asks each older page before the oldest held message, and none after the last', async () => {
     await signInAs(Accounts.many);
-    await open(10);
-    expect(items(10)).toHaveLength(30);
-    await Promise.all([notifier.loadMore(), notifier.loadMore()]);
+    await client.infiniteQuery({ ...chatProvider(10), pages: 2 });
     const asked = (await Sandbox.requests(messagesPath(10))).map((r) => r.query.before_id);
-    const oldest = items(10)[0];
+    const pages = client.getQueryData(chatProvider(10).queryKey);
     expect(asked).toEqual([undefined, expect.any(String)]);
-    expect(items(10)).toHaveLength(60);
-    expect(oldest.kind === 'message' && oldest.message.id).toBe(Number(asked[1]) - 30);
+    expect(chatItems(pages, EMPTY_LIVE)).toHaveLength(60);
+    expect(pages?.pages[1].messages[0].id).toBe(Number(asked[1]) - 30);
 
-    await open(11);
-    await notifier.loadMore();
-    await notifier.loadMore();
+    // Two pages in all: a third is never asked for.
+    await client.infiniteQuery({ ...chatProvider(11), pages: 3 });
     expect((await Sandbox.requests(messagesPath(11))).map((r) => r.query.before_id)).toEqual([
       undefined,
       expect.any(String),
     ]);
-    await notifier.loadMore();
-    expect(await Sandbox.requests(messagesPath(11))).toHaveLength(2);
   });
 
   it('shows a send at once, then the server message in its place', async () => {
@@ -258,6 +256,30 @@ describe('ChatNotifier', () => {
     client.clear();
     await client.fetchInfiniteQuery(chatProvider(IVAN_ANNA));
     await polled;
+    expect(live()).toBe(EMPTY_LIVE);
+  });
+
+  it('forgets the sends with the cache, and a send answered after it stays forgotten', async () => {
+    await open(IVAN_ANNA);
+    await Sandbox.fault({ path: messagesPath(IVAN_ANNA), method: 'POST', status: 500, count: 4 });
+    notifier.sendMessage('до смены');
+    await settle(() => live().outbox[0]?.status === 'failed');
+    await Sandbox.fault({
+      path: messagesPath(IVAN_ANNA),
+      method: 'POST',
+      mode: 'delay',
+      delayMs: 300,
+    });
+    notifier.sendMessage('в пути');
+    client.clear();
+    expect(live()).toBe(EMPTY_LIVE);
+    const sent = async () =>
+      (await Sandbox.requests(messagesPath(IVAN_ANNA))).some((r) =>
+        JSON.stringify(r.body).includes('в пути'),
+      );
+    await settle(sent);
+    // The delayed answer has come by now.
+    await new Promise((r) => setTimeout(r, 400));
     expect(live()).toBe(EMPTY_LIVE);
   });
 });

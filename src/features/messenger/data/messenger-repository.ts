@@ -3,12 +3,11 @@ import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
 import { User } from '@/models/user';
 
-import type { PickedAttachment } from './attachment';
+import type { PickedAttachment } from '../domain/attachment';
+import type { MessagesPage } from '../domain/chat-state';
 import type { MessengerApi, SendOptions } from './messenger-api';
 
 export const CREATE_CONVERSATION_FAILED = 'Не удалось создать диалог';
-
-export type MessagesPage = { readonly hasMore: boolean; readonly messages: readonly Message[] };
 
 /** The first of the keys that is present and not null. */
 function firstOf(body: Record<string, unknown>, ...keys: string[]): unknown {

@@ -2,8 +2,10 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import { Message } from '@/models/message';
 
-import { mediaTypeFor, attachmentName, type PickedAttachment } from '../data/attachment';
-import type { MessagesPage } from '../data/messenger-repository';
+import { mediaTypeFor, attachmentName, type PickedAttachment } from './attachment';
+
+/** One page of a chat's messages, oldest first, and whether older ones exist. */
+export type MessagesPage = { readonly hasMore: boolean; readonly messages: readonly Message[] };
 
 /** The pages of a chat as fetched: the newest first, each page oldest first. */
 export type ChatPages = InfiniteData<MessagesPage, unknown>;

@@ -9,7 +9,10 @@ import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { chatNotifier } from '../providers/chat-provider';
-import { messengerRepositoryProvider } from '../providers/messenger-providers';
+import {
+  conversationListProvider,
+  messengerRepositoryProvider,
+} from '../providers/messenger-providers';
 import { ChatScreen } from './chat-screen';
 import { MessageBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
@@ -20,15 +23,16 @@ type StandInProps = {
   renderItem: (info: { item: unknown; index: number }) => unknown;
   keyExtractor: (item: unknown) => string;
   testID?: string;
+  onScroll?: (event: unknown) => void;
 };
 
 jest.mock('@shopify/flash-list', () => {
   const { Fragment, createElement } = jest.requireActual('react');
   return {
-    FlashList: ({ data, renderItem, keyExtractor, testID }: StandInProps) =>
+    FlashList: ({ data, renderItem, keyExtractor, testID, onScroll }: StandInProps) =>
       createElement(
         jest.requireActual('react-native').View,
-        { testID },
+        { testID, onScroll },
         data.map((item: unknown, index: number) =>
           createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
         ),
@@ -123,20 +127,42 @@ describe('ChatScreen', () => {
     });
   }
 
-  it.each<[string, Conversation | null, string | null]>([
-    [
-      'with a named conversation: the name at the right',
-      Conversation.copyWith(Conversation.minimal(4), { name: 'Анна' }),
-      'Анна',
-    ],
-    ['without one: "Чат"', null, 'Чат'],
-  ])('titles the chat %s', async (_, conversation, title) => {
+  const anna = Conversation.copyWith(Conversation.minimal(4), { name: 'Анна' });
+
+  it.each<[string, Conversation[] | null, string]>([
+    ['over a list that holds it: the name at the right', [Conversation.minimal(3), anna], 'Анна'],
+    ['over a list without it: "Чат"', [Conversation.minimal(3)], 'Чат'],
+    ['with no list open (by its address): "Чат"', null, 'Чат'],
+  ])('titles the chat %s', async (_, listed, title) => {
     serve([{ id: 1, body: 'x' }]);
-    await renderWithProviders(<ChatScreen conversationId={4} conversation={conversation} />, {
-      queryClient,
+    if (listed) queryClient.setQueryData(conversationListProvider.queryKey, listed);
+    await renderWithProviders(<ChatScreen conversationId={4} />, { queryClient });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByLabelText('Анна') !== null).toBe(title === 'Анна');
+  });
+
+  it('loads the page before the oldest once per approach to the top, none after the last', async () => {
+    const page = (from: number) =>
+      Array.from({ length: 30 }, (_, i) => ({ id: from + i, body: `m${from + i}` }));
+    // The newest page says older ones exist; the one before it is the last.
+    const load = serve(page(1));
+    load.mockResolvedValueOnce({
+      hasMore: true,
+      messages: page(31).map((m) => Message.fromJson(m)),
     });
-    expect(await screen.findByText(title ?? '')).toBeTruthy();
-    expect(screen.queryByLabelText('Анна') !== null).toBe(conversation !== null);
+    await renderWithProviders(<ChatScreen conversationId={8} />, { queryClient });
+    await screen.findByText('m60');
+    const nearTop = { nativeEvent: { contentOffset: { y: 40 } } };
+    const scrollNearTop = (times: number) =>
+      act(async () => {
+        // In one go, before a render: the second joins the first's load.
+        for (let i = 0; i < times; i += 1) screen.getByTestId('chat.list').props.onScroll(nearTop);
+      });
+    await scrollNearTop(2);
+    expect(await screen.findByText('m1')).toBeTruthy();
+    expect(load.mock.calls.map((call) => call[1])).toEqual([undefined, 31]);
+    await scrollNearTop(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('sends the text without its blanks; blanks alone send nothing and stay', async () => {

@@ -22,13 +22,13 @@ import { showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import type { Conversation } from '@/models/conversation';
 
-import type { PickedAttachment } from '../data/attachment';
+import type { PickedAttachment } from '../domain/attachment';
 import { clipText } from '../data/conversation-list';
 import type { ChatItem } from '../domain/chat-state';
 import { chatTitleAvatar } from '../domain/messenger-addresses';
 import { useChat, type ChatNotifier } from '../providers/chat-provider';
+import { useListedConversation } from '../providers/messenger-providers';
 import { useChatPolling } from '../providers/use-chat-polling';
 import { AttachmentMenu, type AttachmentChoice } from './attachment-menu';
 import { MessageBubble, OutgoingBubble } from './message-bubble';
@@ -39,11 +39,7 @@ const ACCENT = '#465FFF';
 /** Older messages load when the list is this close to its top. */
 const LOAD_OLDER_WITHIN_PX = 100;
 
-export type ChatScreenProps = {
-  conversationId: number;
-  /** The conversation the list opened it with; absent when opened by address or from search. */
-  conversation?: Conversation | null;
-};
+export type ChatScreenProps = { conversationId: number };
 
 async function pickImage(): Promise<PickedAttachment | null> {
   const ImagePicker = await import('expo-image-picker');
@@ -96,11 +92,13 @@ async function openAttachments(
   }
 }
 
-export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
+export function ChatScreen({ conversationId }: ChatScreenProps) {
   const theme = useAppTheme();
   const user = useCurrentUser();
   const isFocused = useIsFocused();
-  const { pages, items, notifier } = useChat(conversationId);
+  const { pages, items, loadOlder, notifier } = useChat(conversationId);
+  // Titled from the list it was opened over; by its address alone it is "Чат".
+  const conversation = useListedConversation(conversationId);
   const [text, setText] = useState('');
   // Counts our sends: each brings the end of the list into view.
   const [sentCount, setSentCount] = useState(0);
@@ -154,6 +152,7 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
         items={items}
         userId={user?.id ?? null}
         notifier={notifier}
+        loadOlder={loadOlder}
         sentCount={sentCount}
         isLoadingOlder={pages.isFetchingNextPage}
       />
@@ -225,11 +224,19 @@ type MessageListProps = {
   items: readonly ChatItem[];
   userId: number | null;
   notifier: ChatNotifier;
+  loadOlder: () => void;
   sentCount: number;
   isLoadingOlder: boolean;
 };
 
-function MessageList({ items, userId, notifier, sentCount, isLoadingOlder }: MessageListProps) {
+function MessageList({
+  items,
+  userId,
+  notifier,
+  loadOlder,
+  sentCount,
+  isLoadingOlder,
+}: MessageListProps) {
   const list = useRef<FlashListRef<ChatItem>>(null);
   useEffect(() => {
     if (sentCount === 0) return;
@@ -241,9 +248,9 @@ function MessageList({ items, userId, notifier, sentCount, isLoadingOlder }: Mes
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (event.nativeEvent.contentOffset.y > LOAD_OLDER_WITHIN_PX) return;
       anchor.note();
-      void notifier.loadMore();
+      loadOlder();
     },
-    [anchor, notifier],
+    [anchor, loadOlder],
   );
   // Bubbles that join the end while the chat is open enter animated; the rest just show.
   const [known] = useState(() => new Set(items.map((i) => i.key)));

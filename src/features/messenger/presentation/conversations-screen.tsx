@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -11,19 +12,14 @@ import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { PageAppBar } from '@/core/ui/page-app-bar';
+import { pushNamed } from '@/core/router/routes';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Conversation } from '@/models/conversation';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
-import {
-  clipText,
-  failureText,
-  fetchConversationList,
-  filterConversations,
-} from '../data/conversation-list';
+import { clipText, failureText, filterConversations } from '../data/conversation-list';
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
-import { messengerApiProvider } from '../providers/messenger-providers';
-import { openChat } from './chat-hand-over';
+import { conversationListProvider } from '../providers/messenger-providers';
 import { NewConversationSheet } from './new-conversation-sheet';
 
 const ACCENT = '#465FFF';
@@ -34,79 +30,58 @@ const ENTRANCE_STEP_MS = 40;
 /** Rows beyond the first screen enter at once: nobody waits for row 40 to fade in. */
 const STAGGERED_ROWS = 12;
 
-type ListState = {
-  readonly conversations: readonly Conversation[];
-  readonly isLoading: boolean;
-  readonly error: string | null;
-  readonly hasLoaded: boolean;
-};
-
 export function ConversationsScreen() {
   const theme = useAppTheme();
   const l10n = useL10n();
   const isStillShown = useIsStillShown();
-  const [state, setState] = useState<ListState>({
-    conversations: [],
-    isLoading: true,
-    error: null,
-    hasLoaded: false,
-  });
+  const list = useQuery(conversationListProvider);
+  const { refetch } = list;
   const [search, setSearch] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
 
-  const load = useCallback(async () => {
-    setState((s) => ({ ...s, isLoading: true, error: null }));
-    try {
-      const conversations = await fetchConversationList(messengerApiProvider());
-      if (isStillShown())
-        setState({ conversations, isLoading: false, error: null, hasLoaded: true });
-    } catch (error) {
-      if (isStillShown()) setState((s) => ({ ...s, isLoading: false, error: failureText(error) }));
-    }
-  }, [isStillShown]);
-
-  // Loaded on opening and again whenever the list is shown anew (back from a chat).
+  // Loaded on opening (the query) and again whenever the list is shown anew (back from a chat).
   const isFirstFocus = useRef(true);
-  useEffect(() => {
-    void load();
-  }, [load]);
   useFocusEffect(
     useCallback(() => {
       if (isFirstFocus.current) {
         isFirstFocus.current = false;
         return;
       }
-      void load();
-    }, [load]),
+      void refetch();
+    }, [refetch]),
   );
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void load().finally(() => {
+    void refetch().finally(() => {
       if (isStillShown()) setRefreshing(false);
     });
-  }, [load, isStillShown]);
+  }, [refetch, isStillShown]);
 
   const openNewConversation = async () => {
     await AppBottomSheet.show(<NewConversationSheet />);
-    if (isStillShown()) void load();
+    if (isStillShown()) void refetch();
   };
 
-  const visible = filterConversations(state.conversations, search);
+  // A load under way clears the last failure, as a retry does.
+  const error = list.isError && !list.isFetching ? failureText(list.error) : null;
+  const conversations = list.data ?? [];
+
+  const visible = filterConversations(conversations, search);
   const body = (() => {
-    if (state.error !== null) {
+    if (error !== null) {
       return (
         <View style={styles.centre} testID="messenger.error">
           <Icon source="alert-circle-outline" size={48} color={ERROR_ICON} />
           <Text
             style={[AppTextStyles.regular14, styles.centreText, { color: theme.colors.secondary }]}
           >
-            {state.error}
+            {error}
           </Text>
           <Button
             mode="text"
             textColor={theme.colors.primary}
-            onPress={() => void load()}
+            onPress={() => void refetch()}
             accessibilityLabel="Повторить"
             testID="messenger.retry"
           >
@@ -115,7 +90,7 @@ export function ConversationsScreen() {
         </View>
       );
     }
-    if (!state.hasLoaded) {
+    if (list.data === undefined) {
       return (
         <View style={styles.centre} testID="messenger.loading">
           <ActivityIndicator accessibilityLabel="Загрузка" color={theme.colors.primary} />
@@ -248,7 +223,7 @@ const ConversationRow = memo(function ConversationRow({
   const testID = `messenger.row.${c.id}`;
   const row = (
     <Pressable
-      onPress={() => openChat(c.id, c)}
+      onPress={() => pushNamed('chat', { id: c.id })}
       // Named by what it shows (avatar, name, preview, time, count), as read aloud.
       accessibilityRole="button"
       style={({ pressed }) => [

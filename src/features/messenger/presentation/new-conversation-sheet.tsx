@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
+import { pushNamed } from '@/core/router/routes';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { showErrorNotice } from '@/core/ui/notice';
@@ -18,7 +19,6 @@ import {
   useUserSearchQueryProvider,
   useUserSearchResults,
 } from '../providers/messenger-providers';
-import { openChat } from './chat-hand-over';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
@@ -43,7 +43,7 @@ export function NewConversationSheet() {
       const conversation = await messengerRepositoryProvider().createConversation(user.id);
       if (!isStillShown()) return;
       close();
-      openChat(conversation.id);
+      pushNamed('chat', { id: conversation.id });
     } catch (error) {
       if (isStillShown()) showErrorNotice(`Ошибка: ${failureText(error)}`);
     }

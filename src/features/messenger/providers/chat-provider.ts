@@ -1,23 +1,22 @@
 import {
+  hashKey,
   infiniteQueryOptions,
-  InfiniteQueryObserver,
-  queryOptions,
   useInfiniteQuery,
-  useQuery,
   type Query,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'zustand';
 
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import { randomUuid } from '@/core/utils/random-id';
 import { authStateProvider, currentUser } from '@/features/auth/providers/auth-provider';
 
-import type { PickedAttachment } from '../data/attachment';
+import { releaseLocalFile } from '../data/local-file';
 import type { MessengerRepository } from '../data/messenger-repository';
+import type { PickedAttachment } from '../domain/attachment';
 import {
   chatItems,
-  EMPTY_LIVE,
   mergeNewestPage,
   oldestPageId,
   removeOutgoing,
@@ -28,7 +27,7 @@ import {
   type ChatPages,
   type OutgoingMessage,
 } from '../domain/chat-state';
-import { releaseLocalFile } from '../data/local-file';
+import { chatLiveStore, liveOf, type ChatLiveStore } from './chat-live-store';
 import { messengerKeys, messengerRepositoryProvider } from './messenger-providers';
 
 /**
@@ -49,21 +48,6 @@ export function chatProvider(conversationId: number) {
   });
 }
 
-/**
- * What the client holds beyond the pages (later messages, fresher copies, our sends on their
- * way). It lives in the query cache so that it goes with the cache when the user changes; it
- * is never fetched.
- */
-export function chatLiveProvider(conversationId: number) {
-  return queryOptions({
-    queryKey: messengerKeys.chatLive(conversationId),
-    queryFn: (): ChatLive => EMPTY_LIVE,
-    initialData: EMPTY_LIVE,
-    staleTime: Infinity,
-    gcTime: Infinity,
-  });
-}
-
 function isFetching(query: Query): boolean {
   return query.state.fetchStatus === 'fetching';
 }
@@ -73,19 +57,28 @@ function signedInUserId(): number | null {
 }
 
 /**
- * The message list holder of one conversation: older pages, sends shown at once and never
- * doubled, and the poll for new messages. Its state lives in the query cache.
+ * The sends and the poll of one conversation: sends shown at once and never doubled, new
+ * messages merged in. The pages live in the query cache; what the client holds beyond them
+ * lives in the chat store and goes when the pages go (the signed-in user changed).
  */
 export class ChatNotifier {
   private pollingFor: Query | null = null;
   private sendsInFlight = 0;
+  /** Counts the times the pages went: an answer begun before the last time is stale. */
+  private epoch = 0;
 
   constructor(
     readonly conversationId: number,
     private readonly repository: () => MessengerRepository = messengerRepositoryProvider,
     private readonly client: QueryClient = appQueryClient,
     private readonly userId: () => number | null = signedInUserId,
-  ) {}
+    private readonly store: ChatLiveStore = chatLiveStore,
+  ) {
+    const pagesHash = hashKey(this.pagesKey);
+    client.getQueryCache().subscribe((event) => {
+      if (event.type === 'removed' && event.query.queryHash === pagesHash) this.forget();
+    });
+  }
 
   private get pagesKey() {
     return chatProvider(this.conversationId).queryKey;
@@ -95,33 +88,29 @@ export class ChatNotifier {
     return this.client.getQueryCache().find({ queryKey: this.pagesKey, exact: true });
   }
 
-  private liveQuery(): Query<ChatLive> {
-    return this.client
-      .getQueryCache()
-      .build<ChatLive, Error, ChatLive, readonly unknown[]>(this.client, {
-        queryKey: messengerKeys.chatLive(this.conversationId),
-        queryFn: () => EMPTY_LIVE,
-        initialData: EMPTY_LIVE,
-        gcTime: Infinity,
-      });
-  }
-
-  /** Changes the live state, unless the cache it was read from has been dropped meanwhile. */
-  private updateLive(from: Query<ChatLive>, change: (live: ChatLive) => ChatLive): void {
-    if (this.liveQuery() !== from) return;
-    this.client.setQueryData<ChatLive>(from.queryKey, (live) => change(live ?? EMPTY_LIVE));
-  }
-
   private pages(): ChatPages | undefined {
     return this.client.getQueryData<ChatPages>(this.pagesKey);
   }
 
-  /** The page before the oldest held one; nothing while a load runs or when none is left. */
-  async loadMore(): Promise<void> {
-    const observer = new InfiniteQueryObserver(this.client, chatProvider(this.conversationId));
-    const result = observer.getCurrentResult();
-    if (!result.hasNextPage || result.isFetching) return;
-    await observer.fetchNextPage({ cancelRefetch: false });
+  private live(): ChatLive {
+    return liveOf(this.store.getState(), this.conversationId);
+  }
+
+  private forget(): void {
+    this.epoch += 1;
+    const id = this.conversationId;
+    this.store.setState((s) => {
+      const chats = { ...s.chats };
+      delete chats[id];
+      return { chats };
+    });
+  }
+
+  /** Changes the live state, unless the pages it belonged to have gone since `epoch`. */
+  private updateLive(epoch: number, change: (live: ChatLive) => ChatLive): void {
+    if (epoch !== this.epoch) return;
+    const id = this.conversationId;
+    this.store.setState((s) => ({ chats: { ...s.chats, [id]: change(liveOf(s, id)) } }));
   }
 
   /** Shows the message at once and sends it; returns its client id. */
@@ -134,31 +123,30 @@ export class ChatNotifier {
       status: 'sending',
       progress: attachment ? 0 : null,
     };
-    const live = this.liveQuery();
-    this.updateLive(live, (l) => ({ ...l, outbox: [...l.outbox, outgoing] }));
-    void this.deliver(live, outgoing);
+    const epoch = this.epoch;
+    this.updateLive(epoch, (l) => ({ ...l, outbox: [...l.outbox, outgoing] }));
+    void this.deliver(epoch, outgoing);
     return outgoing.clientId;
   }
 
   /** Sends a failed message again under the same key: the server keeps one of it. */
   retry(clientId: string): void {
-    const live = this.liveQuery();
-    const outgoing = live.state.data?.outbox.find((o) => o.clientId === clientId);
+    const outgoing = this.live().outbox.find((o) => o.clientId === clientId);
     if (!outgoing || outgoing.status !== 'failed') return;
+    const epoch = this.epoch;
     const progress = outgoing.attachment ? 0 : null;
-    this.updateLive(live, (l) => updateOutgoing(l, clientId, { status: 'sending', progress }));
-    void this.deliver(live, outgoing);
+    this.updateLive(epoch, (l) => updateOutgoing(l, clientId, { status: 'sending', progress }));
+    void this.deliver(epoch, outgoing);
   }
 
   discard(clientId: string): void {
-    const live = this.liveQuery();
-    const outgoing = live.state.data?.outbox.find((o) => o.clientId === clientId);
+    const outgoing = this.live().outbox.find((o) => o.clientId === clientId);
     if (!outgoing || outgoing.status !== 'failed') return;
-    this.updateLive(live, (l) => removeOutgoing(l, clientId));
+    this.updateLive(this.epoch, (l) => removeOutgoing(l, clientId));
     releaseLocalFile(outgoing.attachment);
   }
 
-  private async deliver(live: Query<ChatLive>, outgoing: OutgoingMessage): Promise<void> {
+  private async deliver(epoch: number, outgoing: OutgoingMessage): Promise<void> {
     const { clientId } = outgoing;
     this.sendsInFlight += 1;
     try {
@@ -169,13 +157,13 @@ export class ChatNotifier {
         {
           idempotencyKey: clientId,
           onUploadProgress: (progress) =>
-            this.updateLive(live, (l) => updateOutgoing(l, clientId, { progress })),
+            this.updateLive(epoch, (l) => updateOutgoing(l, clientId, { progress })),
         },
       );
-      this.updateLive(live, (l) => resolveOutgoing(this.pages(), l, clientId, message));
+      this.updateLive(epoch, (l) => resolveOutgoing(this.pages(), l, clientId, message));
       releaseLocalFile(outgoing.attachment);
     } catch {
-      this.updateLive(live, (l) => updateOutgoing(l, clientId, { status: 'failed' }));
+      this.updateLive(epoch, (l) => updateOutgoing(l, clientId, { status: 'failed' }));
     } finally {
       this.sendsInFlight -= 1;
     }
@@ -194,11 +182,10 @@ export class ChatNotifier {
       const page = await this.repository().getMessages(this.conversationId);
       // The user changed (the cache went) or a load started meanwhile: this answer is stale.
       if (this.pagesQuery() !== query || isFetching(query)) return;
-      const live = this.liveQuery();
       const me = this.userId();
       const merge = mergeNewestPage(
         this.pages(),
-        live.state.data ?? EMPTY_LIVE,
+        this.live(),
         page,
         this.sendsInFlight > 0 ? me : null,
       );
@@ -208,7 +195,7 @@ export class ChatNotifier {
           pageParams: [undefined],
         });
       }
-      this.updateLive(live, () => merge.live);
+      this.updateLive(this.epoch, () => merge.live);
       if (merge.added.some((m) => m.userId !== me)) void this.markRead();
     } catch {
       // The next poll tries again.
@@ -237,9 +224,20 @@ export function chatNotifier(conversationId: number): ChatNotifier {
   return notifier;
 }
 
+/**
+ * One conversation as the chat draws it: its pages, everything to draw, the load of the page
+ * before the oldest held one, and its notifier.
+ */
 export function useChat(conversationId: number) {
   const pages = useInfiniteQuery(chatProvider(conversationId));
-  const live = useQuery(chatLiveProvider(conversationId)).data;
+  const live = useStore(chatLiveStore, (s) => liveOf(s, conversationId));
   const items: ChatItem[] = useMemo(() => chatItems(pages.data, live), [pages.data, live]);
-  return { pages, items, notifier: chatNotifier(conversationId) };
+  const { hasNextPage, isFetching: isLoading, fetchNextPage } = pages;
+  // Nothing while a load runs or when no older page is left; a second call during the load
+  // joins it instead of asking again.
+  const loadOlder = useCallback(() => {
+    if (!hasNextPage || isLoading) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isLoading]);
+  return { pages, items, loadOlder, notifier: chatNotifier(conversationId) };
 }

@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import type { Conversation } from '@/models/conversation';
 import type { User } from '@/models/user';
 
+import { fetchConversationList } from '../data/conversation-list';
 import { MessengerApi } from '../data/messenger-api';
 import { MessengerRepository } from '../data/messenger-repository';
 
@@ -24,11 +26,31 @@ export function messengerRepositoryProvider(): MessengerRepository {
 
 export const messengerKeys = {
   all: ['messenger'] as const,
+  conversations: () => [...messengerKeys.all, 'conversations'] as const,
   chat: (conversationId: number) => [...messengerKeys.all, 'chat', conversationId] as const,
-  chatLive: (conversationId: number) =>
-    [...messengerKeys.all, 'chat-live', conversationId] as const,
   userSearch: (text: string) => [...messengerKeys.all, 'user-search', text] as const,
 };
+
+/**
+ * The conversations as the list last loaded them: loaded afresh each time the list opens and
+ * gone once it closes. A chat takes its title and avatar from here, by id.
+ */
+export const conversationListProvider = queryOptions({
+  queryKey: messengerKeys.conversations(),
+  queryFn: () => fetchConversationList(messengerApiProvider()),
+  refetchOnMount: 'always',
+  gcTime: 0,
+});
+
+/** The list's conversation with this id; null when the list does not hold it (or is not open). */
+export function useListedConversation(conversationId: number): Conversation | null {
+  const listed = useQuery({
+    ...conversationListProvider,
+    enabled: false,
+    select: (list: readonly Conversation[]) => list.find((c) => c.id === conversationId) ?? null,
+  });
+  return listed.data ?? null;
+}
 
 /** Searches start at two characters, counted as typed (blanks included). */
 export const MIN_SEARCH_LENGTH = 2;

@@ -2,14 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { queryClient } from '@/core/providers/query-client';
+import { forgetClosedHandOffs } from '@/core/router/hand-off';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { favoriteAddressesProvider, walletRepositoryProvider } from '../providers/wallet-providers';
 import { pickFavoriteAddress } from './favorite-address-picker';
 import { FavoriteAddressesScreen } from './favorite-addresses-screen';
 
+// The address of the page shown: its query names the hand-off it was opened with.
+let mockParams: Record<string, string> = {};
+
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
+  useLocalSearchParams: () => mockParams,
 }));
 
 const FULL = 'TXyz1234567890abcdefghijklmnopqrst';
@@ -24,9 +29,26 @@ async function renderScreen(props: Parameters<typeof FavoriteAddressesScreen>[0]
   return renderWithProviders(<FavoriteAddressesScreen {...props} />, { queryClient: client });
 }
 
+/** Starts a pick and opens the address it pushed, as the router would. */
+function startPick(): { picked: Promise<string | null>; key: string } {
+  const picked = pickFavoriteAddress();
+  const href = jest.mocked(router.push).mock.calls.at(-1)?.[0] as string;
+  const [path, query] = href.split('?');
+  expect(path).toBe('/favorite-addresses');
+  const key = new URLSearchParams(query).get('handoff') ?? '';
+  mockParams = { handoff: key };
+  return { picked, key };
+}
+
+/** A history of the withdrawal with the pickers of `keys` over it. */
+const history = (...keys: string[]) => ({
+  routes: [{ params: {} }, ...keys.map((key) => ({ params: { handoff: key } }))],
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
+  mockParams = {};
 });
 
 describe('FavoriteAddressesScreen', () => {
@@ -65,25 +87,53 @@ describe('FavoriteAddressesScreen', () => {
 });
 
 describe('pickFavoriteAddress', () => {
-  it('opens the picker and resolves with the tapped address', async () => {
-    const picked = pickFavoriteAddress();
-    expect(router.push).toHaveBeenCalledWith('/favorite-addresses');
-    // The route reads the picker flag from the navigation extra.
+  it('opens the picker, which still picks when it mounts again, and resolves with the tap', async () => {
+    const { picked } = startPick();
+    // A page drawn again (a guard, a lazy load) reads the same hand-off.
+    const first = await renderScreen();
+    expect(screen.getByText('Выберите адрес')).toBeTruthy();
+    await act(async () => first.unmount());
     await renderScreen();
     expect(screen.getByText('Выберите адрес')).toBeTruthy();
+    expect(screen.queryByTestId('favorites.card.15.delete')).toBeNull();
     await fireEvent.press(screen.getByTestId('favorites.card.15'));
     await expect(picked).resolves.toBe(FULL);
   });
 
-  it('resolves with null when the picker closes without a choice', async () => {
-    const picked = pickFavoriteAddress();
+  it('resolves with null once the picker has left the history without a choice', async () => {
+    const { picked, key } = startPick();
     const { unmount } = await renderScreen();
     await act(async () => unmount());
+    forgetClosedHandOffs(history(key));
+    let answer: string | null | undefined;
+    void picked.then((value) => (answer = value));
+    await act(async () => undefined);
+    // Unmounted but still in the history: no answer yet.
+    expect(answer).toBeUndefined();
+    forgetClosedHandOffs(history());
     await expect(picked).resolves.toBeNull();
   });
 
-  it('opens in management mode when the extra is absent', async () => {
+  it('hands each pick its own answer', async () => {
+    const first = startPick();
+    const second = startPick();
+    expect(second.key).not.toBe(first.key);
+    await renderScreen();
+    await fireEvent.press(screen.getByTestId('favorites.card.15'));
+    await expect(second.picked).resolves.toBe(FULL);
+    // The first picker closes later, under the second; its caller hears null.
+    forgetClosedHandOffs(history(first.key, second.key));
+    forgetClosedHandOffs(history(second.key));
+    await expect(first.picked).resolves.toBeNull();
+  });
+
+  it.each([
+    ['without a hand-off', {}],
+    ['with a key this load never handed out (a reload)', { handoff: 'stale1' }],
+  ])('opens in management mode %s', async (_, params) => {
+    mockParams = params;
     await renderScreen();
     expect(screen.getByText('Избранные адреса')).toBeTruthy();
+    expect(screen.getByTestId('favorites.card.15.delete')).toBeTruthy();
   });
 });

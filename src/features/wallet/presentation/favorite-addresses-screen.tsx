@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-paper';
 
-import { goBack, Routes, takeNavigationExtra } from '@/core/router/routes';
+import { useHandOff } from '@/core/router/hand-off';
+import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppCard } from '@/core/ui/app-card';
@@ -28,7 +28,7 @@ import {
   useFavoriteAddresses,
 } from '../providers/wallet-providers';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
-import { isPickerModeExtra, takePendingPick } from './favorite-address-picker';
+import { favoritePickHandOff } from './favorite-address-picker';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
@@ -37,10 +37,10 @@ const ADDRESS_GREY_ON_DARK = '#98A2B3';
 const DELETE_RED = '#F04438';
 
 export type FavoriteAddressesScreenProps = {
-  /** Taken from the navigation extra when not given. */
+  /** When not given: a picker when the navigation handed it a caller to answer. */
   pickerMode?: boolean;
   /** Receives the chosen address in picker mode; defaults to the waiting `pickFavoriteAddress`. */
-  onPicked?: (address: string | null) => void;
+  onPicked?: (address: string) => void;
 };
 
 function hasId(entry: FavoriteAddress): boolean {
@@ -52,30 +52,12 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   const l10n = useL10n();
   const client = useQueryClient();
   const addresses = useFavoriteAddresses();
-  const [isPicker] = useState(
-    () => props.pickerMode ?? isPickerModeExtra(takeNavigationExtra(Routes.favoriteAddresses)),
-  );
-  const [deliver] = useState(() => {
-    const target = props.onPicked ?? (isPicker ? takePendingPick() : null);
-    if (!target) return null;
-    let isAnswered = false;
-    return (address: string | null) => {
-      if (isAnswered) return;
-      isAnswered = true;
-      target(address);
-    };
-  });
+  const pickFor = useHandOff(favoritePickHandOff);
+  const isPicker = props.pickerMode ?? pickFor !== undefined;
+  const deliver = props.onPicked ?? pickFor?.answer;
   const [deleting, setDeletingId] = usePendingKeys();
   const isShown = useIsStillShown();
   const noticeClearance = useNoticeClearance();
-
-  useEffect(
-    () => () => {
-      // Leaving the picker without a choice answers the caller with nothing.
-      deliver?.(null);
-    },
-    [deliver],
-  );
 
   const openAddSheet = async () => {
     await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);
