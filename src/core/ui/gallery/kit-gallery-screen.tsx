@@ -17,7 +17,8 @@ import { AppBottomSheet, useBottomSheetClose } from '../app-bottom-sheet';
 import { AppButton } from '../app-button';
 import { AppCard } from '../app-card';
 import { AppSearchBar } from '../app-search-bar';
-import { maxValueFormatter } from '@/core/utils/max-value-formatter';
+import { Money } from '@/core/money/decimal';
+import { capAt } from '@/core/money/money-input';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 
 import { AppTextField, AppTextInput, type AppTextFieldKind } from '../app-text-field';
@@ -318,7 +319,7 @@ const KIND_SAMPLES: readonly { kind: AppTextFieldKind; label: string; hint: stri
   { kind: 'trc20Address', label: 'TRC-20 address', hint: 'T...' },
 ];
 
-const capAt500 = [maxValueFormatter(500)];
+const capAt500 = [capAt(Money.of(500))];
 
 function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
   const [text, setText] = useState('');
