@@ -88,3 +88,15 @@ export function usdtAmountText(value: unknown, options: Omit<AmountTextOptions, 
 export function rubAmountText(value: unknown, options: Omit<AmountTextOptions, 'unit'> = {}) {
   return amountText(value, { form: 'rub', ...options, unit: '₽' });
 }
+
+// A figure no amount is written with: exponent form, not finite, or more digits in a row than
+// any amount has.
+const UNTRUE_FIGURE_TEXT = /\d[eE][+-]?\d|∞|NaN|Infinity|\d{16}/;
+
+/**
+ * An amount the server wrote out for display ("+500.00 USDT", "-5 000 ₽"): shown as written,
+ * or "—" when it holds a figure that cannot be true ("1e308 USDT", "NaN ₽").
+ */
+export function serverAmountText(text: string): string {
+  return UNTRUE_FIGURE_TEXT.test(text) ? NO_AMOUNT : text;
+}
