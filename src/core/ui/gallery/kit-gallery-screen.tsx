@@ -19,6 +19,7 @@ import { AppCard } from '../app-card';
 import { AppSearchBar } from '../app-search-bar';
 import { Money } from '@/core/money/decimal';
 import { capAt } from '@/core/money/money-input';
+import { amountText } from '@/core/money/money-text';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 
 import { AppTextField, AppTextInput, type AppTextFieldKind } from '../app-text-field';
@@ -468,7 +469,7 @@ function Misc() {
       <View style={styles.row}>
         <AnimatedCounter
           value={count}
-          formatter={(v) => `${v.toFixed(2)} USDT`}
+          formatter={(v) => amountText(v, { unit: 'USDT' })}
           style={[AppTextStyles.semiBold30, { color: theme.colors.onSurface }]}
           testID="kit.counter.value"
         />

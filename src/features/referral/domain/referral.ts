@@ -1,3 +1,4 @@
+import { amountText } from '@/core/money/money-text';
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
@@ -55,6 +56,12 @@ function statText(value: unknown): string {
   return '0';
 }
 
+/** Earnings as written with " USDT"; 0 when absent, "— USDT" when they cannot be true. */
+function earnedText(value: unknown): string {
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return '0 USDT';
+  return amountText(value, { form: 'written', unit: 'USDT', unsigned: true });
+}
+
 export type ReferralStats = {
   readonly invited: string;
   readonly active: string;
@@ -68,6 +75,6 @@ export function readReferralStats(body: unknown): ReferralStats {
   return {
     invited: statText(valueOf(body, 'total_referrals')),
     active: statText(valueOf(body, 'active_referrals')),
-    earned: `${statText(valueOf(body, 'total_earned'))} USDT`,
+    earned: earnedText(valueOf(body, 'total_earned')),
   };
 }
