@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { Money, type Decimal } from './decimal';
 
 /** What a figure shows when it cannot be true (not finite, absurdly large, unreadable). */
@@ -23,7 +25,15 @@ export type AmountTextOptions = {
   unsigned?: boolean;
 };
 
-const PLAIN_DIGITS = /^-?\d+(?:\.\d+)?$/;
+const PLAIN_DIGITS = /^-?\d+(?:\.\d{1,8})?$/;
+// The shortest forms stop at this many decimals: no amount or rate is finer, and a crumb such
+// as 5e-324 would otherwise be written with hundreds of zeros.
+const MAX_SHORT_DECIMALS = 8;
+
+function shortest(amount: Decimal): string {
+  const rounded = amount.round(MAX_SHORT_DECIMALS, Big.roundHalfUp);
+  return rounded.eq(0) ? '0' : rounded.toFixed();
+}
 
 /**
  * An amount that can be true: a finite number or a numeric text below the largest magnitude
@@ -57,13 +67,13 @@ function digitsOf(amount: Decimal, form: AmountForm, value: unknown): string {
     case 'plain':
       return Money.fixed2(amount);
     case 'fraction': {
-      const text = amount.eq(0) ? '0' : amount.toFixed();
+      const text = shortest(amount);
       return text.includes('.') ? text : `${text}.0`;
     }
     case 'written': {
       const text = typeof value === 'string' ? value.trim() : '';
       if (PLAIN_DIGITS.test(text) && !/^-0(?:\.0+)?$/.test(text)) return text;
-      return amount.eq(0) ? '0' : amount.toFixed();
+      return shortest(amount);
     }
   }
 }
