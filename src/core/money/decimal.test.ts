@@ -93,6 +93,33 @@ describe('moneyAmountError (withdrawal bounds 10 to 10 000)', () => {
   });
 });
 
+describe('moneyAmountError with other bounds', () => {
+  it.each<[string, number | null, number, string | undefined]>([
+    ['', null, 100, 'Введите сумму'],
+    ['99,99', null, 100, 'Минимум 100.00'],
+    ['100', null, 100, undefined],
+    ['100,5', null, 100, undefined],
+    ['abc', null, 100, 'Некорректная сумма'],
+    ['1,2,3', null, 100, 'Некорректная сумма'],
+    ['NaN', null, 100, 'Некорректная сумма'],
+    ['Infinity', null, 1, 'Некорректная сумма'],
+    ['0', null, 100, 'Сумма должна быть больше 0'],
+    ['-5', null, 1, 'Некорректная сумма'],
+    ['12.345', null, 1, 'Некорректная сумма'],
+    ['1e308', null, 1, 'Некорректная сумма'],
+    ['10000,01', 10000, 10, 'Максимум 10000.00'],
+    ['10000', 10000, 10, undefined],
+    ['10', 10000, 10, undefined],
+    ['9.99', 10000, 10, 'Минимум 10.00'],
+    ['0.5', null, 1, 'Минимум 1.00'],
+    ['1e6', 10000, 10, 'Некорректная сумма'],
+    ['10000000000000000', null, 1, 'Некорректная сумма'],
+  ])('%j with maximum %p and minimum %p → %p', (value, maximum, minimum, message) => {
+    const bound = maximum === null ? null : Money.of(maximum);
+    expect(moneyAmountError(value, bound, Money.of(minimum))).toBe(message);
+  });
+});
+
 describe('amount field formatters', () => {
   const type = (maximum: string | null, previous: string, next: string) =>
     applyFormatters(

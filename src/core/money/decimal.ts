@@ -85,7 +85,7 @@ export const Money = {
   },
 };
 
-/** The validator of an amount field, as `Validators.amount` words it, judged in decimals. */
+/** The validator of every amount field, judged in decimals by the one money parser. */
 export function moneyAmountError(
   text: string | null | undefined,
   maximum: Decimal | null,

@@ -1,5 +1,3 @@
-import { Money, moneyAmountError } from '@/core/money/decimal';
-
 import { characterCount, hasVisibleCharacters } from './text-sanitize';
 
 /** A field's text: a message to show under it, or undefined when the value is acceptable. */
@@ -54,11 +52,5 @@ export const Validators = {
     if (isEmpty(value)) return 'Введите адрес';
     if (!TRC20_ADDRESS.test(value)) return 'Некорректный TRC20 адрес';
     return undefined;
-  },
-
-  /** Bounds are inclusive; `maximum` is optional. Judged by the one money parser, in decimals. */
-  amount(value: FieldValue, maximum: number | null | undefined, minimum: number): ValidationResult {
-    const bound = maximum === null || maximum === undefined ? null : Money.fromJson(maximum);
-    return moneyAmountError(value, bound, Money.fromJson(minimum) ?? Money.zero);
   },
 };

@@ -18,7 +18,7 @@ import { AppButton } from '../app-button';
 import { AppCard } from '../app-card';
 import { AppSearchBar } from '../app-search-bar';
 import { Money } from '@/core/money/decimal';
-import { capAt } from '@/core/money/money-input';
+import { amountFieldFormatters } from '@/core/money/money-input';
 import { amountText } from '@/core/money/money-text';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 
@@ -320,7 +320,7 @@ const KIND_SAMPLES: readonly { kind: AppTextFieldKind; label: string; hint: stri
   { kind: 'trc20Address', label: 'TRC-20 address', hint: 'T...' },
 ];
 
-const capAt500 = [capAt(Money.of(500))];
+const amountUpTo500 = amountFieldFormatters(Money.of(500));
 
 function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
   const [text, setText] = useState('');
@@ -343,7 +343,7 @@ function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
             }
           : undefined
       }
-      inputFormatters={kind === 'amount' ? capAt500 : undefined}
+      inputFormatters={kind === 'amount' ? amountUpTo500 : undefined}
       testID={`kit.kind.${kind}`}
     />
   );
