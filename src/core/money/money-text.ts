@@ -43,7 +43,7 @@ export function readAmount(value: unknown, unsigned = false): Decimal | null {
   const amount = Money.fromJson(value);
   if (amount === null || (unsigned && amount.lt(0))) return null;
   // -0 and a rounding crumb of a debt read as zero, never as "-0.00".
-  return amount.abs().lt('0.005') && amount.lt(0) ? Money.zero : amount;
+  return amount.lte(0) && amount.gt('-0.005') ? Money.zero : amount;
 }
 
 /** Whether the value reads as an amount that can be true (see `readAmount`). */
