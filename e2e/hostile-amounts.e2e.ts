@@ -175,3 +175,23 @@ test('orders, portfolio, exchange detail and wallet show no untrue figure', asyn
   }
   expect(consoleErrors).toEqual([]);
 });
+
+test('the transfer sheet takes two decimals at most and never sends 1.005', async ({
+  page,
+  consoleErrors,
+}) => {
+  await open(page, '/messenger/1');
+  await page.getByTestId('chat.attach').click();
+  await page.getByTestId('chat.attach.transfer').click();
+  const sheet = page.getByTestId('transfer.sheet');
+  const input = sheet.getByTestId('transfer.amount.input');
+  await input.pressSequentially('1.005');
+  await expect(input).toHaveValue('1.00');
+  await input.fill('1.005');
+  await expect(input).toHaveValue('1.00');
+  await input.press('Enter');
+  await expect(page.getByText('Перевод выполнен')).toBeVisible();
+  const posts = await sandbox.requests('/api/mobile/messenger/conversations/1/transfer');
+  expect(posts.map((post) => post.body)).toEqual([{ amount: 1 }]);
+  expect(consoleErrors).toEqual([]);
+});
