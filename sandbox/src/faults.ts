@@ -8,6 +8,8 @@ export interface Fault {
   mode: FaultMode;
   status: number;
   body: unknown;
+  /** `status`: JSON text sent as it is instead of `body` (numbers no JS value writes). */
+  rawBody: string | null;
   delayMs: number;
   /** `throttle`: how fast the request body is read. */
   bytesPerSecond: number;
@@ -52,6 +54,9 @@ export function parseFault(input: unknown): Fault | string {
   } else {
     return 'Недопустимый mode';
   }
+  if (raw.rawBody !== undefined && typeof raw.rawBody !== 'string') {
+    return 'Поле rawBody должно быть текстом';
+  }
   const bytesPerSecond = raw.bytesPerSecond ?? 0;
   if (
     mode === 'throttle' &&
@@ -66,6 +71,7 @@ export function parseFault(input: unknown): Fault | string {
     mode,
     status,
     body: raw.body === undefined ? { message: 'Sandbox fault' } : raw.body,
+    rawBody: typeof raw.rawBody === 'string' ? raw.rawBody : null,
     delayMs,
     bytesPerSecond: typeof bytesPerSecond === 'number' ? bytesPerSecond : 0,
   };

@@ -223,8 +223,24 @@ describe('faults', () => {
     expect(log.body).toMatchObject({ requests: [{ status: 201, dropped: true, fault: 'drop' }] });
   });
 
-  it('refuses a malformed fault', async () => {
-    const answer = await call('POST', '/__sandbox/faults', { body: { path: 'api', count: 0 } });
+  it('answers a raw JSON text as it is, digits no JS number keeps', async () => {
+    const token = await signIn(config.accounts.verified);
+    const rawBody = `{"total": ${'9'.repeat(309)}}`;
+    await call('POST', '/__sandbox/faults', {
+      body: { path: '/marketplace/cart', status: 200, rawBody },
+    });
+    const answer = await fetch(`${sandbox.url}/marketplace/cart`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await answer.text()).toBe(rawBody);
+  });
+
+  it.each([
+    { path: 'api', count: 0 },
+    { path: '/api', rawBody: 5 },
+  ])('refuses the malformed fault %j', async (fault) => {
+    const answer = await call('POST', '/__sandbox/faults', { body: fault });
     expect(answer.status).toBe(422);
   });
 });

@@ -208,6 +208,9 @@ export async function buildSandbox(settings: SandboxSettings): Promise<FastifyIn
       if (fault.delayMs > 0) {
         await sleep(fault.delayMs, undefined, { signal: closing.signal }).catch(() => undefined);
       }
+      if (fault.mode === 'status' && fault.rawBody !== null) {
+        return reply.code(fault.status).type('application/json').send(fault.rawBody);
+      }
       if (fault.mode === 'status') return reply.code(fault.status).send(fault.body);
       if (fault.mode === 'drop') request.sandboxDrop = true;
     }

@@ -249,4 +249,9 @@ export class AppLocalizationsEn implements AppLocalizations {
     `We will send a password reset link to ${email}.`;
   readonly accountResetConfirm = 'Send link';
   readonly accountResetSent = (email: string) => `A password reset link was sent to ${email}`;
+
+  readonly moneyUntrueOrderTotal =
+    'The order total cannot be read, so the order was not placed. Refresh the cart and try again';
+  readonly moneyUntruePlanPrice =
+    'The plan price cannot be read, so no subscription was made. Refresh the page and try again';
 }

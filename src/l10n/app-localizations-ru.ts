@@ -249,4 +249,9 @@ export class AppLocalizationsRu implements AppLocalizations {
     `Мы отправим ссылку для сброса пароля на ${email}.`;
   readonly accountResetConfirm = 'Отправить ссылку';
   readonly accountResetSent = (email: string) => `Ссылка для сброса пароля отправлена на ${email}`;
+
+  readonly moneyUntrueOrderTotal =
+    'Сумма заказа не читается, заказ не оформлен. Обновите корзину и попробуйте снова';
+  readonly moneyUntruePlanPrice =
+    'Цена плана не читается, подписка не оформлена. Обновите страницу и попробуйте снова';
 }

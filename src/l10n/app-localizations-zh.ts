@@ -245,4 +245,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly accountResetMessage = (email: string) => `我们将把重置密码的链接发送到 ${email}。`;
   readonly accountResetConfirm = '发送链接';
   readonly accountResetSent = (email: string) => `重置密码的链接已发送到 ${email}`;
+
+  readonly moneyUntrueOrderTotal = '无法读取订单金额，订单未提交。请刷新购物车后重试';
+  readonly moneyUntruePlanPrice = '无法读取套餐价格，未开通订阅。请刷新页面后重试';
 }

@@ -256,4 +256,8 @@ export interface AppLocalizations {
   readonly accountResetMessage: (email: string) => string;
   readonly accountResetConfirm: string;
   readonly accountResetSent: (email: string) => string;
+
+  // Amounts that cannot be true: nothing is sent
+  readonly moneyUntrueOrderTotal: string;
+  readonly moneyUntruePlanPrice: string;
 }

@@ -1,4 +1,4 @@
-import { plainNumberText } from './json-text';
+import { plainNumberText } from '@/core/utils/number-text';
 import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
 import { parseIsoDateTime } from './transaction';
 
@@ -86,7 +86,7 @@ export const ExchangeConnection = {
 
   /** The record's text form, naming its fields. */
   toText(c: ExchangeConnection): string {
-    const total = c.totalUsd === null ? 'null' : plainNumberText(c.totalUsd);
+    const total = c.totalUsd === null ? 'null' : (plainNumberText(c.totalUsd) ?? 'null');
     const synced = c.lastSyncAt?.toISOString() ?? 'null';
     return (
       `ExchangeConnection(id: ${c.id}, provider: ${c.provider}, label: ${c.label}, ` +

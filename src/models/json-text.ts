@@ -1,17 +1,6 @@
 import { clipText } from '@/core/utils/clip-text';
+import { plainNumberText } from '@/core/utils/number-text';
 import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
-
-// Numbers written out in full: the engine's own text turns to exponent notation from 1e21.
-const PLAIN_NUMBER = new Intl.NumberFormat('en-US', {
-  useGrouping: false,
-  maximumFractionDigits: 20,
-});
-
-/** A JSON number as plain decimal text: 1500 → "1500", 1520.75 → "1520.75", never "1e+21". */
-export function plainNumberText(value: number): string {
-  const text = String(value);
-  return /e/i.test(text) ? PLAIN_NUMBER.format(value) : text;
-}
 
 /**
  * The text form of a JSON value, or null for null and a missing value: texts as they are,
@@ -20,7 +9,7 @@ export function plainNumberText(value: number): string {
 export function jsonTextOrNull(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : null;
+  if (typeof value === 'number') return plainNumberText(value);
   if (typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }

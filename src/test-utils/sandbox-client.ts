@@ -27,6 +27,8 @@ export type Fault = {
   count?: number;
   status?: number;
   body?: unknown;
+  /** JSON text answered as it is, in place of `body` (a 309-digit price, 1e400). */
+  rawBody?: string;
   delayMs?: number;
   mode?: 'status' | 'delay' | 'drop' | 'throttle';
   /** `throttle`: how fast the request body is read. */

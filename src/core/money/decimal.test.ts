@@ -19,7 +19,21 @@ describe('Money.parse', () => {
     expect(Money.parse(text)?.toFixed()).toBe(expected);
   });
 
-  it.each(['', 'abc', '1e3', '-5', '1.2.3', '1,2,3', 'Infinity', '0x10'])('refuses %j', (text) => {
+  it.each([
+    '',
+    'abc',
+    '1e3',
+    '1e308',
+    '-5',
+    '1.2.3',
+    '1,2,3',
+    'Infinity',
+    'NaN',
+    '0x10',
+    '12.345',
+    '1.005',
+    '1000000000000000',
+  ])('refuses %j', (text) => {
     expect(Money.parse(text)).toBeNull();
   });
 });
@@ -55,6 +69,8 @@ describe('decimal arithmetic where floats go wrong', () => {
     [Number.NaN, null],
     ['1e400', null],
     ['12.5', '12.5'],
+    ['1e99', null],
+    [' 7 ', '7'],
     [true, null],
   ])('reads the answer value %p as %p', (value, expected) => {
     expect(Money.fromJson(value)?.toFixed() ?? null).toBe(expected);
@@ -74,6 +90,33 @@ describe('moneyAmountError (withdrawal bounds 10 to 10 000)', () => {
     ['10000,01', 'Максимум 10000.00'],
   ])('%j → %p', (text, expected) => {
     expect(error(text)).toBe(expected);
+  });
+});
+
+describe('moneyAmountError with other bounds', () => {
+  it.each<[string, number | null, number, string | undefined]>([
+    ['', null, 100, 'Введите сумму'],
+    ['99,99', null, 100, 'Минимум 100.00'],
+    ['100', null, 100, undefined],
+    ['100,5', null, 100, undefined],
+    ['abc', null, 100, 'Некорректная сумма'],
+    ['1,2,3', null, 100, 'Некорректная сумма'],
+    ['NaN', null, 100, 'Некорректная сумма'],
+    ['Infinity', null, 1, 'Некорректная сумма'],
+    ['0', null, 100, 'Сумма должна быть больше 0'],
+    ['-5', null, 1, 'Некорректная сумма'],
+    ['12.345', null, 1, 'Некорректная сумма'],
+    ['1e308', null, 1, 'Некорректная сумма'],
+    ['10000,01', 10000, 10, 'Максимум 10000.00'],
+    ['10000', 10000, 10, undefined],
+    ['10', 10000, 10, undefined],
+    ['9.99', 10000, 10, 'Минимум 10.00'],
+    ['0.5', null, 1, 'Минимум 1.00'],
+    ['1e6', 10000, 10, 'Некорректная сумма'],
+    ['10000000000000000', null, 1, 'Некорректная сумма'],
+  ])('%j with maximum %p and minimum %p → %p', (value, maximum, minimum, message) => {
+    const bound = maximum === null ? null : Money.of(maximum);
+    expect(moneyAmountError(value, bound, Money.of(minimum))).toBe(message);
   });
 });
 
@@ -101,6 +144,13 @@ describe('amount field formatters', () => {
   it('leaves an uncapped field alone and refuses a third decimal on its own', () => {
     expect(capAt(null)(typed(''), typed('123456')).text).toBe('123456');
     expect(twoDecimalsAtMost(typed('0.12'), typed('0.129')).text).toBe('0.12');
+  });
+
+  it('caps with a decimal maximum and leaves an accepted edit, cursor and all, as it was', () => {
+    expect(capAt(d('500'))(typed('5'), typed('abc')).text).toBe('abc');
+    expect(capAt(d('500'))(typed('5'), typed('')).text).toBe('');
+    const edited = { text: '120', selection: { start: 1, end: 2 } };
+    expect(capAt(d('500'))(typed('20'), edited)).toBe(edited);
   });
 
   it('puts the cursor at the end of a capped amount', () => {

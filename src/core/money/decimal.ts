@@ -12,8 +12,12 @@ const MAX_NUMBER_TEXT = 40;
 // No amount of this app comes near it; larger figures are not amounts.
 const MAX_MAGNITUDE = 1e15;
 
-// Digits with an optional fraction, a comma standing for the point: what amount fields accept.
-const TYPED_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+// Digits with at most two decimals, a comma standing for the point: what amount fields accept.
+const TYPED_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+
+function withinRange(value: Decimal): Decimal | null {
+  return value.abs().lt(MAX_MAGNITUDE) ? value : null;
+}
 
 export const Money = {
   zero: new Big(0),
@@ -22,14 +26,20 @@ export const Money = {
     return new Big(value);
   },
 
-  /** An amount as typed ("1000,5", "15.", ".5"); null when it is not one. */
+  /**
+   * An amount as typed ("1000,5", "15.", ".5"): digits, one "." or ",", two decimals at most,
+   * below the largest magnitude an amount reaches. Null when it is not one ("12.345", "1e3").
+   */
   parse(text: string): Decimal | null {
     const normalized = text.trim().replace(',', '.');
     if (!TYPED_AMOUNT.test(normalized)) return null;
-    return new Big(normalized.endsWith('.') ? normalized.slice(0, -1) : normalized);
+    return withinRange(new Big(normalized.endsWith('.') ? normalized.slice(0, -1) : normalized));
   },
 
-  /** A number from an answer; null for anything that is not a finite JSON number or numeric text. */
+  /**
+   * A number from an answer (or a decimal); null for anything that is not a finite JSON number or
+   * numeric text below the largest magnitude an amount reaches.
+   */
   fromJson(value: unknown): Decimal | null {
     if (typeof value === 'number') {
       return Number.isFinite(value) && Math.abs(value) < MAX_MAGNITUDE ? new Big(value) : null;
@@ -37,8 +47,9 @@ export const Money = {
     if (typeof value === 'string') {
       const text = value.trim();
       if (text.length > MAX_NUMBER_TEXT || !NUMBER_TEXT.test(text)) return null;
-      return new Big(text);
+      return withinRange(new Big(text));
     }
+    if (value instanceof Big) return withinRange(value);
     return null;
   },
 
@@ -74,7 +85,7 @@ export const Money = {
   },
 };
 
-/** The validator of an amount field, as `Validators.amount` words it, judged in decimals. */
+/** The validator of every amount field, judged in decimals by the one money parser. */
 export function moneyAmountError(
   text: string | null | undefined,
   maximum: Decimal | null,

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { maxValueFormatter } from '@/core/utils/max-value-formatter';
+import { Money } from '@/core/money/decimal';
+import { capAt } from '@/core/money/money-input';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
@@ -64,14 +65,14 @@ describe('AppTextInput kinds', () => {
 
 describe('AppTextInput formatters', () => {
   it('caps an amount at its maximum and puts the cursor at the end', async () => {
-    await renderWithProviders(<Field kind="amount" formatters={[maxValueFormatter(500)]} />);
+    await renderWithProviders(<Field kind="amount" formatters={[capAt(Money.of(500))]} />);
     await fireEvent.changeText(input(), '5000');
     expect(input().props.value).toBe('500');
     expect(input().props.selection).toEqual({ start: 3, end: 3 });
   });
 
   it('leaves the cursor to the field when nothing is changed, and again after a forced move', async () => {
-    await renderWithProviders(<Field kind="amount" formatters={[maxValueFormatter(500)]} />);
+    await renderWithProviders(<Field kind="amount" formatters={[capAt(Money.of(500))]} />);
     await fireEvent.changeText(input(), '499');
     expect(input().props.selection).toBeUndefined();
     await fireEvent.changeText(input(), '4990');

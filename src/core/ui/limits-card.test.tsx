@@ -54,15 +54,8 @@ describe('LimitsCard', () => {
   it.each([
     ['negative limits', -1, -1, 10, '— ₽', '10,00 ₽ из — ₽', '0%'],
     ['negative use', 100, 100, -50, '100,00 ₽', '— ₽ из 100,00 ₽', '0%'],
-    [
-      'figures beyond 1e21',
-      1e21,
-      1e21,
-      2e21,
-      '1 000 000 000 000 000 000 000,00 ₽',
-      '2 000 000 000 000 000 000 000,00 ₽ из 1 000 000 000 000 000 000 000,00 ₽',
-      '100%',
-    ],
+    ['figures beyond 1e21', 1e21, 1e21, 2e21, '— ₽', '— ₽ из — ₽', '100%'],
+    ['figures near 1e308', 1e308, 100, 1e308, '— ₽', '— ₽ из 100,00 ₽', '100%'],
   ])(
     'never shows %s as true figures',
     async (_, perTransaction, perDay, used, limit, line, share) => {

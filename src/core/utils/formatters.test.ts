@@ -28,16 +28,13 @@ describe('Formatters', () => {
   });
 
   it.each([
-    [
-      1e21,
-      '1,000,000,000,000,000,000,000.00 USDT',
-      `1${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000,00 ₽`,
-    ],
+    [1e21, '— USDT', '— ₽'],
+    [1e308, '— USDT', '— ₽'],
     [Infinity, '— USDT', '— ₽'],
     [-Infinity, '— USDT', '— ₽'],
     [NaN, '— USDT', '— ₽'],
     [-0.001, '0.00 USDT', '0,00 ₽'],
-  ])('figures that are not plain amounts: %p gives %p and %p', (amount, usdt, rub) => {
+  ])('figures that cannot be true amounts: %p gives %p and %p', (amount, usdt, rub) => {
     expect(Formatters.usdt(amount)).toBe(usdt);
     expect(Formatters.rub(amount)).toBe(rub);
   });
@@ -45,7 +42,7 @@ describe('Formatters', () => {
   it.each([
     [1234.5, '1234.50'],
     [0, '0.00'],
-    [1e21, '1000000000000000000000.00'],
+    [1e21, '—'],
     [-12.345, '-12.35'],
     [Infinity, '—'],
     [NaN, '—'],

@@ -86,25 +86,4 @@ describe('Validators', () => {
   ])('trc20Address(%p) → %p', (value, message) => {
     expect(Validators.trc20Address(value)).toBe(message);
   });
-
-  it.each([
-    ['', undefined, 100, 'Введите сумму'],
-    ['99,99', undefined, 100, 'Минимум 100.00'],
-    ['100', undefined, 100, undefined],
-    ['100,5', undefined, 100, undefined],
-    ['abc', undefined, 100, 'Некорректная сумма'],
-    ['1,2,3', undefined, 100, 'Некорректная сумма'],
-    ['NaN', undefined, 100, 'Некорректная сумма'],
-    ['Infinity', undefined, 1, 'Некорректная сумма'],
-    ['0', undefined, 100, 'Сумма должна быть больше 0'],
-    ['-5', undefined, 1, 'Сумма должна быть больше 0'],
-    ['10000,01', 10000, 10, 'Максимум 10000.00'],
-    ['10000', 10000, 10, undefined],
-    ['10', 10000, 10, undefined],
-    ['9.99', 10000, 10, 'Минимум 10.00'],
-    ['0.5', undefined, 1, 'Минимум 1.00'],
-    ['1e6', 10000, 10, 'Максимум 10000.00'],
-  ])('amount(%p, max %p, min %p) → %p', (value, maximum, minimum, message) => {
-    expect(Validators.amount(value, maximum, minimum)).toBe(message);
-  });
 });

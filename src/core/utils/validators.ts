@@ -1,4 +1,3 @@
-import { parseDecimal } from './parse-decimal';
 import { characterCount, hasVisibleCharacters } from './text-sanitize';
 
 /** A field's text: a message to show under it, or undefined when the value is acceptable. */
@@ -13,11 +12,6 @@ const TRC20_ADDRESS = /^T[a-zA-Z0-9]{33}$/;
 
 function isEmpty(value: FieldValue): value is '' | null | undefined {
   return value === null || value === undefined || value === '';
-}
-
-/** Reads an amount as typed, with a comma taken as the decimal point. */
-export function parseAmount(text: string): number | null {
-  return parseDecimal(text.replace(/,/g, '.'));
 }
 
 export const Validators = {
@@ -57,19 +51,6 @@ export const Validators = {
   trc20Address(value: FieldValue): ValidationResult {
     if (isEmpty(value)) return 'Введите адрес';
     if (!TRC20_ADDRESS.test(value)) return 'Некорректный TRC20 адрес';
-    return undefined;
-  },
-
-  /** Bounds are inclusive; `maximum` is optional. */
-  amount(value: FieldValue, maximum: number | null | undefined, minimum: number): ValidationResult {
-    if (isEmpty(value)) return 'Введите сумму';
-    const amount = parseAmount(value);
-    if (amount === null) return 'Некорректная сумма';
-    if (amount <= 0) return 'Сумма должна быть больше 0';
-    if (amount < minimum) return `Минимум ${minimum.toFixed(2)}`;
-    if (maximum !== null && maximum !== undefined && amount > maximum) {
-      return `Максимум ${maximum.toFixed(2)}`;
-    }
     return undefined;
   },
 };

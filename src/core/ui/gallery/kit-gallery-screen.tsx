@@ -17,7 +17,9 @@ import { AppBottomSheet, useBottomSheetClose } from '../app-bottom-sheet';
 import { AppButton } from '../app-button';
 import { AppCard } from '../app-card';
 import { AppSearchBar } from '../app-search-bar';
-import { maxValueFormatter } from '@/core/utils/max-value-formatter';
+import { Money } from '@/core/money/decimal';
+import { amountFieldFormatters } from '@/core/money/money-input';
+import { amountText } from '@/core/money/money-text';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 
 import { AppTextField, AppTextInput, type AppTextFieldKind } from '../app-text-field';
@@ -318,7 +320,7 @@ const KIND_SAMPLES: readonly { kind: AppTextFieldKind; label: string; hint: stri
   { kind: 'trc20Address', label: 'TRC-20 address', hint: 'T...' },
 ];
 
-const capAt500 = [maxValueFormatter(500)];
+const amountUpTo500 = amountFieldFormatters(Money.of(500));
 
 function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
   const [text, setText] = useState('');
@@ -341,7 +343,7 @@ function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
             }
           : undefined
       }
-      inputFormatters={kind === 'amount' ? capAt500 : undefined}
+      inputFormatters={kind === 'amount' ? amountUpTo500 : undefined}
       testID={`kit.kind.${kind}`}
     />
   );
@@ -467,7 +469,7 @@ function Misc() {
       <View style={styles.row}>
         <AnimatedCounter
           value={count}
-          formatter={(v) => `${v.toFixed(2)} USDT`}
+          formatter={(v) => amountText(v, { unit: 'USDT' })}
           style={[AppTextStyles.semiBold30, { color: theme.colors.onSurface }]}
           testID="kit.counter.value"
         />

@@ -11,11 +11,6 @@ import type { InvoiceEntry } from '../domain/business-entries';
 import { invalidateInvoices, useInvoices } from '../providers/business-providers';
 import { BusinessListPage } from './business-list-page';
 
-/** Rubles as the invoices show them; a figure that is no number is never printed. */
-export function invoiceAmountText(amount: number): string {
-  return Number.isFinite(amount) ? Formatters.rub(amount) : '— ₽';
-}
-
 export function InvoicesScreen() {
   const client = useQueryClient();
   return (
@@ -49,7 +44,7 @@ function InvoiceCard({ invoice, index }: { invoice: InvoiceEntry; index: number 
             style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
             testID={`${testID}.amount`}
           >
-            {invoiceAmountText(invoice.totalAmount)}
+            {Formatters.rub(invoice.totalAmount)}
           </Text>
         </View>
         <View style={styles.badge}>

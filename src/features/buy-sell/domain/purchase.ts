@@ -1,3 +1,4 @@
+import { serverAmountText } from '@/core/money/money-text';
 import { Money } from '@/core/money/decimal';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 
@@ -44,7 +45,9 @@ export function readPurchaseQr(body: unknown): PurchaseQr {
   if (amount !== null) {
     const parsed = Money.fromJson(typeof amount === 'string' ? amount.trim() : amount);
     amountText =
-      parsed !== null ? Money.fixed2(parsed) : textForm(amount).slice(0, MAX_AMOUNT_TEXT);
+      parsed !== null
+        ? Money.fixed2(parsed)
+        : serverAmountText(textForm(amount).slice(0, MAX_AMOUNT_TEXT));
   }
   return {
     link: link === null ? null : textForm(link).slice(0, MAX_LINK),

@@ -64,6 +64,10 @@ describe('readPurchaseQr', () => {
     [0.125, '0.13'],
     ['около тысячи', 'около тысячи'],
     [null, null],
+    [1e308, '—'],
+    ['1e308', '—'],
+    ['Infinity', '—'],
+    ['NaN', '—'],
   ])('amount %p reads %p', (amount, text) => {
     expect(readPurchaseQr({ amount }).amountText).toBe(text);
   });

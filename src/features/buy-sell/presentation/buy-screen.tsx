@@ -10,6 +10,7 @@ import {
   showMoneyOutcome,
   useMoneyActionGuard,
 } from '@/core/money/money-action-ui';
+import { amountText } from '@/core/money/money-text';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { goBack, pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -102,13 +103,13 @@ export function BuyScreen() {
           <AppCard testID="buy.summary">
             <SummaryRow
               label={`${l10n.moneyYouWillReceive}:`}
-              value={usdt.gt(0) ? `${Money.fixed2(usdt)} USDT` : '— USDT'}
+              value={usdt.gt(0) ? amountText(usdt, { unit: 'USDT' }) : '— USDT'}
               valueStyle={[AppTextStyles.semiBold16, { color: RESULT_GREEN }]}
               testID="buy.result"
             />
             <SummaryRow
               label={`${l10n.moneyRate}:`}
-              value={price === null ? '—' : `1 USDT = ${Money.fixed2(price)} ₽`}
+              value={price === null ? '—' : `1 USDT = ${amountText(price, { unit: '₽' })}`}
               testID="buy.rate"
             />
           </AppCard>

@@ -10,6 +10,7 @@ import {
   showMoneyOutcome,
   useMoneyActionGuard,
 } from '@/core/money/money-action-ui';
+import { amountText } from '@/core/money/money-text';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -125,7 +126,7 @@ export function SellScreen() {
                   style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
                   testID="sell.available"
                 >
-                  {`${l10n.sellAvailable}: ${Money.fixed2(Money.of(wallet.data.balance))} USDT`}
+                  {`${l10n.sellAvailable}: ${amountText(wallet.data.balance, { unit: 'USDT' })}`}
                 </Text>
                 <Pressable
                   onPress={() =>
@@ -161,13 +162,13 @@ export function SellScreen() {
           <AppCard testID="sell.summary">
             <SummaryRow
               label={`${l10n.moneyYouWillReceive}:`}
-              value={rubles.gt(0) ? `${Money.fixed2(rubles)} ₽` : '— ₽'}
+              value={rubles.gt(0) ? amountText(rubles, { unit: '₽' }) : '— ₽'}
               valueStyle={[AppTextStyles.semiBold16, { color: ACCENT }]}
               testID="sell.result"
             />
             <SummaryRow
               label={`${l10n.moneyRate}:`}
-              value={rate.gt(0) ? `1 USDT = ${Money.fixed2(rate)} ₽` : '—'}
+              value={rate.gt(0) ? `1 USDT = ${amountText(rate, { unit: '₽' })}` : '—'}
               testID="sell.rate"
             />
           </AppCard>

@@ -5,7 +5,6 @@ import { balanceText, rubleLine } from './dashboard-screen';
 
 jest.mock('expo-router', () => ({ router: {} }));
 
-const NBSP = '\u00a0';
 const withSellRate = (rate: unknown) =>
   LoadState.data(readDashboardStats({ rates: { sell: { label: 'x', rate } } }));
 
@@ -13,7 +12,8 @@ describe('home figures', () => {
   it.each([
     [1234.5, '1234.50 USDT'],
     [0, '0.00 USDT'],
-    [1e21, '1000000000000000000000.00 USDT'],
+    [1e21, '— USDT'],
+    [1e308, '— USDT'],
     [Infinity, '— USDT'],
     [NaN, '— USDT'],
   ])('the balance %p reads %p', (balance, text) => {
@@ -24,7 +24,8 @@ describe('home figures', () => {
     [10, 95.5, `≈ 955,00 ₽`],
     [10, '92.5', `≈ 925,00 ₽`],
     [1250.5, 1e308, null],
-    [1e21, 1, `≈ 1${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000${NBSP}000,00 ₽`],
+    [1e21, 1, null],
+    [1e14, 100, null],
     [10, 0, null],
     [10, -3, null],
     [10, 'abc', null],

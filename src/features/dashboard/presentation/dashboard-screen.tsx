@@ -18,6 +18,7 @@ import { SectionHeader } from '@/core/ui/section-header';
 import { ServicesGrid } from '@/core/ui/services-grid';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
+import { isTrueAmount, serverAmountText } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
@@ -59,14 +60,14 @@ export function balanceText(value: number): string {
 
 /**
  * The ruble line under the balance, or null without a positive sell rate, and when the product
- * is too large to be a number at all.
+ * cannot be a true amount.
  */
 export function rubleLine(balance: number, stats: LoadState<DashboardStats>): string | null {
   if (stats.status !== 'data') return null;
   const rate = stats.data.sell.rate;
   if (rate === null || !(rate > 0)) return null;
   const rubles = balance * rate;
-  return Number.isFinite(rubles) ? `≈ ${Formatters.rub(rubles)}` : null;
+  return isTrueAmount(rubles) ? `≈ ${Formatters.rub(rubles)}` : null;
 }
 
 // The reader fills missing sides with nulls, so an empty "rates" object reads as all nulls.
@@ -392,7 +393,7 @@ function TransactionTile({
   const theme = useAppTheme();
   const accent = t.isIncoming ? GREEN : BRAND;
   const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`.trim());
-  const amount = clipText(t.amountDisplay ?? t.amountFrom ?? '—');
+  const amount = clipText(serverAmountText(t.amountDisplay ?? t.amountFrom ?? '—'));
   const title = clipText(t.typeLabel ?? '—');
   const status = clipOptionalText(t.statusLabel);
   return (

@@ -40,12 +40,15 @@ describe('readConnectionDetail', () => {
   });
 
   it.each([
-    [1234.5, '1234.5'],
-    [1500, '1500'],
-    ['1234.50', '1234.50'],
-    [1e21, '1000000000000000000000'],
-  ])('keeps "total_usd" %p as received: %p', (total, text) => {
-    expect(readConnectionDetail({ ...CONNECTION, total_usd: total })?.totalUsd).toBe(text);
+    [1234.5, '$1234.5'],
+    [1500, '$1500'],
+    ['1234.50', '$1234.50'],
+    [1e21, '—'],
+    ['1e308', '—'],
+    ['Infinity', '—'],
+    [{ a: 1 }, '—'],
+  ])('shows "total_usd" %p as written: %p', (total, text) => {
+    expect(readConnectionDetail({ ...CONNECTION, total_usd: total })?.totalText).toBe(text);
   });
 
   it('reads the top-level keys, empty when absent, and no total without one', () => {
@@ -53,7 +56,7 @@ describe('readConnectionDetail', () => {
       label: '',
       provider: 'okx',
       accountType: '',
-      totalUsd: null,
+      totalText: null,
     });
   });
 
@@ -68,7 +71,8 @@ describe('portfolio', () => {
     [{ total_usd: 1500 }, '$1500'],
     [{}, '$0'],
     [{ total_usd: null }, '$0'],
-    [{ total_usd: 1e22 }, '$10000000000000000000000'],
+    [{ total_usd: 1e22 }, '—'],
+    [{ total_usd: 'NaN' }, '—'],
   ])('shows %j as %s', (body, text) => {
     expect(portfolioTotalText(readPortfolioSummary(body))).toBe(text);
   });
@@ -83,7 +87,8 @@ describe('card texts', () => {
     [1234.5, '$1234.50'],
     [0, '$0.00'],
     [1234567.891, '$1234567.89'],
-    [1e21, '$1000000000000000000000.00'],
+    [1e21, '—'],
+    [NaN, '—'],
   ])('writes a total of %p as %s', (total, text) => {
     expect(cardTotalText(total)).toBe(text);
   });

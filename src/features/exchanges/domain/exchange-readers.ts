@@ -1,6 +1,6 @@
-import { clipText } from '@/core/utils/clip-text';
+import { amountText } from '@/core/money/money-text';
 import { ExchangeConnection } from '@/models/exchange-connection';
-import { jsonText, jsonTextOrNull, readDataList, readObjectBody } from '@/models/json-text';
+import { jsonText, readDataList, readObjectBody } from '@/models/json-text';
 import { valueOf, type JsonObject } from '@/models/record-format-error';
 
 /** The connections of a list answer: "data" of an object, or the body itself when an array. */
@@ -15,8 +15,8 @@ export type ConnectionDetail = {
   readonly label: string;
   readonly provider: string;
   readonly accountType: string;
-  /** The value of "total_usd" in its text form, null when absent. */
-  readonly totalUsd: string | null;
+  /** "$" and "total_usd" as written ("$1234.5"), "—" when it cannot be true, null when absent. */
+  readonly totalText: string | null;
 };
 
 /** The top-level keys of a detail answer; null when the answer has no body. */
@@ -27,13 +27,8 @@ export function readConnectionDetail(body: unknown): ConnectionDetail | null {
     label: jsonText(valueOf(json, 'label')),
     provider: jsonText(valueOf(json, 'provider')),
     accountType: jsonText(valueOf(json, 'account_type')),
-    totalUsd: textOrNull(valueOf(json, 'total_usd')),
+    totalText: dollarsOrNull(valueOf(json, 'total_usd')),
   };
-}
-
-function textOrNull(value: unknown): string | null {
-  const text = jsonTextOrNull(value);
-  return text === null ? null : clipText(text);
 }
 
 /** The portfolio answer, which must be an object; the screen shows its "total_usd". */
@@ -41,20 +36,18 @@ export function readPortfolioSummary(body: unknown): JsonObject {
   return readObjectBody(body, 'Portfolio summary');
 }
 
-/** "$" and the value as received; 0 when absent. */
-export function portfolioTotalText(summary: JsonObject): string {
-  return `$${textOrNull(valueOf(summary, 'total_usd')) ?? '0'}`;
+function dollarsOrNull(value: unknown): string | null {
+  return value === null ? null : amountText(value, { form: 'written', prefix: '$' });
 }
 
-const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: false,
-});
+/** "$" and the value as written; "$0" when absent, "—" when it cannot be true. */
+export function portfolioTotalText(summary: JsonObject): string {
+  return dollarsOrNull(valueOf(summary, 'total_usd')) ?? '$0';
+}
 
 /** A connection's total on its card: "$" and exactly two decimals, no grouping (1234.5 → "$1234.50"). */
 export function cardTotalText(totalUsd: number): string {
-  return `$${TWO_DECIMALS.format(totalUsd)}`;
+  return amountText(totalUsd, { form: 'plain', prefix: '$' });
 }
 
 /** The letter on a connection's tile: the provider's first character in capitals. */

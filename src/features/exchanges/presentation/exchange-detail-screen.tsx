@@ -55,12 +55,12 @@ function DetailContent({ detail }: { detail: ConnectionDetail }) {
         >
           {`${detail.provider} • ${detail.accountType}`}
         </Text>
-        {detail.totalUsd !== null ? (
+        {detail.totalText !== null ? (
           <Text
             style={[AppTextStyles.semiBold30, styles.total, { color: theme.colors.onSurface }]}
             testID="exchange-detail.total"
           >
-            {`$${detail.totalUsd}`}
+            {detail.totalText}
           </Text>
         ) : null}
       </AppCard>

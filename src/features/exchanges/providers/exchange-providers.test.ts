@@ -137,7 +137,7 @@ describe('exchange providers over the sandbox', () => {
       label: 'Main',
       provider: 'okx',
       accountType: 'unified',
-      totalUsd: '286.25',
+      totalText: '$286.25',
     });
     await expect(client.fetchQuery(connectionDetailQuery(99)).catch(apiErrorMessage)).resolves.toBe(
       'Подключение не найдено',

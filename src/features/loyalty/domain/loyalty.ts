@@ -1,5 +1,6 @@
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
+import { plainNumberText } from '@/core/utils/number-text';
 
 export type LoyaltyTier = {
   readonly name: string;
@@ -9,13 +10,8 @@ export type LoyaltyTier = {
 
 const MAX_TIER_NAME = 80;
 const MAX_TIERS = 100;
-// Written out in full: the engine's own number text switches to exponent notation from 1e21.
-const PLAIN = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
-
 function pointsText(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
-  const text = String(value);
-  return /e/i.test(text) ? PLAIN.format(value) : text;
+  return (typeof value === 'number' ? plainNumberText(value) : null) ?? '0';
 }
 
 /** The tiers of the loyalty answer; "tiers" null or missing is none. Quests are not read. */

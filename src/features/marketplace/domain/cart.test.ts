@@ -43,7 +43,6 @@ describe('readCart', () => {
     ['"items" as an object', '{"items": {}}'],
     ['a numeric name', '{"items": [{"name": 5}]}'],
     ['an item that is not an object', '{"items": [1]}'],
-    ['a total beyond range', '{"total": 1e999}'],
   ])('fails on %s', (_, json) => {
     expect(() => readCart(parse(json))).toThrow(RecordFormatError);
   });

@@ -1,3 +1,5 @@
+import type { Decimal } from '@/core/money/decimal';
+import { amountText, readAmount } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
 import { isTextId } from '@/core/utils/path-segment';
 import {
@@ -8,7 +10,7 @@ import {
 } from '@/models/record-format-error';
 import { parseIsoDateTime } from '@/models/transaction';
 
-import { JsonNumber, jsonValueText } from './marketplace-format';
+import { JsonNumber } from './marketplace-format';
 
 /** One row of the cart or of an order, in the texts it is shown with. */
 export type CartLine = {
@@ -22,6 +24,7 @@ export type CartLine = {
 /** The server's cart: the client keeps none of its own. */
 export type Cart = {
   readonly items: readonly CartLine[];
+  /** As written ("25.0"), or "—" when it cannot be true. */
   readonly totalText: string;
   /** "total" as received, sent back on checkout so the server can refuse a changed cart. */
   readonly total: unknown;
@@ -48,11 +51,18 @@ function fail(what: string): never {
   throw new RecordFormatError(`Некорректный ответ сервера (${what})`);
 }
 
-/** The text form of a figure; absent gives the fallback, a number beyond range is refused. */
-function figure(json: JsonObject, key: string, fallback: string, record: string): string {
+/**
+ * A figure as the server wrote it (5 as "5", 10.0 as "10.0"); absent gives the fallback, and
+ * one that cannot be true (beyond range, negative, not a number) shows "—".
+ */
+function figure(json: JsonObject, key: string, fallback: string): string {
   const value = valueOf(json, key);
   if (value === null) return fallback;
-  return jsonValueText(value) ?? fail(`${record}: "${key}" вне диапазона`);
+  if (value instanceof JsonNumber) {
+    const form = value.isFractional ? 'fraction' : 'written';
+    return amountText(value.value, { form, unsigned: true });
+  }
+  return amountText(value, { form: 'written', unsigned: true });
 }
 
 function lineId(value: unknown): number | string | null {
@@ -68,8 +78,8 @@ function readLine(value: unknown, record: string): CartLine {
   return {
     id: lineId(valueOf(value, 'id')),
     name: clipText(name ?? ''),
-    priceText: figure(value, 'price', '0', record),
-    quantityText: figure(value, 'quantity', '1', record),
+    priceText: figure(value, 'price', '0'),
+    quantityText: figure(value, 'quantity', '1'),
   };
 }
 
@@ -85,9 +95,14 @@ export function readCart(body: unknown): Cart {
   if (!isJsonObject(body)) fail('корзина: ожидается объект');
   return {
     items: readLines(body, 'корзина') ?? [],
-    totalText: figure(body, 'total', '0', 'корзина'),
+    totalText: figure(body, 'total', '0'),
     total: valueOf(body, 'total'),
   };
+}
+
+/** The total a checkout would charge; null when it cannot be true, and nothing may be sent. */
+export function payableTotal(cart: Cart): Decimal | null {
+  return readAmount(cart.totalText, true);
 }
 
 export function readOrder(value: unknown): Order {
@@ -103,7 +118,7 @@ export function readOrder(value: unknown): Order {
     uuid,
     number: clipText(uuid ?? '').slice(0, 8),
     createdAt,
-    totalText: figure(value, 'total', '0', 'заказ'),
+    totalText: figure(value, 'total', '0'),
     status: clipText(status ?? 'pending', 64),
     items: readLines(value, 'заказ'),
   };

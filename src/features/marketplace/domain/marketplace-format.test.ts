@@ -2,9 +2,9 @@ import { clipText } from '@/core/utils/clip-text';
 import * as fc from 'fast-check';
 
 import { parseJsonKeepingNumberForms, withPlainNumbers } from '../data/json-number-forms';
+import { readCart } from './cart';
 import {
   fractionalDecimal,
-  jsonValueText,
   plainDecimal,
   productAmountText,
   ratingText,
@@ -16,8 +16,12 @@ describe('amount and rating forms', () => {
     [12.5, '12.5 USDT'],
     [0.1, '0.1 USDT'],
     [-0, '0.0 USDT'],
-    [1e21, '1000000000000000000000.0 USDT'],
     [1.5e-7, '0.00000015 USDT'],
+    [1e21, '— USDT'],
+    [1e308, '— USDT'],
+    [Infinity, '— USDT'],
+    [NaN, '— USDT'],
+    [-5, '— USDT'],
   ])('writes %p as %p', (value, text) => {
     expect(productAmountText(value)).toBe(text);
   });
@@ -44,23 +48,28 @@ describe('amount and rating forms', () => {
 });
 
 describe('JSON with number forms', () => {
-  const textOf = (json: string, key: string) =>
-    jsonValueText((parseJsonKeepingNumberForms(json) as Record<string, unknown>)[key]);
+  const totalOf = (total: string) =>
+    readCart(parseJsonKeepingNumberForms(`{"total": ${total}}`)).totalText;
 
   it.each([
-    ['{"v": 5}', '5'],
-    ['{"v": 10.0}', '10.0'],
-    ['{"v": 12.50}', '12.5'],
-    ['{"v": 1e2}', '100.0'],
-    ['{"v": -0}', '0'],
-    ['{"v": 123456789012345678901234567890}', '123456789012345678901234567890'],
-    ['{"v": "12.5"}', '12.5'],
-    ['{"v": true}', 'true'],
-    ['{"v": {"a": 1.0}}', '{"a":1}'],
-    ['{"v": null}', null],
-    ['{"v": 1e400}', null],
-  ])('shows %s as %p', (json, text) => {
-    expect(textOf(json, 'v')).toBe(text);
+    ['5', '5'],
+    ['10.0', '10.0'],
+    ['12.50', '12.5'],
+    ['1e2', '100.0'],
+    ['-0', '0'],
+    ['"12.50"', '12.50'],
+    ['null', '0'],
+    ['123456789012345678901234567890', '—'],
+    [`1${'0'.repeat(308)}`, '—'],
+    ['1e400', '—'],
+    ['"1e308"', '—'],
+    ['"Infinity"', '—'],
+    ['"NaN"', '—'],
+    ['-5', '—'],
+    ['true', '—'],
+    ['{"a": 1.0}', '—'],
+  ])('shows the total %s as %p', (json, text) => {
+    expect(totalOf(json)).toBe(text);
   });
 
   it('reads any JSON as JSON.parse does, numbers aside', () => {

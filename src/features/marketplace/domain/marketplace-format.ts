@@ -1,4 +1,5 @@
-import { clipText } from '@/core/utils/clip-text';
+import { amountText } from '@/core/money/money-text';
+
 /** How the marketplace writes amounts, ratings and values taken from the server. */
 
 /** Digits of a number's shortest round-trip form, written out without exponent. */
@@ -20,9 +21,9 @@ export function fractionalDecimal(value: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
-/** A product amount: "10.0 USDT". */
+/** A product amount: "10.0 USDT"; "— USDT" for a price that cannot be true. */
 export function productAmountText(value: number): string {
-  return `${fractionalDecimal(value)} USDT`;
+  return amountText(value, { form: 'fraction', unit: 'USDT', unsigned: true });
 }
 
 /** A rating with exactly one decimal: 4 → "4.0", 4.56 → "4.6". */
@@ -53,17 +54,4 @@ export class JsonNumber {
   toJSON(): number {
     return this.value;
   }
-}
-
-/**
- * The text form of a JSON value shown as it is (cart and order figures): numbers as written,
- * texts as they are, anything else as compact JSON. Null when the value is absent or is a
- * number too large to be a figure.
- */
-export function jsonValueText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (value instanceof JsonNumber) return Number.isFinite(value.value) ? value.toString() : null;
-  if (typeof value === 'number') return Number.isFinite(value) ? plainDecimal(value) : null;
-  if (typeof value === 'string') return clipText(value);
-  return clipText(JSON.stringify(value));
 }

@@ -164,6 +164,23 @@ describe('CartScreen', () => {
     expect(screen.getByText('Заказ оформлен')).toBeTruthy();
   });
 
+  it.each(['1e308', '"Infinity"', '-5', '9'.repeat(309)])(
+    'offers no checkout of the total %s and sends nothing',
+    async (total) => {
+      const checkout = jest.spyOn(marketplaceRepositoryProvider(), 'checkout');
+      await renderCart(`{"items": [{"id": 4, "name": "Чехол", "price": 10}], "total": ${total}}`);
+      expect(screen.getByTestId('cart.total')).toHaveTextContent('— USDT');
+      await fireEvent.press(screen.getByTestId('cart.checkout'));
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      expect(
+        await screen.findByText(
+          'Сумма заказа не читается, заказ не оформлен. Обновите корзину и попробуйте снова',
+        ),
+      ).toBeTruthy();
+      expect(checkout).not.toHaveBeenCalled();
+    },
+  );
+
   it('says "Функция пока недоступна" when the back end has no checkout', async () => {
     const repo = marketplaceRepositoryProvider();
     jest.spyOn(repo, 'getOrders').mockResolvedValue([]);

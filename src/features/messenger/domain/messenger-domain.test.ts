@@ -81,6 +81,8 @@ describe('transfer amounts', () => {
     [3, '0.00'],
     [2, '0.00'],
     [Number.NaN, '0.00'],
+    [Infinity, '0.00'],
+    [1e308, '0.00'],
   ])('balance %s gives the maximum %s', (balance, expected) => {
     expect(usdtText(transferMaximum(balance))).toBe(expected);
   });
@@ -88,7 +90,9 @@ describe('transfer amounts', () => {
   it.each<[string, number, string | undefined]>([
     ['', 10, 'Введите сумму'],
     ['abc', 10, 'Некорректная сумма'],
-    ['-2', 10, 'Сумма должна быть больше 0'],
+    ['-2', 10, 'Некорректная сумма'],
+    ['1.005', 10, 'Некорректная сумма'],
+    ['Infinity', 10, 'Некорректная сумма'],
     ['0,5', 10, 'Минимум 1.00'],
     ['7', 10, undefined],
     ['7,00', 10, undefined],
@@ -115,8 +119,12 @@ describe('transfer amounts', () => {
     ['25', '25.0'],
     ['25,5', '25.5'],
     ['7.10', '7.1'],
-    [' 1000000000000000000000 ', '1000000000000000000000.0'],
+    [' 999999999999.99 ', '999999999999.99'],
   ])('"%s" goes out as %s', (text, expected) => {
     expect(transferAmountJson(text)).toBe(expected);
+  });
+
+  it.each(['1.005', '1000000000000000000000', '1e308', 'NaN'])('never sends "%s"', (text) => {
+    expect(() => transferAmountJson(text)).toThrow('Некорректная сумма');
   });
 });

@@ -234,4 +234,20 @@ describe('TransferMoneySheet', () => {
     expect(screen.getByTestId('transfer.total.value')).toHaveTextContent('5.50 USDT');
     expect(screen.getByTestId('transfer.fee.value')).toHaveTextContent('3 USDT');
   });
+
+  it('takes two decimals at most, as every money field does', async () => {
+    await openSheet(10);
+    const input = () => screen.getByTestId('transfer.amount.input');
+    await fireEvent.changeText(input(), '1.00');
+    await fireEvent.changeText(input(), '1.005');
+    expect(input().props.value).toBe('1.00');
+    await fireEvent.changeText(input(), '1,5 ');
+    expect(input().props.value).toBe('1,5');
+  });
+
+  it('shows no figure for a balance that cannot be true, and allows no transfer', async () => {
+    await openSheet(1e308);
+    expect(screen.getByText('Доступно: — USDT')).toBeTruthy();
+    expect(screen.queryByTestId('transfer.max')).toBeNull();
+  });
 });

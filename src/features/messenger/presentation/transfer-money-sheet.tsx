@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { amountFieldFormatters } from '@/core/money/money-input';
 import { go, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme, type AppThemeType } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -11,7 +12,6 @@ import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { textFormatter } from '@/core/utils/text-input-formatter';
 import { useWallet } from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -26,8 +26,8 @@ import {
 import { mayHaveGoneThrough, transferInChat } from '../providers/transfer-operation';
 import { useKeyboardHeight } from './use-keyboard-height';
 
-/** Digits, "." and "," only, as an amount is typed. */
-const amountCharacters = textFormatter((next) => next.replace(/[^0-9.,]/g, ''));
+// The shared money filter, uncapped: an amount above the maximum is named by the check.
+const AMOUNT_FILTER = amountFieldFormatters(null);
 
 type TransferRowProps = {
   label: string;
@@ -154,7 +154,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           kind="amount"
           keyboardType="decimal"
           prefixIcon="cash"
-          inputFormatters={[amountCharacters]}
+          inputFormatters={AMOUNT_FILTER}
           validator={(text) => validateTransferAmount(text, maximum)}
           textInputAction="done"
           onEditingComplete={() => void submit()}

@@ -25,10 +25,11 @@ describe('readReferralStats', () => {
   it.each([
     [{ total_referrals: 5, active_referrals: 3, total_earned: 42.5 }, ['5', '3', '42.5 USDT']],
     [{}, ['0', '0', '0 USDT']],
-    [
-      { total_referrals: null, active_referrals: '7', total_earned: 1e21 },
-      ['0', '7', '1000000000000000000000 USDT'],
-    ],
+    [{ total_referrals: null, active_referrals: '7', total_earned: 1e21 }, ['0', '7', '— USDT']],
+    [{ total_earned: '12.50' }, ['0', '0', '12.50 USDT']],
+    [{ total_earned: '1e308' }, ['0', '0', '— USDT']],
+    [{ total_earned: 'NaN' }, ['0', '0', '— USDT']],
+    [{ total_earned: -5 }, ['0', '0', '— USDT']],
     [
       { total_referrals: [1], active_referrals: {}, total_earned: 0.000001 },
       ['0', '0', '0.000001 USDT'],

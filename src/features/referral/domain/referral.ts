@@ -1,6 +1,8 @@
+import { amountText } from '@/core/money/money-text';
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
+import { plainNumberText } from '@/core/utils/number-text';
 
 export const SHARE_TEXT_PREFIX = 'Присоединяйся к Norvane! ';
 // A code is a short word; anything longer is not laid out whole.
@@ -35,17 +37,10 @@ export function shownCode(code: string): string {
   return clipText(code, MAX_CODE_LENGTH);
 }
 
-// Written out in full: the engine's own number text switches to exponent notation from 1e21.
-const PLAIN = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
-
 /** A JSON value's text form as a statistic: a number in plain decimals, a text cut short. */
 function statText(value: unknown): string {
   if (value === null) return '0';
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return '0';
-    const text = String(value);
-    return /e/i.test(text) ? PLAIN.format(value) : text;
-  }
+  if (typeof value === 'number') return plainNumberText(value) ?? '0';
   if (typeof value === 'string') {
     const text = value.trim();
     if (text === '') return '0';
@@ -53,6 +48,12 @@ function statText(value: unknown): string {
   }
   if (typeof value === 'boolean') return String(value);
   return '0';
+}
+
+/** Earnings as written with " USDT"; 0 when absent, "— USDT" when they cannot be true. */
+function earnedText(value: unknown): string {
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return '0 USDT';
+  return amountText(value, { form: 'written', unit: 'USDT', unsigned: true });
 }
 
 export type ReferralStats = {
@@ -68,6 +69,6 @@ export function readReferralStats(body: unknown): ReferralStats {
   return {
     invited: statText(valueOf(body, 'total_referrals')),
     active: statText(valueOf(body, 'active_referrals')),
-    earned: `${statText(valueOf(body, 'total_earned'))} USDT`,
+    earned: earnedText(valueOf(body, 'total_earned')),
   };
 }

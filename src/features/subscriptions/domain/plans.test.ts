@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { RecordFormatError } from '@/models/record-format-error';
 
-import { planTitle, readPlans } from './plans';
+import { payablePrice, planTitle, readPlans } from './plans';
 
 describe('readPlans', () => {
   it('reads the plans in order, prices as written', () => {
@@ -45,19 +45,26 @@ describe('readPlans', () => {
       { id: 1, description: ['x'] },
       { description: null },
     ],
-    [
-      'a huge price is written without exponent',
-      { id: 1, price: 1e21 },
-      { priceText: '1000000000000000000000' },
-    ],
-    [
-      'an object price is shown as JSON',
-      { id: 1, price: { amount: 1 } },
-      { priceText: '{"amount":1}' },
-    ],
     ['an id of any kind is kept as it came', { id: { code: 'x' } }, { id: { code: 'x' } }],
   ])('%s', (_, plan, expected) => {
     expect(readPlans({ plans: [plan] }).plans[0]).toMatchObject(expected);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    ['9.90', '9.90', true],
+    [0, '0', true],
+    [1e21, '—', false],
+    [1e308, '—', false],
+    ['1e308', '—', false],
+    ['Infinity', '—', false],
+    ['NaN', '—', false],
+    [-5, '—', false],
+    ['12.345', '12.345', true],
+    [{ amount: 1 }, '—', false],
+  ])('a price of %p shows %p; payable: %p', (price, text, payable) => {
+    const [plan] = readPlans({ plans: [{ id: 1, price }] }).plans;
+    expect(plan.priceText).toBe(text);
+    expect(payablePrice(plan) !== null).toBe(payable);
   });
 
   it.each([

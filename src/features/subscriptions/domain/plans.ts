@@ -1,3 +1,5 @@
+import type { Decimal } from '@/core/money/decimal';
+import { amountText, readAmount } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
 import { jsonTextOrNull } from '@/models/json-text';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
@@ -9,7 +11,7 @@ export type Plan = {
   /** The card title; null when absent or not a text. */
   readonly name: string | null;
   readonly description: string | null;
-  /** The price as written, without the unit ("9.99", "29.99"); "0" when absent. */
+  /** The price as written, without the unit ("9.99", "29.99"); "0" when absent, "—" when it cannot be true. */
   readonly priceText: string;
 };
 
@@ -50,7 +52,7 @@ function readPlan(value: unknown, index: number): Plan {
     id: valueOf(value, 'id'),
     name: optionalText(value, 'name', MAX_NAME),
     description: optionalText(value, 'description', MAX_DESCRIPTION),
-    priceText: price === null ? '0' : clipText(textForm(price), MAX_NAME),
+    priceText: price === null ? '0' : amountText(price, { form: 'written', unsigned: true }),
   };
 }
 
@@ -67,6 +69,11 @@ export function readPlans(body: unknown): Plans {
     currentPlan: currentPlanText(valueOf(body, 'current_plan')),
     plans: (plans ?? []).map(readPlan),
   };
+}
+
+/** The price a subscription would charge; null when it cannot be true, and nothing may be sent. */
+export function payablePrice(plan: Plan): Decimal | null {
+  return readAmount(plan.priceText, true);
 }
 
 /** The plan's name in the dialogs and the success text. */

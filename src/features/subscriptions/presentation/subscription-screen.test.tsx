@@ -53,6 +53,23 @@ describe('SubscriptionScreen', () => {
     expect(subscribe).not.toHaveBeenCalled();
   });
 
+  it.each([1e308, 'Infinity', 'NaN', -5])(
+    'offers no subscription at the price %p and sends nothing',
+    async (price) => {
+      const subscribe = jest.spyOn(subscriptionApiProvider(), 'subscribe');
+      await open({ plans: [{ id: 1, name: 'Pro', price }] });
+      expect(screen.getByTestId('subscriptions.plan.0.price')).toHaveTextContent('— USDT/мес');
+      await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
+      expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+      expect(
+        await screen.findByText(
+          'Цена плана не читается, подписка не оформлена. Обновите страницу и попробуйте снова',
+        ),
+      ).toBeTruthy();
+      expect(subscribe).not.toHaveBeenCalled();
+    },
+  );
+
   it('a cancelled confirmation sends nothing; a plan with a non-text name is "план"', async () => {
     const api = subscriptionApiProvider();
     const body = { plans: [{ id: 7, name: { ru: 'Про' } }] };

@@ -13,8 +13,9 @@ import { LoadStateView } from '@/core/ui/load-state-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { errorText, responseMessageText } from '@/core/utils/api-error';
+import { useL10n } from '@/l10n/use-l10n';
 
-import { planTitle, type Plan, type Plans } from '../domain/plans';
+import { payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
 import { invalidatePlans, subscribeToPlan, usePlans } from '../providers/subscription-provider';
 
 // The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
@@ -134,6 +135,7 @@ function PlansList({
 
 /** The user's plan and the plans on offer, with subscribing after a confirmation. */
 export function SubscriptionScreen() {
+  const l10n = useL10n();
   const isStillShown = useIsStillShown();
   const plans = usePlans();
   const [isSubscribing, setSubscribing] = useState(false);
@@ -142,6 +144,11 @@ export function SubscriptionScreen() {
 
   const subscribe = async (plan: Plan) => {
     if (busy.current || plan.id === null) return;
+    // A price that cannot be true is never offered for payment.
+    if (payablePrice(plan) === null) {
+      showErrorNotice(l10n.moneyUntruePlanPrice);
+      return;
+    }
     const title = planTitle(plan);
     busy.current = true;
     try {

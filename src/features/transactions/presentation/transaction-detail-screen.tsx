@@ -9,6 +9,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { serverAmountText } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
@@ -36,7 +37,7 @@ export function detailRows(t: Transaction): DetailRowSpec[] {
     value: clipText(`${t.date ?? ''} ${t.time ?? ''}`),
     isCopyable: false,
   });
-  optional('Курс', t.rate === null ? null : `${t.rate} ₽`);
+  optional('Курс', t.rate === null ? null : `${serverAmountText(t.rate)} ₽`);
   optional('Банк', t.bankName);
   optional('Карта', t.cardNumber);
   optional('Адрес', t.walletAddress);
@@ -99,14 +100,14 @@ function DetailContent({ transaction: t }: { transaction: Transaction }) {
           ]}
           testID="detail.amount"
         >
-          {clipText(t.amountDisplay ?? t.amountFrom ?? '—')}
+          {clipText(serverAmountText(t.amountDisplay ?? t.amountFrom ?? '—'))}
         </Text>
         {t.amountTo !== null ? (
           <Text
             style={[AppTextStyles.regular14, wrapAnywhere, { color: theme.colors.secondary }]}
             testID="detail.amount-to"
           >
-            {clipText(t.amountTo)}
+            {clipText(serverAmountText(t.amountTo))}
           </Text>
         ) : null}
       </AppCard>

@@ -41,6 +41,7 @@ import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { serverAmountText } from '@/core/money/money-text';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import type { Transaction } from '@/models/transaction';
 
@@ -296,7 +297,7 @@ const TransactionCard = memo(function TransactionCard({
   // Server texts, cut before layout.
   const title = clipText(t.typeLabel ?? t.type ?? '');
   const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`);
-  const amount = clipText(t.amountDisplay ?? t.amountFrom ?? '');
+  const amount = clipText(serverAmountText(t.amountDisplay ?? t.amountFrom ?? ''));
   const status = clipOptionalText(t.statusLabel);
   const arrowColor = t.isIncoming ? INCOMING_GREEN : OUTGOING_GREY;
   const testID = `history.card.${t.uuid}`;

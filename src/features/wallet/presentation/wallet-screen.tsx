@@ -12,6 +12,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { isTrueAmount } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
@@ -118,7 +119,7 @@ export function WalletScreen() {
 function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  // Figures too large to multiply have no ruble line at all.
+  // A product that cannot be a true amount has no ruble line at all.
   const rubles = wallet.balance * rate;
   return (
     <AppCard testID="wallet.balance-card">
@@ -132,7 +133,7 @@ function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
         style={[AppTextStyles.bold24, styles.balance, { color: theme.colors.onSurface }]}
         testID="wallet.balance"
       />
-      {rate > 0 && Number.isFinite(rubles) ? (
+      {rate > 0 && isTrueAmount(rubles) ? (
         <Text
           style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
           testID="wallet.approx"

@@ -13,8 +13,9 @@ import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTextId } from '@/core/utils/path-segment';
+import { useL10n } from '@/l10n/use-l10n';
 
-import type { Cart, CartLine } from '../../domain/cart';
+import { payableTotal, type Cart, type CartLine } from '../../domain/cart';
 import {
   checkout,
   FEATURE_UNAVAILABLE_MESSAGE,
@@ -57,6 +58,7 @@ export function CartScreen() {
 
 function CartContent({ cart }: { cart: Cart }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const colors = useShopColors();
   const isShown = useIsStillShown();
   const [removing, markRemoving] = usePendingKeys();
@@ -90,6 +92,11 @@ function CartContent({ cart }: { cart: Cart }) {
   };
 
   const placeOrder = async () => {
+    // A total that cannot be true is never offered for payment.
+    if (payableTotal(cart) === null) {
+      showErrorNotice(l10n.moneyUntrueOrderTotal);
+      return;
+    }
     const isConfirmed = await showConfirmDialog({
       title: 'Оформить заказ?',
       message: `С баланса кошелька будет списано ${cart.totalText} USDT.`,
