@@ -231,4 +231,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     `We will send a password reset link to ${email}.`;
   readonly accountResetConfirm = 'Send link';
   readonly accountResetSent = (email: string) => `A password reset link was sent to ${email}`;
+  readonly appLockSixDigits = 'A 6-digit PIN';
+  readonly appLockFourDigits = 'A 4-digit PIN';
 }

@@ -231,4 +231,6 @@ export class AppLocalizationsRu implements AppLocalizations {
     `Мы отправим ссылку для сброса пароля на ${email}.`;
   readonly accountResetConfirm = 'Отправить ссылку';
   readonly accountResetSent = (email: string) => `Ссылка для сброса пароля отправлена на ${email}`;
+  readonly appLockSixDigits = 'ПИН-код из 6 цифр';
+  readonly appLockFourDigits = 'ПИН-код из 4 цифр';
 }

@@ -227,4 +227,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly accountResetMessage = (email: string) => `我们将把重置密码的链接发送到 ${email}。`;
   readonly accountResetConfirm = '发送链接';
   readonly accountResetSent = (email: string) => `重置密码的链接已发送到 ${email}`;
+  readonly appLockSixDigits = '使用 6 位 PIN 码';
+  readonly appLockFourDigits = '使用 4 位 PIN 码';
 }

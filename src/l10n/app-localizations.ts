@@ -238,4 +238,6 @@ export interface AppLocalizations {
   readonly accountResetMessage: (email: string) => string;
   readonly accountResetConfirm: string;
   readonly accountResetSent: (email: string) => string;
+  readonly appLockSixDigits: string;
+  readonly appLockFourDigits: string;
 }

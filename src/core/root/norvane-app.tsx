@@ -139,8 +139,9 @@ function RootContent() {
   // The app lock decides at a cold start whether anything of the app may mount.
   const lockPhase = useAppLock((s) => s.phase);
   const isColdLock = useAppLock((s) => s.isColdLock);
-  const isSplash = auth.status === 'loading' || lockPhase === 'starting';
   const isLocked = lockPhase === 'locked';
+  // A sealed token keeps the session check waiting for the PIN: the lock shows meanwhile.
+  const isSplash = lockPhase === 'starting' || (auth.status === 'loading' && !isLocked);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
