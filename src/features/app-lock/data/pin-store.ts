@@ -15,10 +15,7 @@ export const LOCK_ENTRIES_LOCK = 'app-lock';
 
 /** The vault, an older PIN record, 'unreadable' when an entry is there but cannot be read, or null. */
 export type StoredPin =
-  | { readonly vault: LockVault }
-  | { readonly legacy: PinRecord }
-  | 'unreadable'
-  | null;
+  { readonly vault: LockVault } | { readonly legacy: PinRecord } | 'unreadable' | null;
 
 const DELETE_ATTEMPTS = 3;
 const DELETE_RETRY_MS = 150;

@@ -17,7 +17,10 @@ const u32 = (n: number) => Uint8Array.of(n >>> 24, (n >>> 16) & 255, (n >>> 8) &
 
 export async function importLockKey(raw: Uint8Array): Promise<LockKey> {
   if (raw.length !== 32) throw new Error('A lock key has 32 bytes');
-  return { enc: hmac(sha256, raw, encoder.encode('enc')), mac: hmac(sha256, raw, encoder.encode('mac')) };
+  return {
+    enc: hmac(sha256, raw, encoder.encode('enc')),
+    mac: hmac(sha256, raw, encoder.encode('mac')),
+  };
 }
 
 function stream(key: LockKey, nonce: Uint8Array, input: Uint8Array): Uint8Array {
@@ -44,7 +47,11 @@ export async function sealBytes(key: LockKey, plain: Uint8Array, context: string
 }
 
 /** Rejects when the text was not sealed by `key` for `context`, or was changed. */
-export async function openBytes(key: LockKey, sealed: string, context: string): Promise<Uint8Array> {
+export async function openBytes(
+  key: LockKey,
+  sealed: string,
+  context: string,
+): Promise<Uint8Array> {
   const parts = sealed.split('.');
   if (parts.length !== 3) throw new Error('Not a sealed value');
   const [nonce, data, tag] = parts.map(hexToBytes);

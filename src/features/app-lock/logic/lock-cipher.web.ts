@@ -22,7 +22,11 @@ export async function sealBytes(key: LockKey, plain: Uint8Array, context: string
 }
 
 /** Rejects when the text was not sealed by `key` for `context`, or was changed. */
-export async function openBytes(key: LockKey, sealed: string, context: string): Promise<Uint8Array> {
+export async function openBytes(
+  key: LockKey,
+  sealed: string,
+  context: string,
+): Promise<Uint8Array> {
   const [iv, data] = sealed.split('.');
   if (iv === undefined || data === undefined) throw new Error('Not a sealed value');
   const plain = await crypto.subtle.decrypt(

@@ -60,7 +60,6 @@ async function pinKey(pin: string, salt: Uint8Array, iterations: number) {
   );
 }
 
-
 export const LockVaults = {
   /**
    * A vault for `pin`; `tokenKey` is kept when given (a PIN change), else a new one is made.
@@ -79,7 +78,11 @@ export const LockVaults = {
     const key = tokenKey ?? crypto.getRandomValues(new Uint8Array(KEY_BYTES));
     const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
     const bound = { userId, pinLength };
-    const wrappedKey = await sealBytes(await pinKey(pin, salt, iterations), key, wrapContext(bound));
+    const wrappedKey = await sealBytes(
+      await pinKey(pin, salt, iterations),
+      key,
+      wrapContext(bound),
+    );
     return {
       vault: {
         version: VAULT_VERSION,

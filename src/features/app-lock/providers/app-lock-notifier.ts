@@ -72,9 +72,7 @@ function initialState(): AppLockState {
 }
 
 type Verdict =
-  | { kind: 'right'; tokenKey: Uint8Array }
-  | { kind: 'wrong'; failures: number }
-  | { kind: 'gone' };
+  { kind: 'right'; tokenKey: Uint8Array } | { kind: 'wrong'; failures: number } | { kind: 'gone' };
 
 const pinLengthOf = (pin: StoredPin): PinLength =>
   pin !== null && pin !== 'unreadable' && 'vault' in pin ? pin.vault.pinLength : 4;
