@@ -135,9 +135,12 @@ test('a reload starts at the lock, with nothing of the app loaded before the PIN
 test('the token at rest is sealed; deleting the lock entries and reloading starts signed out', async ({
   page,
 }) => {
-  const signInAnswer = page.waitForResponse((r) => r.url().endsWith('/api/mobile/login'));
+  // The body is read as it arrives: the app navigates away from it at once.
+  const signInAnswer = page
+    .waitForResponse((r) => r.url().endsWith('/api/mobile/login'))
+    .then((r) => r.json() as Promise<{ token: string }>);
   await signInWithLock(page);
-  const { token } = (await (await signInAnswer).json()) as { token: string };
+  const { token } = await signInAnswer;
   const entries = await storedEntries(page);
   expect(entries.auth_token).toMatch(/^sealed:/);
   for (const text of Object.values(entries)) {

@@ -33,15 +33,15 @@ describe('a sealed token', () => {
   it('is written sealed under the seal in force, and plain again without one', async () => {
     await storage.saveToken('7|abc');
     expect(backend.data.get(AUTH_TOKEN_KEY)).toBe('7|abc');
-    await storage.useTokenSeal(fakeSeal('k1'));
+    await storage.applyTokenSeal(fakeSeal('k1'));
     expect(backend.data.get(AUTH_TOKEN_KEY)).toBe('sealed:k1:cba|7');
     await expect(storage.isStoredTokenSealed()).resolves.toBe(true);
-    await storage.useTokenSeal(null);
+    await storage.applyTokenSeal(null);
     expect(backend.data.get(AUTH_TOKEN_KEY)).toBe('7|abc');
   });
 
   it('after a restart, a read waits for the seal and then reads the token', async () => {
-    await storage.useTokenSeal(fakeSeal('k1'));
+    await storage.applyTokenSeal(fakeSeal('k1'));
     await storage.saveToken('7|abc');
     forgetCachedTokenForRestart();
     let read: string | null | undefined;
@@ -58,7 +58,7 @@ describe('a sealed token', () => {
     ['another key is given', async (s: SecureStorage) => s.adoptTokenSeal(fakeSeal('k2'))],
     ['the user signs out', async (s: SecureStorage) => void s.forgetToken()],
   ])('reads as nothing when %s', async (_case, act) => {
-    await storage.useTokenSeal(fakeSeal('k1'));
+    await storage.applyTokenSeal(fakeSeal('k1'));
     await storage.saveToken('7|abc');
     forgetCachedTokenForRestart();
     const read = storage.readToken();
@@ -69,7 +69,7 @@ describe('a sealed token', () => {
   });
 
   it('whose key is gone is deleted from the store', async () => {
-    await storage.useTokenSeal(fakeSeal('k1'));
+    await storage.applyTokenSeal(fakeSeal('k1'));
     await storage.saveToken('7|abc');
     forgetCachedTokenForRestart();
     await storage.discardSealedToken();

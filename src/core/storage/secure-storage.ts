@@ -137,7 +137,7 @@ export class SecureStorage {
 
   /**
    * The cached token, or a read of the store that fills the cache (possibly with nothing). A
-   * sealed token waits for its seal (`useTokenSeal`) or for `discardSealedToken`.
+   * sealed token waits for its seal (`applyTokenSeal`) or for `discardSealedToken`.
    */
   async readToken(): Promise<string | null> {
     for (;;) {
@@ -174,7 +174,7 @@ export class SecureStorage {
    * Puts a seal in force (or none) and rewrites the stored token under it; reads waiting for a
    * sealed token go on. Rejects when the stored token cannot be rewritten.
    */
-  async useTokenSeal(seal: TokenSeal | null): Promise<void> {
+  async applyTokenSeal(seal: TokenSeal | null): Promise<void> {
     // Read under the seal in force; with none yet, the stored token may be the new key's.
     tokenSeal ??= seal;
     const mine = generation;

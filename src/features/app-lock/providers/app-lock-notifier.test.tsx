@@ -21,7 +21,7 @@ import { User } from '@/models/user';
 import { LEGACY_FAILURES_KEY, PIN_RECORD_KEY } from '../data/pin-store';
 import { LockVaults } from '../logic/lock-vault';
 import { PinHasher } from '../logic/pin-hasher';
-import { appLockProvider, createAppLock, MAX_PIN_FAILURES } from './app-lock-notifier';
+import { appLockProvider, createAppLock } from './app-lock-notifier';
 
 jest.mock(
   '@/features/auth/providers/auth-provider',

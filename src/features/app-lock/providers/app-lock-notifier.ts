@@ -120,9 +120,9 @@ export function createAppLock() {
 
   const ownsPin = (userId: number | null) => userId !== null && pinUserId() === userId;
 
-  const useTokenKey = async (key: Uint8Array | null) => {
+  const sealWithTokenKey = async (key: Uint8Array | null) => {
     tokenKey = key;
-    await storage().useTokenSeal(key === null ? null : await LockVaults.tokenSeal(key));
+    await storage().applyTokenSeal(key === null ? null : await LockVaults.tokenSeal(key));
   };
 
   const clearIdleTimer = () => {
@@ -172,7 +172,7 @@ export function createAppLock() {
     timer.reset();
     set({ isEnabled: false, failures: 0, biometricsEnabled: false });
     void storage()
-      .useTokenSeal(null)
+      .applyTokenSeal(null)
       .catch(() => undefined);
     void PinStore.clear().catch(() => undefined);
   };
@@ -319,7 +319,7 @@ export function createAppLock() {
     }
     if (verdict.kind === 'right') {
       if (tokenKey === null || !constantTimeEqual(tokenKey, verdict.tokenKey)) {
-        await useTokenKey(verdict.tokenKey).catch(() => undefined);
+        await sealWithTokenKey(verdict.tokenKey).catch(() => undefined);
       }
       set({ failures: 0, pinLength: pinLengthOf(stored) });
       tell({ type: 'failures', count: 0 });
@@ -422,7 +422,7 @@ export function createAppLock() {
         return next;
       });
       stored = { vault: made.vault };
-      await useTokenKey(made.tokenKey);
+      await sealWithTokenKey(made.tokenKey);
       set({ isEnabled: true, failures: 0, pinLength: made.vault.pinLength });
       tell({ type: 'changed', tokenKey: made.tokenKey });
       scheduleIdle();
@@ -433,7 +433,7 @@ export function createAppLock() {
 
     async disable(): Promise<void> {
       // The token is written plain again before the key to it goes.
-      await useTokenKey(null);
+      await sealWithTokenKey(null);
       await withStorageLock(LOCK_ENTRIES_LOCK, () => PinStore.clear());
       stored = null;
       timer.reset();
@@ -480,7 +480,7 @@ export function createAppLock() {
       if (state.phase !== 'locked' || !state.biometricsEnabled || state.isPrompting) return false;
       const key = await biometricCheck('Войдите в Norvane');
       if (key === null || store.getState().phase !== 'locked') return false;
-      if (key !== 'legacy') await useTokenKey(key).catch(() => undefined);
+      if (key !== 'legacy') await sealWithTokenKey(key).catch(() => undefined);
       openHere();
       tell({ type: 'unlocked', tokenKey });
       return true;
