@@ -332,3 +332,28 @@ test('"Забыли ПИН-код?" asks, then signs out', async ({ page }) => {
   await page.getByTestId('confirm-dialog.confirm').click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a 6-digit PIN may be chosen, and the lock then asks for six', async ({ page }) => {
+  await signIn(page, Accounts.ordinary);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.goto('/settings');
+  await page.getByTestId('settings.screen').getByTestId('settings.lock.pin').click();
+  await expect(page.getByTestId('pin-flow.title')).toHaveText('Придумайте ПИН-код');
+  await page.getByTestId('pin-flow.length').click();
+  await expect(page.getByTestId('pin-flow.pad.dots')).toHaveAccessibleName('Введено цифр: 0 из 6');
+  await expect(page.getByTestId('pin-flow.length')).toHaveText('ПИН-код из 4 цифр');
+  await expectNoSeriousViolations(page);
+  await tapPin(page, '246810');
+  await expect(page.getByTestId('pin-flow.title')).toHaveText('Повторите ПИН-код');
+  await tapPin(page, '246810');
+  await expect(page.getByText('ПИН-код установлен')).toBeVisible();
+
+  await page.goto('/');
+  await expect(lockScreen(page).getByTestId('app-lock.pad.dots')).toHaveAccessibleName(
+    'Введено цифр: 0 из 6',
+  );
+  await typePin(page, '2468');
+  await expect(lockScreen(page)).toBeVisible();
+  await page.keyboard.type('10');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});
