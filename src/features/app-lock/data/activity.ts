@@ -1,7 +1,15 @@
+const listeners = new Set<() => void>();
+
+/** Called by the root on every touch that starts anywhere in the app (phones). */
+export function reportTouch(): void {
+  listeners.forEach((listener) => listener());
+}
+
 /**
- * Touches on a phone are not watched yet: without them an idle timer would lock a phone in
- * use, so there is none there (null). The web file listens to the page.
+ * Calls `onActivity` on every touch the root reports; returns the way to stop. The web file
+ * listens to the page itself.
  */
-export function watchActivity(_onActivity: () => void): (() => void) | null {
-  return null;
+export function watchActivity(onActivity: () => void): (() => void) | null {
+  listeners.add(onActivity);
+  return () => listeners.delete(onActivity);
 }

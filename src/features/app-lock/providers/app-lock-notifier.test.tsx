@@ -21,7 +21,7 @@ import { User } from '@/models/user';
 import { LEGACY_FAILURES_KEY, PIN_RECORD_KEY } from '../data/pin-store';
 import { LockVaults } from '../logic/lock-vault';
 import { PinHasher } from '../logic/pin-hasher';
-import { appLockProvider, createAppLock } from './app-lock-notifier';
+import { appLockProvider, createAppLock, noteAppLockTouch } from './app-lock-notifier';
 
 jest.mock(
   '@/features/auth/providers/auth-provider',
@@ -73,7 +73,9 @@ async function sealedColdStart(make: () => ReturnType<typeof createAppLock> = cr
   return lock;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+let isFakeTime = false;
+const settle = () =>
+  isFakeTime ? jest.advanceTimersByTimeAsync(1) : new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A cold start: the session check is still running when the lock starts. */
 async function coldStart(signedIn: User | null) {
@@ -110,6 +112,8 @@ beforeEach(() => {
 afterEach(() => {
   stops.forEach((stop) => stop());
   stops = [];
+  if (isFakeTime) jest.useRealTimers();
+  isFakeTime = false;
   jest.restoreAllMocks();
 });
 
@@ -285,6 +289,39 @@ describe('on return from the background', () => {
     lock.setTimeoutMs(0);
     appStateListeners.forEach((listener) => listener('background'));
     appStateListeners.forEach((listener) => listener('active'));
+    expect(lock.store.getState().phase).toBe('open');
+  });
+});
+
+describe('without a touch', () => {
+  it('a shown app locks after the limit; a touch starts the count again', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    isFakeTime = true;
+    await storeLegacyPin('1234', ivan.id);
+    const lock = await coldStart(null);
+    setAuthState({ isAuthenticated: true, user: ivan });
+    lock.setTimeoutMs(60_000);
+    expect(lock.store.getState()).toMatchObject({ phase: 'open', isEnabled: true });
+
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(noteAppLockTouch()).toBe(false);
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(lock.store.getState().phase).toBe('open');
+    await jest.advanceTimersByTimeAsync(21_000);
+    expect(lock.store.getState()).toMatchObject({ phase: 'locked', isColdLock: false });
+  });
+
+  it('counts nothing while the app is in the background', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    isFakeTime = true;
+    await storeLegacyPin('1234', ivan.id);
+    const lock = await coldStart(null);
+    setAuthState({ isAuthenticated: true, user: ivan });
+    lock.setTimeoutMs(300_000);
+    appStateListeners.forEach((listener) => listener('background'));
+    await jest.advanceTimersByTimeAsync(200_000);
+    appStateListeners.forEach((listener) => listener('active'));
+    await jest.advanceTimersByTimeAsync(200_000);
     expect(lock.store.getState().phase).toBe('open');
   });
 });

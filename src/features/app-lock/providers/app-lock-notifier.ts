@@ -7,7 +7,7 @@ import { showErrorNotice } from '@/core/ui/notice';
 import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 
-import { watchActivity } from '../data/activity';
+import { reportTouch, watchActivity } from '../data/activity';
 import { BiometricKey } from '../data/biometric-key';
 import { Biometrics } from '../data/biometrics';
 import { LOCK_ENTRIES_LOCK, PinStore, Preferences, type StoredPin } from '../data/pin-store';
@@ -528,6 +528,15 @@ onSignOut(() => appLockProvider().onSignedOut());
 /** Starts the lock at start-up, once the stores are open. */
 export function startAppLock(): void {
   appLockProvider().start();
+}
+
+/**
+ * For the root's responder capture: a touch anywhere keeps the shown app from the idle lock.
+ * Returns false, so the touch goes on to whatever it was meant for.
+ */
+export function noteAppLockTouch(): boolean {
+  reportTouch();
+  return false;
 }
 
 export function useAppLock<T>(selector: (state: AppLockState) => T): T {
