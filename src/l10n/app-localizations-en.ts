@@ -254,4 +254,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     'The order total cannot be read, so the order was not placed. Refresh the cart and try again';
   readonly moneyUntruePlanPrice =
     'The plan price cannot be read, so no subscription was made. Refresh the page and try again';
+  readonly appLockSixDigits = 'A 6-digit PIN';
+  readonly appLockFourDigits = 'A 4-digit PIN';
 }

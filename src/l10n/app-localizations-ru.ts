@@ -254,4 +254,6 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Сумма заказа не читается, заказ не оформлен. Обновите корзину и попробуйте снова';
   readonly moneyUntruePlanPrice =
     'Цена плана не читается, подписка не оформлена. Обновите страницу и попробуйте снова';
+  readonly appLockSixDigits = 'ПИН-код из 6 цифр';
+  readonly appLockFourDigits = 'ПИН-код из 4 цифр';
 }

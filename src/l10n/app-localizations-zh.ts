@@ -248,4 +248,6 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   readonly moneyUntrueOrderTotal = '无法读取订单金额，订单未提交。请刷新购物车后重试';
   readonly moneyUntruePlanPrice = '无法读取套餐价格，未开通订阅。请刷新页面后重试';
+  readonly appLockSixDigits = '使用 6 位 PIN 码';
+  readonly appLockFourDigits = '使用 4 位 PIN 码';
 }

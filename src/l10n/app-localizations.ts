@@ -260,4 +260,6 @@ export interface AppLocalizations {
   // Amounts that cannot be true: nothing is sent
   readonly moneyUntrueOrderTotal: string;
   readonly moneyUntruePlanPrice: string;
+  readonly appLockSixDigits: string;
+  readonly appLockFourDigits: string;
 }

@@ -21,7 +21,11 @@ import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
 import { UiHost } from '@/core/ui/ui-host';
 import { AppLockLayer } from '@/features/app-lock/presentation/app-lock-layer';
-import { startAppLock, useAppLock } from '@/features/app-lock/providers/app-lock-notifier';
+import {
+  noteAppLockTouch,
+  startAppLock,
+  useAppLock,
+} from '@/features/app-lock/providers/app-lock-notifier';
 import type { AuthState } from '@/features/auth/domain/auth-state';
 import { authStateProvider, useAuthState } from '@/features/auth/providers/auth-provider';
 import { OfflineGameOverlay } from '@/features/offline-game/presentation/offline-game-overlay';
@@ -141,11 +145,16 @@ function RootContent() {
   // The app lock decides at a cold start whether anything of the app may mount.
   const lockPhase = useAppLock((s) => s.phase);
   const isColdLock = useAppLock((s) => s.isColdLock);
-  const isSplash = auth.status === 'loading' || lockPhase === 'starting';
   const isLocked = lockPhase === 'locked';
+  // A sealed token keeps the session check waiting for the PIN: the lock shows meanwhile.
+  const isSplash = lockPhase === 'starting' || (auth.status === 'loading' && !isLocked);
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      // Asked on the way down for every touch, before any handler beneath; never claims it.
+      onStartShouldSetResponderCapture={noteAppLockTouch}
+    >
       <StatusBar style={isDark ? 'light' : 'dark'} />
       {/* Under the offline game or the lock the route stays as it was, out of reach of focus. */}
       <InertView inert={!isSplash && (!isOnline || isLocked)}>

@@ -17,6 +17,19 @@ export type RevokedTokens = {
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 
+/**
+ * A key another layer holds (the app lock's): the token at rest is kept sealed by it, and a
+ * sealed token can be read only once the key is given.
+ */
+export type TokenSeal = {
+  seal(token: string): Promise<string>;
+  /** Rejects when the text was not sealed by this key. */
+  open(sealed: string): Promise<string>;
+};
+
+// Stored tokens are plain server strings; a sealed one is told apart by this prefix.
+const SEALED_PREFIX = 'sealed:';
+
 function assertNotToken(key: string): void {
   if (key === AUTH_TOKEN_KEY) throw new Error('The token is kept through saveToken and clearToken');
 }
@@ -59,7 +72,17 @@ let generation = 0;
 // whose deletion is still failing cannot come back.
 let isForgotten = false;
 
+// The seal in force for this run, and the reads waiting for it while the stored token is sealed.
+let tokenSeal: TokenSeal | null = null;
+let sealWaiters: (() => void)[] = [];
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const releaseSealWaiters = () => {
+  const waiters = sealWaiters;
+  sealWaiters = [];
+  waiters.forEach((wake) => wake());
+};
 
 export class SecureStorage {
   constructor(
@@ -70,12 +93,13 @@ export class SecureStorage {
   async saveToken(token: string): Promise<void> {
     generation += 1;
     const mine = generation;
-    await this.backend.setItem(AUTH_TOKEN_KEY, token);
+    await this.backend.setItem(AUTH_TOKEN_KEY, await this.toStored(token));
     this.revoked.remove(tokenFingerprint(token));
     // A sign-out that came while the write was under way wins.
     if (mine === generation) {
       cachedToken = token;
       isForgotten = false;
+      releaseSealWaiters();
     }
   }
 
@@ -88,6 +112,7 @@ export class SecureStorage {
     const token = cachedToken;
     cachedToken = null;
     isForgotten = true;
+    releaseSealWaiters();
     if (token !== null) this.revoked.add(tokenFingerprint(token));
     return token;
   }
@@ -110,12 +135,80 @@ export class SecureStorage {
     await this.markStoredTokenRevoked();
   }
 
-  /** The cached token, or a read of the store that fills the cache (possibly with nothing). */
+  /**
+   * The cached token, or a read of the store that fills the cache (possibly with nothing). A
+   * sealed token waits for its seal (`applyTokenSeal`) or for `discardSealedToken`.
+   */
   async readToken(): Promise<string | null> {
-    if (cachedToken !== null) return cachedToken;
-    if (isForgotten) return null;
+    for (;;) {
+      if (cachedToken !== null) return cachedToken;
+      if (isForgotten) return null;
+      const mine = generation;
+      const raw = await this.backend.getItem(AUTH_TOKEN_KEY);
+      if (raw !== null && raw.startsWith(SEALED_PREFIX)) {
+        const seal = tokenSeal;
+        if (seal === null) {
+          await new Promise<void>((wake) => sealWaiters.push(wake));
+          continue;
+        }
+        let opened: string;
+        try {
+          opened = await seal.open(raw.slice(SEALED_PREFIX.length));
+        } catch {
+          // Sealed by a key this run does not have: nobody can read it.
+          if (mine === generation) await this.discardSealedToken();
+          return null;
+        }
+        return this.cacheRead(opened, mine);
+      }
+      return this.cacheRead(raw, mine);
+    }
+  }
+
+  /** Whether the stored token is sealed (and so needs the seal's key to be read). */
+  async isStoredTokenSealed(): Promise<boolean> {
+    return (await this.backend.getItem(AUTH_TOKEN_KEY))?.startsWith(SEALED_PREFIX) ?? false;
+  }
+
+  /**
+   * Puts a seal in force (or none) and rewrites the stored token under it; reads waiting for a
+   * sealed token go on. Rejects when the stored token cannot be rewritten.
+   */
+  async applyTokenSeal(seal: TokenSeal | null): Promise<void> {
+    // Read under the seal in force; with none yet, the stored token may be the new key's.
+    tokenSeal ??= seal;
     const mine = generation;
-    const stored = await this.backend.getItem(AUTH_TOKEN_KEY);
+    const token = await this.readToken();
+    tokenSeal = seal;
+    releaseSealWaiters();
+    if (token === null || mine !== generation) return;
+    await this.backend.setItem(AUTH_TOKEN_KEY, await this.toStored(token));
+  }
+
+  /** Sets the seal for this run only, for a key that already sealed the stored token. */
+  adoptTokenSeal(seal: TokenSeal | null): void {
+    tokenSeal = seal;
+    releaseSealWaiters();
+  }
+
+  /** A sealed token whose key is gone: deleted, and whoever waits for it reads nothing. */
+  async discardSealedToken(): Promise<void> {
+    generation += 1;
+    cachedToken = null;
+    isForgotten = true;
+    releaseSealWaiters();
+    try {
+      if (await this.isStoredTokenSealed()) await this.backend.deleteItem(AUTH_TOKEN_KEY);
+    } catch {
+      // Nobody can read it without the key either way.
+    }
+  }
+
+  private async toStored(token: string): Promise<string> {
+    return tokenSeal === null ? token : SEALED_PREFIX + (await tokenSeal.seal(token));
+  }
+
+  private cacheRead(stored: string | null, mine: number): string | null {
     if (stored !== null && this.revoked.has(tokenFingerprint(stored))) {
       // Signed out earlier, but the delete did not go through then: try again, use nothing.
       void this.backend.deleteItem(AUTH_TOKEN_KEY).then(
@@ -175,4 +268,6 @@ export function forgetCachedTokenForRestart(): void {
   cachedToken = null;
   isForgotten = false;
   generation += 1;
+  tokenSeal = null;
+  releaseSealWaiters();
 }

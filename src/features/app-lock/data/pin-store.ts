@@ -2,15 +2,20 @@ import { secureStorageProvider } from '@/core/providers/storage-providers';
 import { LocalStorage, SettingsKeys } from '@/core/storage/local-storage';
 
 import { DEFAULT_LOCK_TIMEOUT_MS, isLockTimeout, type LockTimeoutMs } from '../logic/lock-timing';
+import { LockVaults, type LockVault } from '../logic/lock-vault';
 import { PinHasher, type PinRecord } from '../logic/pin-hasher';
+import { BiometricKey } from './biometric-key';
 
-// Encrypted entries: the PIN's hash and the count of wrong PINs in a row (kept across restarts,
-// so a restart does not give back attempts).
+// Encrypted entries: the lock's vault (the sealed token key and the count of wrong PINs), or,
+// as older versions wrote them, a PIN hash with the count beside it.
 export const PIN_RECORD_KEY = 'app_lock_pin';
-export const PIN_FAILURES_KEY = 'app_lock_failures';
+export const LEGACY_FAILURES_KEY = 'app_lock_failures';
+/** The name of the cross-tab lock every change of these entries runs under. */
+export const LOCK_ENTRIES_LOCK = 'app-lock';
 
-/** A record, 'unreadable' when an entry is there but cannot be read, or null for no PIN. */
-export type StoredPin = PinRecord | 'unreadable' | null;
+/** The vault, an older PIN record, 'unreadable' when an entry is there but cannot be read, or null. */
+export type StoredPin =
+  { readonly vault: LockVault } | { readonly legacy: PinRecord } | 'unreadable' | null;
 
 const DELETE_ATTEMPTS = 3;
 const DELETE_RETRY_MS = 150;
@@ -38,16 +43,20 @@ export const PinStore = {
       return 'unreadable';
     }
     if (text === null) return null;
-    return PinHasher.parse(text) ?? 'unreadable';
+    const vault = LockVaults.parse(text);
+    if (vault) return { vault };
+    const legacy = PinHasher.parse(text);
+    return legacy ? { legacy } : 'unreadable';
   },
 
-  async save(record: PinRecord): Promise<void> {
-    await secureStorageProvider().writeItem(PIN_RECORD_KEY, PinHasher.serialize(record));
+  async saveVault(vault: LockVault): Promise<void> {
+    await secureStorageProvider().writeItem(PIN_RECORD_KEY, LockVaults.serialize(vault));
   },
 
-  async readFailures(): Promise<number> {
+  /** The count of an older record; 0 when missing. */
+  async readLegacyFailures(): Promise<number> {
     try {
-      const text = await secureStorageProvider().readItem(PIN_FAILURES_KEY);
+      const text = await secureStorageProvider().readItem(LEGACY_FAILURES_KEY);
       const count = text === null ? 0 : Number(text);
       return Number.isSafeInteger(count) && count > 0 ? count : 0;
     } catch {
@@ -55,15 +64,19 @@ export const PinStore = {
     }
   },
 
-  async saveFailures(count: number): Promise<void> {
-    if (count === 0) await deleteWithRetries(PIN_FAILURES_KEY);
-    else await secureStorageProvider().writeItem(PIN_FAILURES_KEY, String(count));
+  async saveLegacyFailures(count: number): Promise<void> {
+    if (count === 0) await deleteWithRetries(LEGACY_FAILURES_KEY);
+    else await secureStorageProvider().writeItem(LEGACY_FAILURES_KEY, String(count));
   },
 
-  /** Deletes the PIN, the wrong-attempt count and the biometric choice. */
+  /** Deletes the PIN, the wrong-attempt count and the biometric choice and key. */
   async clear(): Promise<void> {
     Preferences.setBiometrics(false);
-    await Promise.all([deleteWithRetries(PIN_RECORD_KEY), deleteWithRetries(PIN_FAILURES_KEY)]);
+    await Promise.all([
+      deleteWithRetries(PIN_RECORD_KEY),
+      deleteWithRetries(LEGACY_FAILURES_KEY),
+      BiometricKey.clear(),
+    ]);
   },
 };
 

@@ -7,6 +7,14 @@ export function isLockTimeout(value: unknown): value is LockTimeoutMs {
   return (LOCK_TIMEOUTS_MS as readonly unknown[]).includes(value);
 }
 
+// "Сразу" is for leaving the app: on a shown page the shortest choice with a time stands in.
+const SHORTEST_IDLE_MS = 30_000;
+
+/** How long a shown app may go without a touch, key or pointer move before it locks. */
+export function idleDelayMs(limitMs: LockTimeoutMs): number {
+  return limitMs === 0 ? SHORTEST_IDLE_MS : limitMs;
+}
+
 /** The platform's app states (React Native's AppState; a hidden browser tab is 'background'). */
 export type AppPhase = 'active' | 'inactive' | 'background' | 'unknown' | 'extension';
 

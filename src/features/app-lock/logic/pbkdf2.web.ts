@@ -1,5 +1,9 @@
-/** Iterations for a PIN made in a browser: Web Crypto runs natively, near 300 ms a check. */
-export const WEB_PIN_ITERATIONS = 100_000;
+/**
+ * Iterations for a PIN made in a browser: the PIN's key seals the token, so the count is the
+ * one advised for PBKDF2-HMAC-SHA-256 passwords; Web Crypto runs it natively, a few hundred
+ * ms a check (see scripts/bench-pin-hash.ts).
+ */
+export const WEB_PIN_ITERATIONS = 600_000;
 
 /** PBKDF2-HMAC-SHA-256 by the browser's Web Crypto, off the page's script thread. */
 export async function pbkdf2Sha256(

@@ -10,17 +10,10 @@ import { InertView } from '@/core/ui/inert-view';
 import { paperSettings } from '@/core/ui/paper-settings';
 
 import { Biometrics } from '../data/biometrics';
-import { appLockProvider, MAX_PIN_FAILURES, useAppLock } from '../providers/app-lock-notifier';
+import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
+import { attemptsText } from './attempts-text';
 import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
-
-function attemptsText(failures: number, afterWrongPin: boolean): string | null {
-  const left = MAX_PIN_FAILURES - failures;
-  if (failures === 0) return null;
-  return afterWrongPin
-    ? `Неверный ПИН-код. Осталось попыток: ${left}`
-    : `Осталось попыток: ${left}`;
-}
 
 function ForgotPinDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
   return (
@@ -45,6 +38,7 @@ export function LockScreen() {
   const lock = appLockProvider();
   const failures = useAppLock((s) => s.failures);
   const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
+  const pinLength = useAppLock((s) => s.pinLength);
   const [canUseBiometrics, setCanUseBiometrics] = useState(false);
   const [afterWrongPin, setAfterWrongPin] = useState(false);
   const [isAskingForgot, setAskingForgot] = useState(false);
@@ -97,6 +91,8 @@ export function LockScreen() {
           {message ?? ' '}
         </Text>
         <PinPad
+          key={pinLength}
+          length={pinLength}
           onComplete={onComplete}
           biometric={
             biometricsEnabled && canUseBiometrics

@@ -1,16 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { useL10n } from '@/l10n/use-l10n';
 
-import { appLockProvider } from '../providers/app-lock-notifier';
+import { Biometrics } from '../data/biometrics';
+import { DEFAULT_PIN_LENGTH, type PinLength } from '../logic/lock-vault';
+import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
+import { attemptsText } from './attempts-text';
 import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
 
-/** Turning the PIN on, off, or changing it. */
-export type PinFlow = 'enable' | 'disable' | 'change';
+/** Turning the PIN on, off, changing it, or confirming an operation with it. */
+export type PinFlow = 'enable' | 'disable' | 'change' | 'confirm';
 
 type Step = 'current' | 'create' | 'repeat';
 
@@ -18,6 +22,7 @@ const STEPS: Record<PinFlow, readonly Step[]> = {
   enable: ['create', 'repeat'],
   disable: ['current'],
   change: ['current', 'create', 'repeat'],
+  confirm: ['current'],
 };
 
 const TITLES: Record<Step, string> = {
@@ -28,12 +33,31 @@ const TITLES: Record<Step, string> = {
 
 function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) => void }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const { errorText } = useLockColors();
+  const lock = appLockProvider();
+  const currentLength = useAppLock((s) => s.pinLength);
+  const failures = useAppLock((s) => s.failures);
+  const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
+  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
   const steps = STEPS[flow];
   const [index, setIndex] = useState(0);
   const [created, setCreated] = useState('');
+  const [newLength, setNewLength] = useState<PinLength>(DEFAULT_PIN_LENGTH);
   const [message, setMessage] = useState<string | null>(null);
   const step = steps[index];
+  const length = step === 'current' ? currentLength : newLength;
+
+  useEffect(() => {
+    if (flow !== 'confirm' || !biometricsEnabled) return;
+    let isMounted = true;
+    void Biometrics.isAvailable().then((available) => {
+      if (isMounted) setCanUseBiometrics(available);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [flow, biometricsEnabled]);
 
   const next = () => {
     if (index + 1 < steps.length) setIndex(index + 1);
@@ -42,11 +66,17 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
   const onComplete = async (pin: string) => {
     setMessage(null);
     if (step === 'current') {
-      if (!(await appLockProvider().matches(pin))) {
-        setMessage('Неверный ПИН-код');
+      // The same count as the lock screen's: the fifth wrong PIN anywhere signs out.
+      const outcome = await lock.checkPin(pin);
+      if (outcome === 'signedOut') {
+        close();
         return;
       }
-      if (flow === 'disable') close('');
+      if (outcome === 'wrong') {
+        setMessage(attemptsText(lock.store.getState().failures, true));
+        return;
+      }
+      if (flow === 'disable' || flow === 'confirm') close('');
       else next();
     } else if (step === 'create') {
       setCreated(pin);
@@ -60,6 +90,8 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
       close(pin);
     }
   };
+
+  const shownMessage = message ?? (step === 'current' ? attemptsText(failures, false) : null);
 
   return (
     <View style={styles.sheet} testID="pin-flow">
@@ -75,10 +107,35 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
         accessibilityLiveRegion="polite"
         testID="pin-flow.message"
       >
-        {message ?? ' '}
+        {shownMessage ?? ' '}
       </Text>
       {/* A new pad for each step, so a step never starts with the last one's digits. */}
-      <PinPad key={`${step}-${index}`} onComplete={onComplete} testID="pin-flow.pad" />
+      <PinPad
+        key={`${step}-${index}-${length}`}
+        length={length}
+        onComplete={onComplete}
+        biometric={
+          flow === 'confirm' && biometricsEnabled && canUseBiometrics
+            ? {
+                label: 'Подтвердить по биометрии',
+                onPress: () =>
+                  void lock.confirmWithBiometrics().then((confirmed) => {
+                    if (confirmed) close('');
+                  }),
+              }
+            : null
+        }
+        testID="pin-flow.pad"
+      />
+      {step === 'create' ? (
+        <Button
+          onPress={() => setNewLength(newLength === 4 ? 6 : 4)}
+          style={styles.length}
+          testID="pin-flow.length"
+        >
+          {newLength === 4 ? l10n.appLockSixDigits : l10n.appLockFourDigits}
+        </Button>
+      ) : null}
       <Button onPress={() => close()} style={styles.cancel} testID="pin-flow.cancel">
         Отмена
       </Button>
@@ -88,7 +145,8 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
 
 /**
  * Asks for the PINs a flow needs, in a sheet. Resolves with the new PIN ('enable', 'change'),
- * "" once the current one was right ('disable'), or undefined when the sheet was closed.
+ * "" once the current one was right ('disable', 'confirm'), or undefined when the sheet was
+ * closed or the tries ran out.
  */
 export function askPinFlow(flow: PinFlow): Promise<string | undefined> {
   return AppBottomSheet.show<string>((close) => <PinFlowSheet flow={flow} close={close} />);
@@ -98,5 +156,6 @@ const styles = StyleSheet.create({
   sheet: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   title: { marginTop: 8, textAlign: 'center' },
   message: { minHeight: 20, marginTop: 4, marginBottom: 12, textAlign: 'center' },
-  cancel: { marginTop: 12 },
+  length: { marginTop: 8 },
+  cancel: { marginTop: 4 },
 });

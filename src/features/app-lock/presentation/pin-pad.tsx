@@ -4,22 +4,24 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
-import { PIN_LENGTH } from '../logic/pin-hasher';
+import type { PinLength } from '../logic/lock-vault';
 import { useLockColors } from './lock-colors';
 import { useHardwareDigits } from './use-hardware-digits';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
 export type PinPadProps = {
-  /** Runs with the four digits; the pad takes no input until it settles, then starts empty. */
+  /** Digits of the PIN: the pad completes at this many. */
+  length: PinLength;
+  /** Runs with the digits; the pad takes no input until it settles, then starts empty. */
   onComplete: (pin: string) => Promise<void> | void;
   /** The biometric key at the bottom left, when biometrics may be used. */
   biometric?: { label: string; onPress: () => void } | null;
   testID: string;
 };
 
-/** Four dots and a keypad of digits; also takes digits typed on a keyboard. */
-export function PinPad({ onComplete, biometric, testID }: PinPadProps) {
+/** A dot per digit and a keypad; also takes digits typed on a keyboard. */
+export function PinPad({ length, onComplete, biometric, testID }: PinPadProps) {
   const theme = useAppTheme();
   const root = useRef<View>(null);
   const [entered, setEntered] = useState('');
@@ -42,10 +44,10 @@ export function PinPad({ onComplete, biometric, testID }: PinPadProps) {
   };
 
   const addDigit = (digit: string) => {
-    if (busy.current || digits.current.length >= PIN_LENGTH) return;
+    if (busy.current || digits.current.length >= length) return;
     digits.current += digit;
     setEntered(digits.current);
-    if (digits.current.length === PIN_LENGTH) void complete(digits.current);
+    if (digits.current.length === length) void complete(digits.current);
   };
 
   const deleteDigit = () => {
@@ -80,13 +82,13 @@ export function PinPad({ onComplete, biometric, testID }: PinPadProps) {
         style={styles.dots}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Введено цифр: ${entered.length} из ${PIN_LENGTH}`}
+        accessibilityLabel={`Введено цифр: ${entered.length} из ${length}`}
         testID={`${testID}.dots`}
       >
         {isChecking ? (
           <ActivityIndicator size={16} color={accent} accessibilityLabel="Проверяем ПИН-код" />
         ) : (
-          Array.from({ length: PIN_LENGTH }, (_, i) => (
+          Array.from({ length }, (_, i) => (
             <View
               key={i}
               style={[

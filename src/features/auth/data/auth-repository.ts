@@ -49,6 +49,11 @@ export class AuthRepository {
     private readonly storage: SecureStorage,
   ) {}
 
+  /** The stored token, once it can be read (a sealed one waits for the app lock). */
+  readStoredToken(): Promise<string | null> {
+    return this.storage.readToken();
+  }
+
   getCurrentUser(): Promise<User> {
     return wrapClientErrors(() => this.fetchUser());
   }

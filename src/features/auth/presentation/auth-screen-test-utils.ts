@@ -13,6 +13,7 @@ const { createAuthNotifier } = jest.requireActual<typeof import('../providers/au
 
 /** The repository calls the sign-in screens reach, each a jest mock. */
 export const fakeRepository = {
+  readStoredToken: jest.fn(() => Promise.resolve(null)),
   getCurrentUser: jest.fn(() => Promise.reject(new Error('no session'))),
   login: jest.fn(),
   register: jest.fn(),

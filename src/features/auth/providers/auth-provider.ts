@@ -56,6 +56,8 @@ export function createAuthNotifier(repository: AuthRepository) {
       value: LoadState.loading,
       async checkAuth() {
         try {
+          // A token the app lock sealed is read once the lock opens it: the limit is the network's.
+          await repository.readStoredToken();
           const user = await withinLimit(repository.getCurrentUser(), SESSION_CHECK_LIMIT_MS);
           data(authState({ isAuthenticated: true, user }));
         } catch {
