@@ -105,6 +105,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly amlSafe = 'Address is safe';
   readonly amlUnsafe = 'Address is unsafe';
   readonly amlSource = 'Source';
+  readonly moneyConfirm = 'Confirm';
+  readonly moneyCancel = 'Cancel';
+  readonly sellConfirmTitle = 'Confirm the sale';
+  readonly sellConfirmMessage = (sale: {
+    amount: string;
+    rate: string;
+    rubles: string;
+    bank: string;
+  }) =>
+    `Amount: ${sale.amount}\nRate: ${sale.rate}\nTo the card: ${sale.rubles}\nBank: ${sale.bank}`;
+  readonly amlUnsafeRiskTick = 'I understand the risk';
+  readonly withdrawConfirmTickHint = 'Tick the boxes above first';
+  readonly subscriptionCurrentPlan = 'Current plan';
+  readonly subscriptionCurrentPlanHint = 'This plan is already yours';
   readonly buyLimits = (min: string, max: string) => `Minimum: ${min} ₽ / Maximum: ${max} ₽`;
   readonly sellLimits = (min: string, max: string) => `Minimum: ${min} USDT / Maximum: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction

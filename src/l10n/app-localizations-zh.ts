@@ -104,6 +104,19 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly amlSafe = '地址安全';
   readonly amlUnsafe = '地址不安全';
   readonly amlSource = '来源';
+  readonly moneyConfirm = '确认';
+  readonly moneyCancel = '取消';
+  readonly sellConfirmTitle = '确认出售';
+  readonly sellConfirmMessage = (sale: {
+    amount: string;
+    rate: string;
+    rubles: string;
+    bank: string;
+  }) => `金额: ${sale.amount}\n汇率: ${sale.rate}\n到卡: ${sale.rubles}\n银行: ${sale.bank}`;
+  readonly amlUnsafeRiskTick = '我了解风险';
+  readonly withdrawConfirmTickHint = '请先勾选上面的选项';
+  readonly subscriptionCurrentPlan = '当前方案';
+  readonly subscriptionCurrentPlanHint = '您已订阅此方案';
   readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
   readonly sellLimits = (min: string, max: string) => `最小: ${min} USDT / 最大: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction

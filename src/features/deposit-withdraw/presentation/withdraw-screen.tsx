@@ -105,6 +105,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const [isChecking, setChecking] = useState(false);
   const [isAmlRunning, setAmlRunning] = useState(false);
   const isConfirming = useRef(false);
+  // The last AML answer, carried into the confirmation of a withdrawal to that address.
+  const amlVerdict = useRef<{ address: string; isSafe: boolean } | null>(null);
   const { control, handleSubmit, setValue } = useForm<FormValues>({
     defaultValues: { address: initialAddress ?? '', amount: '' },
     mode: 'onChange',
@@ -131,15 +133,19 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
 
   const runAmlCheck = async () => {
     const started = l10n;
+    const checked = addressText.trim();
+    // The field's own verdict comes first: a malformed address is not worth asking about.
+    if (!canAmlCheck(checked)) return;
     setAmlRunning(true);
     try {
-      const result = await cryptoRepositoryProvider().amlCheck(addressText.trim());
-      if (!isShown()) return;
+      const result = await cryptoRepositoryProvider().amlCheck(checked);
       setAmlRunning(false);
+      amlVerdict.current = { address: checked, isSafe: result.safe };
+      if (!isShown()) return;
       await AppBottomSheet.show(<AmlResultSheet result={result} l10n={started} />);
     } catch (error) {
-      if (!isShown()) return;
       setAmlRunning(false);
+      if (!isShown()) return;
       hideNotice();
       showErrorNotice(apiErrorMessage(error));
     }
@@ -152,8 +158,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
     setSubmitting(true);
     try {
       const { known, own } = await knownAddresses();
-      if (!isShown()) return;
       setSubmitting(false);
+      if (!isShown()) return;
       const confirmation: WithdrawConfirmation = {
         address,
         amount: usdtOrDash(value),
@@ -162,6 +168,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         receives: usdtOrDash(value),
         lookalikeLabel: lookalikeOf(address, known)?.label ?? null,
         isOwnAddress: own === address,
+        isAmlUnsafe: amlVerdict.current?.address === address && !amlVerdict.current.isSafe,
       };
       const confirmed = await AppBottomSheet.show<boolean>((close) => (
         <WithdrawConfirmSheet confirmation={confirmation} onClose={close} />
@@ -172,13 +179,11 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         guard,
         { address, amount: value },
         {
-          onChecking: () => {
-            if (isShown()) setChecking(true);
-          },
+          onChecking: () => setChecking(true),
         },
       );
-      if (!isShown()) return;
       setChecking(false);
+      if (!isShown()) return;
       showMoneyOutcome(
         outcome,
         () => {
@@ -189,7 +194,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
       );
     } finally {
       isConfirming.current = false;
-      if (isShown()) setSubmitting(false);
+      setSubmitting(false);
     }
   };
   const submit = () => handleSubmit(confirmAndSend)();

@@ -16,6 +16,8 @@ export type Plan = {
 export type Plans = {
   /** The current subscription as text; null when there is none. */
   readonly currentPlan: string | null;
+  /** The current subscription's "id" as received; null when there is none or it has none. */
+  readonly currentPlanId: unknown;
   readonly plans: readonly Plan[];
 };
 
@@ -42,6 +44,10 @@ function currentPlanText(value: unknown): string | null {
   return clipText(textForm(value), MAX_NAME);
 }
 
+function currentPlanId(value: unknown): unknown {
+  return isJsonObject(value) ? valueOf(value, 'id') : null;
+}
+
 function readPlan(value: unknown, index: number): Plan {
   if (!isJsonObject(value))
     throw new RecordFormatError(`Некорректный ответ сервера (план ${index + 1}: ожидается объект)`);
@@ -65,8 +71,21 @@ export function readPlans(body: unknown): Plans {
   }
   return {
     currentPlan: currentPlanText(valueOf(body, 'current_plan')),
+    currentPlanId: currentPlanId(valueOf(body, 'current_plan')),
     plans: (plans ?? []).map(readPlan),
   };
+}
+
+/**
+ * Whether `plan` is the one the user already has, so it is not offered again: by id when both
+ * carry one, else by name.
+ */
+export function isCurrentPlan(plans: Plans, plan: Plan): boolean {
+  if (plans.currentPlan === null) return false;
+  if (plans.currentPlanId !== null && plan.id !== null) {
+    return JSON.stringify(plans.currentPlanId) === JSON.stringify(plan.id);
+  }
+  return plan.name !== null && plans.currentPlan === plan.name;
 }
 
 /** The plan's name in the dialogs and the success text. */
