@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useRefresh } from '@/core/hooks/use-refresh';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
@@ -52,18 +53,16 @@ export function ConversationsScreen() {
     hasLoaded: false,
   });
   const [search, setSearch] = useState('');
-  const [isRefreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     setState((s) => ({ ...s, isLoading: true, error: null }));
     try {
       const conversations = await fetchConversationList(messengerApiProvider());
-      if (isStillShown())
-        setState({ conversations, isLoading: false, error: null, hasLoaded: true });
+      setState({ conversations, isLoading: false, error: null, hasLoaded: true });
     } catch (error) {
-      if (isStillShown()) setState((s) => ({ ...s, isLoading: false, error: failureText(error) }));
+      setState((s) => ({ ...s, isLoading: false, error: failureText(error) }));
     }
-  }, [isStillShown]);
+  }, []);
 
   // Loaded on opening and again whenever the list is shown anew (back from a chat).
   const isFirstFocus = useRef(true);
@@ -80,12 +79,7 @@ export function ConversationsScreen() {
     }, [load]),
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load().finally(() => {
-      if (isStillShown()) setRefreshing(false);
-    });
-  }, [load, isStillShown]);
+  const { isRefreshing, onRefresh } = useRefresh(load);
 
   const openNewConversation = async () => {
     await AppBottomSheet.show(<NewConversationSheet />);
