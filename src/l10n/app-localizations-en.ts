@@ -108,13 +108,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly moneyConfirm = 'Confirm';
   readonly moneyCancel = 'Cancel';
   readonly sellConfirmTitle = 'Confirm the sale';
-  readonly sellConfirmMessage = (sale: {
-    amount: string;
-    rate: string;
-    rubles: string;
-    bank: string;
-  }) =>
-    `Amount: ${sale.amount}\nRate: ${sale.rate}\nTo the card: ${sale.rubles}\nBank: ${sale.bank}`;
+  readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
+    `Amount: ${amount}\nRate: ${rate}\nTo the card: ${rubles}\nBank: ${bank}`;
   readonly amlUnsafeRiskTick = 'I understand the risk';
   readonly withdrawConfirmTickHint = 'Tick the boxes above first';
   readonly subscriptionCurrentPlan = 'Current plan';

@@ -108,12 +108,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly moneyConfirm = 'Подтвердить';
   readonly moneyCancel = 'Отмена';
   readonly sellConfirmTitle = 'Подтвердите продажу';
-  readonly sellConfirmMessage = (sale: {
-    amount: string;
-    rate: string;
-    rubles: string;
-    bank: string;
-  }) => `Сумма: ${sale.amount}\nКурс: ${sale.rate}\nНа карту: ${sale.rubles}\nБанк: ${sale.bank}`;
+  readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
+    `Сумма: ${amount}\nКурс: ${rate}\nНа карту: ${rubles}\nБанк: ${bank}`;
   readonly amlUnsafeRiskTick = 'Я понимаю риск';
   readonly withdrawConfirmTickHint = 'Сначала отметьте пункты выше';
   readonly subscriptionCurrentPlan = 'Текущий план';

@@ -107,12 +107,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly moneyConfirm = '确认';
   readonly moneyCancel = '取消';
   readonly sellConfirmTitle = '确认出售';
-  readonly sellConfirmMessage = (sale: {
-    amount: string;
-    rate: string;
-    rubles: string;
-    bank: string;
-  }) => `金额: ${sale.amount}\n汇率: ${sale.rate}\n到卡: ${sale.rubles}\n银行: ${sale.bank}`;
+  readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
+    `金额: ${amount}\n汇率: ${rate}\n到卡: ${rubles}\n银行: ${bank}`;
   readonly amlUnsafeRiskTick = '我了解风险';
   readonly withdrawConfirmTickHint = '请先勾选上面的选项';
   readonly subscriptionCurrentPlan = '当前方案';

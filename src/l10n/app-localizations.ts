@@ -119,12 +119,12 @@ export interface AppLocalizations {
   readonly moneyConfirm: string;
   readonly moneyCancel: string;
   readonly sellConfirmTitle: string;
-  readonly sellConfirmMessage: (sale: {
-    amount: string;
-    rate: string;
-    rubles: string;
-    bank: string;
-  }) => string;
+  readonly sellConfirmMessage: (
+    amount: string,
+    rate: string,
+    rubles: string,
+    bank: string,
+  ) => string;
   readonly amlUnsafeRiskTick: string;
   readonly withdrawConfirmTickHint: string;
   readonly subscriptionCurrentPlan: string;

@@ -94,12 +94,12 @@ export function SellScreen() {
     if (amount === null) return;
     const confirmed = await showConfirmDialog({
       title: l10n.sellConfirmTitle,
-      message: l10n.sellConfirmMessage({
-        amount: `${Money.fixed2(amount)} USDT`,
-        rate: rateText,
-        rubles: rublesText(rublesToReceive(amount, rate)),
-        bank: clipText(bank.name, 120),
-      }),
+      message: l10n.sellConfirmMessage(
+        `${Money.fixed2(amount)} USDT`,
+        rateText,
+        rublesText(rublesToReceive(amount, rate)),
+        clipText(bank.name, 120),
+      ),
       confirmLabel: l10n.moneyConfirm,
       cancelLabel: l10n.moneyCancel,
       confirmFilled: true,
