@@ -112,6 +112,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     `Amount: ${amount}\nRate: ${rate}\nTo the card: ${rubles}\nBank: ${bank}`;
   readonly amlUnsafeRiskTick = 'I understand the risk';
   readonly withdrawConfirmTickHint = 'Tick the boxes above first';
+  readonly withdrawAmlNeedsAddress = 'Enter a valid TRC20 address first';
   readonly subscriptionCurrentPlan = 'Current plan';
   readonly subscriptionCurrentPlanHint = 'This plan is already yours';
   readonly buyLimits = (min: string, max: string) => `Minimum: ${min} ₽ / Maximum: ${max} ₽`;

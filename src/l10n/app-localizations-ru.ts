@@ -112,6 +112,7 @@ export class AppLocalizationsRu implements AppLocalizations {
     `Сумма: ${amount}\nКурс: ${rate}\nНа карту: ${rubles}\nБанк: ${bank}`;
   readonly amlUnsafeRiskTick = 'Я понимаю риск';
   readonly withdrawConfirmTickHint = 'Сначала отметьте пункты выше';
+  readonly withdrawAmlNeedsAddress = 'Сначала введите верный адрес TRC20';
   readonly subscriptionCurrentPlan = 'Текущий план';
   readonly subscriptionCurrentPlanHint = 'Этот план уже оформлен';
   readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;

@@ -111,6 +111,7 @@ export class AppLocalizationsZh implements AppLocalizations {
     `金额: ${amount}\n汇率: ${rate}\n到卡: ${rubles}\n银行: ${bank}`;
   readonly amlUnsafeRiskTick = '我了解风险';
   readonly withdrawConfirmTickHint = '请先勾选上面的选项';
+  readonly withdrawAmlNeedsAddress = '请先输入有效的 TRC20 地址';
   readonly subscriptionCurrentPlan = '当前方案';
   readonly subscriptionCurrentPlanHint = '您已订阅此方案';
   readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;

@@ -127,6 +127,7 @@ export interface AppLocalizations {
   ) => string;
   readonly amlUnsafeRiskTick: string;
   readonly withdrawConfirmTickHint: string;
+  readonly withdrawAmlNeedsAddress: string;
   readonly subscriptionCurrentPlan: string;
   readonly subscriptionCurrentPlanHint: string;
   readonly buyLimits: (min: string, max: string) => string;

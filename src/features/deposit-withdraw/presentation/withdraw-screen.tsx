@@ -249,6 +249,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           variant="secondary"
           fullWidth={false}
           onPressed={canAmlCheck(addressText) ? () => void runAmlCheck() : undefined}
+          accessibilityHint={canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddress}
           testID="withdraw.aml"
         />
         <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>
