@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, seriousViolations } from './a11y';
 import { Accounts, expect, sandbox, SANDBOX_URL, signIn, test } from './fixtures';
 
 const BUY = '/api/mobile/buy';
@@ -259,7 +259,8 @@ test.describe('selling', () => {
       'Сумма: 4.35 USDT\nКурс: 1 USDT = 90.10 ₽\nНа карту: 391.94 ₽\nБанк: Сбербанк',
       { useInnerText: true },
     );
-    await expectNoSeriousViolations(page);
+    // Scanned again until the dialog's fade-in is over: contrast is judged on the final colours.
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await sandbox.requests(SELL)).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, seriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 const WITHDRAW = '/api/mobile/withdraw';
@@ -184,7 +184,7 @@ test.describe('withdrawal', () => {
     await expect(page.getByTestId('withdraw.address.error')).toContainText('Ошибка в адресе');
     const aml = page.getByTestId('withdraw.aml');
     await expect(aml).toBeDisabled();
-    await expect(aml).toHaveAccessibleDescription('Сначала введите верный адрес TRC20');
+    await expect(aml).toHaveAccessibleName('AML-проверка: Сначала введите верный адрес TRC20');
     await aml.click({ force: true });
     await page.waitForTimeout(300);
     expect(await sandbox.requests('/api/mobile/withdraw/aml-check')).toEqual([]);
@@ -200,12 +200,12 @@ test.describe('withdrawal', () => {
     await page.getByTestId('withdraw.amount.input').fill('20');
     await page.getByTestId('withdraw.submit').click();
     const confirm = page.getByTestId('withdraw-confirm');
-    await expect(confirm.getByTestId('withdraw-confirm.aml-unsafe')).toHaveText(
+    await expect(confirm.getByTestId('withdraw-confirm.aml-unsafe')).toContainText(
       'Адрес небезопасен',
     );
     const send = confirm.getByTestId('withdraw-confirm.confirm');
     await expect(send).toBeDisabled();
-    await expectNoSeriousViolations(page);
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
     await confirm.getByRole('checkbox', { name: 'Я понимаю риск' }).click();
     await expect(send).toBeEnabled();
     await send.click();

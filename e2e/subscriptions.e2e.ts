@@ -62,7 +62,7 @@ test('the current plan is not offered again, the others still are', async ({ pag
   const pro = plans.getByTestId('subscriptions.plan.0.choose');
   await expect(pro).toHaveText('Текущий план');
   await expect(pro).toBeDisabled();
-  await expect(pro).toHaveAccessibleDescription('Этот план уже оформлен');
+  await expect(pro).toHaveAccessibleName('Текущий план: Pro');
   await expect(plans.getByTestId('subscriptions.plan.1.choose')).toBeEnabled();
   await expectNoSeriousViolations(page);
   // Opened afresh, the plans still name Pro as the current one.

@@ -102,7 +102,6 @@ export function SellScreen() {
       ),
       confirmLabel: l10n.moneyConfirm,
       cancelLabel: l10n.moneyCancel,
-      confirmFilled: true,
     });
     if (!confirmed || !isShown()) return;
     setSubmitting(true);

@@ -249,6 +249,12 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           variant="secondary"
           fullWidth={false}
           onPressed={canAmlCheck(addressText) ? () => void runAmlCheck() : undefined}
+          // The reason in the name as well: the web drops hints.
+          accessibilityLabel={
+            canAmlCheck(addressText)
+              ? undefined
+              : `${l10n.withdrawAmlCheck}: ${l10n.withdrawAmlNeedsAddress}`
+          }
           accessibilityHint={canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddress}
           testID="withdraw.aml"
         />
