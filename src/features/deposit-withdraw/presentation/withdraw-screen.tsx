@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
 import {
   MoneyCheckingNote,
@@ -104,6 +105,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const [isSubmitting, setSubmitting] = useState(false);
   const [isChecking, setChecking] = useState(false);
   const [isAmlRunning, setAmlRunning] = useState(false);
+  const amlGuard = useSubmitGuard();
   const isConfirming = useRef(false);
   // The last AML answer, carried into the confirmation of a withdrawal to that address.
   const amlVerdict = useRef<{ address: string; isSafe: boolean } | null>(null);
@@ -248,7 +250,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           icon="shield-check-outline"
           variant="secondary"
           fullWidth={false}
-          onPressed={canAmlCheck(addressText) ? () => void runAmlCheck() : undefined}
+          onPressed={canAmlCheck(addressText) ? () => void amlGuard.run(runAmlCheck) : undefined}
           // The reason in the name as well: the web drops hints.
           accessibilityLabel={
             canAmlCheck(addressText)
