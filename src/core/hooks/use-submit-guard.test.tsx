@@ -173,9 +173,16 @@ describe('useSubmitGuard', () => {
 
 describe('useKeyedSubmitGuard', () => {
   let press: (key: string) => void = () => undefined;
-  function Rows({ send }: { send: (key: string) => Promise<void> }) {
+  function Rows({
+    send,
+    onPress,
+  }: {
+    send: (key: string) => Promise<void>;
+    onPress: (press: (key: string) => void) => void;
+  }) {
     const guard = useKeyedSubmitGuard();
-    press = (key) => void guard.run(key, () => send(key));
+    const press = (key: string) => void guard.run(key, () => send(key));
+    onPress(press);
     return (
       <View>
         {['a', 'b'].map((key) => (
@@ -193,7 +200,7 @@ describe('useKeyedSubmitGuard', () => {
 
   it('sends once per row while the other rows stay usable', async () => {
     const { send, answerAll } = deferredRequests();
-    await renderWithProviders(<Rows send={send} />);
+    await renderWithProviders(<Rows send={send} onPress={(p) => (press = p)} />);
     await act(async () => {
       press('a');
       press('a');
