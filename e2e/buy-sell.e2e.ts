@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, seriousViolations } from './a11y';
 import { Accounts, expect, sandbox, SANDBOX_URL, signIn, test } from './fixtures';
 
 const BUY = '/api/mobile/buy';
@@ -251,7 +251,22 @@ test.describe('selling', () => {
     expect(await sandbox.requests(SELL)).toEqual([]);
 
     await screen.getByTestId(`sell.banks.chip.${SBERBANK}`).click();
+    // The sale is confirmed first: the sums and the bank, and nothing leaves on "Отмена".
     await screen.getByTestId('sell.submit').click();
+    const dialog = page.getByTestId('confirm-dialog');
+    await expect(dialog).toContainText('Подтвердите продажу');
+    await expect(dialog).toContainText(
+      'Сумма: 4.35 USDT\nКурс: 1 USDT = 90.10 ₽\nНа карту: 391.94 ₽\nБанк: Сбербанк',
+      { useInnerText: true },
+    );
+    // Scanned again until the dialog's fade-in is over: contrast is judged on the final colours.
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Отмена' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await sandbox.requests(SELL)).toEqual([]);
+
+    await screen.getByTestId('sell.submit').click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Подтвердить' }).click();
     await expect(page.getByText('Заявка на продажу создана')).toBeVisible();
     await expect(page).toHaveURL(/\/wallet$/);
     const posts = await sandbox.requests(SELL);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoSeriousViolations, seriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 const WITHDRAW = '/api/mobile/withdraw';
@@ -174,6 +174,43 @@ test.describe('withdrawal', () => {
     await expectNoSeriousViolations(page);
     // Advice only: the withdrawal stays possible.
     await expect(page.getByTestId('withdraw.submit')).toBeEnabled();
+  });
+
+  test('the AML check asks nothing about a mistyped address; an unsafe verdict needs a tick to withdraw', async ({
+    page,
+  }) => {
+    await openPage(page, '/withdraw');
+    await page.getByTestId('withdraw.address.input').fill(MISTYPED);
+    await expect(page.getByTestId('withdraw.address.error')).toContainText('Ошибка в адресе');
+    const aml = page.getByTestId('withdraw.aml');
+    await expect(aml).toBeDisabled();
+    await expect(aml).toHaveAccessibleName('AML-проверка: Сначала введите верный адрес TRC20');
+    await aml.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests('/api/mobile/withdraw/aml-check')).toEqual([]);
+
+    await sandbox.patchUser(Accounts.ordinary, { aml_unsafe: true });
+    await page.getByTestId('withdraw.address.input').fill(ADDRESS);
+    await aml.click();
+    const sheet = page.getByTestId('aml-sheet');
+    await expect(sheet.getByTestId('aml-sheet.unsafe')).toContainText('Адрес небезопасен');
+    await page.mouse.click(195, 40);
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('withdraw.amount.input').fill('20');
+    await page.getByTestId('withdraw.submit').click();
+    const confirm = page.getByTestId('withdraw-confirm');
+    await expect(confirm.getByTestId('withdraw-confirm.aml-unsafe')).toContainText(
+      'Адрес небезопасен',
+    );
+    const send = confirm.getByTestId('withdraw-confirm.confirm');
+    await expect(send).toBeDisabled();
+    await expect.poll(() => seriousViolations(page)).toEqual([]);
+    await confirm.getByRole('checkbox', { name: 'Я понимаю риск' }).click();
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByText('Вывод создан')).toBeVisible();
+    expect(await withdrawPosts()).toHaveLength(1);
   });
 
   test('the AML button needs 34 characters starting with T', async ({ page }) => {

@@ -197,6 +197,31 @@ test('a checkout whose answer is lost is checked, and leaves exactly one order',
   expect(new Set(posts.map((r) => r.headers['idempotency-key'])).size).toBe(1);
 });
 
+test('the product page left while "В корзину" runs is usable when shown again', async ({
+  page,
+}) => {
+  await open(page, '/marketplace/product/book-7');
+  const product = page.getByTestId('product');
+  const add = product.getByRole('button', { name: 'В корзину', exact: true });
+  await expect(add).toBeEnabled();
+  await sandbox.fault({ path: CART_ITEMS, method: 'POST', mode: 'delay', delayMs: 1500 });
+  await add.click();
+  await expect(add).toBeDisabled();
+  // The cart is pushed over the product page, which stays mounted underneath, not shown.
+  await product.getByRole('button', { name: 'Перейти в корзину' }).click();
+  await expect(page).toHaveURL(/\/marketplace\/cart$/);
+  await expect
+    .poll(async () => (await sandbox.requests(CART_ITEMS))[0]?.status ?? null)
+    .not.toBeNull();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/marketplace\/product\/book-7$/);
+  await expect(add).toBeEnabled();
+  await expect(add).not.toHaveAttribute('aria-busy', 'true');
+  await add.click();
+  await expect(page.getByText('Товар добавлен в корзину')).toBeVisible();
+  expect(await sandbox.requests(CART_ITEMS)).toHaveLength(2);
+});
+
 test('a back end without the cart calls says the function is not there', async ({ page }) => {
   await open(page, '/marketplace/product/book-7');
   await sandbox.fault({ path: CART_ITEMS, method: 'POST', status: 404 });

@@ -116,6 +116,22 @@ test.describe('new conversation', () => {
     await expect(page.getByTestId('chat.screen').getByText('Чат', { exact: true })).toBeVisible();
   });
 
+  test('a double click on a person opens one conversation with one request', async ({ page }) => {
+    await openMessenger(page, Accounts.ordinary);
+    await listScreen(page).getByTestId('messenger.new').click();
+    const sheet = page.getByTestId('new-conversation');
+    await sheet.getByTestId('new-conversation.search.input').fill('Мар');
+    const person = sheet.getByRole('button', { name: /Мария Орлова/ });
+    await expect(person).toBeVisible();
+    // A slow answer, so the second click lands while the first request is under way.
+    await sandbox.fault({ path: LIST, method: 'POST', mode: 'delay', delayMs: 800 });
+    await person.dblclick();
+    await expect(page).toHaveURL(/\/messenger\/\d+$/);
+    await page.waitForTimeout(300);
+    const posts = (await sandbox.requests(LIST)).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+  });
+
   test('a start without an identifier says so and keeps the sheet', async ({ page }) => {
     await openMessenger(page, Accounts.ordinary);
     await listScreen(page).getByTestId('messenger.new').click();

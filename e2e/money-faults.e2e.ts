@@ -36,8 +36,10 @@ const cases: MoneyCase[] = [
       await page.goto('/sell');
       await page.getByTestId('sell.amount.input').fill('10');
       await page.getByTestId(`sell.banks.chip.${SBERBANK}`).click();
+      await page.getByTestId('sell.submit').click();
+      await expect(page.getByTestId('confirm-dialog')).toBeVisible();
     },
-    send: (page) => page.getByTestId('sell.submit').click(),
+    send: (page) => page.getByTestId('confirm-dialog.confirm').click(),
     expectSuccess: (page) => expect(page.getByText('Заявка на продажу создана')).toBeVisible(),
   },
   {

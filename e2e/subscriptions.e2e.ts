@@ -54,6 +54,24 @@ test('subscribing asks first, then shows the new current plan', async ({ page, c
   expect(consoleErrors).toEqual([]);
 });
 
+test('the current plan is not offered again, the others still are', async ({ page }) => {
+  await open(page);
+  const plans = screen(page);
+  await choosePro(page);
+  await expect(plans.getByTestId('subscriptions.current.name')).toHaveText('Pro');
+  const pro = plans.getByTestId('subscriptions.plan.0.choose');
+  await expect(pro).toHaveText('Текущий план');
+  await expect(pro).toBeDisabled();
+  await expect(pro).toHaveAccessibleName('Текущий план: Pro');
+  await expect(plans.getByTestId('subscriptions.plan.1.choose')).toBeEnabled();
+  await expectNoSeriousViolations(page);
+  // Opened afresh, the plans still name Pro as the current one.
+  await page.reload();
+  await expect(plans.getByTestId('subscriptions.plan.0.choose')).toBeDisabled();
+  expect(await posts(SUBSCRIBE)).toHaveLength(1);
+  expect(await balance()).toBe(1240.51);
+});
+
 test('a back end without the subscribe path gets the older one', async ({ page }) => {
   await sandbox.fault({ path: SUBSCRIBE, method: 'POST', status: 404 });
   await open(page);

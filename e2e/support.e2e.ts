@@ -195,6 +195,31 @@ test.describe('ticket detail', () => {
     expect(post.body).toEqual({ message: 'Спасибо,\nжду ответа' });
   });
 
+  test('a sent reply leaves the field with what was typed while it was being sent', async ({
+    page,
+  }) => {
+    await openTicket(page, 1);
+    await sandbox.fault({
+      method: 'POST',
+      path: `${TICKETS}/1/reply`,
+      mode: 'delay',
+      delayMs: 1500,
+    });
+    const input = page.getByTestId('support-detail.reply-input');
+    await input.fill('Первое');
+    await input.press('Enter');
+    await expect(page.getByTestId('support-detail.sending')).toBeVisible();
+    await input.press('End');
+    await input.pressSequentially(' и второе');
+    // Enter again while the first is under way sends nothing more.
+    await input.press('Enter');
+    await expect(page.getByTestId('support-detail.sending')).toHaveCount(0);
+    await expect(page.getByTestId('support-detail.reply.1')).toContainText('Первое');
+    await expect(input).toHaveValue('и второе');
+    const posts = (await sandbox.requests(`${TICKETS}/1/reply`)).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ message: 'Первое' }]);
+  });
+
   test('a failed reply keeps its text and shows the failure', async ({ page }) => {
     await openTicket(page, 2);
     await sandbox.fault({ method: 'POST', path: `${TICKETS}/2/reply`, status: 500, count: 4 });

@@ -123,6 +123,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly amlSafe = 'Address is safe';
   readonly amlUnsafe = 'Address is unsafe';
   readonly amlSource = 'Source';
+  readonly moneyConfirm = 'Confirm';
+  readonly moneyCancel = 'Cancel';
+  readonly sellConfirmTitle = 'Confirm the sale';
+  readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
+    `Amount: ${amount}\nRate: ${rate}\nTo the card: ${rubles}\nBank: ${bank}`;
+  readonly amlUnsafeRiskTick = 'I understand the risk';
+  readonly withdrawConfirmTickHint = 'Tick the boxes above first';
+  readonly withdrawAmlNeedsAddress = 'Enter a valid TRC20 address first';
+  readonly subscriptionCurrentPlan = 'Current plan';
+  readonly subscriptionCurrentPlanHint = 'This plan is already yours';
   readonly buyLimits = (min: string, max: string) => `Minimum: ${min} ₽ / Maximum: ${max} ₽`;
   readonly sellLimits = (min: string, max: string) => `Minimum: ${min} USDT / Maximum: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction

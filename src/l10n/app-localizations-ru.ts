@@ -123,6 +123,16 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly amlSafe = 'Адрес безопасен';
   readonly amlUnsafe = 'Адрес небезопасен';
   readonly amlSource = 'Источник';
+  readonly moneyConfirm = 'Подтвердить';
+  readonly moneyCancel = 'Отмена';
+  readonly sellConfirmTitle = 'Подтвердите продажу';
+  readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
+    `Сумма: ${amount}\nКурс: ${rate}\nНа карту: ${rubles}\nБанк: ${bank}`;
+  readonly amlUnsafeRiskTick = 'Я понимаю риск';
+  readonly withdrawConfirmTickHint = 'Сначала отметьте пункты выше';
+  readonly withdrawAmlNeedsAddress = 'Сначала введите верный адрес TRC20';
+  readonly subscriptionCurrentPlan = 'Текущий план';
+  readonly subscriptionCurrentPlanHint = 'Этот план уже оформлен';
   readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
   readonly sellLimits = (min: string, max: string) =>
     `Минимум: ${min} USDT / Максимум: ${max} USDT`;

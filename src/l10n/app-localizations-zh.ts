@@ -122,6 +122,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly amlSafe = '地址安全';
   readonly amlUnsafe = '地址不安全';
   readonly amlSource = '来源';
+  readonly moneyConfirm = '确认';
+  readonly moneyCancel = '取消';
+  readonly sellConfirmTitle = '确认出售';
+  readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
+    `金额: ${amount}\n汇率: ${rate}\n到卡: ${rubles}\n银行: ${bank}`;
+  readonly amlUnsafeRiskTick = '我了解风险';
+  readonly withdrawConfirmTickHint = '请先勾选上面的选项';
+  readonly withdrawAmlNeedsAddress = '请先输入有效的 TRC20 地址';
+  readonly subscriptionCurrentPlan = '当前方案';
+  readonly subscriptionCurrentPlanHint = '您已订阅此方案';
   readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
   readonly sellLimits = (min: string, max: string) => `最小: ${min} USDT / 最大: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction

@@ -134,6 +134,20 @@ export interface AppLocalizations {
   readonly amlSafe: string;
   readonly amlUnsafe: string;
   readonly amlSource: string;
+  readonly moneyConfirm: string;
+  readonly moneyCancel: string;
+  readonly sellConfirmTitle: string;
+  readonly sellConfirmMessage: (
+    amount: string,
+    rate: string,
+    rubles: string,
+    bank: string,
+  ) => string;
+  readonly amlUnsafeRiskTick: string;
+  readonly withdrawConfirmTickHint: string;
+  readonly withdrawAmlNeedsAddress: string;
+  readonly subscriptionCurrentPlan: string;
+  readonly subscriptionCurrentPlanHint: string;
   readonly buyLimits: (min: string, max: string) => string;
   readonly sellLimits: (min: string, max: string) => string;
   // Offline game, knowledge base and ecosystem introduction

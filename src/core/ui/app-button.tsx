@@ -29,6 +29,8 @@ export type AppButtonProps = {
   fullWidth?: boolean;
   /** Defaults to the caption. */
   accessibilityLabel?: string;
+  /** Why the button cannot be used, or what it does when it can. */
+  accessibilityHint?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -41,6 +43,7 @@ export function AppButton({
   icon,
   fullWidth = true,
   accessibilityLabel,
+  accessibilityHint,
   testID,
   style,
 }: AppButtonProps) {
@@ -81,6 +84,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled: isDisabled, busy: isLoading }}
       disabled={isDisabled}
       onPress={handlePress}

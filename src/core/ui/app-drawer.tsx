@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useLocaleStore } from '@/core/providers/locale-provider';
 import { go, push, Routes } from '@/core/router/routes';
 import { serviceAreasFor } from '@/core/router/service-areas';
@@ -127,6 +128,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
   const locale = useLocaleStore((s) => s.locale);
   const { logout } = useAuthActions();
   const isMounted = useIsStillShown();
+  const signingOut = useSubmitGuard();
 
   const openRoute = (path: string) => {
     onClose();
@@ -247,7 +249,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
 
       <Pressable
         style={[styles.entry, { paddingBottom: 16 + insets.bottom }]}
-        onPress={() => void signOut()}
+        onPress={() => void signingOut.run(signOut)}
         accessibilityRole="button"
         accessibilityLabel={l10n.drawerSignOut}
         testID="drawer.sign-out"

@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import {
@@ -69,32 +70,25 @@ function TextPromptDialogView({
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const checking = useSubmitGuard();
+  const isBusy = checking.isBusy;
   const testID = options.testID ?? 'text-prompt';
 
-  const confirm = async () => {
-    if (busy.current) return;
-    if (!options.onSubmit) {
-      settle(text);
-      return;
-    }
-    busy.current = true;
-    setBusy(true);
-    setError(null);
-    try {
+  const confirm = () =>
+    checking.run(async () => {
+      if (!options.onSubmit) {
+        settle(text);
+        return;
+      }
+      setError(null);
       const problem = await options.onSubmit(text);
       if (problem === null) settle(text);
       else setError(problem);
-    } finally {
-      busy.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const cancel = () => {
     // A check under way decides the outcome; leaving now would hide it.
-    if (!busy.current) settle(null);
+    if (!isBusy) settle(null);
   };
 
   return (

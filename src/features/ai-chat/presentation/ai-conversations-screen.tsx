@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { goBack, NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -36,24 +37,19 @@ export function AiConversationsScreen() {
   const theme = useAppTheme();
   const client = useQueryClient();
   const conversations = useAiConversations();
-  const [isCreating, setCreating] = useState(false);
-  const creatingRef = useRef(false);
+  const creating = useSubmitGuard();
+  const isCreating = creating.isBusy;
   const isShown = useIsStillShown();
 
-  const create = async () => {
-    if (creatingRef.current) return;
-    creatingRef.current = true;
-    setCreating(true);
-    try {
-      const id = await createAiConversation(client);
-      if (isShown()) push(pathFor('aiChat', { id }));
-    } catch (error) {
-      if (isShown()) showErrorNotice(apiErrorMessage(error));
-    } finally {
-      creatingRef.current = false;
-      setCreating(false);
-    }
-  };
+  const create = () =>
+    creating.run(async () => {
+      try {
+        const id = await createAiConversation(client);
+        if (isShown()) push(pathFor('aiChat', { id }));
+      } catch (error) {
+        if (isShown()) showErrorNotice(apiErrorMessage(error));
+      }
+    });
 
   const renderItem = useCallback(
     ({ item, index }: { item: AiConversationView; index: number }) => (

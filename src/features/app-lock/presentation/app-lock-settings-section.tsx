@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
@@ -71,7 +72,7 @@ export function AppLockSettingsSection() {
   const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
   const timeoutMs = useAppLock((s) => s.timeoutMs);
   const [canUseBiometrics, setCanUseBiometrics] = useState(false);
-  const [isBusy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const lock = appLockProvider();
 
   useEffect(() => {
@@ -84,17 +85,14 @@ export function AppLockSettingsSection() {
     };
   }, []);
 
-  const run = async (work: () => Promise<void>) => {
-    if (isBusy) return;
-    setBusy(true);
-    try {
-      await work();
-    } catch {
-      if (isShown()) showErrorNotice('Не удалось сохранить настройки блокировки');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const run = (work: () => Promise<void>) =>
+    guard.run(async () => {
+      try {
+        await work();
+      } catch {
+        if (isShown()) showErrorNotice('Не удалось сохранить настройки блокировки');
+      }
+    });
 
   const togglePin = (on: boolean) =>
     void run(async () => {

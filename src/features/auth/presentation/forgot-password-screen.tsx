@@ -10,6 +10,7 @@ import { showErrorNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Validators } from '@/core/utils/validators';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 
 import { AuthException } from '../data/auth-exceptions';
 import { authRepositoryProvider } from '../providers/auth-provider';
@@ -32,28 +33,24 @@ type ForgotForm = { email: string };
 export function ForgotPasswordScreen() {
   const muted = useMutedTextColor();
   const theme = useAppTheme();
-  const [sending, setSending] = useState(false);
+  const sending = useSubmitGuard();
   const [sentTo, setSentTo] = useState<string | null>(null);
   const isMounted = useIsStillShown();
 
   const { control, handleSubmit } = useForm<ForgotForm>({ defaultValues: { email: '' } });
 
   const send = async ({ email }: ForgotForm) => {
-    if (sending) return;
     const address = email.trim();
-    setSending(true);
     try {
       await authRepositoryProvider().forgotPassword(address);
-      if (isMounted()) setSentTo(address);
+      setSentTo(address);
     } catch (error) {
       if (isMounted()) {
         showErrorNotice(error instanceof AuthException ? error.message : apiErrorMessage(error));
       }
-    } finally {
-      if (isMounted()) setSending(false);
     }
   };
-  const submit = () => handleSubmit(send)();
+  const submit = () => sending.run(handleSubmit(send));
 
   return (
     <AuthPage title="Забыли пароль?" centered={sentTo !== null} testID="forgot.screen">
@@ -79,7 +76,7 @@ export function ForgotPasswordScreen() {
           <AppButton
             label="Отправить"
             onPressed={() => void submit()}
-            isLoading={sending}
+            isLoading={sending.isBusy}
             testID="forgot.submit"
           />
         </View>

@@ -25,6 +25,7 @@ import { ParticlesBackground } from '@/core/ui/emblems/particles-background';
 import { Validators } from '@/core/utils/validators';
 import type { AppLocale } from '@/l10n/app-localizations';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { authStateProvider, useAuthActions, useAuthState } from '../providers/auth-provider';
@@ -143,13 +144,16 @@ export function LoginScreen() {
     defaultValues: { email: '', password: '' },
   });
 
-  const isLoading = auth.status === 'data' && auth.data.isLoading;
+  const signingIn = useSubmitGuard();
+  const isLoading = signingIn.isBusy || (auth.status === 'data' && auth.data.isLoading);
   const error = auth.status === 'data' ? auth.data.error : null;
 
-  const submit = handleSubmit(({ email, password }) => {
-    if (isLoading) return;
-    void login(email.trim(), password);
-  });
+  const submit = () =>
+    signingIn.run(
+      handleSubmit(async ({ email, password }) => {
+        await login(email.trim(), password);
+      }),
+    );
 
   return (
     <View style={styles.fill} testID="login.screen">

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -33,14 +34,17 @@ export function RegisterScreen() {
     defaultValues: { name: '', email: '', password: '', confirmation: '' },
   });
 
-  const isLoading = auth.status === 'data' && auth.data.isLoading;
+  const registering = useSubmitGuard();
+  const isLoading = registering.isBusy || (auth.status === 'data' && auth.data.isLoading);
   const error = auth.status === 'data' ? auth.data.error : null;
   const iconColor = theme.components.input.label.color as string;
 
-  const submit = handleSubmit(({ name, email, password, confirmation }) => {
-    if (isLoading) return;
-    void register(email.trim(), name.trim(), password, confirmation);
-  });
+  const submit = () =>
+    registering.run(
+      handleSubmit(async ({ name, email, password, confirmation }) => {
+        await register(email.trim(), name.trim(), password, confirmation);
+      }),
+    );
 
   return (
     <AuthPage title="Регистрация" testID="register.screen">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -29,14 +30,16 @@ export function TwoFactorScreen() {
   useOnFocus(clearError);
   const [code, setCode] = useState('');
 
-  const isLoading = auth.status === 'data' && auth.data.isLoading;
+  const confirming = useSubmitGuard();
+  const isLoading = confirming.isBusy || (auth.status === 'data' && auth.data.isLoading);
   const error = auth.status === 'data' ? auth.data.error : null;
 
-  const submit = () => {
-    // Fewer digits are ignored without a message.
-    if (isLoading || code.length !== CODE_LENGTH) return;
-    void twoFactorChallenge(code);
-  };
+  const submit = () =>
+    void confirming.run(async () => {
+      // Fewer digits are ignored without a message.
+      if (code.length !== CODE_LENGTH) return;
+      await twoFactorChallenge(code);
+    });
 
   return (
     <AuthPage title="Двухфакторная аутентификация" centered testID="twoFactor.screen">

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { Money, moneyAmountError } from '@/core/money/decimal';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
+import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
 import {
   MoneyCheckingNote,
   showMoneyOutcome,
@@ -16,10 +17,12 @@ import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
+import { clipText } from '@/core/utils/clip-text';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
@@ -44,6 +47,8 @@ const ACCENT = '#465FFF';
 
 type FormValues = { amount: string; phone: string };
 
+const rublesText = (rubles: Decimal) => (rubles.gt(0) ? amountText(rubles, { unit: '₽' }) : '— ₽');
+
 export function SellScreen() {
   const theme = useAppTheme();
   const l10n = useL10n();
@@ -54,6 +59,7 @@ export function SellScreen() {
   const guard = useMoneyActionGuard();
   const isShown = useIsStillShown();
   const [bank, setBank] = useState<SbpBank | null>(null);
+  const confirming = useSubmitGuard();
   const [isSubmitting, setSubmitting] = useState(false);
   const [isChecking, setChecking] = useState(false);
   // The account's phone fills the field once, when the screen opens; later edits stay as typed.
@@ -66,6 +72,7 @@ export function SellScreen() {
   const rate = sellRate(stats);
   const maximum = sellMaximum(stats, balance);
   const rubles = rublesToReceive(Money.parse(useWatch({ control, name: 'amount' })), rate);
+  const rateText = rate.gt(0) ? `1 USDT = ${amountText(rate, { unit: '₽' })}` : '—';
 
   const validateAmount = (text: string) => {
     const message = moneyAmountError(text, maximum, SELL_MIN_USDT);
@@ -86,19 +93,29 @@ export function SellScreen() {
     }
     const amount = Money.parse(text);
     if (amount === null) return;
+    const confirmed = await showConfirmDialog({
+      title: l10n.sellConfirmTitle,
+      message: l10n.sellConfirmMessage(
+        `${Money.fixed2(amount)} USDT`,
+        rateText,
+        rublesText(rublesToReceive(amount, rate)),
+        clipText(bank.name, 120),
+      ),
+      confirmLabel: l10n.moneyConfirm,
+      cancelLabel: l10n.moneyCancel,
+    });
+    if (!confirmed || !isShown()) return;
     setSubmitting(true);
     const outcome = await sellUsdt(
       guard,
       { bank, phone: normalizePhone(phone), amount },
       {
-        onChecking: () => {
-          if (isShown()) setChecking(true);
-        },
+        onChecking: () => setChecking(true),
       },
     );
-    if (!isShown()) return;
     setSubmitting(false);
     setChecking(false);
+    if (!isShown()) return;
     showMoneyOutcome(
       outcome,
       () => {
@@ -162,15 +179,11 @@ export function SellScreen() {
           <AppCard testID="sell.summary">
             <SummaryRow
               label={`${l10n.moneyYouWillReceive}:`}
-              value={rubles.gt(0) ? amountText(rubles, { unit: '₽' }) : '— ₽'}
+              value={rublesText(rubles)}
               valueStyle={[AppTextStyles.semiBold16, { color: ACCENT }]}
               testID="sell.result"
             />
-            <SummaryRow
-              label={`${l10n.moneyRate}:`}
-              value={rate.gt(0) ? `1 USDT = ${amountText(rate, { unit: '₽' })}` : '—'}
-              testID="sell.rate"
-            />
+            <SummaryRow label={`${l10n.moneyRate}:`} value={rateText} testID="sell.rate" />
           </AppCard>
           <View style={styles.phone}>
             <AppTextField
@@ -196,7 +209,7 @@ export function SellScreen() {
             label={l10n.sellTitle}
             variant="danger"
             isLoading={isSubmitting}
-            onPressed={() => void submit()}
+            onPressed={() => void confirming.run(submit)}
             testID="sell.submit"
           />
           <MoneyCheckingNote isShown={isChecking} testID="sell.checking" />

@@ -34,10 +34,14 @@ describe('the address field', () => {
     expect(addressCharacters(`T0OIl ${'a'.repeat(40)}`)).toBe(`T${'a'.repeat(33)}`);
   });
 
+  // The AML check is asked only about an address the field itself accepts.
   it.each([
-    [`T${'a'.repeat(33)}`, true],
-    [`  T${'a'.repeat(33)} `, true],
-    [`T${'a'.repeat(32)}`, false],
+    ['TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV', true],
+    ['  TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV ', true],
+    // The right shape with one character changed: "Ошибка в адресе".
+    ['TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdW', false],
+    [`T${'a'.repeat(33)}`, false],
+    ['TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPd', false],
   ])('AML check for %j: %p', (address, allowed) => {
     expect(canAmlCheck(address)).toBe(allowed);
   });

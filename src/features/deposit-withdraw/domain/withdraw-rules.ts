@@ -1,5 +1,6 @@
 import { Money, type Decimal } from '@/core/money/decimal';
 import { Formatters } from '@/core/utils/formatters';
+import { isValidTrc20Address } from '@/core/utils/trc20-address';
 
 export const WITHDRAW_FEE = Money.of(3);
 export const WITHDRAW_MIN = Money.of(10);
@@ -15,8 +16,10 @@ export function addressCharacters(next: string): string {
   return next.replace(NOT_ADDRESS_CHARACTER, '').slice(0, ADDRESS_LENGTH);
 }
 
+/** The AML check is asked only about an address the form itself accepts, checksum included. */
 export function canAmlCheck(address: string): boolean {
-  return AML_ADDRESS.test(address.trim());
+  const text = address.trim();
+  return AML_ADDRESS.test(text) && isValidTrc20Address(text);
 }
 
 /** The largest withdrawal: balance − fee within 0 to 10 000, floored to cents. */

@@ -77,7 +77,7 @@ export function QrScannerScreen() {
         isTorchOn={isTorchOn}
         onTorchAvailable={setHasTorch}
         onUnavailable={() => {
-          if (isShown()) setUnavailable(true);
+          setUnavailable(true);
         }}
         isStopped={isHandled}
       />

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { addressInGroupsOfFour } from '@/core/utils/trc20-address';
+import { useL10n } from '@/l10n/use-l10n';
 
 const WARNING = { background: '#FFFAEB', border: '#FEDF89', text: '#B54708' };
 const ACCENT = '#465FFF';
@@ -19,6 +20,8 @@ export type WithdrawConfirmation = {
   readonly lookalikeLabel: string | null;
   /** The destination is the user's own deposit address. */
   readonly isOwnAddress: boolean;
+  /** The AML check, asked about this address, called it unsafe. */
+  readonly isAmlUnsafe?: boolean;
 };
 
 /**
@@ -33,8 +36,12 @@ export function WithdrawConfirmSheet({
   onClose: (confirmed: boolean) => void;
 }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const [isChecked, setChecked] = useState(false);
+  const [isRiskAccepted, setRiskAccepted] = useState(false);
   const needsTick = confirmation.lookalikeLabel !== null;
+  const needsRiskTick = confirmation.isAmlUnsafe === true;
+  const canConfirm = (!needsTick || isChecked) && (!needsRiskTick || isRiskAccepted);
   const rows: [string, string, string][] = [
     ['Сумма вывода', confirmation.amount, 'amount'],
     ['Комиссия сети', confirmation.fee, 'fee'],
@@ -62,6 +69,9 @@ export function WithdrawConfirmSheet({
           {`Адрес похож на «${confirmation.lookalikeLabel}», но отличается. Проверьте каждый символ.`}
         </Warning>
       ) : null}
+      {needsRiskTick ? (
+        <Warning testID="withdraw-confirm.aml-unsafe">{l10n.amlUnsafe}</Warning>
+      ) : null}
       {confirmation.isOwnAddress ? (
         <Warning testID="withdraw-confirm.own">Это ваш собственный адрес для пополнения.</Warning>
       ) : null}
@@ -81,28 +91,25 @@ export function WithdrawConfirmSheet({
         ))}
       </View>
       {needsTick ? (
-        <Pressable
-          onPress={() => setChecked((v) => !v)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isChecked }}
-          aria-checked={isChecked}
-          accessibilityLabel="Я сверил адрес"
-          style={styles.tick}
+        <Tick
+          label="Я сверил адрес"
+          isChecked={isChecked}
+          onToggle={() => setChecked((v) => !v)}
           testID="withdraw-confirm.tick"
-        >
-          <Icon
-            source={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={isChecked ? ACCENT : theme.colors.onSurface}
-          />
-          <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-            Я сверил адрес
-          </Text>
-        </Pressable>
+        />
+      ) : null}
+      {needsRiskTick ? (
+        <Tick
+          label={l10n.amlUnsafeRiskTick}
+          isChecked={isRiskAccepted}
+          onToggle={() => setRiskAccepted((v) => !v)}
+          testID="withdraw-confirm.risk-tick"
+        />
       ) : null}
       <AppButton
         label="Подтвердить"
-        onPressed={needsTick && !isChecked ? undefined : () => onClose(true)}
+        onPressed={canConfirm ? () => onClose(true) : undefined}
+        accessibilityHint={canConfirm ? undefined : l10n.withdrawConfirmTickHint}
         accessibilityLabel="Подтвердить"
         testID="withdraw-confirm.confirm"
       />
@@ -113,6 +120,38 @@ export function WithdrawConfirmSheet({
         testID="withdraw-confirm.cancel"
       />
     </ScrollView>
+  );
+}
+
+function Tick({
+  label,
+  isChecked,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  isChecked: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
+      accessibilityLabel={label}
+      style={styles.tick}
+      testID={testID}
+    >
+      <Icon
+        source={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={isChecked ? ACCENT : theme.colors.onSurface}
+      />
+      <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
 import {
   MoneyCheckingNote,
@@ -104,7 +105,10 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const [isSubmitting, setSubmitting] = useState(false);
   const [isChecking, setChecking] = useState(false);
   const [isAmlRunning, setAmlRunning] = useState(false);
+  const amlGuard = useSubmitGuard();
   const isConfirming = useRef(false);
+  // The last AML answer, carried into the confirmation of a withdrawal to that address.
+  const amlVerdict = useRef<{ address: string; isSafe: boolean } | null>(null);
   const { control, handleSubmit, setValue } = useForm<FormValues>({
     defaultValues: { address: initialAddress ?? '', amount: '' },
     mode: 'onChange',
@@ -132,15 +136,19 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
 
   const runAmlCheck = async () => {
     const started = l10n;
+    const checked = addressText.trim();
+    // The field's own verdict comes first: a malformed address is not worth asking about.
+    if (!canAmlCheck(checked)) return;
     setAmlRunning(true);
     try {
-      const result = await cryptoRepositoryProvider().amlCheck(addressText.trim());
-      if (!isShown()) return;
+      const result = await cryptoRepositoryProvider().amlCheck(checked);
       setAmlRunning(false);
+      amlVerdict.current = { address: checked, isSafe: result.safe };
+      if (!isShown()) return;
       await AppBottomSheet.show(<AmlResultSheet result={result} l10n={started} />);
     } catch (error) {
-      if (!isShown()) return;
       setAmlRunning(false);
+      if (!isShown()) return;
       hideNotice();
       showErrorNotice(apiErrorMessage(error));
     }
@@ -153,8 +161,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
     setSubmitting(true);
     try {
       const { known, own } = await knownAddresses();
-      if (!isShown()) return;
       setSubmitting(false);
+      if (!isShown()) return;
       const confirmation: WithdrawConfirmation = {
         address,
         amount: usdtOrDash(value),
@@ -163,6 +171,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         receives: usdtOrDash(value),
         lookalikeLabel: lookalikeOf(address, known)?.label ?? null,
         isOwnAddress: own === address,
+        isAmlUnsafe: amlVerdict.current?.address === address && !amlVerdict.current.isSafe,
       };
       const confirmed = await AppBottomSheet.show<boolean>((close) => (
         <WithdrawConfirmSheet confirmation={confirmation} onClose={close} />
@@ -173,13 +182,11 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         guard,
         { address, amount: value },
         {
-          onChecking: () => {
-            if (isShown()) setChecking(true);
-          },
+          onChecking: () => setChecking(true),
         },
       );
-      if (!isShown()) return;
       setChecking(false);
+      if (!isShown()) return;
       showMoneyOutcome(
         outcome,
         () => {
@@ -190,7 +197,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
       );
     } finally {
       isConfirming.current = false;
-      if (isShown()) setSubmitting(false);
+      setSubmitting(false);
     }
   };
   const submit = () => handleSubmit(confirmAndSend)();
@@ -244,7 +251,14 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           icon="shield-check-outline"
           variant="secondary"
           fullWidth={false}
-          onPressed={canAmlCheck(addressText) ? () => void runAmlCheck() : undefined}
+          onPressed={canAmlCheck(addressText) ? () => void amlGuard.run(runAmlCheck) : undefined}
+          // The reason in the name as well: the web drops hints.
+          accessibilityLabel={
+            canAmlCheck(addressText)
+              ? undefined
+              : `${l10n.withdrawAmlCheck}: ${l10n.withdrawAmlNeedsAddress}`
+          }
+          accessibilityHint={canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddress}
           testID="withdraw.aml"
         />
         <Text style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}>

@@ -12,6 +12,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { isClientError } from '@/core/network/client-error';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
@@ -35,8 +36,7 @@ type FormValues = { label: string; apiKey: string; apiSecret: string };
 export function ExchangeConnectScreen() {
   const [provider, setProvider] = useState<ExchangeProvider>('bybit');
   const [isSecretShown, setSecretShown] = useState(false);
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const guard = useSubmitGuard();
   // Sending the same values again after a lost answer is the same request and keeps its key;
   // a change of input, or an answer the server did give, starts a new one.
   const idempotencyKey = useRef(randomUuid());
@@ -52,9 +52,6 @@ export function ExchangeConnectScreen() {
   });
 
   const submit = async (values: FormValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
     try {
       await connectExchange({ provider, ...values }, idempotencyKey.current);
       if (isShown()) goBack();
@@ -63,12 +60,9 @@ export function ExchangeConnectScreen() {
       if (isShown()) {
         showErrorNotice(redactSecrets(apiErrorMessage(error), [values.apiKey, values.apiSecret]));
       }
-    } finally {
-      busy.current = false;
-      if (isShown()) setBusy(false);
     }
   };
-  const send = () => void handleSubmit(submit)();
+  const send = () => void guard.run(handleSubmit(submit));
 
   return (
     <AppPage title="Подключить биржу" testID="exchange-connect">
@@ -127,7 +121,7 @@ export function ExchangeConnectScreen() {
           />
           <AppButton
             label="Подключить"
-            isLoading={isBusy}
+            isLoading={guard.isBusy}
             onPressed={send}
             testID="exchange-connect.submit"
           />

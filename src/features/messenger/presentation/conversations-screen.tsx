@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useRefresh } from '@/core/hooks/use-refresh';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
@@ -37,7 +38,6 @@ export function ConversationsScreen() {
   const list = useQuery(conversationListProvider);
   const { refetch } = list;
   const [search, setSearch] = useState('');
-  const [isRefreshing, setRefreshing] = useState(false);
 
   // Loaded on opening (the query) and again whenever the list is shown anew (back from a chat).
   const isFirstFocus = useRef(true);
@@ -51,12 +51,7 @@ export function ConversationsScreen() {
     }, [refetch]),
   );
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => {
-      if (isStillShown()) setRefreshing(false);
-    });
-  }, [refetch, isStillShown]);
+  const { isRefreshing, onRefresh } = useRefresh(refetch);
 
   const openNewConversation = async () => {
     await AppBottomSheet.show(<NewConversationSheet />);

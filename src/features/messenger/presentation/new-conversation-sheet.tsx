@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { pushNamed } from '@/core/router/routes';
@@ -36,8 +37,9 @@ export function NewConversationSheet() {
   const keyboardHeight = useKeyboardHeight();
   const [query, setQuery] = useUserSearchQueryProvider();
   const results = useUserSearchResults(query);
+  // One conversation opened per intent: a second tap, on any row, waits for the first.
+  const opening = useSubmitGuard();
 
-  // No busy state: each tap asks again, as a person tapping twice would expect.
   const start = async (user: User) => {
     try {
       const conversation = await messengerRepositoryProvider().createConversation(user.id);
@@ -98,7 +100,14 @@ export function NewConversationSheet() {
           data={results.data}
           keyExtractor={(user) => String(user.id)}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <UserRow user={item} onPress={() => void start(item)} />}
+          extraData={opening.isBusy}
+          renderItem={({ item }) => (
+            <UserRow
+              user={item}
+              isDisabled={opening.isBusy}
+              onPress={() => void opening.run(() => start(item))}
+            />
+          )}
         />
       </View>
     );
@@ -119,14 +128,24 @@ export function NewConversationSheet() {
   );
 }
 
-function UserRow({ user, onPress }: { user: User; onPress: () => void }) {
+function UserRow({
+  user,
+  isDisabled,
+  onPress,
+}: {
+  user: User;
+  isDisabled: boolean;
+  onPress: () => void;
+}) {
   const theme = useAppTheme();
   const name = clipText(user.name, 120);
   const email = clipText(user.email, 120);
   return (
     <Pressable
       onPress={onPress}
+      disabled={isDisabled}
       accessibilityRole="button"
+      accessibilityState={{ busy: isDisabled, disabled: isDisabled }}
       style={({ pressed }) => [
         styles.userRow,
         { backgroundColor: pressed ? theme.colors.surfaceDisabled : 'transparent' },

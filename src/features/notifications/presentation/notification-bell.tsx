@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import { ActivityIndicator, Divider, IconButton, Portal, Text } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Routes, push } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
@@ -77,6 +78,7 @@ type NotificationDropdownProps = { anchor: Anchor; onClose: () => void };
 
 /** The panel above everything, with a see-through layer that closes it on a tap outside. */
 export function NotificationDropdown({ anchor, onClose }: NotificationDropdownProps) {
+  const marking = useSubmitGuard();
   const theme = useAppTheme();
   // The toolkit's divider takes the faint outline, which the themes set to the text colour.
   const dividerStyle = { backgroundColor: theme.colors.divider };
@@ -111,7 +113,8 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
             Уведомления
           </Text>
           <Pressable
-            onPress={() => void markAllReadFromPanel()}
+            onPress={() => void marking.run(() => markAllReadFromPanel())}
+            accessibilityState={{ busy: marking.isBusy }}
             accessibilityRole="button"
             accessibilityLabel="Прочитать все"
             hitSlop={6}

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
@@ -38,24 +39,18 @@ export function NotificationsScreen() {
   const theme = useAppTheme();
   const client = useQueryClient();
   const list = useNotificationsList();
-  const [isMarking, setMarking] = useState(false);
-  const markingRef = useRef(false);
+  const marking = useSubmitGuard();
   const isShown = useIsStillShown();
 
-  const markAll = async () => {
-    if (markingRef.current) return;
-    markingRef.current = true;
-    setMarking(true);
-    try {
-      await markAllRead();
-      if (isShown()) showNotice('Все уведомления прочитаны', { durationMs: 4000 });
-    } catch (error) {
-      if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
-    } finally {
-      markingRef.current = false;
-      setMarking(false);
-    }
-  };
+  const markAll = () =>
+    marking.run(async () => {
+      try {
+        await markAllRead();
+        if (isShown()) showNotice('Все уведомления прочитаны', { durationMs: 4000 });
+      } catch (error) {
+        if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
+      }
+    });
 
   return (
     <SafeAreaView
@@ -64,7 +59,7 @@ export function NotificationsScreen() {
       testID="notifications"
     >
       <PageAppBar title="Уведомления" testIDPrefix="notifications" onBack={goBack}>
-        {isMarking ? (
+        {marking.isBusy ? (
           <View style={styles.marking} testID="notifications.marking">
             <ActivityIndicator size={16} accessibilityLabel="Отмечаем прочитанными" />
           </View>

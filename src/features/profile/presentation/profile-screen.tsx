@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -42,29 +43,21 @@ export function ProfileScreen() {
   const user = useCurrentUser();
   const isShown = useIsStillShown();
   const [isEditing, setEditing] = useState(false);
-  const [isSaving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useSubmitGuard();
   // Filled once: a later change of the user does not overwrite what is being typed.
   const [name, setName] = useState(() => user?.name ?? '');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await saveProfile({ name, phone });
-      if (isShown()) {
-        void SuccessOverlay.show('Профиль обновлён');
+  const save = () =>
+    saving.run(async () => {
+      try {
+        await saveProfile({ name, phone });
         setEditing(false);
+        if (isShown()) void SuccessOverlay.show('Профиль обновлён');
+      } catch (error) {
+        if (isShown()) showErrorNotice(apiErrorMessage(error));
       }
-    } catch (error) {
-      if (isShown()) showErrorNotice(apiErrorMessage(error));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <SafeAreaView
@@ -141,7 +134,7 @@ export function ProfileScreen() {
             <AppButton
               label="Сохранить"
               onPressed={() => void save()}
-              isLoading={isSaving}
+              isLoading={saving.isBusy}
               testID="profile.save"
             />
           </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { usePendingKeys } from '@/core/hooks/use-pending-keys';
+import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
@@ -89,7 +89,7 @@ export function SessionsScreen() {
   const theme = useAppTheme();
   const isShown = useIsStillShown();
   const [state, setState] = useState<ListState>({ status: 'loading' });
-  const [closing, markClosing] = usePendingKeys();
+  const closing = useKeyedSubmitGuard();
   const isMounted = useRef(true);
 
   useEffect(() => {
@@ -128,26 +128,25 @@ export function SessionsScreen() {
 
   const { isRefreshing, onRefresh } = useRefresh(() => load(false));
 
-  const close = async (id: string) => {
-    const confirmed = await showConfirmDialog({
-      title: 'Закрыть сессию?',
-      message: 'Устройство будет выведено из аккаунта.',
-      confirmLabel: 'Закрыть',
-      destructive: true,
+  // The row's spinner shows from the tap, so a second tap opens no second dialog.
+  const close = (id: string) =>
+    closing.run(id, async () => {
+      const confirmed = await showConfirmDialog({
+        title: 'Закрыть сессию?',
+        message: 'Устройство будет выведено из аккаунта.',
+        confirmLabel: 'Закрыть',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      try {
+        await sessionsApiProvider().close(id);
+        if (!isShown()) return;
+        showNotice('Сессия закрыта', { durationMs: CLOSE_NOTICE_MS });
+        await load(false);
+      } catch (error) {
+        if (isShown()) showNotice(`Не удалось закрыть сессию: ${apiErrorMessage(error)}`);
+      }
     });
-    if (!confirmed) return;
-    markClosing(id, true);
-    try {
-      await sessionsApiProvider().close(id);
-      if (!isShown()) return;
-      showNotice('Сессия закрыта', { durationMs: CLOSE_NOTICE_MS });
-      await load(false);
-    } catch (error) {
-      if (isShown()) showNotice(`Не удалось закрыть сессию: ${apiErrorMessage(error)}`);
-    } finally {
-      markClosing(id, false);
-    }
-  };
 
   return (
     <SafeAreaView
@@ -184,7 +183,7 @@ export function SessionsScreen() {
             <SessionCard
               session={item}
               index={index}
-              isClosing={item.id !== null && closing.has(item.id)}
+              isClosing={item.id !== null && closing.pending.has(item.id)}
               onClose={(id) => void close(id)}
             />
           )}

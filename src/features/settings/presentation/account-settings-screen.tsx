@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { goBack, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -53,8 +53,10 @@ export function AccountSettingsScreen() {
   const l10n = useL10n();
   const user = useCurrentUser();
   const isShown = useIsStillShown();
-  const [isUploading, setUploading] = useState(false);
-  const [isSaving, setSaving] = useState(false);
+  const uploading = useSubmitGuard();
+  const isUploading = uploading.isBusy;
+  const saving = useSubmitGuard();
+  const sendingLink = useSubmitGuard();
   const { control, handleSubmit, getValues, reset } = useForm<PasswordForm>({
     defaultValues: EMPTY_FORM,
   });
@@ -76,32 +78,29 @@ export function AccountSettingsScreen() {
         return;
       }
       if (picture === null) return;
-      setUploading(true);
-      try {
-        await uploadAvatar(picture);
-        if (isShown()) void SuccessOverlay.show('Аватар обновлён');
-      } catch (error) {
-        if (isShown()) showErrorNotice(failure(error));
-      } finally {
-        setUploading(false);
-      }
+      await uploading.run(async () => {
+        try {
+          await uploadAvatar(picture);
+          if (isShown()) void SuccessOverlay.show('Аватар обновлён');
+        } catch (error) {
+          if (isShown()) showErrorNotice(failure(error));
+        }
+      });
     })();
   };
 
-  const savePassword = handleSubmit(async ({ current, next, repeat }) => {
-    setSaving(true);
-    try {
-      await changePassword(current, next, repeat);
-      if (isShown()) {
-        reset(EMPTY_FORM);
-        void SuccessOverlay.show('Пароль изменён');
-      }
-    } catch (error) {
-      if (isShown()) showErrorNotice(failure(error));
-    } finally {
-      setSaving(false);
-    }
-  });
+  const savePassword = () =>
+    saving.run(
+      handleSubmit(async ({ current, next, repeat }) => {
+        try {
+          await changePassword(current, next, repeat);
+          reset(EMPTY_FORM);
+          if (isShown()) void SuccessOverlay.show('Пароль изменён');
+        } catch (error) {
+          if (isShown()) showErrorNotice(failure(error));
+        }
+      }),
+    );
 
   // The sign-in pages are closed to a signed-in user, so the reset link is sent from here, to
   // the account's own address.
@@ -217,14 +216,15 @@ export function AccountSettingsScreen() {
           <AppButton
             label={l10n.accountSave}
             onPressed={() => void savePassword()}
-            isLoading={isSaving}
+            isLoading={saving.isBusy}
             style={styles.save}
             testID="account-settings.savePassword"
           />
           <AppButton
             label={l10n.accountForgotPassword}
             variant="text"
-            onPressed={user?.email ? () => void sendResetLink() : undefined}
+            isLoading={sendingLink.isBusy}
+            onPressed={user?.email ? () => void sendingLink.run(sendResetLink) : undefined}
             style={styles.forgot}
             testID="account-settings.forgot"
           />

@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -125,27 +126,25 @@ export function TwoFactorSettingsScreen() {
   const colors = useAccountColors();
   const user = useCurrentUser();
   const isShown = useIsStillShown();
-  const [isWorking, setWorking] = useState(false);
+  // From the tap: a second tap asks for no second password.
+  const working = useSubmitGuard();
+  const isWorking = working.isBusy;
   const isOn = user?.twoFactorEnabled ?? false;
 
   const disable = async () => {
     const password = await promptPassword('Введите пароль для отключения 2FA');
     if (password === null || !isShown()) return;
-    setWorking(true);
     try {
       await disableTwoFactor(password);
       if (isShown()) void SuccessOverlay.show('2FA отключена');
     } catch (error) {
       if (isShown()) showErrorNotice(apiErrorMessage(error));
-    } finally {
-      setWorking(false);
     }
   };
 
   const enable = async () => {
     const password = await promptPassword('Введите пароль для включения 2FA');
     if (password === null || !isShown()) return;
-    setWorking(true);
     try {
       const setup = await startTwoFactorSetup(password);
       if (!isShown()) return;
@@ -180,8 +179,6 @@ export function TwoFactorSettingsScreen() {
       if (code !== null && isShown()) void SuccessOverlay.show('2FA включена');
     } catch (error) {
       if (isShown()) showErrorNotice(apiErrorMessage(error));
-    } finally {
-      setWorking(false);
     }
   };
 
@@ -216,7 +213,7 @@ export function TwoFactorSettingsScreen() {
             label="Отключить 2FA"
             variant="danger"
             isLoading={isWorking}
-            onPressed={() => void disable()}
+            onPressed={() => void working.run(disable)}
             style={styles.action}
             testID="two-factor.disable"
           />
@@ -229,7 +226,7 @@ export function TwoFactorSettingsScreen() {
             <AppButton
               label="Включить 2FA"
               isLoading={isWorking}
-              onPressed={() => void enable()}
+              onPressed={() => void working.run(enable)}
               style={styles.enable}
               testID="two-factor.enable"
             />

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { RecordFormatError } from '@/models/record-format-error';
 
-import { payablePrice, planTitle, readPlans } from './plans';
+import { isCurrentPlan, payablePrice, planTitle, readPlans } from './plans';
 
 describe('readPlans', () => {
   it('reads the plans in order, prices as written', () => {
@@ -16,6 +16,7 @@ describe('readPlans', () => {
     });
     expect(plans).toEqual({
       currentPlan: null,
+      currentPlanId: null,
       plans: [
         { id: 1, name: 'Pro', description: 'Лимиты', priceText: '9.99' },
         { id: 'b', name: 'Business', description: null, priceText: '29.99' },
@@ -73,6 +74,20 @@ describe('readPlans', () => {
     ['a plan that is text', { plans: ['Pro'] }],
   ])('refuses %s', (_, body) => {
     expect(() => readPlans(body)).toThrow(RecordFormatError);
+  });
+
+  // The plan the user already has is not offered again.
+  it.each([
+    ['the same id', { id: 1, name: 'Pro' }, { id: 1, name: 'Pro' }, true],
+    ['the same id under another name', { id: 1, name: 'Pro 2025' }, { id: 1, name: 'Pro' }, true],
+    ['another id under the same name', { id: 2, name: 'Pro' }, { id: 1, name: 'Pro' }, false],
+    ['an id of another type', { id: '1', name: 'Pro' }, { id: 1, name: 'Pro' }, false],
+    ['a current plan given as text, by name', 'Pro', { id: 1, name: 'Pro' }, true],
+    ['a current plan given as text, another name', 'Pro', { id: 2, name: 'Business' }, false],
+    ['no current plan', null, { id: 1, name: 'Pro' }, false],
+  ])('isCurrentPlan with %s', (_, current, offered, expected) => {
+    const plans = readPlans({ current_plan: current, plans: [offered] });
+    expect(isCurrentPlan(plans, plans.plans[0])).toBe(expected);
   });
 
   it('names a plan without a name "план" in the dialogs', () => {

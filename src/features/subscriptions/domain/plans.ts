@@ -18,6 +18,8 @@ export type Plan = {
 export type Plans = {
   /** The current subscription as text; null when there is none. */
   readonly currentPlan: string | null;
+  /** The current subscription's "id" as received; null when there is none or it has none. */
+  readonly currentPlanId: unknown;
   readonly plans: readonly Plan[];
 };
 
@@ -44,6 +46,10 @@ function currentPlanText(value: unknown): string | null {
   return clipText(textForm(value), MAX_NAME);
 }
 
+function currentPlanId(value: unknown): unknown {
+  return isJsonObject(value) ? valueOf(value, 'id') : null;
+}
+
 function readPlan(value: unknown, index: number): Plan {
   if (!isJsonObject(value))
     throw new RecordFormatError(`Некорректный ответ сервера (план ${index + 1}: ожидается объект)`);
@@ -67,6 +73,7 @@ export function readPlans(body: unknown): Plans {
   }
   return {
     currentPlan: currentPlanText(valueOf(body, 'current_plan')),
+    currentPlanId: currentPlanId(valueOf(body, 'current_plan')),
     plans: (plans ?? []).map(readPlan),
   };
 }
@@ -74,6 +81,18 @@ export function readPlans(body: unknown): Plans {
 /** The price a subscription would charge; null when it cannot be true, and nothing may be sent. */
 export function payablePrice(plan: Plan): Decimal | null {
   return readAmount(plan.priceText, true);
+}
+
+/**
+ * Whether `plan` is the one the user already has, so it is not offered again: by id when both
+ * carry one, else by name.
+ */
+export function isCurrentPlan(plans: Plans, plan: Plan): boolean {
+  if (plans.currentPlan === null) return false;
+  if (plans.currentPlanId !== null && plan.id !== null) {
+    return JSON.stringify(plans.currentPlanId) === JSON.stringify(plan.id);
+  }
+  return plan.name !== null && plans.currentPlan === plan.name;
 }
 
 /** The plan's name in the dialogs and the success text. */

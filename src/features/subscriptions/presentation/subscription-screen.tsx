@@ -15,7 +15,7 @@ import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { errorText, responseMessageText } from '@/core/utils/api-error';
 import { useL10n } from '@/l10n/use-l10n';
 
-import { payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
+import { isCurrentPlan, payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
 import { invalidatePlans, subscribeToPlan, usePlans } from '../providers/subscription-provider';
 
 // The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
@@ -60,17 +60,20 @@ function CurrentPlanCard({ name }: { name: string }) {
 function PlanCard({
   plan,
   index,
+  isCurrent,
   isSubscribing,
   onChoose,
 }: {
   plan: Plan;
   index: number;
+  isCurrent: boolean;
   isSubscribing: boolean;
   onChoose: (plan: Plan) => void;
 }) {
   const theme = useAppTheme();
   const colors = useTextColors();
-  const canChoose = plan.id !== null;
+  const l10n = useL10n();
+  const canChoose = plan.id !== null && !isCurrent;
   const name = plan.name ?? '';
   return (
     <AppCard testID={`subscriptions.plan.${index}`}>
@@ -93,12 +96,17 @@ function PlanCard({
       </Text>
       <View style={styles.choose}>
         <AppButton
-          label="Выбрать"
+          label={isCurrent ? l10n.subscriptionCurrentPlan : 'Выбрать'}
           isLoading={isSubscribing}
           onPressed={canChoose ? () => onChoose(plan) : undefined}
           accessibilityLabel={
-            canChoose ? `Выбрать ${planTitle(plan)}` : 'Выбрать: план нельзя оформить'
+            isCurrent
+              ? `${l10n.subscriptionCurrentPlan}: ${planTitle(plan)}`
+              : canChoose
+                ? `Выбрать ${planTitle(plan)}`
+                : 'Выбрать: план нельзя оформить'
           }
+          accessibilityHint={isCurrent ? l10n.subscriptionCurrentPlanHint : undefined}
           testID={`subscriptions.plan.${index}.choose`}
         />
       </View>
@@ -124,6 +132,7 @@ function PlansList({
             key={index}
             plan={plan}
             index={index}
+            isCurrent={isCurrentPlan(plans, plan)}
             isSubscribing={isSubscribing}
             onChoose={onChoose}
           />
@@ -165,6 +174,8 @@ export function SubscriptionScreen() {
           if (isStillShown()) showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS });
         },
       });
+      // Busy until the plans name the new current plan, so it cannot be chosen a second time.
+      if (outcome.kind === 'done' || outcome.kind === 'found') await invalidatePlans();
       if (!isStillShown()) return;
       switch (outcome.kind) {
         case 'done':

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
@@ -12,6 +12,7 @@ import {
 import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -55,8 +56,7 @@ export function CreateTicketScreen() {
   const l10n = useL10n();
   const client = useQueryClient();
   const [category, setCategory] = useState(TICKET_CATEGORIES[0].value);
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
+  const submitting = useSubmitGuard();
   const [retryKey] = useState(() => new RetryKey());
   const isShown = useIsStillShown();
   const { control, handleSubmit } = useForm<FormValues>({
@@ -65,9 +65,6 @@ export function CreateTicketScreen() {
   });
 
   const submit = async ({ subject, message }: FormValues) => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
     try {
       // The same form sent again after a failure is the same request.
       const key = retryKey.for(JSON.stringify([subject, message, category]));
@@ -80,9 +77,6 @@ export function CreateTicketScreen() {
     } catch (error) {
       retryKey.settled(error);
       if (isShown()) showErrorNotice(apiErrorMessage(error));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
     }
   };
 
@@ -128,8 +122,8 @@ export function CreateTicketScreen() {
             <View style={styles.gap24}>
               <AppButton
                 label={l10n.supportCreateTicket}
-                isLoading={isSubmitting}
-                onPressed={() => void handleSubmit(submit)()}
+                isLoading={submitting.isBusy}
+                onPressed={() => void submitting.run(handleSubmit(submit))}
                 testID="support-create.submit"
               />
             </View>

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -15,6 +15,7 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
@@ -189,29 +190,28 @@ function ReplyBar({ ticketId }: { ticketId: number }) {
   const l10n = useL10n();
   const client = useQueryClient();
   const [text, setText] = useState('');
-  const [isSending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const sending = useSubmitGuard();
   const [retryKey] = useState(() => new RetryKey());
   const isShown = useIsStillShown();
 
-  const send = async () => {
-    const message = text.trim();
-    if (message === '' || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      // The same reply sent again after a failure is the same request.
-      await sendTicketReply(ticketId, message, retryKey.for(message), client);
-      retryKey.settled();
-      setText('');
-    } catch (error) {
-      retryKey.settled(error);
-      if (isShown()) showErrorNotice(apiErrorMessage(error));
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+  const send = () =>
+    sending.run(async () => {
+      const sent = text;
+      const message = sent.trim();
+      if (message === '') return;
+      try {
+        // The same reply sent again after a failure is the same request.
+        await sendTicketReply(ticketId, message, retryKey.for(message), client);
+        retryKey.settled();
+        // Only what was sent leaves the field; what was typed meanwhile stays.
+        setText((current) =>
+          current.startsWith(sent) ? current.slice(sent.length).trimStart() : current,
+        );
+      } catch (error) {
+        retryKey.settled(error);
+        if (isShown()) showErrorNotice(apiErrorMessage(error));
+      }
+    });
 
   // In the browser Enter sends and Shift+Enter starts a new line.
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -249,7 +249,7 @@ function ReplyBar({ ticketId }: { ticketId: number }) {
         ]}
         testID="support-detail.reply-input"
       />
-      {isSending ? (
+      {sending.isBusy ? (
         <View style={styles.sendButton} testID="support-detail.sending">
           <ActivityIndicator size={24} accessibilityLabel="Отправка" />
         </View>

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
@@ -38,16 +39,11 @@ export function AddFavoriteAddressSheet() {
     defaultValues: { label: '', address: '' },
     mode: 'onSubmit',
   });
-  const [isSaving, setSaving] = useState(false);
+  const saving = useSubmitGuard();
   const addressRef = useRef<TextInput>(null);
   const isShown = useIsStillShown();
 
-  const isBusy = useRef(false);
-
   const submit = async ({ label, address }: FormValues) => {
-    if (isBusy.current) return;
-    isBusy.current = true;
-    setSaving(true);
     try {
       await addFavoriteAddress({
         label: stripControlCharacters(label).trim(),
@@ -58,12 +54,9 @@ export function AddFavoriteAddressSheet() {
       showNotice('Адрес сохранён');
     } catch (error) {
       if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
-    } finally {
-      isBusy.current = false;
-      setSaving(false);
     }
   };
-  const save = () => handleSubmit(submit)();
+  const save = () => saving.run(handleSubmit(submit));
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -97,7 +90,7 @@ export function AddFavoriteAddressSheet() {
         />
         <AppButton
           label="Сохранить"
-          isLoading={isSaving}
+          isLoading={saving.isBusy}
           onPressed={() => void save()}
           testID="favorites.add.save"
         />

@@ -19,7 +19,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { usePendingKeys } from '@/core/hooks/use-pending-keys';
+import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
 
 import type { FavoriteAddress } from '../data/wallet-repository';
 import {
@@ -55,7 +55,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   const pickFor = useHandOff(favoritePickHandOff);
   const isPicker = props.pickerMode ?? pickFor !== undefined;
   const deliver = props.onPicked ?? pickFor?.answer;
-  const [deleting, setDeletingId] = usePendingKeys();
+  const deleting = useKeyedSubmitGuard();
   const isShown = useIsStillShown();
   const noticeClearance = useNoticeClearance();
 
@@ -63,25 +63,22 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     await AppBottomSheet.show<boolean>(<AddFavoriteAddressSheet />);
   };
 
-  const deleteAddress = async (id: unknown, label: string) => {
-    const confirmed = await showConfirmDialog({
-      title: 'Удалить адрес?',
-      message: `Адрес "${label}" будет удалён из избранного.`,
-      confirmLabel: 'Удалить',
-      destructive: true,
+  const deleteAddress = (id: unknown, label: string) =>
+    deleting.run(jsonTextForm(id), async () => {
+      const confirmed = await showConfirmDialog({
+        title: 'Удалить адрес?',
+        message: `Адрес "${label}" будет удалён из избранного.`,
+        confirmLabel: 'Удалить',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      try {
+        await deleteFavoriteAddress(id);
+        if (isShown()) showNotice('Адрес удалён');
+      } catch (error) {
+        if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${apiErrorMessage(error)}`);
+      }
     });
-    if (!confirmed) return;
-    const key = jsonTextForm(id);
-    setDeletingId(key, true);
-    try {
-      await deleteFavoriteAddress(id);
-      if (isShown()) showNotice('Адрес удалён');
-    } catch (error) {
-      if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${apiErrorMessage(error)}`);
-    } finally {
-      setDeletingId(key, false);
-    }
-  };
 
   const pick = (address: string) => {
     deliver?.(address);
@@ -149,7 +146,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
                 </View>
                 {isPicker ? (
                   <Icon source="chevron-right" size={24} color={ADDRESS_GREY} />
-                ) : key !== null && deleting.has(key) ? (
+                ) : key !== null && deleting.pending.has(key) ? (
                   <ActivityIndicator
                     size={20}
                     style={styles.spinner}

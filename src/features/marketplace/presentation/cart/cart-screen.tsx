@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { usePendingKeys } from '@/core/hooks/use-pending-keys';
+import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -61,20 +61,17 @@ function CartContent({ cart }: { cart: Cart }) {
   const l10n = useL10n();
   const colors = useShopColors();
   const isShown = useIsStillShown();
-  const [removing, markRemoving] = usePendingKeys();
+  const removing = useKeyedSubmitGuard();
   const [phase, setPhase] = useState<Phase>('idle');
 
-  const remove = async (id: number | string) => {
-    const key = String(id);
-    markRemoving(key, true);
-    try {
-      await removeCartItem(id);
-    } catch (error) {
-      if (isShown()) showErrorNotice(failureText(error));
-    } finally {
-      if (isShown()) markRemoving(key, false);
-    }
-  };
+  const remove = (id: number | string) =>
+    removing.run(String(id), async () => {
+      try {
+        await removeCartItem(id);
+      } catch (error) {
+        if (isShown()) showErrorNotice(failureText(error));
+      }
+    });
 
   const announce = (outcome: CheckoutOutcome) => {
     if (outcome.kind === 'placed') {
@@ -107,14 +104,14 @@ function CartContent({ cart }: { cart: Cart }) {
     try {
       const outcome = await checkout(cart, {
         onChecking: () => {
-          if (isShown()) setPhase('checking');
+          setPhase('checking');
         },
       });
       if (isShown()) announce(outcome);
     } catch (error) {
       if (isShown()) showErrorNotice(failureText(error));
     } finally {
-      if (isShown()) setPhase('idle');
+      setPhase('idle');
     }
   };
 
@@ -134,7 +131,7 @@ function CartContent({ cart }: { cart: Cart }) {
               line={item}
               testID={testID}
               trailing={
-                item.id !== null && removing.has(key) ? (
+                item.id !== null && removing.pending.has(key) ? (
                   <ActivityIndicator
                     size={20}
                     style={styles.spinner}

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { clipText } from '@/core/utils/clip-text';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -46,11 +47,10 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
   const colors = useShopColors();
   const isShown = useIsStillShown();
   const [variant, setVariant] = useState(() => firstInStock(product.variants));
-  const [isAdding, setAdding] = useState(false);
+  const adding = useSubmitGuard();
   const isSoldOut = product.variants.length > 0 && variant === null;
 
   const add = async () => {
-    setAdding(true);
     try {
       await addToCart({ productId: product.id, variantId: variant?.id ?? null, quantity: 1 });
       if (isShown()) showNotice('Товар добавлен в корзину');
@@ -60,8 +60,6 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
           isFeatureUnavailable(error) ? FEATURE_UNAVAILABLE_MESSAGE : apiErrorMessage(error),
         );
       }
-    } finally {
-      if (isShown()) setAdding(false);
     }
   };
 
@@ -115,8 +113,8 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         <AppButton
           label={isSoldOut ? 'Нет в наличии' : 'В корзину'}
           icon="cart-plus"
-          isLoading={isAdding}
-          onPressed={isSoldOut ? undefined : () => void add()}
+          isLoading={adding.isBusy}
+          onPressed={isSoldOut ? undefined : () => void adding.run(add)}
           testID="product.add"
         />
       </View>
