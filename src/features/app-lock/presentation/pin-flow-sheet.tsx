@@ -130,13 +130,20 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
       {step === 'create' ? (
         <Button
           onPress={() => setNewLength(newLength === 4 ? 6 : 4)}
+          // The brand colour falls under 4.5:1 over the hovered button's tint.
+          textColor={theme.colors.onSurface}
           style={styles.length}
           testID="pin-flow.length"
         >
           {newLength === 4 ? l10n.appLockSixDigits : l10n.appLockFourDigits}
         </Button>
       ) : null}
-      <Button onPress={() => close()} style={styles.cancel} testID="pin-flow.cancel">
+      <Button
+        onPress={() => close()}
+        textColor={theme.colors.onSurface}
+        style={styles.cancel}
+        testID="pin-flow.cancel"
+      >
         Отмена
       </Button>
     </View>

@@ -91,6 +91,9 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
           </View>
         ) : (
           <FlashList
+            // A new list per query: FlashList throws when its data shrinks while a cell's
+            // layout report is still on its way, as it is while someone types.
+            key={query.trim().toLowerCase()}
             data={shown as KbTerm[]}
             keyExtractor={(entry, i) => `${i}:${entry.term}`}
             renderItem={({ item }) => <Entry entry={item} />}
