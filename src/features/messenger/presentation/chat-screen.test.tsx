@@ -19,16 +19,17 @@ type StandInProps = {
   data: unknown[];
   renderItem: (info: { item: unknown; index: number }) => unknown;
   keyExtractor: (item: unknown) => string;
+  onScroll?: (event: unknown) => void;
   testID?: string;
 };
 
 jest.mock('@shopify/flash-list', () => {
   const { Fragment, createElement } = jest.requireActual('react');
   return {
-    FlashList: ({ data, renderItem, keyExtractor, testID }: StandInProps) =>
+    FlashList: ({ data, renderItem, keyExtractor, onScroll, testID }: StandInProps) =>
       createElement(
         jest.requireActual('react-native').View,
-        { testID },
+        { testID, onScroll },
         data.map((item: unknown, index: number) =>
           createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
         ),
@@ -162,6 +163,32 @@ describe('ChatScreen', () => {
     expect(await screen.findByText('Exception: сбой')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('chat.error.retry'));
     expect(await screen.findByText('Нет сообщений')).toBeTruthy();
+  });
+
+  it('asks for older messages on a move up to the top, not on the jump to the end at opening', async () => {
+    const load = serve([{ id: 31, body: 'x' }]);
+    load.mockResolvedValueOnce({ hasMore: true, messages: [Message.fromJson({ id: 31 })] });
+    await renderWithProviders(<ChatScreen conversationId={8} />, { queryClient });
+    await screen.findByTestId('chat.list');
+    const list = screen.getByTestId('chat.list');
+    const scrollTo = (y: number) =>
+      act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { y } } }));
+    await scrollTo(0);
+    await scrollTo(900);
+    expect(load).toHaveBeenCalledTimes(1);
+    await scrollTo(40);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith(8, 31);
+  });
+
+  it('keeps only the newest pages of a chat once it is left', async () => {
+    serve([{ id: 1, body: 'x' }]);
+    const trim = jest.spyOn(chatNotifier(9), 'trimHeld');
+    const shown = await renderWithProviders(<ChatScreen conversationId={9} />, { queryClient });
+    await screen.findByText('x');
+    expect(trim).not.toHaveBeenCalled();
+    await shown.unmount();
+    expect(trim).toHaveBeenCalledTimes(1);
   });
 
   it('draws a list of 60 with the 60th as the newest', async () => {

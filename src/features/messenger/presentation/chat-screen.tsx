@@ -108,6 +108,8 @@ export function ChatScreen({ conversationId, conversation }: ChatScreenProps) {
   const hasName = name !== null && name !== '';
 
   useChatPolling(notifier, isFocused, pages.data !== undefined);
+  // What was scrolled up to goes with the screen; the newest pages stay for the next opening.
+  useEffect(() => () => notifier.trimHeld(), [notifier]);
 
   // Marked read once per opening, after the first frame; a failure is ignored.
   useEffect(() => {
@@ -237,9 +239,15 @@ function MessageList({ items, userId, notifier, sentCount, isLoadingOlder }: Mes
     return () => cancelAnimationFrame(frame);
   }, [sentCount]);
   const anchor = useScrollAnchor(items, list);
+  const lastOffset = useRef<number | null>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > LOAD_OLDER_WITHIN_PX) return;
+      const y = event.nativeEvent.contentOffset.y;
+      const previous = lastOffset.current;
+      lastOffset.current = y;
+      // Only a move up asks for more: the list's own jump to its end on opening is reported from
+      // the top, and taken for the reader's it loaded (and kept) another page at every opening.
+      if (previous === null || y >= previous || y > LOAD_OLDER_WITHIN_PX) return;
       anchor.note();
       void notifier.loadMore();
     },

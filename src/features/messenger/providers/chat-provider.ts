@@ -72,6 +72,9 @@ function signedInUserId(): number | null {
   return currentUser(authStateProvider().getState().value)?.id ?? null;
 }
 
+/** Pages of a conversation still held after its chat is left (about 1,200 messages). */
+export const MAX_PAGES_KEPT_ON_LEAVE = 40;
+
 /**
  * The message list holder of one conversation: older pages, sends shown at once and never
  * doubled, and the poll for new messages. Its state lives in the query cache.
@@ -122,6 +125,20 @@ export class ChatNotifier {
     const result = observer.getCurrentResult();
     if (!result.hasNextPage || result.isFetching) return;
     await observer.fetchNextPage({ cancelRefetch: false });
+  }
+
+  /**
+   * Drops all but the newest pages held, once the chat is left: a chat scrolled far up would
+   * otherwise keep every page it showed for the run. A load under way is left to land.
+   */
+  trimHeld(maxPages: number = MAX_PAGES_KEPT_ON_LEAVE): void {
+    const held = this.pages();
+    if (!held || held.pages.length <= maxPages || this.pagesQuery()?.state.fetchStatus !== 'idle')
+      return;
+    this.client.setQueryData<ChatPages>(this.pagesKey, {
+      pages: held.pages.slice(0, maxPages),
+      pageParams: held.pageParams.slice(0, maxPages),
+    });
   }
 
   /** Shows the message at once and sends it; returns its client id. */
