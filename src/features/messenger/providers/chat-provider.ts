@@ -242,6 +242,8 @@ export class ChatNotifier {
   }
 }
 
+// One per conversation opened, so no more than the account has; what each holds is trimmed
+// when its chat is left (`trimHeld`).
 const notifiers = new Map<number, ChatNotifier>();
 
 /** The holder of a conversation, created on first use and kept for the run. */
