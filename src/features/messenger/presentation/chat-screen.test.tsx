@@ -165,18 +165,22 @@ describe('ChatScreen', () => {
     expect(await screen.findByText('Нет сообщений')).toBeTruthy();
   });
 
-  it('asks for older messages on a move up to the top, not on the jump to the end at opening', async () => {
+  it('asks for older messages near the top of a shown list, not when the closing chat hides it', async () => {
     const load = serve([{ id: 31, body: 'x' }]);
     load.mockResolvedValueOnce({ hasMore: true, messages: [Message.fromJson({ id: 31 })] });
     await renderWithProviders(<ChatScreen conversationId={8} />, { queryClient });
     await screen.findByTestId('chat.list');
     const list = screen.getByTestId('chat.list');
-    const scrollTo = (y: number) =>
-      act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { y } } }));
-    await scrollTo(0);
-    await scrollTo(900);
+    const scroll = (y: number, height: number) =>
+      act(() =>
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { y }, layoutMeasurement: { height } },
+        }),
+      );
+    await scroll(900, 600);
+    await scroll(0, 0);
     expect(load).toHaveBeenCalledTimes(1);
-    await scrollTo(40);
+    await scroll(40, 600);
     expect(load).toHaveBeenCalledTimes(2);
     expect(load).toHaveBeenLastCalledWith(8, 31);
   });

@@ -239,15 +239,12 @@ function MessageList({ items, userId, notifier, sentCount, isLoadingOlder }: Mes
     return () => cancelAnimationFrame(frame);
   }, [sentCount]);
   const anchor = useScrollAnchor(items, list);
-  const lastOffset = useRef<number | null>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const previous = lastOffset.current;
-      lastOffset.current = y;
-      // Only a move up asks for more: the list's own jump to its end on opening is reported from
-      // the top, and taken for the reader's it loaded (and kept) another page at every opening.
-      if (previous === null || y >= previous || y > LOAD_OLDER_WITHIN_PX) return;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A list hidden as its chat closes reads 0 everywhere, and the browser's late scroll-end
+      // report comes just then: no reader at the top, yet it loaded another page every visit.
+      if (layoutMeasurement.height === 0 || contentOffset.y > LOAD_OLDER_WITHIN_PX) return;
       anchor.note();
       void notifier.loadMore();
     },
