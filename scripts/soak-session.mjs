@@ -26,6 +26,7 @@ const EVERY = 10;
 const EMAIL = 'ivan@norvane.test';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
 const SEARCHES = ['блок', 'кошелёк', 'zzzz', 'адрес'];
+const RECENT_OPERATIONS = 5;
 const TIMEOUT = 30_000;
 
 const root = resolve('.');
@@ -76,7 +77,9 @@ async function operationAndSheet(page, round) {
       .map((n) => n.getAttribute('data-testid'))
       .filter((id) => id && /^history\.card\.[^.]+$/.test(id)),
   );
-  await tap(page, ids[round % ids.length]);
+  // One of the newest few, as a person checks recent ones: going ever deeper would scroll the
+  // history further every round and measure its growing pages instead of what is kept.
+  await tap(page, ids[round % Math.min(ids.length, RECENT_OPERATIONS)]);
   await shown(page, 'detail.content');
   await tap(page, 'detail.back');
   await shown(page, 'history.list');
