@@ -3,13 +3,21 @@
 // tapping its row to the newest bubble painted, and frame intervals while scrolling up 3,000 px
 // as older pages load; then the 5,000 chat is reopened holding 1,000 messages or more. Prints
 // medians and 5,000/50 ratios. BENCH_RUNS (default 3), BENCH_SKIP_BUILD=1 reuses the last build.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, median, percentile, waitFor } from './bench-utils.mjs';
+import {
+  exportWeb,
+  freePort,
+  launchChromium,
+  median,
+  percentile,
+  startSandboxAndWeb,
+  stopAll,
+  waitFor,
+} from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SCROLL_PX = 3000;
@@ -148,32 +156,12 @@ if (!reuse) {
 }
 
 const webPort = await freePort();
-const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    stdio: 'ignore',
-  }),
-  spawn('node', ['scripts/serve-web.mjs'], {
-    cwd: root,
-    env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
-    stdio: 'ignore',
-  }),
-];
+const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
 try {
   const webUrl = `http://127.0.0.1:${webPort}`;
   await waitFor(`${sandboxUrl}/__sandbox/config`);
   await waitFor(`${webUrl}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(chromium);
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) {
     await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
@@ -213,5 +201,5 @@ try {
       `on reopening: ${(first('reopen') / first('short')).toFixed(2)} (target ≤ 1.3)`,
   );
 } finally {
-  for (const child of children) child.kill();
+  stopAll(children);
 }

@@ -5,13 +5,21 @@
 // BENCH_ROUTE=login puts the overlay over the sign-in screen instead of home;
 // BENCH_REDUCED_MOTION=1 asks for reduced motion (no tile animation); BENCH_SKIP_BUILD=1
 // reuses the last build.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, median, percentile, waitFor } from './bench-utils.mjs';
+import {
+  chromiumPath,
+  exportWeb,
+  freePort,
+  median,
+  percentile,
+  startSandboxAndWeb,
+  stopAll,
+  waitFor,
+} from './bench-utils.mjs';
 
 const PRESSES = 200;
 const ROUTE = process.env.BENCH_ROUTE ?? 'home';
@@ -142,18 +150,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
 }
 
 const webPort = await freePort();
-const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    stdio: 'ignore',
-  }),
-  spawn('node', ['scripts/serve-web.mjs'], {
-    cwd: root,
-    env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
-    stdio: 'ignore',
-  }),
-];
+const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
 try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/config`);
   await waitFor(`http://127.0.0.1:${webPort}/`);
@@ -180,5 +177,5 @@ try {
       `target ≥ 95 %)`,
   );
 } finally {
-  for (const child of children) child.kill();
+  stopAll(children);
 }

@@ -2,18 +2,18 @@
 // 4x CPU throttling. For an account with 100 operations and one with 5,000: time from tapping
 // the history tab to the first rendered card, and frame intervals while scrolling 2,000 px.
 // Prints medians and ratios. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the last build.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import {
-  chromiumPath,
   exportWeb,
   freePort,
+  launchChromium,
   median,
   percentile,
+  startSandboxAndWeb,
   stopAll,
   waitFor,
 } from './bench-utils.mjs';
@@ -98,35 +98,13 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
 }
 
 const webPort = await freePort();
-const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  spawn('node', ['scripts/serve-web.mjs'], {
-    cwd: root,
-    env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
+const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
 try {
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   const webUrl = `http://127.0.0.1:${webPort}`;
   await waitFor(`${sandboxUrl}/__sandbox/config`);
   await waitFor(`${webUrl}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(chromium);
   const results = {};
   for (const [name, email] of Object.entries(ACCOUNTS)) {
     results[name] = { firstCard: [], frames: [] };

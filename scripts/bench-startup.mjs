@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, median, stopAll, waitFor } from './bench-utils.mjs';
+import { exportWeb, freePort, launchChromium, median, stopAll, waitFor } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve('.');
@@ -138,16 +138,7 @@ try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/config`);
   await waitFor(`http://127.0.0.1:${oursPort}/`);
   await waitFor(`http://127.0.0.1:${blankPort}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium(chromium);
   const ours = [];
   const blank = [];
   const oursScripts = new Set();

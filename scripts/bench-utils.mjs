@@ -1,5 +1,5 @@
 // Shared by the benchmark and test scripts: ports, Chromium, web exports, waiting, statistics.
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -76,4 +76,36 @@ export function stopAll(children) {
       // already gone
     }
   }
+}
+
+/** The scripts' headless Chromium: Debian's, without the background traffic of a fresh profile. */
+export function launchChromium(chromium) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The sandbox and a static server for a web build, as detached groups for `stopAll`. */
+export function startSandboxAndWeb(root, { sandboxPort, webPort, buildDir }) {
+  return [
+    spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+      cwd: root,
+      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+      stdio: 'ignore',
+      detached: true,
+    }),
+    spawn('node', ['scripts/serve-web.mjs'], {
+      cwd: root,
+      env: { ...process.env, WEB_BUILD_DIR: buildDir, WEB_PORT: String(webPort) },
+      stdio: 'ignore',
+      detached: true,
+    }),
+  ];
 }

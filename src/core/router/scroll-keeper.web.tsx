@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageScrollOffsets } from './page-scroll-offsets';
+
 type Listenable = {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 };
-
-type Offset = { top: number; left: number };
 
 const RESTORE_FRAMES = 10;
 
@@ -27,31 +27,18 @@ export function ScrollKeeper({
   useEffect(() => {
     const root = container.current as unknown as HTMLElement | null;
     if (!navigation || !root) return undefined;
-    const offsets = new Map<HTMLElement, Offset>();
+    const offsets = new PageScrollOffsets(root);
     let frame = 0;
     let isRestoring = false;
 
     const onScroll = (event: Event) => {
-      const element = event.target;
       // While the page is shown again the browser reports the reset to 0; that is not the user.
-      if (isRestoring) return;
-      // A hidden page reads 0 everywhere; only what the user saw counts.
-      if (!(element instanceof HTMLElement) || element.getClientRects().length === 0) return;
-      offsets.set(element, { top: element.scrollTop, left: element.scrollLeft });
+      if (isRestoring || !(event.target instanceof HTMLElement)) return;
+      offsets.note(event.target);
     };
 
     const restore = (attempt: number) => {
-      let pending = false;
-      for (const [element, offset] of offsets) {
-        if (!element.isConnected) {
-          offsets.delete(element);
-          continue;
-        }
-        if (element.scrollTop !== offset.top) element.scrollTop = offset.top;
-        if (element.scrollLeft !== offset.left) element.scrollLeft = offset.left;
-        pending ||= element.scrollTop !== offset.top || element.scrollLeft !== offset.left;
-      }
-      if (pending && attempt < RESTORE_FRAMES) {
+      if (offsets.restore() && attempt < RESTORE_FRAMES) {
         frame = requestAnimationFrame(() => restore(attempt + 1));
       } else {
         isRestoring = false;
@@ -68,6 +55,7 @@ export function ScrollKeeper({
       cancelAnimationFrame(frame);
       root.removeEventListener('scroll', onScroll, { capture: true });
       offFocus();
+      offsets.dispose();
     };
   }, [navigation]);
 

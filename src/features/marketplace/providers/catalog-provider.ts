@@ -1,6 +1,8 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/network/api-client';
+import { boundQueryFamily } from '@/core/providers/bounded-query-family';
+import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 import type { MarketplaceProduct } from '@/models/marketplace-product';
@@ -35,9 +37,16 @@ export const marketplaceKeys = {
   orders: () => [...marketplaceKeys.all, 'orders'] as const,
 };
 
+/** Search texts (one per keystroke) and products whose results stay held once left. */
+export const KEPT_SEARCHES = 20;
+export const KEPT_PRODUCTS = 30;
+boundQueryFamily(appQueryClient, [...marketplaceKeys.all, 'products'], KEPT_SEARCHES);
+boundQueryFamily(appQueryClient, [...marketplaceKeys.all, 'product'], KEPT_PRODUCTS);
+
 /**
  * The catalogue for a search text, page after page until "last_page". Each search text is a
- * member of its own, kept for the run: a text typed before shows its result again at once.
+ * member of its own, kept for the run within `KEPT_SEARCHES`: a text typed lately shows its
+ * result again at once.
  */
 export function productsProvider(key: ProductsKey) {
   return infiniteQueryOptions({
@@ -53,7 +62,7 @@ export function productsProvider(key: ProductsKey) {
   });
 }
 
-/** One product by slug, kept for the run. */
+/** One product by slug, kept for the run within `KEPT_PRODUCTS`. */
 export function productDetailProvider(slug: string) {
   return queryOptions({
     queryKey: marketplaceKeys.product(slug),

@@ -164,6 +164,28 @@ describe('ChatNotifier', () => {
     ]);
   });
 
+  it('keeps the newest pages when the chat is left, and goes on from the oldest kept', async () => {
+    await signInAs(Accounts.many);
+    await open(10);
+    for (let i = 0; i < 3; i += 1) await notifier.loadMore();
+    expect(items(10)).toHaveLength(120);
+    const newest = items(10).slice(-60);
+
+    notifier.trimHeld(2);
+    expect(items(10)).toEqual(newest);
+    // A chat holding no more than the bound is left as it is.
+    notifier.trimHeld(2);
+    expect(items(10)).toEqual(newest);
+
+    await Sandbox.clearRequests();
+    await notifier.loadMore();
+    const oldestKept = newest[0];
+    expect((await Sandbox.requests(messagesPath(10))).map((r) => r.query.before_id)).toEqual([
+      String(oldestKept.kind === 'message' && oldestKept.message.id),
+    ]);
+    expect(items(10)).toHaveLength(90);
+  });
+
   it('shows a send at once, then the server message in its place', async () => {
     await open(IVAN_ANNA);
     const before = items().length;

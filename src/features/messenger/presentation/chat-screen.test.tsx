@@ -22,8 +22,8 @@ type StandInProps = {
   data: unknown[];
   renderItem: (info: { item: unknown; index: number }) => unknown;
   keyExtractor: (item: unknown) => string;
-  testID?: string;
   onScroll?: (event: unknown) => void;
+  testID?: string;
 };
 
 jest.mock('@shopify/flash-list', () => {
@@ -188,6 +188,36 @@ describe('ChatScreen', () => {
     expect(await screen.findByText('Exception: сбой')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('chat.error.retry'));
     expect(await screen.findByText('Нет сообщений')).toBeTruthy();
+  });
+
+  it('asks for older messages near the top of a shown list, not when the closing chat hides it', async () => {
+    const load = serve([{ id: 31, body: 'x' }]);
+    load.mockResolvedValueOnce({ hasMore: true, messages: [Message.fromJson({ id: 31 })] });
+    await renderWithProviders(<ChatScreen conversationId={8} />, { queryClient });
+    await screen.findByTestId('chat.list');
+    const list = screen.getByTestId('chat.list');
+    const scroll = (y: number, height: number) =>
+      act(() =>
+        fireEvent.scroll(list, {
+          nativeEvent: { contentOffset: { y }, layoutMeasurement: { height } },
+        }),
+      );
+    await scroll(900, 600);
+    await scroll(0, 0);
+    expect(load).toHaveBeenCalledTimes(1);
+    await scroll(40, 600);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith(8, 31);
+  });
+
+  it('keeps only the newest pages of a chat once it is left', async () => {
+    serve([{ id: 1, body: 'x' }]);
+    const trim = jest.spyOn(chatNotifier(9), 'trimHeld');
+    const shown = await renderWithProviders(<ChatScreen conversationId={9} />, { queryClient });
+    await screen.findByText('x');
+    expect(trim).not.toHaveBeenCalled();
+    await shown.unmount();
+    expect(trim).toHaveBeenCalledTimes(1);
   });
 
   it('draws a list of 60 with the 60th as the newest', async () => {

@@ -106,6 +106,8 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
   const hasName = name !== null && name !== '';
 
   useChatPolling(notifier, isFocused, pages.data !== undefined);
+  // What was scrolled up to goes with the screen; the newest pages stay for the next opening.
+  useEffect(() => () => notifier.trimHeld(), [notifier]);
 
   // Marked read once per opening, after the first frame; a failure is ignored.
   useEffect(() => {
@@ -246,7 +248,10 @@ function MessageList({
   const anchor = useScrollAnchor(items, list);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > LOAD_OLDER_WITHIN_PX) return;
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A list hidden as its chat closes reads 0 everywhere, and the browser's late scroll-end
+      // report comes just then: no reader at the top, yet it loaded another page every visit.
+      if (layoutMeasurement.height === 0 || contentOffset.y > LOAD_OLDER_WITHIN_PX) return;
       anchor.note();
       loadOlder();
     },

@@ -56,6 +56,9 @@ function signedInUserId(): number | null {
   return currentUser(authStateProvider().getState().value)?.id ?? null;
 }
 
+/** Pages of a conversation still held after its chat is left (about 1,200 messages). */
+export const MAX_PAGES_KEPT_ON_LEAVE = 40;
+
 /**
  * The sends and the poll of one conversation: sends shown at once and never doubled, new
  * messages merged in. The pages live in the query cache; what the client holds beyond them
@@ -111,6 +114,20 @@ export class ChatNotifier {
     if (epoch !== this.epoch) return;
     const id = this.conversationId;
     this.store.setState((s) => ({ chats: { ...s.chats, [id]: change(liveOf(s, id)) } }));
+  }
+
+  /**
+   * Drops all but the newest pages held, once the chat is left: a chat scrolled far up would
+   * otherwise keep every page it showed for the run. A load under way is left to land.
+   */
+  trimHeld(maxPages: number = MAX_PAGES_KEPT_ON_LEAVE): void {
+    const held = this.pages();
+    if (!held || held.pages.length <= maxPages || this.pagesQuery()?.state.fetchStatus !== 'idle')
+      return;
+    this.client.setQueryData<ChatPages>(this.pagesKey, {
+      pages: held.pages.slice(0, maxPages),
+      pageParams: held.pageParams.slice(0, maxPages),
+    });
   }
 
   /** Shows the message at once and sends it; returns its client id. */
@@ -212,6 +229,8 @@ export class ChatNotifier {
   }
 }
 
+// One per conversation opened, so no more than the account has; what each holds is trimmed
+// when its chat is left (`trimHeld`).
 const notifiers = new Map<number, ChatNotifier>();
 
 /** The holder of a conversation, created on first use and kept for the run. */

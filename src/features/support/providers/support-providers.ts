@@ -1,5 +1,6 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { boundQueryFamily } from '@/core/providers/bounded-query-family';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
@@ -21,8 +22,12 @@ export const ticketsProvider = queryOptions({
   gcTime: Infinity,
 });
 
+/** Tickets whose conversation stays held once left; an older one loads again when opened. */
+export const KEPT_TICKETS = 20;
+boundQueryFamily(appQueryClient, [...supportKeys.all, 'detail'], KEPT_TICKETS);
+
 /**
- * One ticket, kept for the run per id. It reloads each time its screen opens, the cached ticket
+ * One ticket, kept for the run per id within `KEPT_TICKETS`. It reloads each time its screen opens, the cached ticket
  * staying on screen meanwhile: support answers arrive without any action of the user.
  */
 export function ticketDetailProvider(id: number) {
