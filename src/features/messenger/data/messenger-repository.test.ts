@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
@@ -132,6 +132,9 @@ describe('ChatNotifier', () => {
     );
     await client.fetchInfiniteQuery(chatProvider(id));
   };
+  // The next older page, as the chat screen asks for it when scrolled to the top.
+  const loadOlder = (id: number) =>
+    new InfiniteQueryObserver(client, chatProvider(id)).fetchNextPage({ cancelRefetch: false });
   const live = (id = IVAN_ANNA): ChatLive => liveOf(store.getState(), id);
   const items = (id = IVAN_ANNA) =>
     chatItems(client.getQueryData(chatProvider(id).queryKey), live(id));
@@ -167,7 +170,7 @@ describe('ChatNotifier', () => {
   it('keeps the newest pages when the chat is left, and goes on from the oldest kept', async () => {
     await signInAs(Accounts.many);
     await open(10);
-    for (let i = 0; i < 3; i += 1) await notifier.loadMore();
+    for (let i = 0; i < 3; i += 1) await loadOlder(10);
     expect(items(10)).toHaveLength(120);
     const newest = items(10).slice(-60);
 
@@ -178,7 +181,7 @@ describe('ChatNotifier', () => {
     expect(items(10)).toEqual(newest);
 
     await Sandbox.clearRequests();
-    await notifier.loadMore();
+    await loadOlder(10);
     const oldestKept = newest[0];
     expect((await Sandbox.requests(messagesPath(10))).map((r) => r.query.before_id)).toEqual([
       String(oldestKept.kind === 'message' && oldestKept.message.id),

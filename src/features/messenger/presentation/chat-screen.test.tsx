@@ -152,7 +152,9 @@ describe('ChatScreen', () => {
     });
     await renderWithProviders(<ChatScreen conversationId={8} />, { queryClient });
     await screen.findByText('m60');
-    const nearTop = { nativeEvent: { contentOffset: { y: 40 } } };
+    const nearTop = {
+      nativeEvent: { contentOffset: { y: 40 }, layoutMeasurement: { height: 600 } },
+    };
     const scrollNearTop = (times: number) =>
       act(async () => {
         // In one go, before a render: the second joins the first's load.
