@@ -5,11 +5,15 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
+import { withdrawFlow, type WithdrawOutcome } from '@/core/money/flows/withdraw-flow';
 import {
-  MoneyCheckingNote,
+  MoneyInFlightNote,
   showMoneyOutcome,
-  useMoneyActionGuard,
+  showUnattendedOutcome,
+  startMoneyAction,
+  useMoneyOperation,
 } from '@/core/money/money-action-ui';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { queryClient } from '@/core/providers/query-client';
 import { goBack } from '@/core/router/routes';
@@ -45,11 +49,7 @@ import {
   withdrawTotal,
   type KnownAddress,
 } from '../domain/withdraw-rules';
-import {
-  cryptoRepositoryProvider,
-  depositAddressProvider,
-  withdrawUsdt,
-} from '../providers/crypto-providers';
+import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/crypto-providers';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 
@@ -57,6 +57,7 @@ const addressFormatters = [textFormatter(addressCharacters)];
 
 const ACCENT = '#465FFF';
 const OVER_RED = '#F04438';
+const WITHDRAW_CREATED = 'Вывод создан';
 
 type FormValues = { address: string; amount: string };
 
@@ -99,10 +100,15 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const theme = useAppTheme();
   const l10n = useL10n();
   const wallet = useWallet();
-  const guard = useMoneyActionGuard();
   const isShown = useIsStillShown();
+  // A withdrawal started by an earlier opening of this screen is shown here until it settles.
+  const operation = useMoneyOperation<WithdrawOutcome>('withdraw', (outcome) =>
+    showMoneyOutcome(outcome, () => {
+      void SuccessOverlay.show(WITHDRAW_CREATED);
+      goBack();
+    }),
+  );
   const [isSubmitting, setSubmitting] = useState(false);
-  const [isChecking, setChecking] = useState(false);
   const [isAmlRunning, setAmlRunning] = useState(false);
   const isConfirming = useRef(false);
   const { control, handleSubmit, setValue } = useForm<FormValues>({
@@ -147,7 +153,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
 
   const confirmAndSend = async ({ address, amount: text }: FormValues) => {
     const value = Money.parse(text);
-    if (value === null || isConfirming.current) return;
+    // One withdrawal at a time, whichever opening of the screen started it.
+    if (value === null || isConfirming.current || MoneyOperations.current('withdraw')) return;
     isConfirming.current = true;
     setSubmitting(true);
     try {
@@ -167,29 +174,12 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         <WithdrawConfirmSheet confirmation={confirmation} onClose={close} />
       ));
       if (confirmed !== true || !isShown()) return;
-      setSubmitting(true);
-      const outcome = await withdrawUsdt(
-        guard,
-        { address, amount: value },
-        {
-          onChecking: () => {
-            if (isShown()) setChecking(true);
-          },
-        },
-      );
-      if (!isShown()) return;
-      setChecking(false);
-      showMoneyOutcome(
-        outcome,
-        () => {
-          void SuccessOverlay.show('Вывод создан');
-          goBack();
-        },
-        isShown,
+      await startMoneyAction(withdrawFlow, { address, amount: value }, (outcome) =>
+        showUnattendedOutcome(outcome, WITHDRAW_CREATED),
       );
     } finally {
       isConfirming.current = false;
-      if (isShown()) setSubmitting(false);
+      setSubmitting(false);
     }
   };
   const submit = () => handleSubmit(confirmAndSend)();
@@ -297,11 +287,11 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         </AppCard>
         <AppButton
           label={l10n.withdrawSubmit}
-          isLoading={isSubmitting}
+          isLoading={isSubmitting || operation !== null}
           onPressed={() => void submit()}
           testID="withdraw.submit"
         />
-        <MoneyCheckingNote isShown={isChecking} testID="withdraw.checking" />
+        <MoneyInFlightNote operation={operation} testID="withdraw" />
         {isOverBalance(amount, balance) ? (
           <Text
             style={[AppTextStyles.regular12, styles.centred, { color: OVER_RED }]}

@@ -1,8 +1,16 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { subscribeFlow, type SubscribeOutcome } from '@/core/money/flows/subscribe-flow';
+import {
+  moneyL10n,
+  startMoneyAction,
+  useMoneyOperation,
+  type SettledOutcome,
+} from '@/core/money/money-action-ui';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { isClientError } from '@/core/network/client-error';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -15,7 +23,7 @@ import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { errorText, responseMessageText } from '@/core/utils/api-error';
 
 import { planTitle, type Plan, type Plans } from '../domain/plans';
-import { invalidatePlans, subscribeToPlan, usePlans } from '../providers/subscription-provider';
+import { invalidatePlans, usePlans } from '../providers/subscription-provider';
 
 // The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
 // dark cards take the lighter shade.
@@ -30,6 +38,27 @@ const CHECKING_NOTICE_MS = 15_000;
 function subscribeFailureText(error: unknown): string {
   if (isClientError(error)) return responseMessageText(error) ?? SUBSCRIBE_FAILED;
   return errorText(error);
+}
+
+/** What the user is told of a subscription, on this screen or over another one. */
+function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
+  switch (outcome.kind) {
+    case 'done':
+      SuccessOverlay.show(`Подписка "${planTitle(outcome.value)}" оформлена`);
+      break;
+    case 'found':
+      SuccessOverlay.show(`Подписка "${planTitle(outcome.found)}" оформлена`);
+      break;
+    case 'failed':
+      showErrorNotice(subscribeFailureText(outcome.error));
+      break;
+    case 'notFound':
+      showErrorNotice(moneyL10n().moneyNotDone);
+      break;
+    case 'unknown':
+      showNotice(UNKNOWN);
+      break;
+  }
 }
 
 function useTextColors() {
@@ -136,12 +165,14 @@ function PlansList({
 export function SubscriptionScreen() {
   const isStillShown = useIsStillShown();
   const plans = usePlans();
-  const [isSubscribing, setSubscribing] = useState(false);
-  // Set at once, so a second tap before the next render sends nothing.
+  // A subscription started by an earlier opening of this screen keeps its buttons busy.
+  const operation = useMoneyOperation<SubscribeOutcome>('subscribe', announce);
+  const isSubscribing = operation !== null;
+  // Set at once, so a second tap while the dialog opens shows no second dialog.
   const busy = useRef(false);
 
   const subscribe = async (plan: Plan) => {
-    if (busy.current || plan.id === null) return;
+    if (busy.current || plan.id === null || MoneyOperations.current('subscribe') !== null) return;
     const title = planTitle(plan);
     busy.current = true;
     try {
@@ -152,28 +183,11 @@ export function SubscriptionScreen() {
         confirmFilled: true,
       });
       if (!confirmed || !isStillShown()) return;
-      setSubscribing(true);
-      const outcome = await subscribeToPlan(plan, {
-        onChecking: () => {
-          if (isStillShown()) showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS });
-        },
+      await startMoneyAction(subscribeFlow, { plan }, announce, {
+        onChecking: () => showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS }),
       });
-      if (!isStillShown()) return;
-      switch (outcome.kind) {
-        case 'done':
-        case 'found':
-          SuccessOverlay.show(`Подписка "${title}" оформлена`);
-          break;
-        case 'failed':
-          showErrorNotice(subscribeFailureText(outcome.error));
-          break;
-        case 'unknown':
-          showNotice(UNKNOWN);
-          break;
-      }
     } finally {
       busy.current = false;
-      setSubscribing(false);
     }
   };
 

@@ -1,10 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { usePendingKeys } from '@/core/hooks/use-pending-keys';
+import {
+  checkoutFlow,
+  checkoutOrderUuid,
+  type CheckoutOutcome,
+} from '@/core/money/flows/checkout-flow';
+import {
+  MoneyInFlightNote,
+  startMoneyAction,
+  useMoneyOperation,
+  type SettledOutcome,
+} from '@/core/money/money-action-ui';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -16,22 +27,40 @@ import { isTextId } from '@/core/utils/path-segment';
 
 import type { Cart, CartLine } from '../../domain/cart';
 import {
-  checkout,
   FEATURE_UNAVAILABLE_MESSAGE,
   invalidateCart,
   isFeatureUnavailable,
   removeCartItem,
   useCart,
-  type CheckoutOutcome,
 } from '../../providers/cart-provider';
 import { CartLineRow } from '../ui/cart-line-row';
 import { DELETE_RED, useShopColors } from '../ui/shop-colors';
 import { ShopPage } from '../ui/shop-page';
 
-type Phase = 'idle' | 'sending' | 'checking';
-
 function failureText(error: unknown): string {
   return isFeatureUnavailable(error) ? FEATURE_UNAVAILABLE_MESSAGE : apiErrorMessage(error);
+}
+
+const ORDER_PLACED = 'Заказ оформлен';
+
+/** What the user is told of a checkout; `isShown`: the cart is on screen and may move on. */
+function announce(outcome: SettledOutcome<CheckoutOutcome>, isShown: boolean): void {
+  if (outcome.kind === 'done' || outcome.kind === 'found') {
+    void SuccessOverlay.show(ORDER_PLACED);
+    if (!isShown) return;
+    const uuid = checkoutOrderUuid(outcome);
+    if (uuid !== null && isTextId(uuid)) {
+      pushNamed('orderDetail', { uuid });
+    } else {
+      pushNamed('orders');
+    }
+  } else if (outcome.kind === 'failed') {
+    showErrorNotice(failureText(outcome.error));
+  } else if (outcome.kind === 'notFound') {
+    showErrorNotice('Заказ не оформлен. Корзина сохранена, попробуйте ещё раз');
+  } else {
+    showNotice('Не удалось проверить заказ. Загляните в «Мои заказы» чуть позже');
+  }
 }
 
 function lineKey(line: CartLine, index: number): string {
@@ -60,7 +89,10 @@ function CartContent({ cart }: { cart: Cart }) {
   const colors = useShopColors();
   const isShown = useIsStillShown();
   const [removing, markRemoving] = usePendingKeys();
-  const [phase, setPhase] = useState<Phase>('idle');
+  // A checkout started by an earlier opening of the cart is shown here until it settles.
+  const operation = useMoneyOperation<CheckoutOutcome>('checkout', (outcome) =>
+    announce(outcome, true),
+  );
 
   const remove = async (id: number | string) => {
     const key = String(id);
@@ -74,41 +106,15 @@ function CartContent({ cart }: { cart: Cart }) {
     }
   };
 
-  const announce = (outcome: CheckoutOutcome) => {
-    if (outcome.kind === 'placed') {
-      void SuccessOverlay.show('Заказ оформлен');
-      if (outcome.uuid !== null && isTextId(outcome.uuid)) {
-        pushNamed('orderDetail', { uuid: outcome.uuid });
-      } else {
-        pushNamed('orders');
-      }
-    } else if (outcome.kind === 'notPlaced') {
-      showErrorNotice('Заказ не оформлен. Корзина сохранена, попробуйте ещё раз');
-    } else {
-      showNotice('Не удалось проверить заказ. Загляните в «Мои заказы» чуть позже');
-    }
-  };
-
   const placeOrder = async () => {
+    if (MoneyOperations.current('checkout') !== null) return;
     const isConfirmed = await showConfirmDialog({
       title: 'Оформить заказ?',
       message: `С баланса кошелька будет списано ${cart.totalText} USDT.`,
       confirmLabel: 'Оформить',
     });
     if (!isConfirmed || !isShown()) return;
-    setPhase('sending');
-    try {
-      const outcome = await checkout(cart, {
-        onChecking: () => {
-          if (isShown()) setPhase('checking');
-        },
-      });
-      if (isShown()) announce(outcome);
-    } catch (error) {
-      if (isShown()) showErrorNotice(failureText(error));
-    } finally {
-      if (isShown()) setPhase('idle');
-    }
+    await startMoneyAction(checkoutFlow, { cart }, (outcome) => announce(outcome, false));
   };
 
   return (
@@ -138,7 +144,7 @@ function CartContent({ cart }: { cart: Cart }) {
                   <IconButton
                     icon="delete-outline"
                     iconColor={DELETE_RED}
-                    disabled={item.id === null || phase !== 'idle'}
+                    disabled={item.id === null || operation !== null}
                     onPress={() => {
                       if (item.id !== null) void remove(item.id);
                     }}
@@ -167,21 +173,13 @@ function CartContent({ cart }: { cart: Cart }) {
             {`${cart.totalText} USDT`}
           </Text>
         </View>
-        {phase === 'checking' ? (
-          <View style={styles.checking} testID="cart.checking" role="status">
-            <ActivityIndicator size={20} accessibilityLabel="Проверка" />
-            <Text style={[AppTextStyles.medium14, { color: colors.text }]}>
-              Проверяем заказ: ответ сервера не дошёл
-            </Text>
-          </View>
-        ) : (
-          <AppButton
-            label="Оформить заказ"
-            isLoading={phase === 'sending'}
-            onPressed={() => void placeOrder()}
-            testID="cart.checkout"
-          />
-        )}
+        <AppButton
+          label="Оформить заказ"
+          isLoading={operation !== null}
+          onPressed={() => void placeOrder()}
+          testID="cart.checkout"
+        />
+        <MoneyInFlightNote operation={operation} testID="cart" />
       </View>
     </View>
   );
@@ -204,5 +202,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   total: { flexShrink: 1, textAlign: 'right' },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
 });
