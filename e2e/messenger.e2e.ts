@@ -441,7 +441,7 @@ test.describe('transfer in chat', () => {
 
     await sandbox.fault({ path, method: 'POST', mode: 'drop' });
     // The history cannot be read either, so the check cannot tell.
-    await sandbox.fault({ path: '/api/transactions', status: 503, count: 50 });
+    await sandbox.fault({ path: '/api/transactions', status: 422, count: 50 });
     await sheet.getByTestId('transfer.submit').click();
     const unconfirmed = page.getByTestId('transfer.unconfirmed');
     await expect(unconfirmed.getByText('Перевод обрабатывается')).toBeVisible();
@@ -485,7 +485,7 @@ test.describe('transfer in chat', () => {
     let sheet = await openTransfer(page, 100);
     const path = '/api/mobile/messenger/conversations/1/transfer';
     await sandbox.fault({ path, method: 'POST', mode: 'drop' });
-    await sandbox.fault({ path: '/api/transactions', status: 503, count: 50 });
+    await sandbox.fault({ path: '/api/transactions', status: 422, count: 50 });
     await sheet.getByTestId('transfer.amount.input').fill('5');
     await sheet.getByTestId('transfer.submit').click();
     await expect(page.getByTestId('transfer.unconfirmed')).toBeVisible({ timeout: 15_000 });

@@ -105,7 +105,8 @@ for (const money of cases) {
 
     test('with the history unreadable too, the result is unknown', async ({ page }) => {
       await sandbox.fault({ path: money.path, method: 'POST', mode: 'drop', count: 10 });
-      await sandbox.fault({ path: '/api/transactions', status: 503, count: 50 });
+      // A 422 is not retried, so the unreadable history ends the check quickly.
+      await sandbox.fault({ path: '/api/transactions', status: 422, count: 50 });
       await money.send(page);
       await expect(page.getByText('Результат операции неизвестен')).toBeVisible({
         timeout: 15_000,
