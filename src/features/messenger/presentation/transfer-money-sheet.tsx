@@ -209,7 +209,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           testID="transfer.total"
         />
       </View>
-      <View style={styles.gap16}>
+      <View style={[styles.gap16, styles.submitArea]}>
         <AppButton
           label={l10n.transferSend}
           isLoading={operation !== null}
@@ -236,4 +236,5 @@ const styles = StyleSheet.create({
   gap12: { marginTop: 12 },
   gap14: { marginTop: 14 },
   gap16: { marginTop: 16 },
+  submitArea: { gap: 12 },
 });
