@@ -61,20 +61,23 @@ export const MoneyOperations = {
     return { operation, key };
   },
 
-  checking(kind: MoneyKind): void {
+  checking(kind: MoneyKind, id: string): void {
     const state = useMoneyOperationsStore.getState();
     const operation = state.inFlight[kind];
-    if (operation === undefined) return;
+    if (operation?.id !== id) return;
     useMoneyOperationsStore.setState({
       inFlight: { ...state.inFlight, [kind]: { ...operation, phase: 'checking' } },
     });
   },
 
-  /** Ends the operation; its key is forgotten only once the server has settled it. */
-  end(kind: MoneyKind, isSettled: boolean): void {
+  /**
+   * Ends the operation; its key is forgotten only once the server has settled it. An operation
+   * cleared meanwhile (the user changed) leaves the store as it is.
+   */
+  end(kind: MoneyKind, id: string, isSettled: boolean): void {
     const state = useMoneyOperationsStore.getState();
     const operation = state.inFlight[kind];
-    if (operation === undefined) return;
+    if (operation?.id !== id) return;
     const inFlight = { ...state.inFlight };
     delete inFlight[kind];
     const keys = { ...state.keys };
@@ -91,7 +94,7 @@ export const MoneyOperations = {
     return useMoneyOperationsStore.getState().keys[intent] ?? null;
   },
 
-  /** Forgets everything; for a signed-out user and for tests. */
+  /** Forgets everything: the user changed (and between tests). */
   clear(): void {
     useMoneyOperationsStore.setState({ inFlight: {}, keys: {} });
   },

@@ -1,6 +1,11 @@
 import { isClientError, provesNeverSent } from '@/core/network/client-error';
 
-import { moneyIntent, MoneyOperations, type MoneyKind } from './money-operations';
+import {
+  moneyIntent,
+  MoneyOperations,
+  type MoneyKind,
+  type MoneyOperation,
+} from './money-operations';
 
 /**
  * What became of one tap on a money button:
@@ -122,14 +127,14 @@ export async function runMoneyAction<R, T, F, S = undefined>(
   let isSettled = false;
   let outcome: MoneyOutcome<T, F>;
   try {
-    outcome = await attempt(flow, request, started.key, options, now, sleep);
+    outcome = await attempt(flow, request, started, options, now, sleep);
     // A 4xx with a key is the server's judgement of that key; never sent leaves it open.
     isSettled =
       outcome.kind === 'done' ||
       outcome.kind === 'found' ||
       (outcome.kind === 'failed' && statusOf(outcome.error) !== undefined);
   } finally {
-    MoneyOperations.end(flow.kind, isSettled);
+    MoneyOperations.end(flow.kind, started.operation.id, isSettled);
   }
   try {
     flow.settled?.(request, outcome);
@@ -142,7 +147,7 @@ export async function runMoneyAction<R, T, F, S = undefined>(
 async function attempt<R, T, F, S>(
   flow: MoneyFlow<R, T, F, S>,
   request: R,
-  key: string,
+  { operation, key }: { operation: MoneyOperation; key: string },
   options: MoneyStepOptions,
   now: () => number,
   sleep: (ms: number) => Promise<void>,
@@ -165,7 +170,7 @@ async function attempt<R, T, F, S>(
   }
   if (isDefiniteFailure(error)) return { kind: 'failed', error };
 
-  MoneyOperations.checking(flow.kind);
+  MoneyOperations.checking(flow.kind, operation.id);
   options.onChecking?.();
   const checkStart = now();
   let wasRead = false;
