@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test, type LoggedRequest } from './fixtures';
 
 const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
@@ -173,6 +174,7 @@ test.describe('an operation outlives its screen', () => {
       // The fresh screen shows the operation under way, its button busy.
       await expect(page.getByTestId(`${name}.in-flight`)).toHaveText('Операция выполняется…');
       await expect(page.getByTestId(`${name}.submit`)).toHaveAttribute('aria-disabled', 'true');
+      await expectNoSeriousViolations(page);
       await page.getByTestId(`${name}.submit`).dispatchEvent('click');
       await money.expectSuccess(page);
       await expect(page).toHaveURL(/\/$/);

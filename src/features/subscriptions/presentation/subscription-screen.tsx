@@ -5,12 +5,13 @@ import { Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { subscribeFlow, type SubscribeOutcome } from '@/core/money/flows/subscribe-flow';
 import {
+  MoneyInFlightNote,
   moneyL10n,
   startMoneyAction,
   useMoneyOperation,
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
-import { MoneyOperations } from '@/core/money/money-operations';
+import { MoneyOperations, type MoneyOperation } from '@/core/money/money-operations';
 import { isClientError } from '@/core/network/client-error';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -136,16 +137,18 @@ function PlanCard({
 
 function PlansList({
   plans,
-  isSubscribing,
+  operation,
   onChoose,
 }: {
   plans: Plans;
-  isSubscribing: boolean;
+  operation: MoneyOperation | null;
   onChoose: (plan: Plan) => void;
 }) {
+  const isSubscribing = operation !== null;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="subscriptions.list">
       {plans.currentPlan !== null ? <CurrentPlanCard name={plans.currentPlan} /> : null}
+      <MoneyInFlightNote operation={operation} testID="subscriptions" />
       <View style={styles.plans}>
         {plans.plans.map((plan, index) => (
           <PlanCard
@@ -167,7 +170,6 @@ export function SubscriptionScreen() {
   const plans = usePlans();
   // A subscription started by an earlier opening of this screen keeps its buttons busy.
   const operation = useMoneyOperation<SubscribeOutcome>('subscribe', announce);
-  const isSubscribing = operation !== null;
   // Set at once, so a second tap while the dialog opens shows no second dialog.
   const busy = useRef(false);
 
@@ -204,11 +206,7 @@ export function SubscriptionScreen() {
         testIDPrefix="subscriptions"
       >
         {(data) => (
-          <PlansList
-            plans={data}
-            isSubscribing={isSubscribing}
-            onChoose={(plan) => void subscribe(plan)}
-          />
+          <PlansList plans={data} operation={operation} onChoose={(plan) => void subscribe(plan)} />
         )}
       </LoadStateView>
     </AppPage>
