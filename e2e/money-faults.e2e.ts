@@ -156,7 +156,7 @@ test.describe('an operation outlives its screen', () => {
     }) => {
       const money = cases.find((c) => c.name === name)!;
       const before = await operations();
-      await sandbox.fault({ path: money.path, method: 'POST', mode: 'delay', delayMs: 3000 });
+      await sandbox.fault({ path: money.path, method: 'POST', mode: 'delay', delayMs: 6000 });
       await page.getByTestId(`dashboard.action.${name}`).click();
       await expect(page.getByTestId(name)).toBeVisible();
       if (name === 'sell') {
@@ -176,6 +176,7 @@ test.describe('an operation outlives its screen', () => {
       await expect(page.getByTestId(`${name}.submit`)).toHaveAttribute('aria-disabled', 'true');
       await expectNoSeriousViolations(page);
       await page.getByTestId(`${name}.submit`).dispatchEvent('click');
+      await expect(page.getByTestId(`${name}.in-flight`)).toHaveCount(0, { timeout: 15_000 });
       await money.expectSuccess(page);
       await expect(page).toHaveURL(/\/$/);
       expect(await sandbox.requests(money.path)).toHaveLength(1);
