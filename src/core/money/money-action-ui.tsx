@@ -68,7 +68,10 @@ export function MoneyInFlightNote({
       testID={isChecking ? `${testID}.checking` : `${testID}.in-flight`}
       accessibilityLiveRegion="polite"
     >
-      <ActivityIndicator size={16} accessibilityElementsHidden />
+      {/* The line says it in words; the spinner is decoration. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActivityIndicator size={16} />
+      </View>
       <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
         {isChecking ? CHECKING_RESULT_TEXT : l10n.moneyInFlight}
       </Text>
