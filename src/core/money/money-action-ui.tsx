@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n/use-l10n';
 import { useMoneyOperationsStore, type MoneyKind, type MoneyOperation } from './money-operations';
 import {
   CHECKING_RESULT_TEXT,
-  presenters,
+  registerMoneyPresenter,
   type AnyOutcome,
   type Presenter,
   type SettledOutcome,
@@ -36,13 +36,7 @@ export function useMoneyOperation<O extends AnyOutcome>(
       isShown,
       present: (outcome) => latest.current(outcome as SettledOutcome<O>),
     };
-    presenters.set(kind, [...(presenters.get(kind) ?? []), entry]);
-    return () => {
-      presenters.set(
-        kind,
-        (presenters.get(kind) ?? []).filter((other) => other !== entry),
-      );
-    };
+    return registerMoneyPresenter(kind, entry);
   }, [kind, isShown]);
   return useMoneyOperationsStore((state) => state.inFlight[kind] ?? null);
 }

@@ -24,7 +24,18 @@ export type SettledOutcome<O> = Exclude<O, { kind: 'ignored' }>;
 export type Presenter = { isShown: () => boolean; present: (outcome: AnyOutcome) => void };
 
 // The screens of each kind now mounted, newest last; the one shown gets the outcome.
-export const presenters = new Map<MoneyKind, Presenter[]>();
+const presenters = new Map<MoneyKind, Presenter[]>();
+
+/** Registers a mounted screen of `kind`; the returned function unregisters it. */
+export function registerMoneyPresenter(kind: MoneyKind, presenter: Presenter): () => void {
+  presenters.set(kind, [...(presenters.get(kind) ?? []), presenter]);
+  return () => {
+    presenters.set(
+      kind,
+      (presenters.get(kind) ?? []).filter((other) => other !== presenter),
+    );
+  };
+}
 
 /**
  * Runs a money flow for a screen. The outcome goes to the screen of its kind shown when it

@@ -1,6 +1,7 @@
 import { Money } from '@/core/money/decimal';
 import {
   moneyL10n,
+  registerMoneyPresenter,
   showUnattendedOutcome,
   startMoneyAction,
   UNKNOWN_RESULT_TITLE,
@@ -260,5 +261,32 @@ describe.each(flows)('$name', (flow) => {
     await flow.run();
     const calls = await posts(flow.path);
     expect(calls[1].headers['idempotency-key']).not.toBe(calls[0].headers['idempotency-key']);
+  });
+});
+
+describe('who is told', () => {
+  const sell = () =>
+    startMoneyAction(
+      sellFlow,
+      { bank: BANK, phone: '+79123456789', amount: Money.of('4.35') },
+      (outcome) => unattended(outcome.kind),
+    );
+  const unattended = jest.fn();
+
+  it('the screen of its kind shown when the outcome comes, else whatever is shown', async () => {
+    const hidden = jest.fn();
+    const shown = jest.fn();
+    const forgetHidden = registerMoneyPresenter('sell', { isShown: () => false, present: hidden });
+    const forgetShown = registerMoneyPresenter('sell', { isShown: () => true, present: shown });
+    await sell();
+    expect(shown).toHaveBeenCalledWith(expect.objectContaining({ kind: 'done' }));
+    expect(hidden).not.toHaveBeenCalled();
+    expect(unattended).not.toHaveBeenCalled();
+
+    forgetShown();
+    await sell();
+    expect(unattended).toHaveBeenCalledWith('done');
+    expect(hidden).not.toHaveBeenCalled();
+    forgetHidden();
   });
 });
