@@ -186,7 +186,7 @@ test('a checkout whose answer is lost is checked, and leaves exactly one order',
   await sandbox.fault({ path: ORDERS, method: 'GET', mode: 'delay', delayMs: 1200, count: 2 });
   await page.getByRole('button', { name: 'Оформить заказ' }).click();
   await page.getByRole('button', { name: 'Оформить', exact: true }).click();
-  await expect(page.getByTestId('cart.checking')).toContainText('Проверяем заказ');
+  await expect(page.getByTestId('cart.checking')).toContainText('Проверяем результат операции…');
   await expect(page.getByTestId('cart.error')).toHaveCount(0);
   await expect(page).toHaveURL(/\/marketplace\/orders\/[0-9a-f-]{36}$/);
   await expect(page.getByText('Заказ оформлен')).toBeVisible();

@@ -459,6 +459,8 @@ test.describe('transfer in chat', () => {
     await expect(sheet.getByTestId('transfer.amount.input')).toHaveValue('20');
 
     await sandbox.fault({ path, method: 'POST', mode: 'drop' });
+    // The history cannot be read either, so the check cannot tell.
+    await sandbox.fault({ path: '/api/transactions', status: 422, count: 50 });
     await sheet.getByTestId('transfer.submit').click();
     const unconfirmed = page.getByTestId('transfer.unconfirmed');
     await expect(unconfirmed.getByText('Перевод обрабатывается')).toBeVisible();
@@ -475,6 +477,66 @@ test.describe('transfer in chat', () => {
     expect(state.data.wallet.balance).toBe(77);
     await unconfirmed.getByRole('button', { name: 'Открыть историю' }).click();
     await expect(page).toHaveURL(/\/transactions$/);
+  });
+
+  test('Enter pressed twice while the transfer is under way sends one transfer', async ({
+    page,
+  }) => {
+    const sheet = await openTransfer(page, 100);
+    const path = '/api/mobile/messenger/conversations/1/transfer';
+    await sandbox.fault({ path, method: 'POST', mode: 'delay', delayMs: 1500 });
+    const amount = sheet.getByTestId('transfer.amount.input');
+    await amount.fill('5');
+    await amount.press('Enter');
+    await page.waitForTimeout(400);
+    await amount.press('Enter');
+    await expect(sheet.getByTestId('transfer.in-flight')).toHaveText('Операция выполняется…');
+    await page.waitForTimeout(800);
+    await amount.press('Enter');
+    await expect(page.getByText('Перевод выполнен')).toBeVisible();
+    expect(await sandbox.requests(path)).toHaveLength(1);
+    expect((await sandbox.state(Accounts.ordinary)).wallet).toMatchObject({ balance: 92 });
+  });
+
+  test('a lost answer, the sheet closed and opened again, the same 5 USDT is the same transfer', async ({
+    page,
+  }) => {
+    let sheet = await openTransfer(page, 100);
+    const path = '/api/mobile/messenger/conversations/1/transfer';
+    await sandbox.fault({ path, method: 'POST', mode: 'drop' });
+    await sandbox.fault({ path: '/api/transactions', status: 422, count: 50 });
+    await sheet.getByTestId('transfer.amount.input').fill('5');
+    await sheet.getByTestId('transfer.submit').click();
+    await expect(page.getByTestId('transfer.unconfirmed')).toBeVisible({ timeout: 15_000 });
+    // A tap on the shade above the sheet closes it.
+    await page.mouse.click(195, 20);
+    await expect(page.getByTestId('transfer.unconfirmed')).toHaveCount(0);
+    await sandbox.clearFaults();
+    const chat = page.getByTestId('chat.screen');
+    await chat.getByTestId('chat.attach').click();
+    await page.getByTestId('chat.attach.transfer').click();
+    sheet = page.getByTestId('transfer.sheet');
+    await sheet.getByTestId('transfer.amount.input').fill('5');
+    await sheet.getByTestId('transfer.submit').click();
+    await expect(page.getByText('Перевод выполнен')).toBeVisible();
+    const posts = await sandbox.requests(path);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
+    expect(posts[1].replayed).toBe(true);
+    expect((await sandbox.state(Accounts.ordinary)).wallet).toMatchObject({ balance: 92 });
+  });
+
+  test('a 503 says the transfer was not done, not that no answer came', async ({ page }) => {
+    const sheet = await openTransfer(page, 100);
+    const path = '/api/mobile/messenger/conversations/1/transfer';
+    await sandbox.fault({ path, method: 'POST', status: 503 });
+    await sheet.getByTestId('transfer.amount.input').fill('5');
+    await sheet.getByTestId('transfer.submit').click();
+    await expect(page.getByTestId('notice.error')).toHaveText(
+      'Сервер ответил ошибкой, операция не выполнена: в истории её нет. Её можно повторить.',
+    );
+    await expect(page.getByText('Ответ сервера не получен', { exact: false })).toHaveCount(0);
+    expect((await sandbox.state(Accounts.ordinary)).wallet).toMatchObject({ balance: 100 });
   });
 });
 

@@ -95,13 +95,13 @@ test.describe('refusals', () => {
     );
   });
 
-  test('a server failure without a message reads "Ошибка оформления подписки"', async ({
-    page,
-  }) => {
+  test('a server failure, checked against the plans, reads as not done', async ({ page }) => {
     await sandbox.fault({ path: SUBSCRIBE, method: 'POST', status: 500, body: 'Internal error' });
     await open(page);
     await choosePro(page);
-    await expect(page.getByTestId('notice.error')).toHaveText('Ошибка оформления подписки');
+    await expect(page.getByTestId('notice.error')).toHaveText(
+      'Сервер ответил ошибкой, операция не выполнена: в истории её нет. Её можно повторить.',
+    );
     expect(await posts(SUBSCRIBE)).toHaveLength(1);
     expect(await balance()).toBe(1250.5);
   });

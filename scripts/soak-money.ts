@@ -1,29 +1,51 @@
-// Soak of the money actions: 1,000 buy, sell and withdraw attempts through ApiClient against an
-// in-process sandbox, each under a random fault (none, 503, 500, an answer held past a shortened
-// time-out, handled then dropped, a refused connection), each followed by the app's own check
-// of the result. Prints, per fault, the attempts, the operations the sandbox holds afterwards,
-// duplicates (one attempt, two operations) and results shown wrongly (a failure shown for an
-// operation that exists, a success for one that does not). Target: 0 and 0.
-import { createServer, connect, type Server, type Socket } from 'node:net';
+// Soak of the money flows: 1,000 attempts of buy, sell, withdraw, chat transfer, checkout and
+// subscription through ApiClient against an in-process sandbox, each under a random fault (none,
+// 503, 500, an answer held past a shortened time-out, handled then dropped, a refused
+// connection) or a retry of the person's own (a second tap from a reopened screen while the
+// first is under way, Enter pressed twice, a tap again after an unknown result), each followed
+// by the app's own check of the result. Prints, per flow and fault, the attempts, the operations
+// the sandbox holds afterwards, duplicates (one attempt, two operations) and results shown
+// wrongly (a failure shown for an operation that exists, a success for one that does not).
+// Target: 0 and 0.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { createServer, connect, type Server, type Socket } from 'node:net';
 
 import { startSandbox } from '../sandbox/src/server';
 import { Money } from '../src/core/money/decimal';
-import { MoneyActionGuard, type MoneyOutcome } from '../src/core/money/run-money-action';
-import { configureApiClient } from '../src/core/network/api-client';
+import { buyFlow } from '../src/core/money/flows/buy-flow';
+import { checkoutFlow } from '../src/core/money/flows/checkout-flow';
+import { sellFlow } from '../src/core/money/flows/sell-flow';
+import { subscribeFlow } from '../src/core/money/flows/subscribe-flow';
+import { transferFlow } from '../src/core/money/flows/transfer-flow';
+import { withdrawFlow } from '../src/core/money/flows/withdraw-flow';
+import { MoneyOperations, type MoneyKind } from '../src/core/money/money-operations';
+import {
+  runMoneyAction,
+  type MoneyFlow,
+  type MoneyOutcome,
+} from '../src/core/money/run-money-action';
+import { apiClientProvider, configureApiClient } from '../src/core/network/api-client';
+import { queryClient } from '../src/core/providers/query-client';
 import { createMemorySecureBackend } from '../src/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '../src/core/storage/secure-storage';
-import { buyUsdt, sellUsdt } from '../src/features/buy-sell/providers/buy-sell-providers';
-import { withdrawUsdt } from '../src/features/deposit-withdraw/providers/crypto-providers';
+import { cartProvider } from '../src/features/marketplace/providers/cart-provider';
+import { marketplaceRepositoryProvider } from '../src/features/marketplace/providers/catalog-provider';
 import { createSandboxControl } from '../src/test-utils/sandbox-client';
 
 const ATTEMPTS = Number(process.env.SOAK_ATTEMPTS ?? 1000);
 const EMAIL = 'many@norvane.test';
 const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
 const BANK = { bankId: '100000000111', name: 'Сбербанк', logoUrl: null };
+// The private conversation of many@ with ivan@, and a product without variants (no stock).
+const CONVERSATION_ID = 10;
+const PRODUCT_ID = 5;
+const PLAN = { id: 1, name: 'Pro', description: null, priceText: '9.99' };
+const PLAN_PRICE = 9.99;
 // Shortened so a thousand attempts finish in minutes; the proportions are the app's.
 const TIMEOUT_MS = 300;
 const HELD_MS = 600;
+// An answer slow enough for a second tap to land while the first is under way.
+const SLOW_MS = 200;
 const CHECK_DELAYS_MS = [0, 300, 800];
 const RETRY_DELAYS_MS = [100, 100, 100];
 
@@ -34,8 +56,19 @@ const FAULTS = [
   'held past time-out',
   'handled then dropped',
   'refused',
+  'reopened, tapped again',
+  'Enter twice',
+  'unknown, tapped again',
 ] as const;
 type FaultName = (typeof FAULTS)[number];
+const KINDS: readonly MoneyKind[] = [
+  'buy',
+  'sell',
+  'withdraw',
+  'transfer',
+  'checkout',
+  'subscribe',
+];
 
 /** mulberry32: the same run every time. */
 function rng(seed: number) {
@@ -90,38 +123,46 @@ function relay(
   }));
 }
 
-type Action = 'buy' | 'sell' | 'withdraw';
-const PATHS: Record<Action, string> = {
-  buy: '/api/mobile/buy',
-  sell: '/api/mobile/sell',
-  withdraw: '/api/mobile/withdraw',
+type AnyOutcome = MoneyOutcome<unknown, unknown>;
+type Attempt = {
+  path: string;
+  /** The reads the check of a lost answer makes (GET). */
+  checkPath: string;
+  run: () => Promise<AnyOutcome>;
 };
+
+function runner<R, T, F, S>(flow: MoneyFlow<R, T, F, S>, request: R) {
+  return () =>
+    runMoneyAction(flow, request, { checkDelaysMs: CHECK_DELAYS_MS }) as Promise<AnyOutcome>;
+}
 
 type Row = {
   attempts: number;
   operations: number;
   duplicates: number;
   wrong: number;
-  shown: Record<'done' | 'found' | 'failed' | 'unknown', number>;
+  shown: Record<Exclude<AnyOutcome['kind'], 'ignored'>, number>;
 };
+
+const emptyRow = (): Row => ({
+  attempts: 0,
+  operations: 0,
+  duplicates: 0,
+  wrong: 0,
+  shown: { done: 0, found: 0, failed: 0, notFound: 0, unknown: 0 },
+});
 
 async function main() {
   const sandbox = await startSandbox({ port: 0 });
   const control = createSandboxControl(() => sandbox.url);
   const proxy = await relay(sandbox.port);
   const random = rng(20240601);
-  const rows = new Map<FaultName, Row>(
-    FAULTS.map((f) => [
-      f,
-      {
-        attempts: 0,
-        operations: 0,
-        duplicates: 0,
-        wrong: 0,
-        shown: { done: 0, found: 0, failed: 0, unknown: 0 },
-      },
-    ]),
-  );
+  const rows = new Map<string, Row>();
+  const rowOf = (kind: MoneyKind, fault: FaultName) => {
+    const key = `${kind}|${fault}`;
+    if (!rows.has(key)) rows.set(key, emptyRow());
+    return rows.get(key)!;
+  };
   try {
     const storage = new SecureStorage(createMemorySecureBackend());
     registerSecureStorage(storage);
@@ -131,15 +172,87 @@ async function main() {
       timeoutMs: TIMEOUT_MS,
       retryDelaysMs: RETRY_DELAYS_MS,
     });
-    const total = async () => (await control.state(EMAIL)).transactions_total as number;
+    const state = async () =>
+      (await control.state(EMAIL)) as { transactions_total: number; wallet: { balance: number } };
+    const orders = async () => (await marketplaceRepositoryProvider().getOrders()).length;
+    /** What this kind of operation has made so far, in the sandbox's state. */
+    const made = async (kind: MoneyKind): Promise<number> => {
+      if (kind === 'checkout') return orders();
+      const { transactions_total, wallet } = await state();
+      // Each subscription takes the price off the balance (cents, so the sum stays exact).
+      return kind === 'subscribe' ? -Math.round(wallet.balance * 100) : transactions_total;
+    };
     const started = Date.now();
 
     for (let i = 0; i < ATTEMPTS; i += 1) {
-      const action: Action = (['buy', 'sell', 'withdraw'] as const)[i % 3];
+      const kind = KINDS[i % KINDS.length];
       const fault = FAULTS[Math.floor(random() * FAULTS.length)];
       const cents = 1 + Math.floor(random() * 99);
-      const path = PATHS[action];
       await control.clearFaults();
+      MoneyOperations.clear();
+      queryClient.clear();
+
+      let attempt: Attempt;
+      if (kind === 'buy') {
+        const amount = Money.of(`${100 + (i % 50)}.${cents}`);
+        attempt = {
+          path: '/api/mobile/buy',
+          checkPath: '/api/transactions',
+          run: runner(buyFlow, { bank: BANK, amount }),
+        };
+      } else if (kind === 'sell') {
+        const amount = Money.of(`${1 + (i % 4)}.${cents}`);
+        attempt = {
+          path: '/api/mobile/sell',
+          checkPath: '/api/transactions',
+          run: runner(sellFlow, { bank: BANK, phone: '+79123456789', amount }),
+        };
+      } else if (kind === 'withdraw') {
+        const amount = Money.of(`${10 + (i % 3)}.${cents}`);
+        attempt = {
+          path: '/api/mobile/withdraw',
+          checkPath: '/api/transactions',
+          run: runner(withdrawFlow, { address: ADDRESS, amount }),
+        };
+      } else if (kind === 'transfer') {
+        attempt = {
+          path: `/api/mobile/messenger/conversations/${CONVERSATION_ID}/transfer`,
+          checkPath: '/api/transactions',
+          run: runner(transferFlow, {
+            conversationId: CONVERSATION_ID,
+            amountText: `${1 + (i % 5)}.${cents}`,
+          }),
+        };
+      } else if (kind === 'checkout') {
+        await apiClientProvider.post('/marketplace/cart/items', {
+          product_id: PRODUCT_ID,
+          variant_id: null,
+          quantity: 1 + (i % 3),
+        });
+        const cart = await queryClient.fetchQuery(cartProvider);
+        attempt = {
+          path: '/marketplace/orders',
+          checkPath: '/marketplace/orders',
+          run: runner(checkoutFlow, { cart }),
+        };
+      } else {
+        // Nobody subscribed, so the plans can tell whether this subscription went through.
+        await control.patchUser(EMAIL, {
+          subscriptions: {
+            current_plan: null,
+            plans: [{ id: 1, name: 'Pro', description: 'Soak', price: PLAN_PRICE }],
+          },
+        });
+        attempt = {
+          path: '/api/mobile/subscriptions/subscribe',
+          checkPath: '/api/mobile/subscriptions',
+          run: runner(subscribeFlow, { plan: PLAN }),
+        };
+      }
+
+      // Counted before any fault is set, so the count itself meets none.
+      const before = await made(kind);
+      const { path } = attempt;
       if (fault === '503' || fault === '500') {
         await control.fault({ path, method: 'POST', status: Number(fault) });
       } else if (fault === 'held past time-out') {
@@ -148,61 +261,91 @@ async function main() {
         await control.fault({ path, method: 'POST', mode: 'drop' });
       } else if (fault === 'refused') {
         await proxy.refuseBriefly();
+      } else if (fault === 'reopened, tapped again' || fault === 'Enter twice') {
+        await control.fault({ path, method: 'POST', mode: 'delay', delayMs: SLOW_MS });
+      } else if (fault === 'unknown, tapped again') {
+        await control.fault({ path, method: 'POST', mode: 'drop' });
+        // The read before sending passes; the checks after it do not.
+        if (kind === 'checkout' || kind === 'subscribe') {
+          await control.fault({
+            path: attempt.checkPath,
+            method: 'GET',
+            mode: 'delay',
+            delayMs: 0,
+          });
+        }
+        await control.fault({ path: attempt.checkPath, method: 'GET', status: 503, count: 50 });
       }
 
-      const before = await total();
       const sentAt = Date.now();
-      const guard = new MoneyActionGuard();
-      const options = { checkDelaysMs: CHECK_DELAYS_MS };
-      let outcome: MoneyOutcome<unknown, unknown>;
-      if (action === 'buy') {
-        outcome = await buyUsdt(guard, BANK, Money.of(`${100 + (i % 50)}.${cents}`), options);
-      } else if (action === 'sell') {
-        outcome = await sellUsdt(
-          guard,
-          { bank: BANK, phone: '+79123456789', amount: Money.of(`${1 + (i % 4)}.${cents}`) },
-          options,
-        );
+      let outcome: AnyOutcome;
+      let extra: AnyOutcome[] = [];
+      if (fault === 'Enter twice') {
+        // Two presses in one tick, a third a moment later: all while the first is under way.
+        const first = attempt.run();
+        const second = attempt.run();
+        await sleep(SLOW_MS / 2);
+        extra = [await second, await attempt.run()];
+        outcome = await first;
+      } else if (fault === 'reopened, tapped again') {
+        const first = attempt.run();
+        // The screen is left and opened again; the fresh form taps the same request.
+        await sleep(SLOW_MS / 2);
+        extra = [await attempt.run()];
+        outcome = await first;
+      } else if (fault === 'unknown, tapped again') {
+        const first = await attempt.run();
+        if (first.kind !== 'unknown')
+          throw new Error(`expected an unknown result, got ${first.kind}`);
+        await control.clearFaults();
+        outcome = await attempt.run();
       } else {
-        outcome = await withdrawUsdt(
-          guard,
-          { address: ADDRESS, amount: Money.of(`${10 + (i % 3)}.${cents}`) },
-          options,
-        );
+        outcome = await attempt.run();
+      }
+      if (extra.some((o) => o.kind !== 'ignored')) {
+        throw new Error('a second tap while the first was under way was not ignored');
       }
       // A held request finishes on the server only after the hold: count after it.
       const left = HELD_MS + 100 - (Date.now() - sentAt);
       if (fault === 'held past time-out' && left > 0) await sleep(left);
-      const made = (await total()) - before;
+      await control.clearFaults();
+      const difference = (await made(kind)) - before;
+      const count = kind === 'subscribe' ? Math.round(difference / (PLAN_PRICE * 100)) : difference;
 
-      const row = rows.get(fault)!;
+      const row = rowOf(kind, fault);
       row.attempts += 1;
-      row.operations += made;
-      if (made > 1) row.duplicates += 1;
+      row.operations += count;
+      if (count > 1) row.duplicates += 1;
       if (outcome.kind === 'ignored') throw new Error('a single tap was ignored');
       row.shown[outcome.kind] += 1;
       const showsSuccess = outcome.kind === 'done' || outcome.kind === 'found';
-      if ((showsSuccess && made === 0) || (outcome.kind === 'failed' && made > 0)) row.wrong += 1;
+      const showsNotDone = outcome.kind === 'failed' || outcome.kind === 'notFound';
+      if ((showsSuccess && count === 0) || (showsNotDone && count > 0)) row.wrong += 1;
     }
 
     const pad = (v: string | number, n: number) => String(v).padStart(n);
     console.log(
-      `${'fault'.padEnd(22)}${pad('attempts', 9)}${pad('operations', 11)}${pad('duplicates', 11)}${pad('wrong', 7)}   shown (done / found / failed / unknown)`,
+      `${'flow'.padEnd(10)}${'fault'.padEnd(24)}${pad('attempts', 9)}${pad('operations', 11)}${pad('duplicates', 11)}${pad('wrong', 7)}   shown (done / found / failed / not found / unknown)`,
     );
     let all = { attempts: 0, operations: 0, duplicates: 0, wrong: 0 };
-    for (const [fault, row] of rows) {
-      console.log(
-        `${fault.padEnd(22)}${pad(row.attempts, 9)}${pad(row.operations, 11)}${pad(row.duplicates, 11)}${pad(row.wrong, 7)}   ${row.shown.done} / ${row.shown.found} / ${row.shown.failed} / ${row.shown.unknown}`,
-      );
-      all = {
-        attempts: all.attempts + row.attempts,
-        operations: all.operations + row.operations,
-        duplicates: all.duplicates + row.duplicates,
-        wrong: all.wrong + row.wrong,
-      };
+    for (const kind of KINDS) {
+      for (const fault of FAULTS) {
+        const row = rows.get(`${kind}|${fault}`);
+        if (!row) continue;
+        const { done, found, failed, notFound, unknown } = row.shown;
+        console.log(
+          `${kind.padEnd(10)}${fault.padEnd(24)}${pad(row.attempts, 9)}${pad(row.operations, 11)}${pad(row.duplicates, 11)}${pad(row.wrong, 7)}   ${done} / ${found} / ${failed} / ${notFound} / ${unknown}`,
+        );
+        all = {
+          attempts: all.attempts + row.attempts,
+          operations: all.operations + row.operations,
+          duplicates: all.duplicates + row.duplicates,
+          wrong: all.wrong + row.wrong,
+        };
+      }
     }
     console.log(
-      `${'all'.padEnd(22)}${pad(all.attempts, 9)}${pad(all.operations, 11)}${pad(all.duplicates, 11)}${pad(all.wrong, 7)}`,
+      `${'all'.padEnd(34)}${pad(all.attempts, 9)}${pad(all.operations, 11)}${pad(all.duplicates, 11)}${pad(all.wrong, 7)}`,
     );
     console.log(
       `${((Date.now() - started) / 1000).toFixed(0)} s; target: 0 duplicates, 0 wrong results`,

@@ -95,6 +95,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly transferProcessingText =
     'No answer came from the server. Check your balance and history before sending again.';
   readonly transferOpenHistory = 'Open history';
+  // Money operations in flight
+  readonly moneyInFlight = 'Operation in progress…';
+  readonly moneyNotDone =
+    'The server answered with an error and the operation was not carried out: it is not in the history. You can try again.';
+  readonly buyOrderReadyTitle = 'Purchase order created';
+  readonly buyOrderReadyText = 'Pay it with the QR code in your bank app.';
+  readonly buyOrderOpenQr = 'Open QR code';
   // Buying, selling, deposit and withdrawal
   readonly buyTitle = 'Buy USDT';
   readonly buyAmountLabel = 'Amount (RUB)';

@@ -95,6 +95,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly transferProcessingText =
     'Ответ сервера не получен. Проверьте баланс и историю, прежде чем переводить снова.';
   readonly transferOpenHistory = 'Открыть историю';
+  // Money operations in flight
+  readonly moneyInFlight = 'Операция выполняется…';
+  readonly moneyNotDone =
+    'Сервер ответил ошибкой, операция не выполнена: в истории её нет. Её можно повторить.';
+  readonly buyOrderReadyTitle = 'Заказ на покупку создан';
+  readonly buyOrderReadyText = 'Оплатите его по QR-коду в приложении банка.';
+  readonly buyOrderOpenQr = 'Открыть QR-код';
   // Buying, selling, deposit and withdrawal
   readonly buyTitle = 'Купить USDT';
   readonly buyAmountLabel = 'Сумма (RUB)';

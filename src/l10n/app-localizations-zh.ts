@@ -94,6 +94,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly transferProcessingTitle = '转账处理中';
   readonly transferProcessingText = '未收到服务器响应。请先检查余额和历史记录，再重新转账。';
   readonly transferOpenHistory = '打开历史记录';
+  // Money operations in flight
+  readonly moneyInFlight = '操作进行中…';
+  readonly moneyNotDone = '服务器返回错误，操作未执行：历史记录中没有该操作。可以重试。';
+  readonly buyOrderReadyTitle = '购买订单已创建';
+  readonly buyOrderReadyText = '请在银行应用中扫描二维码付款。';
+  readonly buyOrderOpenQr = '打开二维码';
   // Buying, selling, deposit and withdrawal
   readonly buyTitle = '购买 USDT';
   readonly buyAmountLabel = '金额（卢布）';

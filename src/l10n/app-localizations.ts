@@ -106,6 +106,12 @@ export interface AppLocalizations {
   readonly transferProcessingTitle: string;
   readonly transferProcessingText: string;
   readonly transferOpenHistory: string;
+  // Money operations in flight
+  readonly moneyInFlight: string;
+  readonly moneyNotDone: string;
+  readonly buyOrderReadyTitle: string;
+  readonly buyOrderReadyText: string;
+  readonly buyOrderOpenQr: string;
   // Buying, selling, deposit and withdrawal
   readonly buyTitle: string;
   readonly buyAmountLabel: string;

@@ -1,68 +1,73 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { push, Routes } from '@/core/router/routes';
+import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
-import { showConfirmDialog } from '@/core/ui/confirm-dialog';
-import { hideNotice, showErrorNotice } from '@/core/ui/notice';
-import { apiErrorMessage } from '@/core/utils/api-error';
+import { useL10n } from '@/l10n/use-l10n';
 
-import { MoneyActionGuard, type MoneyOutcome } from './run-money-action';
+import { useMoneyOperationsStore, type MoneyKind, type MoneyOperation } from './money-operations';
+import {
+  CHECKING_RESULT_TEXT,
+  registerMoneyPresenter,
+  type AnyOutcome,
+  type Presenter,
+  type SettledOutcome,
+} from './money-outcome';
 
-export const CHECKING_RESULT_TEXT = 'Проверяем результат операции…';
-export const UNKNOWN_RESULT_TITLE = 'Результат операции неизвестен';
-export const UNKNOWN_RESULT_MESSAGE = 'Проверьте историю операций, прежде чем повторять.';
-
-/** One guard for the life of the form. */
-export function useMoneyActionGuard(): MoneyActionGuard {
-  const [guard] = useState(() => new MoneyActionGuard());
-  return guard;
-}
+export * from './money-outcome';
 
 /**
- * Told when the answer of a money request was lost and the history does not show it: the user
- * checks the history before trying again, instead of being told it failed.
+ * Makes the screen the one that shows outcomes of `kind` while it is shown, wherever the
+ * operation was started (this screen, an earlier opening of it, another tab). Returns the
+ * operation of that kind under way, which the screen shows instead of an idle form.
  */
-export async function showUnknownResultDialog(isStillShown: () => boolean): Promise<void> {
-  const toHistory = await showConfirmDialog({
-    title: UNKNOWN_RESULT_TITLE,
-    message: UNKNOWN_RESULT_MESSAGE,
-    confirmLabel: 'История операций',
-    cancelLabel: 'Закрыть',
+export function useMoneyOperation<O extends AnyOutcome>(
+  kind: MoneyKind,
+  present: (outcome: SettledOutcome<O>) => void,
+): MoneyOperation | null {
+  const isShown = useIsStillShown();
+  const latest = useRef(present);
+  useEffect(() => {
+    latest.current = present;
   });
-  if (toHistory && isStillShown()) push(Routes.transactions);
+  useEffect(() => {
+    const entry: Presenter = {
+      isShown,
+      present: (outcome) => latest.current(outcome as SettledOutcome<O>),
+    };
+    return registerMoneyPresenter(kind, entry);
+  }, [kind, isShown]);
+  return useMoneyOperationsStore((state) => state.inFlight[kind] ?? null);
 }
 
 /**
- * What the screen shows for an outcome: `onSuccess` for one made (answered or found in the
- * history), the red notice for a refusal, the unknown-result dialog otherwise. Call it only
- * while the screen is shown.
+ * The line under a money button while an operation of its kind is under way: "being carried
+ * out", then "checking the result" once the answer was lost.
  */
-export function showMoneyOutcome<T, F>(
-  outcome: MoneyOutcome<T, F>,
-  onSuccess: (made: Extract<MoneyOutcome<T, F>, { kind: 'done' | 'found' }>) => void,
-  isStillShown: () => boolean,
-): void {
-  if (outcome.kind === 'done' || outcome.kind === 'found') {
-    onSuccess(outcome);
-  } else if (outcome.kind === 'failed') {
-    hideNotice();
-    showErrorNotice(apiErrorMessage(outcome.error));
-  } else if (outcome.kind === 'unknown') {
-    void showUnknownResultDialog(isStillShown);
-  }
-}
-
-/** The line under a money button while a lost answer is being checked. */
-export function MoneyCheckingNote({ isShown, testID }: { isShown: boolean; testID: string }) {
+export function MoneyInFlightNote({
+  operation,
+  testID,
+}: {
+  operation: MoneyOperation | null;
+  testID: string;
+}) {
   const theme = useAppTheme();
-  if (!isShown) return null;
+  const l10n = useL10n();
+  if (operation === null) return null;
+  const isChecking = operation.phase === 'checking';
   return (
-    <View style={styles.row} testID={testID} accessibilityLiveRegion="polite">
-      <ActivityIndicator size={16} accessibilityElementsHidden />
+    <View
+      style={styles.row}
+      testID={isChecking ? `${testID}.checking` : `${testID}.in-flight`}
+      accessibilityLiveRegion="polite"
+    >
+      {/* The line says it in words; the spinner is decoration. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActivityIndicator size={16} />
+      </View>
       <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-        {CHECKING_RESULT_TEXT}
+        {isChecking ? CHECKING_RESULT_TEXT : l10n.moneyInFlight}
       </Text>
     </View>
   );

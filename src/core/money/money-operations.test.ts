@@ -1,12 +1,12 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { Money } from '@/core/money/decimal';
-import { MoneyActionGuard, type MoneyOutcome } from '@/core/money/run-money-action';
+import { buyUsdt } from '@/core/money/flows/buy-flow';
+import { sellUsdt } from '@/core/money/flows/sell-flow';
+import { withdrawUsdt } from '@/core/money/flows/withdraw-flow';
+import { MoneyOperations } from '@/core/money/money-operations';
+import type { MoneyOutcome, MoneyStepOptions } from '@/core/money/run-money-action';
 import { configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { buyUsdt, sellUsdt } from '@/features/buy-sell/providers/buy-sell-providers';
-import { withdrawUsdt } from '@/features/deposit-withdraw/providers/crypto-providers';
 import type { SbpBank } from '@/models/sbp-bank';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
@@ -20,35 +20,25 @@ const FAST_CHECK = [0, 100, 250];
 type Action = {
   name: string;
   path: string;
-  run: (
-    guard: MoneyActionGuard,
-    options: { onChecking?: () => void; checkDelaysMs?: readonly number[] },
-  ) => Promise<MoneyOutcome<unknown, { uuid: string }>>;
+  run: (options: MoneyStepOptions) => Promise<MoneyOutcome<unknown, { uuid: string }>>;
 };
-
-const client = new QueryClient();
 
 const actions: Action[] = [
   {
     name: 'buy',
     path: '/api/mobile/buy',
-    run: (guard, options) => buyUsdt(guard, BANK, Money.of('1000.5'), { ...options, client }),
+    run: (options) => buyUsdt({ bank: BANK, amount: Money.of('1000.5') }, options),
   },
   {
     name: 'sell',
     path: '/api/mobile/sell',
-    run: (guard, options) =>
-      sellUsdt(
-        guard,
-        { bank: BANK, phone: '+79123456789', amount: Money.of('4.35') },
-        { ...options, client },
-      ),
+    run: (options) =>
+      sellUsdt({ bank: BANK, phone: '+79123456789', amount: Money.of('4.35') }, options),
   },
   {
     name: 'withdraw',
     path: '/api/mobile/withdraw',
-    run: (guard, options) =>
-      withdrawUsdt(guard, { address: ADDRESS, amount: Money.of('13.06') }, { ...options, client }),
+    run: (options) => withdrawUsdt({ address: ADDRESS, amount: Money.of('13.06') }, options),
   },
 ];
 
@@ -65,13 +55,13 @@ async function signIn(timeoutMs = 30_000) {
 
 beforeEach(async () => {
   await Sandbox.reset();
+  MoneyOperations.clear();
   await signIn();
 });
 
 describe.each(actions)('$name', ({ path, run }) => {
   it('sends one request with one Idempotency-Key when tapped twice at once', async () => {
-    const guard = new MoneyActionGuard();
-    const [first, second] = await Promise.all([run(guard, {}), run(guard, {})]);
+    const [first, second] = await Promise.all([run({}), run({})]);
     expect([first.kind, second.kind]).toEqual(['done', 'ignored']);
     const posts = await Sandbox.requests(path);
     expect(posts).toHaveLength(1);
@@ -82,7 +72,7 @@ describe.each(actions)('$name', ({ path, run }) => {
     const before = await operationCount();
     await Sandbox.fault({ path, mode: 'drop' });
     const onChecking = jest.fn();
-    const outcome = await run(new MoneyActionGuard(), { onChecking, checkDelaysMs: FAST_CHECK });
+    const outcome = await run({ onChecking, checkDelaysMs: FAST_CHECK });
     expect(outcome.kind).toBe('found');
     expect(onChecking).toHaveBeenCalledTimes(1);
     expect(await operationCount()).toBe(before + 1);
@@ -93,17 +83,16 @@ describe.each(actions)('$name', ({ path, run }) => {
     await signIn(300);
     const before = await operationCount();
     await Sandbox.fault({ path, mode: 'delay', delayMs: 600 });
-    const outcome = await run(new MoneyActionGuard(), {});
+    const outcome = await run({});
     expect(outcome.kind).toBe('found');
     expect(await operationCount()).toBe(before + 1);
   });
 
   it('after a 503 finds nothing, and a re-tap of the same form reuses the key', async () => {
     await Sandbox.fault({ path, status: 503 });
-    const guard = new MoneyActionGuard();
-    const first = await run(guard, { checkDelaysMs: FAST_CHECK });
-    expect(first.kind).toBe('unknown');
-    const second = await run(guard, { checkDelaysMs: FAST_CHECK });
+    const first = await run({ checkDelaysMs: FAST_CHECK });
+    expect(first.kind).toBe('notFound');
+    const second = await run({ checkDelaysMs: FAST_CHECK });
     expect(second.kind).toBe('done');
     const keys = (await Sandbox.requests(path)).map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
@@ -113,7 +102,7 @@ describe.each(actions)('$name', ({ path, run }) => {
   it('takes a 422 as the answer and looks nothing up', async () => {
     await Sandbox.fault({ path, status: 422, body: { message: 'Неверная сумма' } });
     const onChecking = jest.fn();
-    const outcome = await run(new MoneyActionGuard(), { onChecking });
+    const outcome = await run({ onChecking });
     expect(outcome.kind).toBe('failed');
     expect(onChecking).not.toHaveBeenCalled();
     expect(await Sandbox.requests('/api/transactions')).toEqual([]);
@@ -124,20 +113,16 @@ describe('the check of a lost answer', () => {
   it('does not take an operation an earlier attempt already counted', async () => {
     const [buy] = actions;
     await Sandbox.fault({ path: buy.path, mode: 'drop' });
-    expect((await buy.run(new MoneyActionGuard(), { checkDelaysMs: FAST_CHECK })).kind).toBe(
-      'found',
-    );
+    expect((await buy.run({ checkDelaysMs: FAST_CHECK })).kind).toBe('found');
     // Same amount again, and this time the order is never made: the first one is not reused.
     await Sandbox.fault({ path: buy.path, status: 503 });
-    expect((await buy.run(new MoneyActionGuard(), { checkDelaysMs: FAST_CHECK })).kind).toBe(
-      'unknown',
-    );
+    expect((await buy.run({ checkDelaysMs: FAST_CHECK })).kind).toBe('notFound');
   });
 
   it('reads page 1 of the history filtered by the type, at each of the three times', async () => {
     const [, sell] = actions;
     await Sandbox.fault({ path: sell.path, status: 500 });
-    await sell.run(new MoneyActionGuard(), { checkDelaysMs: FAST_CHECK });
+    await sell.run({ checkDelaysMs: FAST_CHECK });
     const reads = await Sandbox.requests('/api/transactions');
     expect(reads.map((r) => r.query)).toEqual([
       { page: '1', type: 'payout' },

@@ -1,32 +1,41 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { isClientError, provesNeverSent } from '@/core/network/client-error';
-import { randomUuid } from '@/core/utils/random-id';
+
+import {
+  moneyIntent,
+  MoneyOperations,
+  type MoneyKind,
+  type MoneyOperation,
+} from './money-operations';
 
 /**
  * What became of one tap on a money button:
  * - `done`: the server answered with success;
- * - `found`: the answer was lost, and the operation was found in the history;
- * - `failed`: the server refused (an answer of 400 to 499) or the request provably never left;
- * - `unknown`: the answer was lost and the history does not show the operation (yet);
- * - `ignored`: the tap came while the previous one was still under way.
+ * - `found`: the answer was lost (or was a server failure), and the operation was found;
+ * - `failed`: the server refused (an answer of 400 to 499) or nothing was sent;
+ * - `notFound`: the server answered with a failure (5xx) and the check does not show the
+ *   operation: it was not carried out;
+ * - `unknown`: no answer came and the check does not show the operation (yet), or the check
+ *   could not be made;
+ * - `ignored`: the tap came while an operation of the same kind was still under way.
  */
 export type MoneyOutcome<T, F> =
   | { readonly kind: 'done'; readonly value: T }
   | { readonly kind: 'found'; readonly found: F }
   | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'notFound'; readonly error: unknown }
   | { readonly kind: 'unknown'; readonly error: unknown }
   | { readonly kind: 'ignored' };
 
-/** Offsets from the lost answer at which page 1 of the history is read. */
-/** What the screen of a money step may give it besides the request itself. */
+/** What the caller of a money step may give it besides the request itself. */
 export type MoneyStepOptions = {
-  /** Shown while a lost answer is being checked against the history. */
+  /** Called once when the answer is lost and the result is being checked. */
   onChecking?: () => void;
-  client?: QueryClient;
   checkDelaysMs?: readonly number[];
+  now?: () => number;
+  sleep?: (ms: number) => Promise<void>;
 };
 
+/** Offsets from the lost answer at which the result is looked up. */
 export const CHECK_DELAYS_MS: readonly number[] = [0, 2000, 5000];
 
 /** Operations that an earlier tap already counted as its own, so no second tap claims them. */
@@ -41,51 +50,34 @@ export const MoneyClaims = {
   },
 };
 
+/** What the lookup of a lost answer is given. */
+export type MoneyLookup<S> = {
+  /** When the request was sent (ms since the epoch). */
+  readonly sentAt: number;
+  /** What `prepare` read before sending. */
+  readonly before: S;
+};
+
 /**
- * One per form. Holds the synchronous "under way" flag (a double tap sends once) and, after an
- * unknown result, the idempotency key of that attempt, so a re-tap of the unchanged form is the
- * same request to the server and cannot move the money twice.
+ * One money flow: how to send it, and how to recognise its result when the answer is lost
+ * (an operation in the history, an order, a current plan).
  */
-export class MoneyActionGuard {
-  private running = false;
-  private pending: { key: string; fingerprint: string } | null = null;
-
-  get isRunning(): boolean {
-    return this.running;
-  }
-
-  /** Starts an attempt; null when one is already under way. */
-  begin(fingerprint: string): string | null {
-    if (this.running) return null;
-    this.running = true;
-    if (this.pending?.fingerprint === fingerprint) return this.pending.key;
-    this.pending = { key: randomUuid(), fingerprint };
-    return this.pending.key;
-  }
-
-  /** Ends the attempt; the key is kept only when the result stays unknown. */
-  end(keepKey: boolean): void {
-    this.running = false;
-    if (!keepKey) this.pending = null;
-  }
-}
-
-export type MoneyActionOptions<T, F> = {
-  /** What the form holds; a re-tap reuses the key only while this stays the same. */
-  fingerprint: string;
+export type MoneyFlow<R, T, F, S = undefined> = {
+  readonly kind: MoneyKind;
+  /** What the request does; equal parts mean the same operation and the same key. */
+  intentOf(request: R): readonly unknown[];
+  /** Read before sending, so the lookup can tell a new result from an old one. */
+  prepare?(request: R): Promise<S>;
   /** Sends the request with `movesMoney` and this `Idempotency-Key` header. */
-  send: (idempotencyKey: string) => Promise<T>;
-  /** An operation in the history made by this attempt (sent at `sentAt`), or null. */
-  lookup: (sentAt: number) => Promise<F | null>;
-  /** The uuid of a found operation, so no later attempt counts it again. */
-  idOf: (found: F) => string;
-  /** The uuid of the operation a success created, when its answer names it. */
-  idOfDone?: (value: T) => string | null;
-  /** Called once when the answer is lost and the history is being checked. */
-  onChecking?: () => void;
-  checkDelaysMs?: readonly number[];
-  now?: () => number;
-  sleep?: (ms: number) => Promise<void>;
+  send(request: R, idempotencyKey: string): Promise<T>;
+  /** The result this request made, null when the check shows none; throws when unreadable. */
+  lookup(request: R, lookup: MoneyLookup<S>): Promise<F | null>;
+  /** The id of a found result, so no later attempt counts it again. */
+  idOfFound?(found: F): string | null;
+  /** The id of what a success created, when its answer names it. */
+  idOfDone?(value: T): string | null;
+  /** Reloads what the operation may have changed; runs for every outcome but `ignored`. */
+  settled?(request: R, outcome: MoneyOutcome<T, F>): void;
 };
 
 const defaultSleep = (ms: number) =>
@@ -93,10 +85,12 @@ const defaultSleep = (ms: number) =>
     setTimeout(resolve, ms);
   });
 
+const statusOf = (error: unknown) => (isClientError(error) ? error.response?.status : undefined);
+
 /**
  * Whether a failure settles the attempt as not done: the server answered 400 to 499 (it has
  * judged the request and refused it), or the request provably never reached it. Anything else,
- * a time-out, a lost connection, a 5xx, an unreadable success, leaves the result unknown.
+ * a time-out, a lost connection, a 5xx, an unreadable success, leaves the result to be checked.
  */
 export function isDefiniteFailure(error: unknown): boolean {
   if (!isClientError(error)) return false;
@@ -105,51 +99,97 @@ export function isDefiniteFailure(error: unknown): boolean {
   return provesNeverSent(error);
 }
 
+/** The server answered that it failed (5xx): it said so, unlike a lost answer. */
+export function isServerFailure(error: unknown): boolean {
+  const status = statusOf(error);
+  return status !== undefined && status >= 500;
+}
+
+function claimId(id: string | null | undefined): void {
+  if (id) MoneyClaims.claim(id);
+}
+
 /**
- * Sends a request that moves money and finds out what became of it. After a lost answer it
- * reads the history (at 0, 2 and 5 s) for the operation instead of reporting a failure.
+ * Sends a request that moves money and finds out what became of it. One operation of a kind
+ * runs at a time, whichever screen started it; its key belongs to its intent and is kept until
+ * the server has settled it, so a repeat of an unsettled request is the same request. After a
+ * lost answer or a 5xx the result is looked up (at 0, 2 and 5 s) instead of reported as failed.
  */
-export async function runMoneyAction<T, F>(
-  guard: MoneyActionGuard,
-  options: MoneyActionOptions<T, F>,
+export async function runMoneyAction<R, T, F, S = undefined>(
+  flow: MoneyFlow<R, T, F, S>,
+  request: R,
+  options: MoneyStepOptions = {},
 ): Promise<MoneyOutcome<T, F>> {
-  const key = guard.begin(options.fingerprint);
-  if (key === null) return { kind: 'ignored' };
+  const started = MoneyOperations.begin(flow.kind, moneyIntent(flow.kind, flow.intentOf(request)));
+  if (started === null) return { kind: 'ignored' };
   const now = options.now ?? Date.now;
   const sleep = options.sleep ?? defaultSleep;
-  const sentAt = now();
-  let keepKey = false;
+  let isSettled = false;
+  let outcome: MoneyOutcome<T, F>;
   try {
-    let error: unknown;
-    try {
-      const value = await options.send(key);
-      const id = options.idOfDone?.(value);
-      if (id) MoneyClaims.claim(id);
-      return { kind: 'done', value };
-    } catch (caught) {
-      error = caught;
-    }
-    if (isDefiniteFailure(error)) return { kind: 'failed', error };
-
-    options.onChecking?.();
-    const checkStart = now();
-    for (const offset of options.checkDelaysMs ?? CHECK_DELAYS_MS) {
-      const wait = checkStart + offset - now();
-      if (wait > 0) await sleep(wait);
-      let found: F | null = null;
-      try {
-        found = await options.lookup(sentAt);
-      } catch {
-        // An unreadable history is the same as one without the operation: look again later.
-      }
-      if (found !== null) {
-        MoneyClaims.claim(options.idOf(found));
-        return { kind: 'found', found };
-      }
-    }
-    keepKey = true;
-    return { kind: 'unknown', error };
+    outcome = await attempt(flow, request, started, options, now, sleep);
+    // A 4xx with a key is the server's judgement of that key; never sent leaves it open.
+    isSettled =
+      outcome.kind === 'done' ||
+      outcome.kind === 'found' ||
+      (outcome.kind === 'failed' && statusOf(outcome.error) !== undefined);
   } finally {
-    guard.end(keepKey);
+    MoneyOperations.end(flow.kind, started.operation.id, isSettled);
   }
+  try {
+    flow.settled?.(request, outcome);
+  } catch {
+    // Reloading is a courtesy; the outcome stands.
+  }
+  return outcome;
+}
+
+async function attempt<R, T, F, S>(
+  flow: MoneyFlow<R, T, F, S>,
+  request: R,
+  { operation, key }: { operation: MoneyOperation; key: string },
+  options: MoneyStepOptions,
+  now: () => number,
+  sleep: (ms: number) => Promise<void>,
+): Promise<MoneyOutcome<T, F>> {
+  let before: S;
+  try {
+    before = flow.prepare ? await flow.prepare(request) : (undefined as S);
+  } catch (error) {
+    // Nothing was sent.
+    return { kind: 'failed', error };
+  }
+  const sentAt = now();
+  let error: unknown;
+  try {
+    const value = await flow.send(request, key);
+    claimId(flow.idOfDone?.(value));
+    return { kind: 'done', value };
+  } catch (caught) {
+    error = caught;
+  }
+  if (isDefiniteFailure(error)) return { kind: 'failed', error };
+
+  MoneyOperations.checking(flow.kind, operation.id);
+  options.onChecking?.();
+  const checkStart = now();
+  let wasRead = false;
+  for (const offset of options.checkDelaysMs ?? CHECK_DELAYS_MS) {
+    const wait = checkStart + offset - now();
+    if (wait > 0) await sleep(wait);
+    let found: F | null = null;
+    try {
+      found = await flow.lookup(request, { sentAt, before });
+      wasRead = true;
+    } catch {
+      // Unreadable for now: look again later.
+    }
+    if (found !== null) {
+      claimId(flow.idOfFound?.(found));
+      return { kind: 'found', found };
+    }
+  }
+  // Only a server that answered "failed" and a readable check together say it was not done.
+  if (wasRead && isServerFailure(error)) return { kind: 'notFound', error };
+  return { kind: 'unknown', error };
 }

@@ -7,6 +7,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MoneyOperations } from '@/core/money/money-operations';
 import { useIsOnline } from '@/core/providers/connectivity-provider';
 import type { LoadState } from '@/core/providers/load-state';
 import { useLocaleStore } from '@/core/providers/locale-provider';
@@ -84,7 +85,7 @@ function GuardedStack() {
 }
 
 /**
- * Cached server data belongs to one signed-in user: it goes whenever that user changes, a first
+ * Cached server data and money operations belong to one signed-in user: it goes whenever that user changes, a first
  * sign-in included (queries sent before it carried no token). Subscribed to the store itself, so
  * the cache is empty before the next screen renders.
  */
@@ -92,7 +93,10 @@ function forgetDataOnUserChange(): () => void {
   const idOf = (value: LoadState<AuthState>) =>
     value.status === 'data' ? (value.data.user?.id ?? null) : null;
   return authStateProvider().subscribe((state, previous) => {
-    if (idOf(state.value) !== idOf(previous.value)) queryClient.clear();
+    if (idOf(state.value) === idOf(previous.value)) return;
+    queryClient.clear();
+    // Money under way and its kept keys were the previous user's.
+    MoneyOperations.clear();
   });
 }
 

@@ -3,14 +3,18 @@ import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { buyFlow, buyOrderUuid, type BuyOutcome } from '@/core/money/flows/buy-flow';
 import { Money, moneyAmountError } from '@/core/money/decimal';
 import {
-  MoneyCheckingNote,
+  MoneyInFlightNote,
+  moneyL10n,
   showMoneyOutcome,
-  useMoneyActionGuard,
+  startMoneyAction,
+  useMoneyOperation,
+  type SettledOutcome,
 } from '@/core/money/money-action-ui';
 import { amountText } from '@/core/money/money-text';
+import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { goBack, pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -31,7 +35,7 @@ import {
   pricePerUsdt,
   usdtToReceive,
 } from '../domain/buy-sell-rules';
-import { buyNotifierProvider, buyUsdt, useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-providers';
 import { BankChoice, SummaryRow } from './money-form-parts';
 
 const RESULT_GREEN = '#039855';
@@ -39,16 +43,35 @@ const LIMITS_GREY = '#667085';
 
 type FormValues = { amount: string };
 
+function openQr(outcome: BuyOutcome): void {
+  const uuid = buyOrderUuid(outcome);
+  if (uuid !== null && isTextId(uuid)) pushNamed('buyQr', { uuid });
+}
+
+/** An order that arrived after its screen was left: a dialog with the way to its QR page. */
+function showOrderArrived(outcome: SettledOutcome<BuyOutcome>): void {
+  showMoneyOutcome(outcome, async (made) => {
+    const l10n = moneyL10n();
+    const toQr = await showConfirmDialog({
+      title: l10n.buyOrderReadyTitle,
+      message: l10n.buyOrderReadyText,
+      confirmLabel: l10n.buyOrderOpenQr,
+      cancelLabel: 'Закрыть',
+    });
+    if (toQr) openQr(made);
+  });
+}
+
 export function BuyScreen() {
   const theme = useAppTheme();
   const l10n = useL10n();
   const stats = useDashboardStats();
   const banks = useSbpBanks();
-  const order = buyNotifierProvider((s) => s.order);
-  const guard = useMoneyActionGuard();
-  const isShown = useIsStillShown();
+  // The order may have been started by an earlier opening of this screen.
+  const operation = useMoneyOperation<BuyOutcome>('buy', (outcome) =>
+    showMoneyOutcome(outcome, openQr),
+  );
   const [bank, setBank] = useState<SbpBank | null>(null);
-  const [isChecking, setChecking] = useState(false);
   const { control, handleSubmit } = useForm<FormValues>({
     defaultValues: { amount: '' },
     mode: 'onChange',
@@ -58,26 +81,12 @@ export function BuyScreen() {
   const price = pricePerUsdt(rate);
   const maximum = buyMaximum(stats);
   const usdt = usdtToReceive(Money.parse(useWatch({ control, name: 'amount' })), rate);
-  const isBusy = order.status === 'loading' || isChecking;
+  const isBusy = operation !== null;
 
   const submit = handleSubmit(async ({ amount: text }) => {
     const amount = Money.parse(text);
     if (bank === null || amount === null) return;
-    const outcome = await buyUsdt(guard, bank, amount, {
-      onChecking: () => {
-        if (isShown()) setChecking(true);
-      },
-    });
-    if (!isShown()) return;
-    setChecking(false);
-    showMoneyOutcome(
-      outcome,
-      (made) => {
-        const uuid = made.kind === 'done' ? made.value.uuid : made.found.uuid;
-        if (isTextId(uuid)) pushNamed('buyQr', { uuid });
-      },
-      isShown,
-    );
+    await startMoneyAction(buyFlow, { bank, amount }, showOrderArrived);
   });
 
   return (
@@ -123,7 +132,7 @@ export function BuyScreen() {
             onPressed={() => void submit()}
             testID="buy.submit"
           />
-          <MoneyCheckingNote isShown={isChecking} testID="buy.checking" />
+          <MoneyInFlightNote operation={operation} testID="buy" />
         </ResponsiveContainer>
       </ScrollView>
     </View>

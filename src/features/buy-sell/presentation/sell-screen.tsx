@@ -3,13 +3,15 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
+import { sellFlow, type SellOutcome } from '@/core/money/flows/sell-flow';
 import {
-  MoneyCheckingNote,
+  MoneyInFlightNote,
   showMoneyOutcome,
-  useMoneyActionGuard,
+  showUnattendedOutcome,
+  startMoneyAction,
+  useMoneyOperation,
 } from '@/core/money/money-action-ui';
 import { amountText } from '@/core/money/money-text';
 import { amountFieldFormatters } from '@/core/money/money-input';
@@ -40,10 +42,11 @@ import {
   sellMaxButtonAmount,
   sellRate,
 } from '../domain/buy-sell-rules';
-import { sellUsdt, useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-providers';
 import { BankChoice, SummaryRow } from './money-form-parts';
 
 const ACCENT = '#465FFF';
+const SELL_CREATED = 'Заявка на продажу создана';
 
 type FormValues = { amount: string; phone: string };
 
@@ -56,12 +59,15 @@ export function SellScreen() {
   const wallet = useWallet();
   const banks = useSbpBanks();
   const user = useCurrentUser();
-  const guard = useMoneyActionGuard();
-  const isShown = useIsStillShown();
+  // A sale started by an earlier opening of this screen is shown here until it settles.
+  const operation = useMoneyOperation<SellOutcome>('sell', (outcome) =>
+    showMoneyOutcome(outcome, () => {
+      void SuccessOverlay.show(SELL_CREATED);
+      goBack();
+    }),
+  );
   const [bank, setBank] = useState<SbpBank | null>(null);
   const confirming = useSubmitGuard();
-  const [isSubmitting, setSubmitting] = useState(false);
-  const [isChecking, setChecking] = useState(false);
   // The account's phone fills the field once, when the screen opens; later edits stay as typed.
   const { control, handleSubmit, setValue } = useForm<FormValues>({
     defaultValues: { amount: '', phone: user?.phone ?? '' },
@@ -104,25 +110,9 @@ export function SellScreen() {
       confirmLabel: l10n.moneyConfirm,
       cancelLabel: l10n.moneyCancel,
     });
-    if (!confirmed || !isShown()) return;
-    setSubmitting(true);
-    const outcome = await sellUsdt(
-      guard,
-      { bank, phone: normalizePhone(phone), amount },
-      {
-        onChecking: () => setChecking(true),
-      },
-    );
-    setSubmitting(false);
-    setChecking(false);
-    if (!isShown()) return;
-    showMoneyOutcome(
-      outcome,
-      () => {
-        void SuccessOverlay.show('Заявка на продажу создана');
-        goBack();
-      },
-      isShown,
+    if (!confirmed) return;
+    await startMoneyAction(sellFlow, { bank, phone: normalizePhone(phone), amount }, (outcome) =>
+      showUnattendedOutcome(outcome, SELL_CREATED),
     );
   });
 
@@ -208,11 +198,11 @@ export function SellScreen() {
           <AppButton
             label={l10n.sellTitle}
             variant="danger"
-            isLoading={isSubmitting}
+            isLoading={operation !== null}
             onPressed={() => void confirming.run(submit)}
             testID="sell.submit"
           />
-          <MoneyCheckingNote isShown={isChecking} testID="sell.checking" />
+          <MoneyInFlightNote operation={operation} testID="sell" />
         </ResponsiveContainer>
       </ScrollView>
     </View>

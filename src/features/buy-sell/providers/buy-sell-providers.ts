@@ -1,27 +1,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { create } from 'zustand';
 
-import { Money, type Decimal } from '@/core/money/decimal';
-import {
-  runMoneyAction,
-  type MoneyActionGuard,
-  type MoneyOutcome,
-  type MoneyStepOptions,
-} from '@/core/money/run-money-action';
+import type { Decimal } from '@/core/money/decimal';
 import { apiClientProvider } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
-import {
-  invalidateRecentTransactions,
-  invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
 import type { JsonObject } from '@/models/record-format-error';
 import type { SbpBank } from '@/models/sbp-bank';
-import type { Transaction } from '@/models/transaction';
 
 import { BuySellApi } from '../data/buy-sell-api';
 import { BuySellRepository } from '../data/buy-sell-repository';
@@ -85,86 +70,3 @@ export const buyNotifierProvider = create<BuyNotifierState>()((set) => ({
     set({ order: LoadState.data({ uuid }) });
   },
 }));
-
-function sameAmount(value: number | null, amount: Decimal): boolean {
-  const known = Money.fromJson(value);
-  return known !== null && known.eq(amount);
-}
-
-function uuidOf(body: JsonObject): string | null {
-  const data = body.data;
-  const record = typeof data === 'object' && data !== null ? (data as JsonObject) : body;
-  return typeof record.uuid === 'string' ? record.uuid : null;
-}
-
-export type BuyOutcome = MoneyOutcome<JsonObject, Transaction>;
-
-/**
- * Places a purchase order. The history is reloaded when it settles, whether or not a screen
- * still watches: a lost answer may have made the order.
- */
-export async function buyUsdt(
-  guard: MoneyActionGuard,
-  bank: SbpBank,
-  amount: Decimal,
-  { onChecking, client = appQueryClient, checkDelaysMs }: MoneyStepOptions = {},
-): Promise<BuyOutcome> {
-  const outcome = await runMoneyAction(guard, {
-    fingerprint: JSON.stringify([bank.bankId, amount.toFixed()]),
-    send: async (key) => {
-      const state = await buyNotifierProvider.getState().buy(bank.bankId, amount, key);
-      if (state.status === 'error') throw state.error;
-      if (state.status !== 'data') throw new Error('The order is still loading');
-      return state.data;
-    },
-    lookup: (sentAt) =>
-      findNewOperation({
-        type: 'payment',
-        sentAt,
-        matches: (operation) => sameAmount(operation.amountRub, amount),
-      }),
-    idOf: (operation) => operation.uuid,
-    idOfDone: uuidOf,
-    onChecking,
-    checkDelaysMs,
-  });
-  if (outcome.kind === 'found') buyNotifierProvider.getState().found(outcome.found.uuid);
-  if (outcome.kind !== 'ignored') {
-    void invalidateRecentTransactions(client);
-    void invalidateTransactions(client);
-  }
-  return outcome;
-}
-
-export type SellRequest = { bank: SbpBank; phone: string; amount: Decimal };
-export type SellOutcome = MoneyOutcome<JsonObject, Transaction>;
-
-/** Sells USDT for a payout; balance, history and statistics reload when it settles. */
-export async function sellUsdt(
-  guard: MoneyActionGuard,
-  { bank, phone, amount }: SellRequest,
-  { onChecking, client = appQueryClient, checkDelaysMs }: MoneyStepOptions = {},
-): Promise<SellOutcome> {
-  const outcome = await runMoneyAction(guard, {
-    fingerprint: JSON.stringify([bank.bankId, phone, amount.toFixed()]),
-    send: (key) =>
-      buySellRepositoryProvider().sell(bank.bankId, phone, amount, { idempotencyKey: key }),
-    lookup: (sentAt) =>
-      findNewOperation({
-        type: 'payout',
-        sentAt,
-        matches: (operation) => sameAmount(operation.amountUsdt, amount),
-      }),
-    idOf: (operation) => operation.uuid,
-    idOfDone: uuidOf,
-    onChecking,
-    checkDelaysMs,
-  });
-  if (outcome.kind !== 'ignored') {
-    void invalidateWallet(client);
-    void invalidateRecentTransactions(client);
-    void invalidateTransactions(client);
-    void invalidateDashboardStats(client);
-  }
-  return outcome;
-}

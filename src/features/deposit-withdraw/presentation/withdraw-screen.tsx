@@ -6,11 +6,15 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
+import { withdrawFlow, type WithdrawOutcome } from '@/core/money/flows/withdraw-flow';
 import {
-  MoneyCheckingNote,
+  MoneyInFlightNote,
   showMoneyOutcome,
-  useMoneyActionGuard,
+  showUnattendedOutcome,
+  startMoneyAction,
+  useMoneyOperation,
 } from '@/core/money/money-action-ui';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { queryClient } from '@/core/providers/query-client';
 import { goBack } from '@/core/router/routes';
@@ -46,11 +50,7 @@ import {
   withdrawTotal,
   type KnownAddress,
 } from '../domain/withdraw-rules';
-import {
-  cryptoRepositoryProvider,
-  depositAddressProvider,
-  withdrawUsdt,
-} from '../providers/crypto-providers';
+import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/crypto-providers';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 
@@ -58,6 +58,7 @@ const addressFormatters = [textFormatter(addressCharacters)];
 
 const ACCENT = '#465FFF';
 const OVER_RED = '#F04438';
+const WITHDRAW_CREATED = 'Вывод создан';
 
 type FormValues = { address: string; amount: string };
 
@@ -100,10 +101,15 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const theme = useAppTheme();
   const l10n = useL10n();
   const wallet = useWallet();
-  const guard = useMoneyActionGuard();
   const isShown = useIsStillShown();
+  // A withdrawal started by an earlier opening of this screen is shown here until it settles.
+  const operation = useMoneyOperation<WithdrawOutcome>('withdraw', (outcome) =>
+    showMoneyOutcome(outcome, () => {
+      void SuccessOverlay.show(WITHDRAW_CREATED);
+      goBack();
+    }),
+  );
   const [isSubmitting, setSubmitting] = useState(false);
-  const [isChecking, setChecking] = useState(false);
   const [isAmlRunning, setAmlRunning] = useState(false);
   const amlGuard = useSubmitGuard();
   const isConfirming = useRef(false);
@@ -156,7 +162,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
 
   const confirmAndSend = async ({ address, amount: text }: FormValues) => {
     const value = Money.parse(text);
-    if (value === null || isConfirming.current) return;
+    // One withdrawal at a time, whichever opening of the screen started it.
+    if (value === null || isConfirming.current || MoneyOperations.current('withdraw')) return;
     isConfirming.current = true;
     setSubmitting(true);
     try {
@@ -177,23 +184,8 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         <WithdrawConfirmSheet confirmation={confirmation} onClose={close} />
       ));
       if (confirmed !== true || !isShown()) return;
-      setSubmitting(true);
-      const outcome = await withdrawUsdt(
-        guard,
-        { address, amount: value },
-        {
-          onChecking: () => setChecking(true),
-        },
-      );
-      setChecking(false);
-      if (!isShown()) return;
-      showMoneyOutcome(
-        outcome,
-        () => {
-          void SuccessOverlay.show('Вывод создан');
-          goBack();
-        },
-        isShown,
+      await startMoneyAction(withdrawFlow, { address, amount: value }, (outcome) =>
+        showUnattendedOutcome(outcome, WITHDRAW_CREATED),
       );
     } finally {
       isConfirming.current = false;
@@ -312,11 +304,11 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         </AppCard>
         <AppButton
           label={l10n.withdrawSubmit}
-          isLoading={isSubmitting}
+          isLoading={isSubmitting || operation !== null}
           onPressed={() => void submit()}
           testID="withdraw.submit"
         />
-        <MoneyCheckingNote isShown={isChecking} testID="withdraw.checking" />
+        <MoneyInFlightNote operation={operation} testID="withdraw" />
         {isOverBalance(amount, balance) ? (
           <Text
             style={[AppTextStyles.regular12, styles.centred, { color: OVER_RED }]}

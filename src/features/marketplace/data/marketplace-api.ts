@@ -57,8 +57,11 @@ export class MarketplaceApi {
    * Places an order for the server's cart and pays it from the wallet. The total the user saw
    * goes along, so a cart changed meanwhile is refused rather than charged.
    */
-  checkout(expectedTotal: unknown): Promise<AxiosResponse<unknown>> {
+  checkout(expectedTotal: unknown, idempotencyKey: string): Promise<AxiosResponse<unknown>> {
     const body = expectedTotal === null ? {} : { expected_total: expectedTotal };
-    return this.client.post(ApiEndpoints.marketplaceOrders, body, { movesMoney: true });
+    return this.client.post(ApiEndpoints.marketplaceOrders, body, {
+      movesMoney: true,
+      headers: { 'Idempotency-Key': idempotencyKey },
+    });
   }
 }

@@ -56,8 +56,8 @@ export class MarketplaceRepository {
   }
 
   /** The order placed, when the answer describes it; null when it is paid but unreadable. */
-  async checkout(expectedTotal: unknown): Promise<Order | null> {
-    const body: unknown = (await this.api.checkout(expectedTotal)).data;
+  async checkout(expectedTotal: unknown, idempotencyKey: string): Promise<Order | null> {
+    const body: unknown = (await this.api.checkout(expectedTotal, idempotencyKey)).data;
     try {
       return readOrder(isJsonObject(body) ? (valueOf(body, 'data') ?? body) : body);
     } catch {

@@ -1,9 +1,8 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { clientErrorKind, isClientError, provesNeverSent } from '@/core/network/client-error';
+import { isClientError } from '@/core/network/client-error';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 
 import type { CartItemInput } from '../data/marketplace-api';
@@ -55,16 +54,6 @@ export function isFeatureUnavailable(error: unknown): boolean {
   return status === 404 || status === 405;
 }
 
-/** Sent, but no answer came back: the server may have done the work. */
-function isLostAnswer(error: unknown): boolean {
-  return (
-    isClientError(error) &&
-    !error.response &&
-    clientErrorKind(error) !== 'cancel' &&
-    !provesNeverSent(error)
-  );
-}
-
 /** Adds one piece (of the chosen variant); the cart reloads when the request settles. */
 export async function addToCart(
   input: CartItemInput,
@@ -91,83 +80,4 @@ export async function removeCartItem(
     throw error;
   }
   await invalidateCart(client);
-}
-
-export type CheckoutOutcome =
-  /** Paid; `uuid` is the new order's when it is known. */
-  | { readonly kind: 'placed'; readonly uuid: string | null }
-  /** The answer was lost and the orders, checked afterwards, hold no new order. */
-  | { readonly kind: 'notPlaced' }
-  /** The answer was lost and the orders could not be checked either. */
-  | { readonly kind: 'unknown' };
-
-export type CheckoutOptions = {
-  /** Called when the answer is lost and the orders are being checked. */
-  onChecking?: () => void;
-  /** Waits between checks of the orders (three checks in all). */
-  checkDelaysMs?: readonly number[];
-};
-
-const CHECK_DELAYS_MS = [0, 1500, 3000];
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function afterCheckout(client: QueryClient): void {
-  void invalidateCart(client);
-  void invalidateOrders(client);
-  void invalidateWallet(client);
-}
-
-/** Looks for an order that was not in the list before checkout. */
-async function findNewOrder(
-  known: ReadonlySet<string | null>,
-  client: QueryClient,
-  delays: readonly number[],
-): Promise<CheckoutOutcome> {
-  let wasChecked = false;
-  for (const delay of delays) {
-    if (delay > 0) await sleep(delay);
-    try {
-      const orders = await client.fetchQuery({ ...ordersProvider, staleTime: 0 });
-      wasChecked = true;
-      const found = orders.find((order) => order.uuid !== null && !known.has(order.uuid));
-      if (found) return { kind: 'placed', uuid: found.uuid };
-    } catch {
-      // Still unreachable: try again after the next pause.
-    }
-  }
-  return wasChecked ? { kind: 'notPlaced' } : { kind: 'unknown' };
-}
-
-/**
- * Checks out the server's cart. The request moves money, so it goes once with one
- * Idempotency-Key; when its answer is lost the order is looked up in the orders list (which
- * was read before sending) instead of being reported as failed. The cart, the orders and the
- * wallet reload afterwards, whether or not a screen still shows them.
- */
-export async function checkout(
-  cart: Cart,
-  options: CheckoutOptions = {},
-  client: QueryClient = appQueryClient,
-): Promise<CheckoutOutcome> {
-  // Read before sending, so a new order can be told apart; failing here sends nothing.
-  const before = await client.fetchQuery({ ...ordersProvider, staleTime: 0 });
-  const known = new Set(before.map((order) => order.uuid));
-  try {
-    const order = await marketplaceRepositoryProvider().checkout(cart.total);
-    afterCheckout(client);
-    return { kind: 'placed', uuid: order?.uuid ?? null };
-  } catch (error) {
-    if (isFeatureUnavailable(error)) throw error;
-    if (!isLostAnswer(error)) {
-      afterCheckout(client);
-      throw error;
-    }
-    options.onChecking?.();
-    const outcome = await findNewOrder(known, client, options.checkDelaysMs ?? CHECK_DELAYS_MS);
-    // The orders were just read; the cart and the wallet follow what was found.
-    void invalidateCart(client);
-    void invalidateWallet(client);
-    return outcome;
-  }
 }

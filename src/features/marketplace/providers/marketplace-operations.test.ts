@@ -8,20 +8,11 @@ import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { MarketplaceApi } from '../data/marketplace-api';
 import { MarketplaceRepository } from '../data/marketplace-repository';
-import {
-  addToCart,
-  cartProvider,
-  checkout,
-  isFeatureUnavailable,
-  ordersProvider,
-  removeCartItem,
-} from './cart-provider';
-import { marketplaceKeys } from './catalog-provider';
+import { addToCart, cartProvider, isFeatureUnavailable, removeCartItem } from './cart-provider';
 
 jest.setTimeout(30_000);
 
 const PRODUCTS = '/marketplace/products';
-const ORDERS = '/marketplace/orders';
 
 let repository: MarketplaceRepository;
 let client: QueryClient;
@@ -149,73 +140,4 @@ describe('cart operations', () => {
       expect(client.getQueryState(cartProvider.queryKey)?.isInvalidated).toBe(false);
     },
   );
-});
-
-describe('checkout', () => {
-  it('sends the total once, marked as moving money, and marks cart and orders for reloading', async () => {
-    const cart = await client.fetchQuery(cartProvider);
-    const outcome = await checkout(cart, {}, client);
-    expect(outcome.kind).toBe('placed');
-    const posts = (await Sandbox.requests(ORDERS)).filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(1);
-    expect(posts[0].body).toEqual({ expected_total: Number(cart.totalText) });
-    expect(posts[0].headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
-    const orders = await repository.getOrders();
-    expect(outcome).toEqual({ kind: 'placed', uuid: orders[0].uuid });
-    expect(client.getQueryState(marketplaceKeys.cart())?.isInvalidated).toBe(true);
-    expect(client.getQueryState(marketplaceKeys.orders())?.isInvalidated).toBe(true);
-  });
-
-  it('after a lost answer finds the order that was placed, never reporting a failure', async () => {
-    const cart = await client.fetchQuery(cartProvider);
-    await Sandbox.fault({ path: ORDERS, method: 'POST', mode: 'drop' });
-    const onChecking = jest.fn();
-    const outcome = await checkout(cart, { onChecking, checkDelaysMs: [0, 10, 10] }, client);
-    const orders = await repository.getOrders();
-    expect(onChecking).toHaveBeenCalledTimes(1);
-    expect(orders).toHaveLength(7);
-    expect(outcome).toEqual({ kind: 'placed', uuid: orders[0].uuid });
-    const posts = (await Sandbox.requests(ORDERS)).filter((r) => r.method === 'POST');
-    expect(posts).toHaveLength(1);
-  });
-
-  it('after a lost answer with no new order says it was not placed', async () => {
-    const cart = await client.fetchQuery(cartProvider);
-    // The answer is not waited for, and the server refuses the order meanwhile.
-    configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0], timeoutMs: 200 });
-    await Sandbox.fault({
-      path: ORDERS,
-      method: 'POST',
-      mode: 'status',
-      status: 500,
-      delayMs: 1000,
-    });
-    const outcome = await checkout(cart, { checkDelaysMs: [0, 10, 10] }, client);
-    expect(outcome).toEqual({ kind: 'notPlaced' });
-    expect(await repository.getOrders()).toHaveLength(6);
-  });
-
-  it.each([
-    ['a changed cart', 409, 'Сумма корзины изменилась. Проверьте корзину'],
-    ['too little money', 422, 'Недостаточно средств'],
-  ])('refuses %s with the server message', async (_, status, message) => {
-    const cart = await client.fetchQuery(cartProvider);
-    await Sandbox.fault({ path: ORDERS, method: 'POST', status, body: { message } });
-    const error = await checkout(cart, {}, client).catch((e: unknown) => e);
-    expect(apiErrorMessage(error)).toBe(message);
-  });
-
-  it('sends nothing when the orders cannot be read first', async () => {
-    const cart = await client.fetchQuery(cartProvider);
-    await Sandbox.fault({ path: ORDERS, method: 'GET', status: 503, count: 10 });
-    await expect(checkout(cart, {}, client)).rejects.toBeTruthy();
-    expect((await Sandbox.requests(ORDERS)).filter((r) => r.method === 'POST')).toHaveLength(0);
-  });
-
-  it('keeps ordersProvider in step with the server after a checkout', async () => {
-    const cart = await client.fetchQuery(cartProvider);
-    await checkout(cart, {}, client);
-    const orders = await client.fetchQuery(ordersProvider);
-    expect(orders).toHaveLength(7);
-  });
 });

@@ -67,11 +67,18 @@ export class MessengerApi {
    * Moves money: sent once with a fixed key, never re-sent blindly. The body is written by
    * hand because the amount must keep its fractional part (25.0), which JSON.stringify drops.
    */
-  transfer(conversationId: number, amountJson: string): Promise<AxiosResponse<unknown>> {
+  transfer(
+    conversationId: number,
+    amountJson: string,
+    idempotencyKey: string,
+  ): Promise<AxiosResponse<unknown>> {
     return this.client.post(
       ApiEndpoints.messengerTransfer(conversationId),
       `{"amount":${amountJson}}`,
-      { movesMoney: true, headers: { 'Content-Type': 'application/json' } },
+      {
+        movesMoney: true,
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': idempotencyKey },
+      },
     );
   }
 

@@ -108,11 +108,14 @@ describe('MessengerApi.transfer', () => {
   it('writes a whole amount with its fractional part and moves money with a fixed key', async () => {
     const post = jest.fn().mockResolvedValue({ status: 200, data: {} });
     const api = new MessengerApi({ ...apiClientProvider, post });
-    await api.transfer(3, '25.0');
+    await api.transfer(3, '25.0', 'key-1');
     expect(post).toHaveBeenCalledWith(
       '/api/mobile/messenger/conversations/3/transfer',
       '{"amount":25.0}',
-      expect.objectContaining({ movesMoney: true }),
+      expect.objectContaining({
+        movesMoney: true,
+        headers: expect.objectContaining({ 'Idempotency-Key': 'key-1' }),
+      }),
     );
   });
 });

@@ -3,15 +3,23 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { amountFieldFormatters } from '@/core/money/money-input';
+import { transferFlow, type TransferOutcome } from '@/core/money/flows/transfer-flow';
+import {
+  MoneyInFlightNote,
+  showMoneyOutcome,
+  showUnattendedOutcome,
+  startMoneyAction,
+  useMoneyOperation,
+  type SettledOutcome,
+} from '@/core/money/money-action-ui';
+import { isServerFailure } from '@/core/money/run-money-action';
 import { go, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme, type AppThemeType } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
-import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { apiErrorMessage } from '@/core/utils/api-error';
+import { showNotice } from '@/core/ui/notice';
 import { useWallet } from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -23,7 +31,6 @@ import {
   usdtText,
   validateTransferAmount,
 } from '../domain/transfer';
-import { mayHaveGoneThrough, transferInChat } from '../providers/transfer-operation';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The shared money filter, uncapped: an amount above the maximum is named by the check.
@@ -61,11 +68,22 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
   const theme = useAppTheme();
   const l10n = useL10n();
   const close = useBottomSheetClose();
-  const isStillShown = useIsStillShown();
   const keyboardHeight = useKeyboardHeight();
   const wallet = useWallet();
-  const [isSubmitting, setSubmitting] = useState(false);
   const [isUnconfirmed, setUnconfirmed] = useState(false);
+  const present = (outcome: SettledOutcome<TransferOutcome>) => {
+    // No answer at all: the money may have moved, and the sheet says so. A 5xx is not that.
+    if (outcome.kind === 'unknown' && !isServerFailure(outcome.error)) {
+      setUnconfirmed(true);
+      return;
+    }
+    showMoneyOutcome(outcome, () => {
+      close();
+      showNotice(l10n.transferCompleted);
+    });
+  };
+  // A transfer under way (from this sheet or an earlier opening of it) is shown, not an idle form.
+  const operation = useMoneyOperation<TransferOutcome>('transfer', present);
   const { control, handleSubmit, setValue } = useForm<{ amount: string }>({
     defaultValues: { amount: '' },
   });
@@ -74,22 +92,11 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
   const balance = wallet.status === 'data' ? wallet.data.balance : 0;
   const maximum = transferMaximum(balance);
 
+  // The button and Enter in the amount field alike: the runner sends one transfer at a time.
   const submit = handleSubmit(async ({ amount: text }) => {
-    setSubmitting(true);
-    try {
-      await transferInChat(conversationId, text);
-      if (isStillShown()) {
-        close();
-        showNotice(l10n.transferCompleted);
-      }
-    } catch (error) {
-      if (!isStillShown()) return;
-      // A lost answer is not a failure: the money may have moved. Nothing is sent again.
-      if (mayHaveGoneThrough(error)) setUnconfirmed(true);
-      else showErrorNotice(apiErrorMessage(error));
-    } finally {
-      if (isStillShown()) setSubmitting(false);
-    }
+    await startMoneyAction(transferFlow, { conversationId, amountText: text }, (outcome) =>
+      showUnattendedOutcome(outcome, l10n.transferCompleted),
+    );
   });
 
   const available = `${l10n.transferAvailable}: ${usdtText(balance)} USDT`;
@@ -202,13 +209,14 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           testID="transfer.total"
         />
       </View>
-      <View style={styles.gap16}>
+      <View style={[styles.gap16, styles.submitArea]}>
         <AppButton
           label={l10n.transferSend}
-          isLoading={isSubmitting}
+          isLoading={operation !== null}
           onPressed={() => void submit()}
           testID="transfer.submit"
         />
+        <MoneyInFlightNote operation={operation} testID="transfer" />
       </View>
     </ScrollView>
   );
@@ -228,4 +236,5 @@ const styles = StyleSheet.create({
   gap12: { marginTop: 12 },
   gap14: { marginTop: 14 },
   gap16: { marginTop: 16 },
+  submitArea: { gap: 12 },
 });

@@ -1,8 +1,17 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { subscribeFlow, type SubscribeOutcome } from '@/core/money/flows/subscribe-flow';
+import {
+  MoneyInFlightNote,
+  moneyL10n,
+  startMoneyAction,
+  useMoneyOperation,
+  type SettledOutcome,
+} from '@/core/money/money-action-ui';
+import { MoneyOperations, type MoneyOperation } from '@/core/money/money-operations';
 import { isClientError } from '@/core/network/client-error';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -16,7 +25,7 @@ import { errorText, responseMessageText } from '@/core/utils/api-error';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { isCurrentPlan, payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
-import { invalidatePlans, subscribeToPlan, usePlans } from '../providers/subscription-provider';
+import { invalidatePlans, usePlans } from '../providers/subscription-provider';
 
 // The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
 // dark cards take the lighter shade.
@@ -31,6 +40,27 @@ const CHECKING_NOTICE_MS = 15_000;
 function subscribeFailureText(error: unknown): string {
   if (isClientError(error)) return responseMessageText(error) ?? SUBSCRIBE_FAILED;
   return errorText(error);
+}
+
+/** What the user is told of a subscription, on this screen or over another one. */
+function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
+  switch (outcome.kind) {
+    case 'done':
+      SuccessOverlay.show(`Подписка "${planTitle(outcome.value)}" оформлена`);
+      break;
+    case 'found':
+      SuccessOverlay.show(`Подписка "${planTitle(outcome.found)}" оформлена`);
+      break;
+    case 'failed':
+      showErrorNotice(subscribeFailureText(outcome.error));
+      break;
+    case 'notFound':
+      showErrorNotice(moneyL10n().moneyNotDone);
+      break;
+    case 'unknown':
+      showNotice(UNKNOWN);
+      break;
+  }
 }
 
 function useTextColors() {
@@ -116,16 +146,18 @@ function PlanCard({
 
 function PlansList({
   plans,
-  isSubscribing,
+  operation,
   onChoose,
 }: {
   plans: Plans;
-  isSubscribing: boolean;
+  operation: MoneyOperation | null;
   onChoose: (plan: Plan) => void;
 }) {
+  const isSubscribing = operation !== null;
   return (
     <ScrollView contentContainerStyle={styles.list} testID="subscriptions.list">
       {plans.currentPlan !== null ? <CurrentPlanCard name={plans.currentPlan} /> : null}
+      <MoneyInFlightNote operation={operation} testID="subscriptions" />
       <View style={styles.plans}>
         {plans.plans.map((plan, index) => (
           <PlanCard
@@ -147,12 +179,13 @@ export function SubscriptionScreen() {
   const l10n = useL10n();
   const isStillShown = useIsStillShown();
   const plans = usePlans();
-  const [isSubscribing, setSubscribing] = useState(false);
-  // Set at once, so a second tap before the next render sends nothing.
+  // A subscription started by an earlier opening of this screen keeps its buttons busy.
+  const operation = useMoneyOperation<SubscribeOutcome>('subscribe', announce);
+  // Set at once, so a second tap while the dialog opens shows no second dialog.
   const busy = useRef(false);
 
   const subscribe = async (plan: Plan) => {
-    if (busy.current || plan.id === null) return;
+    if (busy.current || plan.id === null || MoneyOperations.current('subscribe') !== null) return;
     // A price that cannot be true is never offered for payment.
     if (payablePrice(plan) === null) {
       showErrorNotice(l10n.moneyUntruePlanPrice);
@@ -168,30 +201,13 @@ export function SubscriptionScreen() {
         confirmFilled: true,
       });
       if (!confirmed || !isStillShown()) return;
-      setSubscribing(true);
-      const outcome = await subscribeToPlan(plan, {
-        onChecking: () => {
-          if (isStillShown()) showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS });
-        },
+      const outcome = await startMoneyAction(subscribeFlow, { plan }, announce, {
+        onChecking: () => showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS }),
       });
       // Busy until the plans name the new current plan, so it cannot be chosen a second time.
       if (outcome.kind === 'done' || outcome.kind === 'found') await invalidatePlans();
-      if (!isStillShown()) return;
-      switch (outcome.kind) {
-        case 'done':
-        case 'found':
-          SuccessOverlay.show(`Подписка "${title}" оформлена`);
-          break;
-        case 'failed':
-          showErrorNotice(subscribeFailureText(outcome.error));
-          break;
-        case 'unknown':
-          showNotice(UNKNOWN);
-          break;
-      }
     } finally {
       busy.current = false;
-      setSubscribing(false);
     }
   };
 
@@ -208,11 +224,7 @@ export function SubscriptionScreen() {
         testIDPrefix="subscriptions"
       >
         {(data) => (
-          <PlansList
-            plans={data}
-            isSubscribing={isSubscribing}
-            onChoose={(plan) => void subscribe(plan)}
-          />
+          <PlansList plans={data} operation={operation} onChoose={(plan) => void subscribe(plan)} />
         )}
       </LoadStateView>
     </AppPage>

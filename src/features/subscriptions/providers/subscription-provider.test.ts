@@ -1,13 +1,14 @@
-import { QueryClient } from '@tanstack/react-query';
-
+import { subscribeToPlan } from '@/core/money/flows/subscribe-flow';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { configureApiClient } from '@/core/network/api-client';
+import { queryClient as client } from '@/core/providers/query-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { walletProvider } from '@/features/wallet/providers/wallet-providers';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import type { Plan } from '../domain/plans';
-import { plansProvider, subscribeToPlan } from './subscription-provider';
+import { plansProvider } from './subscription-provider';
 
 jest.setTimeout(30_000);
 
@@ -15,8 +16,6 @@ const SUBSCRIBE = '/api/mobile/subscriptions/subscribe';
 const FALLBACK = '/api/mobile/subscriptions';
 const PRO: Plan = { id: 1, name: 'Pro', description: null, priceText: '9.99' };
 const FAST = { checkDelaysMs: [0, 20] };
-
-let client: QueryClient;
 
 async function balance(): Promise<number> {
   const { wallet } = (await Sandbox.state(Accounts.ordinary)) as { wallet: { balance: number } };
@@ -32,7 +31,8 @@ beforeEach(async () => {
   registerSecureStorage(storage);
   await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
   configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client.clear();
+  MoneyOperations.clear();
   await client.fetchQuery(plansProvider);
   await Sandbox.clearRequests();
 });
@@ -40,7 +40,7 @@ beforeEach(async () => {
 describe('subscribeToPlan', () => {
   it('sends the id as received, moves money once, and reloads what a payment changes', async () => {
     await client.fetchQuery(walletProvider);
-    await expect(subscribeToPlan(PRO, { client })).resolves.toEqual({ kind: 'done' });
+    await expect(subscribeToPlan({ plan: PRO })).resolves.toMatchObject({ kind: 'done' });
     const [call] = await posts(SUBSCRIBE);
     expect(call.body).toEqual({ plan_id: 1 });
     expect(call.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
@@ -52,7 +52,7 @@ describe('subscribeToPlan', () => {
   it('a lost answer is looked up in the plans, not sent again', async () => {
     await Sandbox.fault({ path: SUBSCRIBE, method: 'POST', mode: 'drop' });
     const onChecking = jest.fn();
-    await expect(subscribeToPlan(PRO, { client, onChecking, ...FAST })).resolves.toEqual({
+    await expect(subscribeToPlan({ plan: PRO }, { onChecking, ...FAST })).resolves.toMatchObject({
       kind: 'found',
     });
     expect(onChecking).toHaveBeenCalledTimes(1);
@@ -62,7 +62,7 @@ describe('subscribeToPlan', () => {
 
   it('takes the older path after a 404, with the same key', async () => {
     await Sandbox.fault({ path: SUBSCRIBE, method: 'POST', status: 404 });
-    await expect(subscribeToPlan(PRO, { client })).resolves.toEqual({ kind: 'done' });
+    await expect(subscribeToPlan({ plan: PRO })).resolves.toMatchObject({ kind: 'done' });
     const [first] = await posts(SUBSCRIBE);
     const [fallback] = await posts(FALLBACK);
     expect(fallback.body).toEqual({ plan_id: 1 });
@@ -70,12 +70,12 @@ describe('subscribeToPlan', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422, body: { message: 'Недостаточно средств' } }, 0],
-    ['a server failure, checked against the plans', { status: 500, body: 'oops' }, 2],
-  ])('%s fails without moving money', async (_, fault, checks) => {
+    ['a refusal', { status: 422, body: { message: 'Недостаточно средств' } }, 'failed', 0],
+    ['a server failure, checked against the plans', { status: 500, body: 'oops' }, 'notFound', 2],
+  ])('%s moves no money', async (_, fault, kind, checks) => {
     await Sandbox.fault({ path: SUBSCRIBE, method: 'POST', ...fault });
-    const outcome = await subscribeToPlan(PRO, { client, ...FAST });
-    expect(outcome.kind).toBe('failed');
+    const outcome = await subscribeToPlan({ plan: PRO }, FAST);
+    expect(outcome.kind).toBe(kind);
     expect((await Sandbox.requests(FALLBACK)).filter((r) => r.method === 'GET')).toHaveLength(
       checks,
     );
@@ -85,8 +85,8 @@ describe('subscribeToPlan', () => {
   it('with the plans unreadable the outcome stays open, and a new tap is the same request', async () => {
     await Sandbox.fault({ path: SUBSCRIBE, method: 'POST', mode: 'drop' });
     await Sandbox.fault({ path: FALLBACK, method: 'GET', status: 500, count: 8 });
-    expect((await subscribeToPlan(PRO, { client, ...FAST })).kind).toBe('unknown');
-    await expect(subscribeToPlan(PRO, { client })).resolves.toEqual({ kind: 'done' });
+    expect((await subscribeToPlan({ plan: PRO }, FAST)).kind).toBe('unknown');
+    await expect(subscribeToPlan({ plan: PRO })).resolves.toMatchObject({ kind: 'done' });
     const calls = await posts(SUBSCRIBE);
     expect(calls).toHaveLength(2);
     expect(calls[1].headers['idempotency-key']).toBe(calls[0].headers['idempotency-key']);

@@ -7,8 +7,10 @@ import { transactionRepositoryProvider } from '../providers/transaction-provider
 export const NEW_OPERATION_WINDOW_MS = 2 * 60_000;
 
 export type NewOperationQuery = {
-  /** The history's type filter: "payment", "payout", "crypto_withdraw", … */
+  /** The operation's type: "payment", "payout", "crypto_withdraw", "transfer_out", … */
   readonly type: string;
+  /** Whether the history's type filter knows `type`; otherwise page 1 of all is read. */
+  readonly isFilterable?: boolean;
   /** When the request was sent (ms since the epoch). */
   readonly sentAt: number;
   /** Whether an operation of that type is the one the request made (amount, address). */
@@ -21,7 +23,9 @@ export type NewOperationQuery = {
  * another attempt. Null when there is none.
  */
 export async function findNewOperation(query: NewOperationQuery): Promise<Transaction | null> {
-  const page = await transactionRepositoryProvider().getTransactions({ type: query.type });
+  const page = await transactionRepositoryProvider().getTransactions(
+    query.isFilterable === false ? {} : { type: query.type },
+  );
   const earliest = query.sentAt - NEW_OPERATION_WINDOW_MS;
   return (
     page.items.find(

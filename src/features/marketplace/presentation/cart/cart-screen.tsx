@@ -1,10 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
+import { useKeyedSubmitGuard, useSubmitGuard } from '@/core/hooks/use-submit-guard';
+import {
+  checkoutFlow,
+  checkoutOrderUuid,
+  type CheckoutOutcome,
+} from '@/core/money/flows/checkout-flow';
+import {
+  MoneyInFlightNote,
+  startMoneyAction,
+  useMoneyOperation,
+  type SettledOutcome,
+} from '@/core/money/money-action-ui';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -17,22 +28,40 @@ import { useL10n } from '@/l10n/use-l10n';
 
 import { payableTotal, type Cart, type CartLine } from '../../domain/cart';
 import {
-  checkout,
   FEATURE_UNAVAILABLE_MESSAGE,
   invalidateCart,
   isFeatureUnavailable,
   removeCartItem,
   useCart,
-  type CheckoutOutcome,
 } from '../../providers/cart-provider';
 import { CartLineRow } from '../ui/cart-line-row';
 import { DELETE_RED, useShopColors } from '../ui/shop-colors';
 import { ShopPage } from '../ui/shop-page';
 
-type Phase = 'idle' | 'sending' | 'checking';
-
 function failureText(error: unknown): string {
   return isFeatureUnavailable(error) ? FEATURE_UNAVAILABLE_MESSAGE : apiErrorMessage(error);
+}
+
+const ORDER_PLACED = 'Заказ оформлен';
+
+/** What the user is told of a checkout; `isShown`: the cart is on screen and may move on. */
+function announce(outcome: SettledOutcome<CheckoutOutcome>, isShown: boolean): void {
+  if (outcome.kind === 'done' || outcome.kind === 'found') {
+    void SuccessOverlay.show(ORDER_PLACED);
+    if (!isShown) return;
+    const uuid = checkoutOrderUuid(outcome);
+    if (uuid !== null && isTextId(uuid)) {
+      pushNamed('orderDetail', { uuid });
+    } else {
+      pushNamed('orders');
+    }
+  } else if (outcome.kind === 'failed') {
+    showErrorNotice(failureText(outcome.error));
+  } else if (outcome.kind === 'notFound') {
+    showErrorNotice('Заказ не оформлен. Корзина сохранена, попробуйте ещё раз');
+  } else {
+    showNotice('Не удалось проверить заказ. Загляните в «Мои заказы» чуть позже');
+  }
 }
 
 function lineKey(line: CartLine, index: number): string {
@@ -62,7 +91,12 @@ function CartContent({ cart }: { cart: Cart }) {
   const colors = useShopColors();
   const isShown = useIsStillShown();
   const removing = useKeyedSubmitGuard();
-  const [phase, setPhase] = useState<Phase>('idle');
+  // One confirmation at a time: a double tap opens one dialog.
+  const ordering = useSubmitGuard();
+  // A checkout started by an earlier opening of the cart is shown here until it settles.
+  const operation = useMoneyOperation<CheckoutOutcome>('checkout', (outcome) =>
+    announce(outcome, true),
+  );
 
   const remove = (id: number | string) =>
     removing.run(String(id), async () => {
@@ -73,22 +107,8 @@ function CartContent({ cart }: { cart: Cart }) {
       }
     });
 
-  const announce = (outcome: CheckoutOutcome) => {
-    if (outcome.kind === 'placed') {
-      void SuccessOverlay.show('Заказ оформлен');
-      if (outcome.uuid !== null && isTextId(outcome.uuid)) {
-        pushNamed('orderDetail', { uuid: outcome.uuid });
-      } else {
-        pushNamed('orders');
-      }
-    } else if (outcome.kind === 'notPlaced') {
-      showErrorNotice('Заказ не оформлен. Корзина сохранена, попробуйте ещё раз');
-    } else {
-      showNotice('Не удалось проверить заказ. Загляните в «Мои заказы» чуть позже');
-    }
-  };
-
   const placeOrder = async () => {
+    if (MoneyOperations.current('checkout') !== null) return;
     // A total that cannot be true is never offered for payment.
     if (payableTotal(cart) === null) {
       showErrorNotice(l10n.moneyUntrueOrderTotal);
@@ -100,19 +120,7 @@ function CartContent({ cart }: { cart: Cart }) {
       confirmLabel: 'Оформить',
     });
     if (!isConfirmed || !isShown()) return;
-    setPhase('sending');
-    try {
-      const outcome = await checkout(cart, {
-        onChecking: () => {
-          setPhase('checking');
-        },
-      });
-      if (isShown()) announce(outcome);
-    } catch (error) {
-      if (isShown()) showErrorNotice(failureText(error));
-    } finally {
-      setPhase('idle');
-    }
+    await startMoneyAction(checkoutFlow, { cart }, (outcome) => announce(outcome, false));
   };
 
   return (
@@ -142,7 +150,7 @@ function CartContent({ cart }: { cart: Cart }) {
                   <IconButton
                     icon="delete-outline"
                     iconColor={DELETE_RED}
-                    disabled={item.id === null || phase !== 'idle'}
+                    disabled={item.id === null || operation !== null}
                     onPress={() => {
                       if (item.id !== null) void remove(item.id);
                     }}
@@ -171,21 +179,13 @@ function CartContent({ cart }: { cart: Cart }) {
             {`${cart.totalText} USDT`}
           </Text>
         </View>
-        {phase === 'checking' ? (
-          <View style={styles.checking} testID="cart.checking" role="status">
-            <ActivityIndicator size={20} accessibilityLabel="Проверка" />
-            <Text style={[AppTextStyles.medium14, { color: colors.text }]}>
-              Проверяем заказ: ответ сервера не дошёл
-            </Text>
-          </View>
-        ) : (
-          <AppButton
-            label="Оформить заказ"
-            isLoading={phase === 'sending'}
-            onPressed={() => void placeOrder()}
-            testID="cart.checkout"
-          />
-        )}
+        <AppButton
+          label="Оформить заказ"
+          isLoading={operation !== null}
+          onPressed={() => void ordering.run(placeOrder)}
+          testID="cart.checkout"
+        />
+        <MoneyInFlightNote operation={operation} testID="cart" />
       </View>
     </View>
   );
@@ -208,5 +208,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   total: { flexShrink: 1, textAlign: 'right' },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
 });

@@ -1,0 +1,72 @@
+import { queryClient } from '@/core/providers/query-client';
+import { isClientError } from '@/core/network/client-error';
+import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { subscriptionApiProvider } from '@/features/subscriptions/data/subscription-api';
+import type { Plan } from '@/features/subscriptions/domain/plans';
+import {
+  invalidatePlans,
+  plansProvider,
+} from '@/features/subscriptions/providers/subscription-provider';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+
+import {
+  runMoneyAction,
+  type MoneyFlow,
+  type MoneyOutcome,
+  type MoneyStepOptions,
+} from '../run-money-action';
+
+export type SubscribeRequest = { readonly plan: Plan };
+/** `done` and `found` carry the plan subscribed to. */
+export type SubscribeOutcome = MoneyOutcome<Plan, Plan>;
+
+const statusOf = (error: unknown) => (isClientError(error) ? error.response?.status : undefined);
+
+/** The current plan's name before sending: what the user was shown, or read now. */
+async function currentPlanName(): Promise<string | null> {
+  const shown = queryClient.getQueryData(plansProvider.queryKey);
+  if (shown !== undefined) return shown.currentPlan;
+  return (await queryClient.fetchQuery(plansProvider)).currentPlan;
+}
+
+/**
+ * A subscription, which may charge the balance; recognised after a lost answer when the plans,
+ * read afresh, show the plan as the current one and did not before.
+ */
+export const subscribeFlow: MoneyFlow<SubscribeRequest, Plan, Plan, string | null> = {
+  kind: 'subscribe',
+  intentOf: ({ plan }) => [JSON.stringify(plan.id)],
+  prepare: currentPlanName,
+  async send({ plan }, key) {
+    const api = subscriptionApiProvider();
+    try {
+      await api.subscribe(plan.id, key);
+    } catch (error) {
+      const status = statusOf(error);
+      // A back end without this path changed nothing; it takes the older one.
+      if (status !== 404 && status !== 405) throw error;
+      await api.subscribeFallback(plan.id, key);
+    }
+    return plan;
+  },
+  async lookup({ plan }, { before }) {
+    // A plan that was already the current one cannot show whether this request went through.
+    if (plan.name === null || before === plan.name) throw new Error('The plans cannot tell');
+    const plans = await queryClient.fetchQuery({ ...plansProvider, staleTime: 0 });
+    return plans.currentPlan === plan.name ? plan : null;
+  },
+  settled() {
+    void invalidatePlans(queryClient);
+    void invalidateWallet(queryClient);
+    void invalidateRecentTransactions(queryClient);
+    void invalidateDashboardStats(queryClient);
+  },
+};
+
+export function subscribeToPlan(
+  request: SubscribeRequest,
+  options?: MoneyStepOptions,
+): Promise<SubscribeOutcome> {
+  return runMoneyAction(subscribeFlow, request, options);
+}

@@ -1,0 +1,60 @@
+import { Big } from 'big.js';
+
+import { queryClient } from '@/core/providers/query-client';
+import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { TRANSFER_FEE_USDT, transferAmountJson } from '@/features/messenger/domain/transfer';
+import { messengerApiProvider } from '@/features/messenger/providers/messenger-providers';
+import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
+import {
+  invalidateRecentTransactions,
+  invalidateTransactions,
+} from '@/features/transactions/providers/transaction-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import type { Transaction } from '@/models/transaction';
+
+import {
+  runMoneyAction,
+  type MoneyFlow,
+  type MoneyOutcome,
+  type MoneyStepOptions,
+} from '../run-money-action';
+import { sameAmount } from './flow-parts';
+
+export type TransferRequest = { readonly conversationId: number; readonly amountText: string };
+export type TransferOutcome = MoneyOutcome<unknown, Transaction>;
+
+/**
+ * USDT to the other side of a conversation; recognised after a lost answer as a new outgoing
+ * transfer of the amount (the history shows it with the fee).
+ */
+export const transferFlow: MoneyFlow<TransferRequest, unknown, Transaction> = {
+  kind: 'transfer',
+  intentOf: ({ conversationId, amountText }) => [conversationId, transferAmountJson(amountText)],
+  send: ({ conversationId, amountText }, key) =>
+    messengerApiProvider().transfer(conversationId, transferAmountJson(amountText), key),
+  lookup({ amountText }, { sentAt }) {
+    const amount = new Big(transferAmountJson(amountText));
+    return findNewOperation({
+      type: 'transfer_out',
+      isFilterable: false,
+      sentAt,
+      matches: (operation) =>
+        sameAmount(operation.amountUsdt, amount) ||
+        sameAmount(operation.amountUsdt, amount.plus(TRANSFER_FEE_USDT)),
+    });
+  },
+  idOfFound: (operation) => operation.uuid,
+  settled() {
+    void invalidateWallet(queryClient);
+    void invalidateRecentTransactions(queryClient);
+    void invalidateTransactions(queryClient);
+    void invalidateDashboardStats(queryClient);
+  },
+};
+
+export function transferInChat(
+  request: TransferRequest,
+  options?: MoneyStepOptions,
+): Promise<TransferOutcome> {
+  return runMoneyAction(transferFlow, request, options);
+}

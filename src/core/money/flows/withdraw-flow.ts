@@ -1,0 +1,52 @@
+import type { Decimal } from '@/core/money/decimal';
+import { queryClient } from '@/core/providers/query-client';
+import { WITHDRAW_FEE } from '@/features/deposit-withdraw/domain/withdraw-rules';
+import { cryptoRepositoryProvider } from '@/features/deposit-withdraw/providers/crypto-providers';
+import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
+import {
+  invalidateRecentTransactions,
+  invalidateTransactions,
+} from '@/features/transactions/providers/transaction-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import type { Transaction } from '@/models/transaction';
+
+import {
+  runMoneyAction,
+  type MoneyFlow,
+  type MoneyOutcome,
+  type MoneyStepOptions,
+} from '../run-money-action';
+import { sameAmount } from './flow-parts';
+
+export type WithdrawRequest = { readonly address: string; readonly amount: Decimal };
+export type WithdrawOutcome = MoneyOutcome<string | null, Transaction>;
+
+/** A withdrawal; recognised after a lost answer by its address and amount (with or without the fee). */
+export const withdrawFlow: MoneyFlow<WithdrawRequest, string | null, Transaction> = {
+  kind: 'withdraw',
+  intentOf: ({ address, amount }) => [address, amount.toFixed()],
+  send: ({ address, amount }, key) => cryptoRepositoryProvider().withdraw(address, amount, key),
+  lookup: ({ address, amount }, { sentAt }) =>
+    findNewOperation({
+      type: 'crypto_withdraw',
+      sentAt,
+      matches: (operation) =>
+        operation.walletAddress === address &&
+        (sameAmount(operation.amountUsdt, amount) ||
+          sameAmount(operation.amountUsdt, amount.plus(WITHDRAW_FEE))),
+    }),
+  idOfFound: (operation) => operation.uuid,
+  idOfDone: (uuid) => uuid,
+  settled() {
+    void invalidateWallet(queryClient);
+    void invalidateRecentTransactions(queryClient);
+    void invalidateTransactions(queryClient);
+  },
+};
+
+export function withdrawUsdt(
+  request: WithdrawRequest,
+  options?: MoneyStepOptions,
+): Promise<WithdrawOutcome> {
+  return runMoneyAction(withdrawFlow, request, options);
+}
