@@ -253,7 +253,7 @@ const TABLE: readonly Row[] = [
   {
     route: 'adminUsers',
     start: 'home as admin',
-    taps: [service('Админ-панель'), button(/^Пользователи: \d+/)],
+    taps: [service('Админ-панель'), button(/^\d+ Пользователи$/)],
     title: 'Пользователи',
   },
 

@@ -246,9 +246,11 @@ test('the home screen leaves no gap where failed statistics would be', async ({ 
   // The request is retried before it counts as failed.
   await expect(page.getByTestId('dashboard.limits.loading')).toHaveCount(0, { timeout: 20_000 });
   const balance = await box(page.getByTestId('dashboard.balance'));
+  const services = await box(page.getByTestId('dashboard.services'));
   const header = await box(page.getByTestId('dashboard.recent.header'));
-  // The balance card's own gap of 16, then the header.
-  expect(header.y - (balance.y + balance.height)).toBeCloseTo(16, 0);
+  // Each block's own gap of 16: the services follow the balance, the recent header the services.
+  expect(services.y - (balance.y + balance.height)).toBeCloseTo(16, 0);
+  expect(header.y - (services.y + services.height)).toBeCloseTo(16, 0);
 });
 
 test('the limits keep each day and month line on one line, and the chart draws its edge dots whole', async ({

@@ -192,23 +192,6 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
           testID="drawer.ecosystem"
         />
         <Divider />
-        <Text
-          style={[AppTextStyles.medium12, styles.groupTitle, { color: theme.colors.textMuted }]}
-          accessibilityRole="header"
-          testID="drawer.services"
-        >
-          {l10n.servicesTitle}
-        </Text>
-        {serviceAreasFor(user?.role).map((area) => (
-          <DrawerEntry
-            key={area.id}
-            icon={area.icon}
-            label={area.label(l10n)}
-            onPress={() => openRoute(area.path)}
-            testID={`drawer.service.${area.id}`}
-          />
-        ))}
-        <Divider />
         <DrawerEntry
           icon="cog-outline"
           label={l10n.drawerSettings}
@@ -244,6 +227,23 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
           testID="drawer.legal"
         />
         <Divider />
+        {/* After the everyday entries, so settings and support stay in view without scrolling. */}
+        <Text
+          style={[AppTextStyles.medium12, styles.groupTitle, { color: theme.colors.textMuted }]}
+          accessibilityRole="header"
+          testID="drawer.services"
+        >
+          {l10n.servicesTitle}
+        </Text>
+        {serviceAreasFor(user?.role).map((area) => (
+          <DrawerEntry
+            key={area.id}
+            icon={area.icon}
+            label={area.label(l10n)}
+            onPress={() => openRoute(area.path)}
+            testID={`drawer.service.${area.id}`}
+          />
+        ))}
       </ScrollView>
 
       <Pressable
