@@ -79,9 +79,13 @@ function StatCard({ label, value, icon, color, opens, testID }: StatCardProps) {
     <AppCard
       style={styles.card}
       onTap={opens === undefined ? undefined : () => push(opens)}
-      accessibilityLabel={opens === undefined ? undefined : `${label}: ${value}`}
       testID={testID}
     >
+      {opens === undefined ? null : (
+        <View style={styles.opens}>
+          <Icon source="chevron-right" size={22} color={theme.colors.textMuted} />
+        </View>
+      )}
       <Icon source={icon} size={32} color={color} />
       <Text
         style={[AppTextStyles.semiBold20, styles.value, { color: theme.colors.onSurface }]}
@@ -104,4 +108,6 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
   card: { minHeight: 140, justifyContent: 'center' },
   value: { marginTop: 8 },
+  // Marks the figure that opens its list.
+  opens: { position: 'absolute', top: 12, right: 12 },
 });
