@@ -94,6 +94,10 @@ export interface Account {
   notifications: JsonObject[];
   favorites: JsonObject[];
   depositAddress: string;
+  /** False while the e-mail waits for its confirmation link: sign-ins are held back. */
+  emailVerified: boolean;
+  /** Sign-ins answer that a new IP address must be confirmed first. */
+  newIpPending: boolean;
 }
 
 export interface SandboxData {
@@ -106,6 +110,8 @@ export interface SandboxData {
   support: SupportData;
   /** Uploaded files by the storage path they are served at. */
   storedFiles: Map<string, { contentType: string | null; bytes: Buffer }>;
+  /** New accounts must confirm their e-mail before they can sign in. */
+  registrationVerifiesEmail: boolean;
 }
 
 /** Seeded accounts, by role; exposed through the control API. */
@@ -506,6 +512,8 @@ export function newAccount(
     notifications: [],
     favorites: [],
     depositAddress: trc20From(rng),
+    emailVerified: true,
+    newIpPending: false,
   };
 }
 
@@ -519,6 +527,7 @@ export function seedData(settings: SandboxSettings, now: Date = new Date()): San
     assistant: emptyAssistant(),
     support: emptySupport(),
     storedFiles: new Map(),
+    registrationVerifiesEmail: false,
   };
   // Operations end at the last full hour, so a reset within the hour gives identical data.
   const anchor = new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000);

@@ -93,6 +93,9 @@ export function createSandboxControl(baseUrl: () => string) {
     /** Settles a purchase order as the bank would ("ok", "canceled", ...). */
     settlePurchase: (uuid: string, status: string) =>
       control('POST', `/__sandbox/purchases/${encodeURIComponent(uuid)}`, { status }),
+    /** Whether new accounts must confirm their e-mail before they can sign in. */
+    setRegistrationEmailVerification: (on: boolean) =>
+      control('POST', '/__sandbox/registration', { email_verification: on }),
     patchUser: (email: string, patch: Record<string, unknown>) =>
       control('POST', `/__sandbox/users/${encodeURIComponent(email)}/state`, patch),
     /** A reply by support staff on a ticket, as the back office would add it. */

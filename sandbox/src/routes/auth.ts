@@ -17,6 +17,7 @@ import {
   newUserRecord,
   passwordMatches,
   type Account,
+  type JsonObject,
 } from '../seed';
 import { confirmTwoFactorSetup, hasPendingSetup } from './profile';
 
@@ -28,6 +29,25 @@ export const WRONG_CODE_MESSAGE = 'Неверный код';
 export const NO_PENDING_LOGIN_MESSAGE = 'Сессия входа истекла. Войдите снова';
 export const BAD_CREDENTIALS_MESSAGE = 'Неверный email или пароль';
 export const DUPLICATE_EMAIL_MESSAGE = 'Такой email уже зарегистрирован';
+export const EMAIL_VERIFICATION_MESSAGE =
+  'Подтвердите email: мы отправили ссылку для подтверждения на вашу почту';
+export const NEW_IP_MESSAGE = 'Вход с нового IP-адреса: подтвердите его по ссылке из письма';
+
+/** State-patch keys of this module: the account's e-mail confirmation and a new-address hold. */
+export const AUTH_PATCH_KEYS = ['email_verified', 'new_ip'] as const;
+
+export function checkAuthPatch(patch: JsonObject): string | null {
+  for (const key of AUTH_PATCH_KEYS) {
+    if (patch[key] !== undefined && typeof patch[key] !== 'boolean')
+      return `${key} должен быть true или false`;
+  }
+  return null;
+}
+
+export function applyAuthPatch(account: Account, patch: JsonObject): void {
+  if (typeof patch.email_verified === 'boolean') account.emailVerified = patch.email_verified;
+  if (typeof patch.new_ip === 'boolean') account.newIpPending = patch.new_ip;
+}
 
 function issueToken(ctx: SandboxContext, account: Account): string {
   const token = randomBytes(32).toString('hex');
@@ -52,6 +72,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const account = findAccountByEmail(ctx.data, email as string);
     if (account === undefined || !passwordMatches(account.password, password as string)) {
       return sendValidation(reply, { email: [BAD_CREDENTIALS_MESSAGE] });
+    }
+    // Held-back sign-ins carry no token: the link in the letter settles them.
+    if (!account.emailVerified) {
+      return { requires_email_verification: true, message: EMAIL_VERIFICATION_MESSAGE };
+    }
+    if (account.newIpPending) {
+      return { requires_ip_confirmation: true, message: NEW_IP_MESSAGE };
     }
     if (account.user.two_factor_enabled) {
       ctx.pendingTwoFactor = {
@@ -110,6 +137,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: SandboxContext): v
     const user = newUserRecord(id, (email as string).trim(), (name as string).trim(), new Date());
     const account = newAccount(user, password as string);
     ctx.data.accounts.set(id, account);
+    if (ctx.data.registrationVerifiesEmail) {
+      account.emailVerified = false;
+      return reply
+        .code(201)
+        .send({ requires_email_verification: true, message: EMAIL_VERIFICATION_MESSAGE });
+    }
     return reply.code(201).send({ token: issueToken(ctx, account), user });
   });
 

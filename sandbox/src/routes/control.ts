@@ -14,6 +14,7 @@ import {
   type UserRecord,
   type WalletRecord,
 } from '../seed';
+import { applyAuthPatch, AUTH_PATCH_KEYS, checkAuthPatch } from './auth';
 import { KYC_CODE } from './kyc';
 import { setSubscriptions } from './subscriptions';
 import { assistantTotals } from '../seed-assistant';
@@ -54,6 +55,8 @@ function summary(ctx: SandboxContext, account: Account) {
     transactions_total: account.transactions.length,
     favorites: account.favorites,
     deposit_address: account.depositAddress,
+    email_verified: account.emailVerified,
+    new_ip: account.newIpPending,
     ...assistantTotals(ctx.data, account.user.id),
     ...supportTotals(ctx.data, account.user.id),
     ...moneySummary(account),
@@ -92,6 +95,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
     'conversations',
     ...MONEY_STATE_KEYS,
     ...PROFILE_PATCH_KEYS,
+    ...AUTH_PATCH_KEYS,
   ]);
   const unknown = Object.keys(patch).find((k) => !known.has(k));
   if (unknown !== undefined) return `Неизвестное поле ${unknown}`;
@@ -131,6 +135,8 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
 
   const moneyProblem = checkMoneyPatch(patch);
   if (moneyProblem !== null) return moneyProblem;
+  const authProblem = checkAuthPatch(patch);
+  if (authProblem !== null) return authProblem;
 
   // Everything is checked before anything changes, so a refused patch leaves no trace.
   if (isObject(patch.user)) Object.assign(account.user, patch.user as Partial<UserRecord>);
@@ -149,6 +155,7 @@ function applyState(ctx: SandboxContext, account: Account, patch: JsonObject): s
   if ('conversations' in patch) patchConversationList(ctx, account.user.id, patch.conversations);
   applyMoneyPatch(account, patch);
   applyProfilePatch(ctx, account, patch);
+  applyAuthPatch(account, patch);
   return null;
 }
 
@@ -231,6 +238,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
       return { data: summary(ctx, account) };
     },
   );
+
+  // Whether new accounts must confirm their e-mail before signing in; a reset turns it off.
+  app.post('/__sandbox/registration', async (request, reply) => {
+    const body = jsonBody(request);
+    if (typeof body.email_verification !== 'boolean') {
+      return sendValidation(reply, { email_verification: ['Ожидается true или false'] });
+    }
+    ctx.data.registrationVerifiesEmail = body.email_verification;
+    return { email_verification: ctx.data.registrationVerifiesEmail };
+  });
 
   // Lets browser tests start signed in without going through the sign-in screen.
   app.post<{ Params: { email: string } }>(

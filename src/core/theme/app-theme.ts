@@ -183,7 +183,8 @@ const darkRoles: RoleSet = {
   error: Palette.red400,
   surface: Palette.gray900,
   onSurface: Palette.white,
-  outline: Palette.gray800,
+  // The dark card's own border: gray800 is the card's fill, so outlines on cards vanished.
+  outline: Palette.gray700,
   background: Palette.darkCanvas,
   onBackground: Palette.white,
   pageBackground: Palette.gray950,

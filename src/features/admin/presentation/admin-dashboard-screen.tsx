@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { AppPage } from '@/core/ui/app-page';
@@ -12,8 +13,17 @@ import type { JsonObject } from '@/models/record-format-error';
 import { statValue } from '../domain/admin-entries';
 import { invalidateAdminDashboard, useAdminDashboard } from '../providers/admin-providers';
 
-const STATS: readonly { label: string; key: string; icon: AppIconSource; color: string }[] = [
-  { label: 'Пользователи', key: 'users_count', icon: 'account-group', color: '#465FFF' },
+type Stat = { label: string; key: string; icon: AppIconSource; color: string; opens?: string };
+
+// The users figure opens the user list: the one admin page under this one.
+const STATS: readonly Stat[] = [
+  {
+    label: 'Пользователи',
+    key: 'users_count',
+    icon: 'account-group',
+    color: '#465FFF',
+    opens: Routes.adminUsers,
+  },
   { label: 'Транзакции', key: 'transactions_count', icon: 'receipt', color: '#12B76A' },
   { label: 'KYC ожидает', key: 'pending_kyc', icon: 'shield-check-outline', color: '#F79009' },
   { label: 'Тикеты', key: 'open_tickets', icon: 'face-agent', color: '#F04438' },
@@ -45,6 +55,7 @@ function StatGrid({ stats }: { stats: JsonObject }) {
             value={statValue(stats, stat.key)}
             icon={stat.icon}
             color={stat.color}
+            opens={stat.opens}
             testID={`admin.stat.${stat.key}`}
           />
         </View>
@@ -58,13 +69,23 @@ type StatCardProps = {
   value: string;
   icon: AppIconSource;
   color: string;
+  opens?: string;
   testID: string;
 };
 
-function StatCard({ label, value, icon, color, testID }: StatCardProps) {
+function StatCard({ label, value, icon, color, opens, testID }: StatCardProps) {
   const theme = useAppTheme();
   return (
-    <AppCard style={styles.card} testID={testID}>
+    <AppCard
+      style={styles.card}
+      onTap={opens === undefined ? undefined : () => push(opens)}
+      testID={testID}
+    >
+      {opens === undefined ? null : (
+        <View style={styles.opens}>
+          <Icon source="chevron-right" size={22} color={theme.colors.textMuted} />
+        </View>
+      )}
       <Icon source={icon} size={32} color={color} />
       <Text
         style={[AppTextStyles.semiBold20, styles.value, { color: theme.colors.onSurface }]}
@@ -87,4 +108,6 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
   card: { minHeight: 140, justifyContent: 'center' },
   value: { marginTop: 8 },
+  // Marks the figure that opens its list.
+  opens: { position: 'absolute', top: 12, right: 12 },
 });

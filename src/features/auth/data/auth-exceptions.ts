@@ -10,3 +10,14 @@ export class TwoFactorRequiredException extends Error {
     super('Two-factor code required');
   }
 }
+
+/**
+ * The password was right but the sign-in is held back until a link in a letter is followed:
+ * the e-mail is not confirmed yet, or the sign-in comes from a new IP address.
+ */
+export class SignInHeldException extends Error {
+  override name = 'SignInHeldException';
+  constructor(readonly reason: 'emailVerification' | 'ipConfirmation') {
+    super(`Sign-in held: ${reason}`);
+  }
+}

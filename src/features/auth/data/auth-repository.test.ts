@@ -15,7 +15,7 @@ import {
 
 import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi } from './auth-api';
-import { AuthException, TwoFactorRequiredException } from './auth-exceptions';
+import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
 import { AuthRepository } from './auth-repository';
 
 jest.setTimeout(30_000);
@@ -200,5 +200,77 @@ describe('AuthNotifier', () => {
 
     expect(store.getState().value).toMatchObject({ data: { isAuthenticated: false } });
     expect(backend.data.has(AUTH_TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('Sign-ins held back until a letter is followed', () => {
+  const settle = async (store: ReturnType<typeof createAuthNotifier>) => {
+    while (store.getState().value.status === 'loading') await new Promise((r) => setTimeout(r, 20));
+  };
+
+  it('holds a new account back until its e-mail is confirmed, storing no token', async () => {
+    await Sandbox.setRegistrationEmailVerification(true);
+    const email = 'fresh@norvane.test';
+    const store = createAuthNotifier(repository);
+    await settle(store);
+
+    await store.getState().register(email, 'Ольга', SANDBOX_PASSWORD, SANDBOX_PASSWORD);
+    expect(store.getState().value).toMatchObject({
+      data: { requiresEmailVerification: true, isAuthenticated: false, error: null },
+    });
+    await store.getState().login(email, SANDBOX_PASSWORD);
+    expect(store.getState().value).toMatchObject({
+      data: { requiresEmailVerification: true, isAuthenticated: false, isLoading: false },
+    });
+    expect(backend.data.has(AUTH_TOKEN_KEY)).toBe(false);
+    expect((await Sandbox.userState(email))?.tokens).toBe(0);
+
+    // The link in the letter, as the back end would record it.
+    await Sandbox.patchUser(email, { email_verified: true });
+    await store.getState().login(email, SANDBOX_PASSWORD);
+    expect(store.getState().value).toMatchObject({ data: { isAuthenticated: true } });
+  });
+
+  it('asks to confirm a new IP address, then signs in once it is confirmed', async () => {
+    await Sandbox.patchUser(Accounts.ordinary, { new_ip: true });
+    const store = createAuthNotifier(repository);
+    await settle(store);
+
+    await store.getState().login(Accounts.ordinary, SANDBOX_PASSWORD);
+    expect(store.getState().value).toMatchObject({
+      data: { requiresIpConfirmation: true, requiresTwoFactor: false, isAuthenticated: false },
+    });
+    expect(backend.data.has(AUTH_TOKEN_KEY)).toBe(false);
+
+    await Sandbox.patchUser(Accounts.ordinary, { new_ip: false });
+    await store.getState().login(Accounts.ordinary, SANDBOX_PASSWORD);
+    expect(store.getState().value).toMatchObject({ data: { isAuthenticated: true } });
+  });
+
+  it.each([
+    ['a sign-in', 'requires_ip_confirmation', 'ipConfirmation'],
+    ['a sign-in', 'requires_email_verification', 'emailVerification'],
+    ['a registration', 'requires_email_verification', 'emailVerification'],
+  ] as const)('keeps no token of %s answer with %s', async (kind, flag, reason) => {
+    const path = kind === 'a sign-in' ? '/api/mobile/login' : '/api/mobile/register';
+    const token = await Sandbox.tokenFor(Accounts.ordinary);
+    const { user } = (await Sandbox.state(Accounts.ordinary)) as { user: unknown };
+    await Sandbox.fault({ path, status: 200, body: { [flag]: true, token, user } });
+
+    const attempt =
+      kind === 'a sign-in'
+        ? repository.login(Accounts.ordinary, SANDBOX_PASSWORD)
+        : repository.register('x@norvane.test', 'X', SANDBOX_PASSWORD, SANDBOX_PASSWORD);
+    await expect(attempt).rejects.toEqual(new SignInHeldException(reason));
+    await expect(attempt).rejects.toHaveProperty('reason', reason);
+    expect(backend.data.has(AUTH_TOKEN_KEY)).toBe(false);
+  });
+
+  it('refuses malformed switches and patches without changing anything', async () => {
+    await expect(Sandbox.patchUser(Accounts.ordinary, { new_ip: 'yes' })).rejects.toThrow(/422/);
+    await expect(Sandbox.patchUser(Accounts.ordinary, { email_verified: 1 })).rejects.toThrow(
+      /422/,
+    );
+    expect(await repository.login(Accounts.ordinary, SANDBOX_PASSWORD)).toHaveProperty('email');
   });
 });

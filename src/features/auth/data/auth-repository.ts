@@ -7,7 +7,7 @@ import { isJsonObject } from '@/core/utils/api-error';
 import { User } from '@/models/user';
 
 import type { AuthApi } from './auth-api';
-import { AuthException, TwoFactorRequiredException } from './auth-exceptions';
+import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
 import { runSignOutCleanups } from './sign-out-cleanups';
 
 /** The sign-in variant of the server-message rules. */
@@ -43,6 +43,15 @@ async function wrapClientErrors<T>(body: () => Promise<T>): Promise<T> {
 
 const isOk = (status: number) => status >= 200 && status <= 299;
 
+/** An answer that asks for a confirmation by letter first; its token, if any, is not kept. */
+function heldBack(body: unknown): SignInHeldException | null {
+  if (!isJsonObject(body)) return null;
+  if (body.requires_email_verification === true)
+    return new SignInHeldException('emailVerification');
+  if (body.requires_ip_confirmation === true) return new SignInHeldException('ipConfirmation');
+  return null;
+}
+
 export class AuthRepository {
   constructor(
     private readonly api: AuthApi,
@@ -65,6 +74,8 @@ export class AuthRepository {
       if (isJsonObject(response.data) && response.data.two_factor === true) {
         throw new TwoFactorRequiredException();
       }
+      const held = heldBack(response.data);
+      if (held) throw held;
       return this.userFromAnswer(response.data);
     });
   }
@@ -73,6 +84,8 @@ export class AuthRepository {
     return wrapClientErrors(async () => {
       const response = await this.api.register(email, name, password, confirmation);
       if (!isOk(response.status)) throw new AuthException(extractAuthError(response));
+      const held = heldBack(response.data);
+      if (held?.reason === 'emailVerification') throw held;
       return this.userFromAnswer(response.data);
     });
   }

@@ -8,6 +8,8 @@ export type AuthState = {
   readonly error: string | null;
   readonly requiresTwoFactor: boolean;
   readonly requiresIpConfirmation: boolean;
+  /** The account's e-mail must be confirmed by its link before a sign-in can succeed. */
+  readonly requiresEmailVerification: boolean;
 };
 
 export function authState(fields: Partial<AuthState> = {}): AuthState {
@@ -18,6 +20,7 @@ export function authState(fields: Partial<AuthState> = {}): AuthState {
     error: null,
     requiresTwoFactor: false,
     requiresIpConfirmation: false,
+    requiresEmailVerification: false,
     ...fields,
   };
 }

@@ -81,9 +81,21 @@ describe('LoginScreen', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
-  it('opens the new-address notice when the state asks for it', async () => {
+  it.each([
+    [{ requiresIpConfirmation: true }, '/ip-confirm'],
+    [{ requiresEmailVerification: true }, '/email-verify'],
+  ])('opens the notice a held-back sign-in asks for (%o)', async (state, path) => {
     await renderWithProviders(<LoginScreen />);
-    await act(() => setAuthState({ requiresIpConfirmation: true }));
-    expect(router.push).toHaveBeenCalledWith('/ip-confirm');
+    await act(() => setAuthState(state));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith(path);
+  });
+
+  it('leaves the e-mail notice to the registration screen while that one is shown', async () => {
+    await renderWithProviders(<LoginScreen />);
+    mockPathname = '/register';
+    await screen.rerender(<LoginScreen />);
+    await act(() => setAuthState({ requiresEmailVerification: true }));
+    expect(router.push).not.toHaveBeenCalled();
   });
 });

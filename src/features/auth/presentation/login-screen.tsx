@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { usePathname } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import {
   Animated,
@@ -28,10 +27,11 @@ import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useL10n } from '@/l10n/use-l10n';
 
-import { authStateProvider, useAuthActions, useAuthState } from '../providers/auth-provider';
+import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { FillTarget } from './fill-target';
+import { useFollowAuthState } from './follow-auth-state';
 import { useLoginEntry } from './login-entry';
 
 const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
@@ -43,29 +43,6 @@ const EYE_GREY = '#98A2B3';
 const CONTENT_MAX_WIDTH = 500;
 
 type LoginForm = { email: string; password: string };
-
-/**
- * Opens the next step of the sign-in flow when the state asks for it. Only while the sign-in
- * screen is the one shown: otherwise every refused code would stack another code screen.
- */
-function useFollowAuthState() {
-  const pathname = usePathname();
-  const pathnameRef = useRef(pathname);
-  useEffect(() => {
-    pathnameRef.current = pathname;
-  }, [pathname]);
-  useEffect(
-    () =>
-      authStateProvider().subscribe((next, previous) => {
-        if (next.value === previous.value || next.value.status !== 'data') return;
-        if (pathnameRef.current !== Routes.login) return;
-        const state = next.value.data;
-        if (state.requiresTwoFactor) pushNamed('twoFactor');
-        else if (state.requiresIpConfirmation) pushNamed('ipConfirm');
-      }),
-    [],
-  );
-}
 
 function ThemeToggleButton() {
   const isDark = useEffectiveDark();
@@ -138,7 +115,7 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
   const [obscure, setObscure] = useState(true);
   const entry = useLoginEntry(height);
-  useFollowAuthState();
+  useFollowAuthState(Routes.login);
 
   const { control, handleSubmit, setFocus } = useForm<LoginForm>({
     defaultValues: { email: '', password: '' },

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
-import { goBack } from '@/core/router/routes';
+import { goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextField } from '@/core/ui/app-text-field';
@@ -15,6 +15,7 @@ import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
+import { useFollowAuthState } from './follow-auth-state';
 import { useMutedTextColor } from './muted-text-color';
 
 const BRAND = '#465FFF';
@@ -29,6 +30,7 @@ export function RegisterScreen() {
   const { register, clearError } = useAuthActions();
   // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
   useOnFocus(clearError);
+  useFollowAuthState(Routes.register);
   const [obscure, setObscure] = useState(true);
   const { control, handleSubmit, setFocus, getValues } = useForm<RegisterForm>({
     defaultValues: { name: '', email: '', password: '', confirmation: '' },

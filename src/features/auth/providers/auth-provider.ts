@@ -7,7 +7,11 @@ import { errorText } from '@/core/utils/api-error';
 import type { User } from '@/models/user';
 
 import { AuthApi } from '../data/auth-api';
-import { AuthException, TwoFactorRequiredException } from '../data/auth-exceptions';
+import {
+  AuthException,
+  SignInHeldException,
+  TwoFactorRequiredException,
+} from '../data/auth-exceptions';
 import { AuthRepository } from '../data/auth-repository';
 import { authState, type AuthState } from '../domain/auth-state';
 
@@ -15,6 +19,17 @@ export const SESSION_CHECK_LIMIT_MS = 5000;
 
 const messageOf = (error: unknown) =>
   error instanceof AuthException ? error.message : errorText(error);
+
+/** The state a failed sign-in or registration step ends in. */
+function failedState(error: unknown): AuthState {
+  if (error instanceof TwoFactorRequiredException) return authState({ requiresTwoFactor: true });
+  if (error instanceof SignInHeldException) {
+    return error.reason === 'emailVerification'
+      ? authState({ requiresEmailVerification: true })
+      : authState({ requiresIpConfirmation: true });
+  }
+  return authState({ error: messageOf(error) });
+}
 
 function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -88,9 +103,7 @@ export function createAuthNotifier(repository: AuthRepository) {
           const user = await repository.login(email, password);
           data(authState({ isAuthenticated: true, user }));
         } catch (error) {
-          if (error instanceof TwoFactorRequiredException)
-            data(authState({ requiresTwoFactor: true }));
-          else data(authState({ error: messageOf(error) }));
+          data(failedState(error));
         }
       },
       async register(email, name, password, confirmation) {
@@ -99,7 +112,7 @@ export function createAuthNotifier(repository: AuthRepository) {
           const user = await repository.register(email, name, password, confirmation);
           data(authState({ isAuthenticated: true, user }));
         } catch (error) {
-          data(authState({ error: messageOf(error) }));
+          data(failedState(error));
         }
       },
       async twoFactorChallenge(code) {
