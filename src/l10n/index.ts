@@ -5,3 +5,4 @@ export { AppLocalizationsRu } from './app-localizations-ru';
 export { AppLocalizationsZh } from './app-localizations-zh';
 export { lookupAppLocalizations } from './lookup-app-localizations';
 export { useL10n } from './use-l10n';
+export { currentL10n } from './current-l10n';

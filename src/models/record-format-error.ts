@@ -3,9 +3,16 @@
  * text form reads "Exception: <message>", like every failure raised by the client itself.
  */
 export class RecordFormatError extends Error {
-  constructor(message: string) {
+  /**
+   * False for a reader's technical detail, which is kept for the log while the user is told
+   * the answer was unreadable; true when the message itself is written for the user.
+   */
+  readonly isForUser: boolean;
+
+  constructor(message: string, options: { isForUser?: boolean } = {}) {
     super(message);
     this.name = 'Exception';
+    this.isForUser = options.isForUser ?? false;
   }
 }
 

@@ -16,7 +16,7 @@ export const WALLET_LOAD_ERROR_MESSAGE = 'Ошибка загрузки коше
 /** A wallet body that cannot be read; its message is the one the wallet screen shows. */
 export class WalletFormatException extends RecordFormatError {
   constructor() {
-    super(WALLET_LOAD_ERROR_MESSAGE);
+    super(WALLET_LOAD_ERROR_MESSAGE, { isForUser: true });
   }
 }
 

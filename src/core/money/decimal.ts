@@ -1,4 +1,5 @@
 import { Big } from 'big.js';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /**
  * Money as exact decimals. Amounts are typed, added, compared and floored here, never as binary
@@ -91,11 +92,12 @@ export function moneyAmountError(
   maximum: Decimal | null,
   minimum: Decimal,
 ): string | undefined {
-  if (text === null || text === undefined || text === '') return 'Введите сумму';
+  const l10n = currentL10n();
+  if (text === null || text === undefined || text === '') return l10n.withdrawAmountHint;
   const amount = Money.parse(text);
-  if (amount === null) return 'Некорректная сумма';
-  if (amount.lte(0)) return 'Сумма должна быть больше 0';
-  if (amount.lt(minimum)) return `Минимум ${Money.fixed2(minimum)}`;
-  if (maximum !== null && amount.gt(maximum)) return `Максимум ${Money.fixed2(maximum)}`;
+  if (amount === null) return l10n.validBadAmount;
+  if (amount.lte(0)) return l10n.validAmountPositive;
+  if (amount.lt(minimum)) return l10n.validMinimum(Money.fixed2(minimum));
+  if (maximum !== null && amount.gt(maximum)) return l10n.validMaximum(Money.fixed2(maximum));
   return undefined;
 }

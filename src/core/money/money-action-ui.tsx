@@ -8,7 +8,6 @@ import { useL10n } from '@/l10n/use-l10n';
 
 import { useMoneyOperationsStore, type MoneyKind, type MoneyOperation } from './money-operations';
 import {
-  CHECKING_RESULT_TEXT,
   registerMoneyPresenter,
   type AnyOutcome,
   type Presenter,
@@ -67,7 +66,7 @@ export function MoneyInFlightNote({
         <ActivityIndicator size={16} />
       </View>
       <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-        {isChecking ? CHECKING_RESULT_TEXT : l10n.moneyInFlight}
+        {isChecking ? l10n.moneyChecking : l10n.moneyInFlight}
       </Text>
     </View>
   );

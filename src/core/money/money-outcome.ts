@@ -1,9 +1,8 @@
-import { useLocaleStore } from '@/core/providers/locale-provider';
 import { push, Routes } from '@/core/router/routes';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { hideNotice, showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+import { currentL10n } from '@/l10n/current-l10n';
 
 import type { MoneyKind } from './money-operations';
 import {
@@ -12,10 +11,6 @@ import {
   type MoneyOutcome,
   type MoneyStepOptions,
 } from './run-money-action';
-
-export const CHECKING_RESULT_TEXT = 'Проверяем результат операции…';
-export const UNKNOWN_RESULT_TITLE = 'Результат операции неизвестен';
-export const UNKNOWN_RESULT_MESSAGE = 'Проверьте историю операций, прежде чем повторять.';
 
 export type AnyOutcome = MoneyOutcome<unknown, unknown>;
 /** A settled outcome: what a screen is given to show. */
@@ -57,20 +52,19 @@ export async function startMoneyAction<R, T, F, S>(
 }
 
 /** The texts of the language in force, outside a component. */
-export function moneyL10n() {
-  return lookupAppLocalizations(useLocaleStore.getState().locale);
-}
+export const moneyL10n = currentL10n;
 
 /**
  * Told when the answer of a money request was lost and the check does not show it: the user
  * checks the history before trying again, instead of being told it failed.
  */
 export async function showUnknownResultDialog(isStillShown: () => boolean): Promise<void> {
+  const l10n = currentL10n();
   const toHistory = await showConfirmDialog({
-    title: UNKNOWN_RESULT_TITLE,
-    message: UNKNOWN_RESULT_MESSAGE,
-    confirmLabel: 'История операций',
-    cancelLabel: 'Закрыть',
+    title: l10n.moneyUnknownTitle,
+    message: l10n.moneyUnknownMessage,
+    confirmLabel: l10n.moneyHistory,
+    cancelLabel: l10n.commonClose,
   });
   if (toHistory && isStillShown()) push(Routes.transactions);
 }

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { LocalStorage, SettingsKeys } from '@/core/storage/local-storage';
 import { isSupportedLocale, type AppLocale } from '@/l10n/app-localizations';
+import { setCurrentLocale } from '@/l10n/current-l10n';
 
 export type LocaleNotifier = {
   locale: AppLocale;
@@ -39,6 +40,9 @@ export const useLocaleStore = create<LocaleNotifier>()((set) => ({
     }
   },
 }));
+
+setCurrentLocale(useLocaleStore.getState().locale);
+useLocaleStore.subscribe((state) => setCurrentLocale(state.locale));
 
 /** Name used by screens that think in providers. */
 export const localeProvider = useLocaleStore;

@@ -7,9 +7,11 @@ import { AppButton } from '@/core/ui/app-button';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { go, goBack, Routes } from './routes';
+import { useL10n } from '@/l10n/use-l10n';
 
 /** For paths that match no route and for ids that are not integers. */
 export function NotFoundScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -18,7 +20,7 @@ export function NotFoundScreen() {
       testID="not-found"
     >
       <PageAppBar
-        title="Страница не найдена"
+        title={l10n.kitNotFoundTitle}
         onBack={goBack}
         testIDPrefix="not-found"
         statusBarHeight={insets.top}
@@ -26,10 +28,10 @@ export function NotFoundScreen() {
       <View style={styles.body}>
         <Icon source="map-marker-question-outline" size={64} color={theme.colors.secondary} />
         <Text style={[AppTextStyles.regular16, styles.text, { color: theme.colors.onSurface }]}>
-          Такого адреса в приложении нет
+          {l10n.kitNotFoundText}
         </Text>
         <AppButton
-          label="На главную"
+          label={l10n.kitNotFoundHome}
           icon="home-outline"
           fullWidth={false}
           onPressed={() => go(Routes.dashboard)}

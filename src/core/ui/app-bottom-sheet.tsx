@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/core/theme/app-theme';
 
 import { assertHostMounted, nextEntryId, useUiHostStore, type SheetEntry } from './ui-host-store';
+import { useL10n } from '@/l10n/use-l10n';
 
 type SheetContent<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
 
@@ -43,6 +44,7 @@ export const AppBottomSheet = {
 
 /** Drawn by the host for each open sheet. */
 export function BottomSheetView({ entry }: { entry: SheetEntry }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -53,7 +55,7 @@ export function BottomSheetView({ entry }: { entry: SheetEntry }) {
     <Modal
       visible
       onDismiss={() => close(undefined)}
-      overlayAccessibilityLabel="Закрыть"
+      overlayAccessibilityLabel={l10n.commonClose}
       style={styles.placement}
       contentContainerStyle={[
         styles.frame,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import type { AppIconSource } from './icon-source';
+import { useL10n } from '@/l10n/use-l10n';
 
 export const AppButtonVariant = {
   primary: 'primary',
@@ -47,6 +48,7 @@ export function AppButton({
   testID,
   style,
 }: AppButtonProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const isDisabled = isLoading || !onPressed;
 
@@ -102,7 +104,7 @@ export function AppButton({
           size={20}
           color={caption}
           // A progress indicator needs a name of its own, besides the busy button's.
-          accessibilityLabel="Загрузка"
+          accessibilityLabel={l10n.commonLoading}
           testID={testID ? `${testID}.spinner` : 'app-button.spinner'}
         />
       ) : (

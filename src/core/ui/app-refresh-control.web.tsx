@@ -5,6 +5,7 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import type { AppRefreshControlProps } from './app-refresh-control';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type { AppRefreshControlProps } from './app-refresh-control';
 
@@ -18,7 +19,6 @@ const TRIGGER_PULL = 64;
 /** The finger moves twice as far as the indicator, as on the phones. */
 const RESISTANCE = 0.5;
 const INDICATOR = 40;
-const CAPTION = 'Обновить';
 
 function prefersReducedMotion(): boolean {
   return (
@@ -34,6 +34,7 @@ export function AppRefreshControl({
   children,
   testID = 'refresh',
 }: AppRefreshControlProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const hostRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
@@ -152,7 +153,7 @@ export function AppRefreshControl({
         onFocus={() => setButtonFocused(true)}
         onBlur={() => setButtonFocused(false)}
         accessibilityRole="button"
-        accessibilityLabel={CAPTION}
+        accessibilityLabel={l10n.kitRefresh}
         style={[
           styles.button,
           { backgroundColor: theme.colors.surface, borderColor: theme.colors.primary },
@@ -161,7 +162,9 @@ export function AppRefreshControl({
         testID={`${testID}.button`}
       >
         <Icon source="refresh" size={18} color={theme.colors.primary} />
-        <Text style={[AppTextStyles.medium14, { color: theme.colors.primary }]}>{CAPTION}</Text>
+        <Text style={[AppTextStyles.medium14, { color: theme.colors.primary }]}>
+          {l10n.kitRefresh}
+        </Text>
       </Pressable>
       {children}
       <View
@@ -183,7 +186,7 @@ export function AppRefreshControl({
           <ActivityIndicator
             size={20}
             color={theme.colors.primary}
-            accessibilityLabel="Обновление"
+            accessibilityLabel={l10n.kitRefreshing}
           />
         ) : (
           <View style={{ transform: [{ rotate: `${(pull / TRIGGER_PULL) * 270}deg` }] }}>

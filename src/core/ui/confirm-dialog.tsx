@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import { assertHostMounted, nextEntryId, useUiHostStore, type ConfirmEntry } from './ui-host-store';
+import { currentL10n } from '@/l10n/current-l10n';
 
 // The error red is too light for text on a light dialog (3.6:1); this darker red reads.
 const DESTRUCTIVE_ON_LIGHT = '#D92D20';
@@ -24,8 +25,8 @@ export type ConfirmDialogOptions = {
 export function showConfirmDialog({
   title,
   message,
-  confirmLabel = 'Подтвердить',
-  cancelLabel = 'Отмена',
+  confirmLabel = currentL10n().commonConfirm,
+  cancelLabel = currentL10n().commonCancel,
   destructive = false,
   confirmFilled = false,
 }: ConfirmDialogOptions): Promise<boolean> {

@@ -5,11 +5,13 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '@/core/theme/app-theme';
 
 import { Pulse } from './pulse';
+import { useL10n } from '@/l10n/use-l10n';
 
 const BANNER_RED = '#F04438';
 
 /** Red bar shown while the device reports no network. */
 export function ConnectivityBanner() {
+  const l10n = useL10n();
   const slide = useState(() => new Animated.Value(0))[0];
   const fade = useState(() => new Animated.Value(0))[0];
 
@@ -38,7 +40,7 @@ export function ConnectivityBanner() {
         <MaterialCommunityIcons name="wifi-off" size={18} color="#FFFFFF" />
       </Pulse>
       <View style={styles.gap} />
-      <Text style={[AppTextStyles.medium12, styles.text]}>Нет подключения к интернету</Text>
+      <Text style={[AppTextStyles.medium12, styles.text]}>{l10n.kitOffline}</Text>
     </Animated.View>
   );
 }

@@ -7,6 +7,7 @@ import { clipText } from '@/core/utils/clip-text';
 
 import { AppButton } from './app-button';
 import { AnimatedErrorIcon } from './emblems/animated-error-icon';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ICON_COLOR = '#F04438';
 const MESSAGE_COLOR = '#475467';
@@ -22,6 +23,7 @@ export type ErrorViewProps = {
 };
 
 export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
+  const l10n = useL10n();
   const isDark = useAppTheme().dark;
   return (
     <View style={styles.root} testID={testID}>
@@ -40,7 +42,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
       {onRetry ? (
         <View style={styles.retry}>
           <AppButton
-            label="Повторить"
+            label={l10n.commonRetry}
             variant="secondary"
             icon="refresh"
             fullWidth={false}

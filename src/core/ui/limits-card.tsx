@@ -56,6 +56,7 @@ export type LimitCircleProps = {
 };
 
 export function LimitCircle({ label, used, limit, percent, testID }: LimitCircleProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const color = limitColor(percent);
   const radius = (RING_SIZE - RING_STROKE) / 2;
@@ -115,7 +116,7 @@ export function LimitCircle({ label, used, limit, percent, testID }: LimitCircle
           style={[AppTextStyles.regular12, styles.amountsText, { color: theme.colors.onSurface }]}
           testID={testID ? `${testID}.amounts` : undefined}
         >
-          {`${limitAmount(used)} из ${limitAmount(limit)}`}
+          {l10n.kitLimitUsage(limitAmount(used), limitAmount(limit))}
         </FitText>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { EmptyState } from './empty-state';
 import { ErrorView } from './error-view';
 import type { AppIconSource } from './icon-source';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type EmptyContent = { readonly message: string; readonly icon: AppIconSource };
 
@@ -36,10 +37,11 @@ export function LoadStateView<T>({
   testIDPrefix,
   children,
 }: LoadStateViewProps<T>) {
+  const l10n = useL10n();
   if (state.status === 'loading') {
     return (
       <View style={styles.centre} testID={`${testIDPrefix}.loading`}>
-        <ActivityIndicator accessibilityLabel="Загрузка" />
+        <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
       </View>
     );
   }

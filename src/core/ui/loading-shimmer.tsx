@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-n
 
 import { useAppTheme } from '@/core/theme/app-theme';
 import { USE_NATIVE_DRIVER } from './native-driver';
+import { useL10n } from '@/l10n/use-l10n';
 
 const LIGHT = { base: '#E4E7EC', highlight: '#F2F4F7' } as const;
 const DARK = { base: '#344054', highlight: '#475467' } as const;
@@ -23,6 +24,7 @@ export function LoadingShimmer({
   borderRadius = 8,
   testID,
 }: LoadingShimmerProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const colors = theme.dark ? DARK : LIGHT;
   const [sweep] = useState(() => new Animated.Value(0));
@@ -44,7 +46,7 @@ export function LoadingShimmer({
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel="Загрузка"
+      accessibilityLabel={l10n.commonLoading}
       accessibilityState={{ busy: true }}
       onLayout={(e) => setBlockWidth(e.nativeEvent.layout.width)}
       style={[styles.block, { width, height, borderRadius, backgroundColor: colors.base }]}

@@ -5,6 +5,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { apiErrorMessage } from '@/core/utils/api-error';
 
 import { AppButton } from './app-button';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type NextPageFooterProps = {
   isLoading: boolean;
@@ -17,11 +18,12 @@ export type NextPageFooterProps = {
 
 /** The end of a paged list: a spinner while the next page loads, its failure with a retry. */
 export function NextPageFooter({ isLoading, error, onRetry, testIDPrefix }: NextPageFooterProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   if (isLoading) {
     return (
       <View style={styles.footer} testID={`${testIDPrefix}.next-page.loading`}>
-        <ActivityIndicator accessibilityLabel="Загрузка" />
+        <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
       </View>
     );
   }
@@ -32,7 +34,7 @@ export function NextPageFooter({ isLoading, error, onRetry, testIDPrefix }: Next
         {apiErrorMessage(error)}
       </Text>
       <AppButton
-        label="Повторить"
+        label={l10n.commonRetry}
         variant="secondary"
         icon="refresh"
         fullWidth={false}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 import { Appbar, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type PageAppBarProps = {
   title: string;
@@ -29,6 +30,7 @@ export function PageAppBar({
   children,
   titleStyle,
 }: PageAppBarProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <Appbar.Header
@@ -40,7 +42,7 @@ export function PageAppBar({
         <Appbar.Action
           icon={backIcon}
           onPress={onBack}
-          accessibilityLabel={backIcon === 'close' ? 'Закрыть' : 'Назад'}
+          accessibilityLabel={backIcon === 'close' ? l10n.commonClose : l10n.commonBack}
           testID={`${testIDPrefix}.back`}
         />
       ) : null}

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
+import { currentL10n } from '@/l10n/current-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
 export const StatusBadgeType = {
   success: 'success',
@@ -23,27 +25,30 @@ export const StatusBadgeColors: Record<
   info: { background: '#F0F9FF', border: '#7CD4FD', text: '#026AA2' },
 };
 
-// `null` text: show the code as it was received.
-const statusTable: Record<string, { type: StatusBadgeType; text: string | null }> = {
-  ok: { type: 'success', text: 'Успешно' },
-  completed: { type: 'success', text: 'Завершено' },
-  active: { type: 'success', text: 'Активно' },
-  paid: { type: 'success', text: 'Оплачено' },
-  delivered: { type: 'success', text: null },
-  resolved: { type: 'success', text: null },
-  in_progress: { type: 'warning', text: 'В обработке' },
-  processing: { type: 'warning', text: 'В обработке' },
-  pending: { type: 'warning', text: 'Ожидание' },
-  waiting: { type: 'warning', text: 'Ожидание' },
-  open: { type: 'warning', text: 'Открыто' },
-  canceled: { type: 'error', text: 'Отменена' },
-  cancelled: { type: 'error', text: 'Отменена' },
-  error: { type: 'error', text: 'Ошибка' },
-  rejected: { type: 'error', text: 'Отклонено' },
-  closed: { type: 'error', text: 'Закрыто' },
-  hold: { type: 'info', text: 'Удержание' },
-  draft: { type: 'info', text: 'Черновик' },
-  shipped: { type: 'info', text: 'Отправлено' },
+// The caption of each known code in the language in force; an unknown code is shown as received.
+const statusTable: Record<
+  string,
+  { type: StatusBadgeType; text: (l10n: AppLocalizations) => string }
+> = {
+  ok: { type: 'success', text: (l) => l.statusOk },
+  completed: { type: 'success', text: (l) => l.statusCompleted },
+  active: { type: 'success', text: (l) => l.statusActive },
+  paid: { type: 'success', text: (l) => l.statusPaid },
+  delivered: { type: 'success', text: (l) => l.statusDelivered },
+  resolved: { type: 'success', text: (l) => l.statusResolved },
+  in_progress: { type: 'warning', text: (l) => l.statusProcessing },
+  processing: { type: 'warning', text: (l) => l.statusProcessing },
+  pending: { type: 'warning', text: (l) => l.statusPending },
+  waiting: { type: 'warning', text: (l) => l.statusPending },
+  open: { type: 'warning', text: (l) => l.statusOpen },
+  canceled: { type: 'error', text: (l) => l.statusCancelled },
+  cancelled: { type: 'error', text: (l) => l.statusCancelled },
+  error: { type: 'error', text: (l) => l.statusError },
+  rejected: { type: 'error', text: (l) => l.statusRejected },
+  closed: { type: 'error', text: (l) => l.statusClosed },
+  hold: { type: 'info', text: (l) => l.statusHold },
+  draft: { type: 'info', text: (l) => l.statusDraft },
+  shipped: { type: 'info', text: (l) => l.statusShipped },
 };
 
 export type StatusBadgeProps = {
@@ -60,7 +65,7 @@ export function describeStatus(status: string): StatusBadgeProps {
     ? statusTable[code]
     : undefined;
   if (!known) return { type: 'info', text: status };
-  return { type: known.type, text: known.text ?? status };
+  return { type: known.type, text: known.text(currentL10n()) };
 }
 
 function StatusBadgeView({ text, type, testID }: StatusBadgeProps) {

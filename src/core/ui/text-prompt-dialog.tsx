@@ -12,6 +12,7 @@ import {
   type TextInputFormatter,
 } from './app-text-field';
 import { assertHostMounted, nextEntryId, useUiHostStore } from './ui-host-store';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type TextPromptOptions = {
   title: string;
@@ -66,6 +67,7 @@ function TextPromptDialogView({
   options: TextPromptOptions;
   settle: (text: string | null) => void;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
@@ -131,22 +133,22 @@ function TextPromptDialogView({
         <Button
           onPress={cancel}
           disabled={isBusy}
-          accessibilityLabel={options.cancelLabel ?? 'Отмена'}
+          accessibilityLabel={options.cancelLabel ?? l10n.commonCancel}
           testID={`${testID}.cancel`}
         >
-          {options.cancelLabel ?? 'Отмена'}
+          {options.cancelLabel ?? l10n.commonCancel}
         </Button>
         {isBusy ? (
           <View style={styles.busy} testID={`${testID}.busy`}>
-            <ActivityIndicator size={20} accessibilityLabel="Проверяем" />
+            <ActivityIndicator size={20} accessibilityLabel={l10n.commonChecking} />
           </View>
         ) : (
           <Button
             onPress={() => void confirm()}
-            accessibilityLabel={options.confirmLabel ?? 'Продолжить'}
+            accessibilityLabel={options.confirmLabel ?? l10n.commonContinue}
             testID={`${testID}.confirm`}
           >
-            {options.confirmLabel ?? 'Продолжить'}
+            {options.confirmLabel ?? l10n.commonContinue}
           </Button>
         )}
       </Dialog.Actions>

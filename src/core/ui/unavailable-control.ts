@@ -1,15 +1,15 @@
-/** What a control whose action does not exist yet says to assistive technology. */
-export const UNAVAILABLE_HINT = 'Функция пока недоступна';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /**
  * Props of a control shown for a feature that does not exist yet: disabled, and saying so.
  * The web drops hints, so the label carries the same words there.
  */
 export function unavailableControlProps(label: string) {
+  const l10n = currentL10n();
   return {
     disabled: true,
-    accessibilityLabel: `${label}. ${UNAVAILABLE_HINT}`,
-    accessibilityHint: UNAVAILABLE_HINT,
+    accessibilityLabel: l10n.kitUnavailableLabel(label),
+    accessibilityHint: l10n.kitUnavailableHint,
     accessibilityState: { disabled: true },
   } as const;
 }

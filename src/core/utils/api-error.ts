@@ -1,15 +1,21 @@
 import { clientErrorKind, isClientError, type ClientErrorKind } from '@/core/network/client-error';
 
 import { plainNumberText } from './number-text';
+import { currentL10n } from '@/l10n/current-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { RecordFormatError } from '@/models/record-format-error';
 
-const NO_RESPONSE_MESSAGES: Record<Exclude<ClientErrorKind, 'badResponse'>, string> = {
-  connectionTimeout: 'Превышено время ожидания сервера',
-  sendTimeout: 'Превышено время ожидания сервера',
-  receiveTimeout: 'Превышено время ожидания сервера',
-  badCertificate: 'Ошибка сети',
-  cancel: 'Запрос отменён',
-  connectionError: 'Нет соединения с сервером',
-  unknown: 'Ошибка сети',
+const NO_RESPONSE_MESSAGES: Record<
+  Exclude<ClientErrorKind, 'badResponse'>,
+  (l10n: AppLocalizations) => string
+> = {
+  connectionTimeout: (l) => l.errorServerTimeout,
+  sendTimeout: (l) => l.errorServerTimeout,
+  receiveTimeout: (l) => l.errorServerTimeout,
+  badCertificate: (l) => l.errorNetwork,
+  cancel: (l) => l.errorCancelled,
+  connectionError: (l) => l.errorNoConnection,
+  unknown: (l) => l.errorNetwork,
 };
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -38,20 +44,24 @@ function serverMessage(body: Record<string, unknown>): string | null {
 
 /** One line for the user about any failure caught around a request. */
 export function apiErrorMessage(error: unknown): string {
+  const l10n = currentL10n();
   if (!isClientError(error)) {
+    // A reader's detail ("Portfolio summary: expected a JSON object") stays in the error.
+    if (error instanceof RecordFormatError && !error.isForUser)
+      return l10n.errorOwnFailure(l10n.errorBadServerAnswer);
     const text = errorText(error);
-    return text === '' ? 'Произошла ошибка' : text;
+    return text === '' ? l10n.errorSomethingFailed : text;
   }
   const response = error.response;
   if (!response) {
     const kind = clientErrorKind(error);
-    return kind === 'badResponse' ? 'Ошибка сети' : NO_RESPONSE_MESSAGES[kind];
+    return kind === 'badResponse' ? l10n.errorNetwork : NO_RESPONSE_MESSAGES[kind](l10n);
   }
   if (isJsonObject(response.data)) {
     const message = serverMessage(response.data);
     if (message !== null) return message;
   }
-  return `Ошибка сервера (${response.status ?? '?'})`;
+  return l10n.errorServerStatus(String(response.status ?? '?'));
 }
 
 /**

@@ -1,7 +1,9 @@
+import { currentL10n } from '@/l10n/current-l10n';
+
 /** Thrown when a value cannot stand as one segment of a request path. */
 export class InvalidPathSegmentError extends Error {
   constructor() {
-    super('Некорректный идентификатор');
+    super(currentL10n().errorBadId);
   }
 }
 

@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base58 } from '@scure/base';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const ADDRESS_LENGTH = 34;
 const PAYLOAD_BYTES = 21;
@@ -28,7 +29,9 @@ export function isValidTrc20Address(address: string): boolean {
 }
 
 /** The message shown when the shape is right but the checksum is not. */
-export const TRC20_CHECKSUM_MESSAGE = 'Ошибка в адресе: проверьте каждый символ';
+export function trc20ChecksumMessage(): string {
+  return currentL10n().validTrc20Checksum;
+}
 
 // Unanchored on purpose: payment links carry the address inside a longer text.
 const TRC20_IN_TEXT = /T[A-Za-z1-9]{33}/;

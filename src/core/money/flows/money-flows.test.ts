@@ -4,7 +4,6 @@ import {
   registerMoneyPresenter,
   showUnattendedOutcome,
   startMoneyAction,
-  UNKNOWN_RESULT_TITLE,
 } from '@/core/money/money-outcome';
 import { MoneyOperations, type MoneyKind } from '@/core/money/money-operations';
 import type { MoneyFlow, MoneyOutcome } from '@/core/money/run-money-action';
@@ -211,7 +210,7 @@ describe.each(flows)('$name', (flow) => {
     await Sandbox.fault({ path: flow.path, method: 'POST', mode: 'drop' });
     await checkUnreadable(flow);
     expect((await flow.run()).kind).toBe('unknown');
-    expect(words()).toBe(UNKNOWN_RESULT_TITLE);
+    expect(words()).toBe('Результат операции неизвестен');
     closeDialogs();
     await Sandbox.clearFaults();
     expect((await flow.run()).kind).toBe('done');

@@ -15,6 +15,7 @@ import { SbpBank } from '@/models/sbp-bank';
 import { AppBottomSheet } from '../app-bottom-sheet';
 import { AppButton } from '../app-button';
 import { BankAvatar } from './bank-avatar';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ACCENT = '#465FFF';
 const SELECTED_NAME = '#2A31D8';
@@ -39,6 +40,7 @@ export function BankPicker({
   gridCount = 6,
   testID = 'bank-picker',
 }: BankPickerProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const shown = banks.slice(0, gridCount);
   const openAll = async () => {
@@ -62,7 +64,7 @@ export function BankPicker({
       </View>
       {banks.length > gridCount ? (
         <AppButton
-          label={`Показать все банки (${banks.length})`}
+          label={l10n.kitShowAllBanks(banks.length)}
           variant="text"
           icon="magnify"
           fullWidth={false}
@@ -150,6 +152,7 @@ function BankListSheet({
   selected: SbpBank | null;
   onChoose: (bank: SbpBank) => void;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
@@ -162,11 +165,11 @@ function BankListSheet({
         <TextInput
           value={query}
           onChangeText={setQuery}
-          placeholder="Поиск банка..."
+          placeholder={l10n.kitBankSearchHint}
           placeholderTextColor={theme.colors.secondary}
           autoFocus
           autoCorrect={false}
-          accessibilityLabel="Поиск банка"
+          accessibilityLabel={l10n.kitBankSearch}
           style={[AppTextStyles.regular16, styles.searchInput, { color: theme.colors.onSurface }]}
           testID="bank-list.search"
         />

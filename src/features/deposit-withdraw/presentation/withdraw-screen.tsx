@@ -29,7 +29,7 @@ import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { textFormatter } from '@/core/utils/text-input-formatter';
-import { isValidTrc20Address, TRC20_CHECKSUM_MESSAGE } from '@/core/utils/trc20-address';
+import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
 import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
 import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
@@ -66,7 +66,7 @@ type FormValues = { address: string; amount: string };
 export function validateWithdrawAddress(text: string): string | undefined {
   return (
     Validators.trc20Address(text) ??
-    (isValidTrc20Address(text) ? undefined : TRC20_CHECKSUM_MESSAGE)
+    (isValidTrc20Address(text) ? undefined : trc20ChecksumMessage())
   );
 }
 
