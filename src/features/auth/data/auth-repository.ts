@@ -9,6 +9,7 @@ import { User } from '@/models/user';
 import type { AuthApi } from './auth-api';
 import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
 import { runSignOutCleanups } from './sign-out-cleanups';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** The sign-in variant of the server-message rules. */
 export function extractAuthError(response: AxiosResponse | undefined): string {
@@ -22,8 +23,9 @@ export function extractAuthError(response: AxiosResponse | undefined): string {
       if (Array.isArray(first) && first.length > 0) return String(first[0]);
     }
   }
-  if (typeof body === 'string' && body !== '') return `Ошибка сервера (${status})`;
-  return `Ошибка ${status ?? 'неизвестная'}`;
+  const l10n = currentL10n();
+  if (typeof body === 'string' && body !== '') return l10n.errorServerStatus(String(status));
+  return status === undefined ? l10n.errorUnknownStatus : l10n.errorStatusOnly(String(status));
 }
 
 async function wrapClientErrors<T>(body: () => Promise<T>): Promise<T> {
@@ -34,10 +36,10 @@ async function wrapClientErrors<T>(body: () => Promise<T>): Promise<T> {
     if (error.response) throw new AuthException(extractAuthError(error.response));
     const kind = clientErrorKind(error);
     if (kind === 'connectionTimeout' || kind === 'sendTimeout' || kind === 'receiveTimeout') {
-      throw new AuthException('Превышено время ожидания сервера');
+      throw new AuthException(currentL10n().errorServerTimeout);
     }
-    if (kind === 'connectionError') throw new AuthException('Нет соединения с сервером');
-    throw new AuthException('Ошибка сети');
+    if (kind === 'connectionError') throw new AuthException(currentL10n().errorNoConnection);
+    throw new AuthException(currentL10n().errorNetwork);
   }
 }
 
@@ -129,7 +131,7 @@ export class AuthRepository {
   private async fetchUser(token?: string): Promise<User> {
     const response = await this.api.getUser(token);
     if (response.status !== 200) {
-      throw new AuthException('Не удалось получить данные пользователя');
+      throw new AuthException(currentL10n().errorUserLoadFailed);
     }
     const body = response.data;
     const payload = isJsonObject(body) && 'data' in body ? body.data : body;

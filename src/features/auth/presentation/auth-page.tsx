@@ -8,6 +8,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
 import { DecorativeIcon } from './decorative-icon';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type AuthPageProps = {
   title: string;
@@ -19,6 +20,7 @@ export type AuthPageProps = {
 
 /** A plain page of the sign-in flow: a bar with a back action and the title, then the content. */
 export function AuthPage({ title, children, centered = false, testID }: AuthPageProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const bar = theme.components.appBar;
   return (
@@ -31,7 +33,7 @@ export function AuthPage({ title, children, centered = false, testID }: AuthPage
         <Pressable
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel="Назад"
+          accessibilityLabel={l10n.commonBack}
           style={styles.back}
           testID={testID ? `${testID}.back` : undefined}
         >

@@ -17,6 +17,7 @@ import { authRepositoryProvider } from '../providers/auth-provider';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { useMutedTextColor } from './muted-text-color';
+import { useL10n } from '@/l10n/use-l10n';
 
 const GREEN = '#12B76A';
 
@@ -31,6 +32,7 @@ type ForgotForm = { email: string };
 
 /** Asks for a password-reset link; goes from the form to "sent" once. */
 export function ForgotPasswordScreen() {
+  const l10n = useL10n();
   const muted = useMutedTextColor();
   const theme = useAppTheme();
   const sending = useSubmitGuard();
@@ -53,11 +55,11 @@ export function ForgotPasswordScreen() {
   const submit = () => sending.run(handleSubmit(send));
 
   return (
-    <AuthPage title="Забыли пароль?" centered={sentTo !== null} testID="forgot.screen">
+    <AuthPage title={l10n.loginForgotPassword} centered={sentTo !== null} testID="forgot.screen">
       {sentTo === null ? (
         <View>
           <Text style={[AppTextStyles.regular14, styles.center, { color: muted }]}>
-            Введите email для восстановления пароля
+            {l10n.authForgotPrompt}
           </Text>
           <View style={styles.gap24} />
           <AppTextField
@@ -65,7 +67,7 @@ export function ForgotPasswordScreen() {
             name="email"
             validator={Validators.email}
             label="Email"
-            hint="Введите email"
+            hint={l10n.commonEnterEmail}
             kind="email"
             prefixIcon={decorativeIcon('email-outline')}
             textInputAction="done"
@@ -74,7 +76,7 @@ export function ForgotPasswordScreen() {
           />
           <View style={styles.gap24} />
           <AppButton
-            label="Отправить"
+            label={l10n.authSend}
             onPressed={() => void submit()}
             isLoading={sending.isBusy}
             testID="forgot.submit"
@@ -88,14 +90,14 @@ export function ForgotPasswordScreen() {
             style={[AppTextStyles.semiBold20, styles.center, { color: theme.colors.onSurface }]}
             role="heading"
           >
-            Письмо отправлено
+            {l10n.authMailSent}
           </Text>
           <View style={styles.gap8} />
           <Text
             style={[AppTextStyles.regular14, styles.center, { color: muted }]}
             testID="forgot.sent.text"
           >
-            {`Проверьте почту ${maskEmail(sentTo)} для сброса пароля.`}
+            {l10n.authCheckMailForReset(maskEmail(sentTo))}
           </Text>
         </View>
       )}

@@ -45,12 +45,13 @@ const CONTENT_MAX_WIDTH = 500;
 type LoginForm = { email: string; password: string };
 
 function ThemeToggleButton() {
+  const l10n = useL10n();
   const isDark = useEffectiveDark();
   const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isDark ? 'Светлая тема' : 'Тёмная тема'}
+      accessibilityLabel={isDark ? l10n.commonLightTheme : l10n.commonDarkTheme}
       onPress={() => setThemeMode(isDark ? 'light' : 'dark')}
       style={styles.themeToggle}
       testID="login.themeToggle"
@@ -93,9 +94,10 @@ function LangChip({
 }
 
 function LanguagePicker() {
+  const l10n = useL10n();
   const locale = useLocaleStore((s) => s.locale);
   return (
-    <View style={styles.chips} role="radiogroup" aria-label="Язык">
+    <View style={styles.chips} role="radiogroup" aria-label={l10n.authLanguage}>
       {LANGUAGES.map((lang) => (
         <LangChip key={lang.code} {...lang} selected={lang.code === locale} />
       ))}
@@ -194,7 +196,7 @@ export function LoginScreen() {
                     />
                   ),
                   onPress: () => setObscure((v) => !v),
-                  accessibilityLabel: obscure ? 'Показать пароль' : 'Скрыть пароль',
+                  accessibilityLabel: obscure ? l10n.commonShowPassword : l10n.commonHidePassword,
                 }}
                 textInputAction="done"
                 onEditingComplete={() => void submit()}
@@ -225,7 +227,7 @@ export function LoginScreen() {
 
             <View style={styles.separator}>
               <View style={styles.line} />
-              <Text style={styles.or}>или</Text>
+              <Text style={styles.or}>{l10n.authOr}</Text>
               <View style={styles.line} />
             </View>
 
@@ -243,7 +245,7 @@ export function LoginScreen() {
             <LanguagePicker />
 
             <Text style={styles.legal} testID="login.legal">
-              {`© ${AppConfig.companyName} · ИНН ${AppConfig.companyTaxId}`}
+              {l10n.authCopyright(AppConfig.companyName, AppConfig.companyTaxId)}
             </Text>
           </Animated.View>
         </ScrollView>

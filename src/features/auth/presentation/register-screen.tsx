@@ -17,6 +17,7 @@ import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { useFollowAuthState } from './follow-auth-state';
 import { useMutedTextColor } from './muted-text-color';
+import { useL10n } from '@/l10n/use-l10n';
 
 const BRAND = '#465FFF';
 
@@ -24,6 +25,7 @@ type RegisterForm = { name: string; email: string; password: string; confirmatio
 
 /** Account creation; the guard takes the new user to the home screen. */
 export function RegisterScreen() {
+  const l10n = useL10n();
   const muted = useMutedTextColor();
   const theme = useAppTheme();
   const auth = useAuthState();
@@ -49,7 +51,7 @@ export function RegisterScreen() {
     );
 
   return (
-    <AuthPage title="Регистрация" testID="register.screen">
+    <AuthPage title={l10n.loginSignUp} testID="register.screen">
       {error ? (
         <View style={styles.gap}>
           <AuthErrorBox message={error} testID="register.error" />
@@ -58,9 +60,9 @@ export function RegisterScreen() {
       <AppTextField
         control={control}
         name="name"
-        validator={(v) => Validators.required(v, 'имя')}
-        label="Имя"
-        hint="Введите имя"
+        validator={(v) => Validators.filled(v, l10n.authNameRequired)}
+        label={l10n.commonName}
+        hint={l10n.authNameHint}
         kind="name"
         prefixIcon={decorativeIcon('account-outline')}
         textInputAction="next"
@@ -73,7 +75,7 @@ export function RegisterScreen() {
         name="email"
         validator={Validators.email}
         label="Email"
-        hint="Введите email"
+        hint={l10n.commonEnterEmail}
         kind="email"
         prefixIcon={decorativeIcon('email-outline')}
         textInputAction="next"
@@ -85,8 +87,8 @@ export function RegisterScreen() {
         control={control}
         name="password"
         validator={Validators.password}
-        label="Пароль"
-        hint="Минимум 8 символов"
+        label={l10n.loginPasswordLabel}
+        hint={l10n.authPasswordHintNew}
         kind="newPassword"
         obscureText={obscure}
         prefixIcon={decorativeIcon('lock-outline')}
@@ -99,7 +101,7 @@ export function RegisterScreen() {
             />
           ),
           onPress: () => setObscure((v) => !v),
-          accessibilityLabel: obscure ? 'Показать пароль' : 'Скрыть пароль',
+          accessibilityLabel: obscure ? l10n.commonShowPassword : l10n.commonHidePassword,
         }}
         textInputAction="next"
         onEditingComplete={() => setFocus('confirmation')}
@@ -110,8 +112,8 @@ export function RegisterScreen() {
         control={control}
         name="confirmation"
         validator={(v) => Validators.confirmPassword(v, getValues('password'))}
-        label="Подтвердите пароль"
-        hint="Повторите пароль"
+        label={l10n.accountConfirmPassword}
+        hint={l10n.authConfirmPasswordHint}
         kind="newPassword"
         obscureText
         prefixIcon={decorativeIcon('lock-outline')}
@@ -121,21 +123,21 @@ export function RegisterScreen() {
       />
       <View style={styles.gap24} />
       <AppButton
-        label="Создать аккаунт"
+        label={l10n.authCreateAccount}
         onPressed={() => void submit()}
         isLoading={isLoading}
         testID="register.submit"
       />
       <View style={styles.signInRow}>
-        <Text style={[AppTextStyles.regular14, { color: muted }]}>Уже есть аккаунт?</Text>
+        <Text style={[AppTextStyles.regular14, { color: muted }]}>{l10n.authHaveAccount}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Войти"
+          accessibilityLabel={l10n.loginSignIn}
           onPress={goBack}
           style={styles.textButton}
           testID="register.signIn"
         >
-          <Text style={[AppTextStyles.medium14, { color: BRAND }]}>Войти</Text>
+          <Text style={[AppTextStyles.medium14, { color: BRAND }]}>{l10n.loginSignIn}</Text>
         </Pressable>
       </View>
     </AuthPage>

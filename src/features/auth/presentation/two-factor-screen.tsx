@@ -14,6 +14,7 @@ import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
 import { useMutedTextColor } from './muted-text-color';
+import { useL10n } from '@/l10n/use-l10n';
 
 const BRAND = '#465FFF';
 export const CODE_LENGTH = 6;
@@ -23,6 +24,7 @@ export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').sli
 
 /** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
 export function TwoFactorScreen() {
+  const l10n = useL10n();
   const muted = useMutedTextColor();
   const auth = useAuthState();
   const { twoFactorChallenge, clearError } = useAuthActions();
@@ -42,12 +44,12 @@ export function TwoFactorScreen() {
     });
 
   return (
-    <AuthPage title="Двухфакторная аутентификация" centered testID="twoFactor.screen">
+    <AuthPage title={l10n.commonTwoFactor} centered testID="twoFactor.screen">
       <View style={styles.column}>
         <DecorativeIcon source="shield-lock-outline" size={64} color={BRAND} />
         <View style={styles.gap16} />
         <Text style={[AppTextStyles.regular14, styles.center, { color: muted }]}>
-          Введите код из приложения аутентификатора
+          {l10n.authTwoFactorPrompt}
         </Text>
         <View style={styles.gap24} />
         {error ? (
@@ -65,13 +67,13 @@ export function TwoFactorScreen() {
             maxLines={1}
             textInputAction="done"
             onEditingComplete={submit}
-            accessibilityLabel="Код подтверждения"
+            accessibilityLabel={l10n.commonConfirmationCode}
             testID="twoFactor.code"
           />
         </View>
         <View style={styles.gap24} />
         <AppButton
-          label="Подтвердить"
+          label={l10n.commonConfirm}
           onPressed={submit}
           isLoading={isLoading}
           testID="twoFactor.submit"

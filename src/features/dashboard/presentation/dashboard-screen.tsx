@@ -112,7 +112,7 @@ export function DashboardScreen() {
         <Appbar.Action
           icon="menu"
           onPress={openDrawer}
-          accessibilityLabel="Меню"
+          accessibilityLabel={l10n.dashMenu}
           testID="dashboard.menu"
         />
         <Appbar.Content title="Norvane" titleStyle={theme.components.appBar.title} />
@@ -120,7 +120,7 @@ export function DashboardScreen() {
         <Appbar.Action
           icon={themeMode === 'dark' ? 'weather-sunny' : 'weather-night'}
           onPress={toggleTheme}
-          accessibilityLabel={themeMode === 'dark' ? 'Светлая тема' : 'Тёмная тема'}
+          accessibilityLabel={themeMode === 'dark' ? l10n.commonLightTheme : l10n.commonDarkTheme}
           testID="dashboard.theme"
         />
       </Appbar.Header>
@@ -352,7 +352,7 @@ function RecentOperations({ state }: { state: LoadState<readonly Transaction[]> 
   if (state.status === 'loading') {
     return (
       <AppCard padding={24} testID="dashboard.recent.loading">
-        <ActivityIndicator accessibilityLabel="Загрузка" />
+        <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
       </AppCard>
     );
   }

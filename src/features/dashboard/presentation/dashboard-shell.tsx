@@ -30,6 +30,7 @@ import { useL10n, type AppLocalizations } from '@/l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { findTrc20Address, PAY_TAB_INDEX, selectedTabIndex } from './shell-logic';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const BRAND = '#465FFF';
 const GREY = '#667085';
@@ -250,6 +251,7 @@ function PaymentOption({ icon, title, subtitle, onTap, testID }: PaymentOptionPr
 }
 
 function PaymentMenu({ onChoose }: { onChoose: (choice: PaymentChoice) => void }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <View style={styles.menu} testID="payment.menu">
@@ -257,30 +259,30 @@ function PaymentMenu({ onChoose }: { onChoose: (choice: PaymentChoice) => void }
         style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]}
         accessibilityRole="header"
       >
-        Оплатить
+        {l10n.shellTabPay}
       </Text>
       <Text style={[AppTextStyles.regular14, styles.grey, styles.menuSubtitle]}>
-        Отправить USDT на кошелёк TRC20
+        {l10n.dashPaySubtitle}
       </Text>
       <View style={styles.options}>
         <PaymentOption
           icon="image-outline"
-          title="Загрузить QR-код"
-          subtitle="Загрузить из галереи"
+          title={l10n.dashPayUploadQr}
+          subtitle={l10n.dashPayUploadQrHint}
           onTap={() => onChoose('gallery')}
           testID="payment.option.gallery"
         />
         <PaymentOption
           icon="pencil-outline"
-          title="Ввести адрес вручную"
-          subtitle="Указать адрес кошелька и сумму"
+          title={l10n.dashPayManual}
+          subtitle={l10n.dashPayManualHint}
           onTap={() => onChoose('manual')}
           testID="payment.option.manual"
         />
         <PaymentOption
           icon="qrcode-scan"
-          title="Сканировать QR-код"
-          subtitle="Отсканировать адрес камерой"
+          title={l10n.dashPayScan}
+          subtitle={l10n.dashPayScanHint}
           onTap={() => onChoose('scan')}
           testID="payment.option.scan"
         />
@@ -325,7 +327,8 @@ export async function pickQrFromGallery(
     if (!asset || !isStillShown()) return;
     uri = asset.uri;
   } catch {
-    if (isStillShown()) showNotice('Не удалось открыть галерею', { durationMs: NOTICE_MS });
+    if (isStillShown())
+      showNotice(currentL10n().commonOpenGalleryFailed, { durationMs: NOTICE_MS });
     return;
   }
 
@@ -338,12 +341,12 @@ export async function pickQrFromGallery(
   }
   if (!isStillShown()) return;
   if (codes.length === 0) {
-    showNotice('QR-код не распознан на изображении', { durationMs: NOTICE_MS });
+    showNotice(currentL10n().dashQrNotRecognized, { durationMs: NOTICE_MS });
     return;
   }
   const address = findTrc20Address(codes);
   if (address === null) {
-    showNotice('Адрес USDT TRC20 не найден в QR-коде', { durationMs: NOTICE_MS });
+    showNotice(currentL10n().dashQrNoAddress, { durationMs: NOTICE_MS });
     return;
   }
   open(address);
@@ -355,6 +358,7 @@ export async function pickQrFromGallery(
 const DRAWER_MAX_WIDTH = 304;
 
 function DrawerLayer({ isStillShown }: { isStillShown: () => boolean }) {
+  const l10n = useL10n();
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_MAX_WIDTH, Math.round(width * 0.85));
   const [slide] = useState(() => new Animated.Value(0));
@@ -378,7 +382,7 @@ function DrawerLayer({ isStillShown }: { isStillShown: () => boolean }) {
           style={StyleSheet.absoluteFill}
           onPress={closeDrawer}
           accessibilityRole="button"
-          accessibilityLabel="Закрыть меню"
+          accessibilityLabel={l10n.dashCloseMenu}
           testID="drawer.scrim"
         />
       </Animated.View>

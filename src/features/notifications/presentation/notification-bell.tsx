@@ -13,6 +13,7 @@ import {
   useDropdownNotifs,
   useUnreadCount,
 } from '../providers/notifications-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 // Fixed colours of the bell and its panel in both themes.
 const BADGE_RED = '#F04438';
@@ -32,6 +33,7 @@ function anchorBelow(bell: LayoutRectangle): Anchor {
 }
 
 export function NotificationBellButton({ testID = 'notifications.bell' }: { testID?: string }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   // The button itself, not its wrapper: the wrapper also holds the button's margin of 6.
   const bellRef = useRef<View>(null);
@@ -60,7 +62,7 @@ export function NotificationBellButton({ testID = 'notifications.bell' }: { test
         icon={isOpen ? 'bell' : 'bell-outline'}
         iconColor={theme.colors.onSurface}
         onPress={toggle}
-        accessibilityLabel={badge ? `Уведомления: ${badge}` : 'Уведомления'}
+        accessibilityLabel={badge ? l10n.notifBell(badge) : l10n.notifTitle}
         accessibilityState={{ expanded: isOpen }}
         testID={testID}
       />
@@ -78,6 +80,7 @@ type NotificationDropdownProps = { anchor: Anchor; onClose: () => void };
 
 /** The panel above everything, with a see-through layer that closes it on a tap outside. */
 export function NotificationDropdown({ anchor, onClose }: NotificationDropdownProps) {
+  const l10n = useL10n();
   const marking = useSubmitGuard();
   const theme = useAppTheme();
   // The toolkit's divider takes the faint outline, which the themes set to the text colour.
@@ -94,7 +97,7 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Закрыть уведомления"
+        accessibilityLabel={l10n.notifClose}
         testID="notifications.dropdown.backdrop"
       />
       <View
@@ -110,18 +113,18 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
       >
         <View style={styles.header}>
           <Text role="heading" style={[styles.title, { color: theme.colors.onSurface }]}>
-            Уведомления
+            {l10n.notifTitle}
           </Text>
           <Pressable
             onPress={() => void marking.run(() => markAllReadFromPanel())}
             accessibilityState={{ busy: marking.isBusy }}
             accessibilityRole="button"
-            accessibilityLabel="Прочитать все"
+            accessibilityLabel={l10n.notifReadAll}
             hitSlop={6}
             style={styles.compactButton}
             testID="notifications.dropdown.readAll"
           >
-            <Text style={[AppTextStyles.medium12, { color: ACCENT }]}>Прочитать все</Text>
+            <Text style={[AppTextStyles.medium12, { color: ACCENT }]}>{l10n.notifReadAll}</Text>
           </Pressable>
         </View>
         <Divider style={dividerStyle} testID="notifications.dropdown.divider" />
@@ -130,11 +133,11 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
         <Pressable
           onPress={openAll}
           accessibilityRole="button"
-          accessibilityLabel="Смотреть все"
+          accessibilityLabel={l10n.notifSeeAll}
           style={styles.seeAll}
           testID="notifications.dropdown.seeAll"
         >
-          <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>Смотреть все</Text>
+          <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>{l10n.notifSeeAll}</Text>
         </Pressable>
       </View>
     </Portal>
@@ -143,6 +146,7 @@ export function NotificationDropdown({ anchor, onClose }: NotificationDropdownPr
 
 /** The panel's list by the state of its provider. */
 export function DropdownBody() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const state = useDropdownNotifs();
 
@@ -156,14 +160,14 @@ export function DropdownBody() {
   if (state.status === 'error') {
     return (
       <Text style={[AppTextStyles.regular14, styles.message]} testID="notifications.dropdown.error">
-        Ошибка загрузки
+        {l10n.notifLoadFailed}
       </Text>
     );
   }
   if (state.data.length === 0) {
     return (
       <Text style={[AppTextStyles.regular14, styles.message]} testID="notifications.dropdown.empty">
-        Нет уведомлений
+        {l10n.notifEmpty}
       </Text>
     );
   }
@@ -174,7 +178,7 @@ export function DropdownBody() {
       style={styles.list}
       // Keyboard users can scroll the list too.
       focusable
-      accessibilityLabel="Список уведомлений"
+      accessibilityLabel={l10n.notifList}
       testID="notifications.dropdown.list"
     >
       {state.data.map((n, index) => (

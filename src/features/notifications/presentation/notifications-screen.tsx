@@ -23,6 +23,7 @@ import {
   useNotificationsList,
 } from '../providers/notifications-providers';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { useL10n } from '@/l10n/use-l10n';
 
 // Fixed colours of the list in both themes.
 const ACCENT = '#465FFF';
@@ -36,6 +37,7 @@ const STAGGER_MS = 40;
 const easeOutCubic = Easing.out(Easing.cubic);
 
 export function NotificationsScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const client = useQueryClient();
   const list = useNotificationsList();
@@ -46,9 +48,9 @@ export function NotificationsScreen() {
     marking.run(async () => {
       try {
         await markAllRead();
-        if (isShown()) showNotice('Все уведомления прочитаны', { durationMs: 4000 });
+        if (isShown()) showNotice(l10n.notifAllRead, { durationMs: 4000 });
       } catch (error) {
-        if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
+        if (isShown()) showErrorNotice(l10n.commonFailure(apiErrorMessage(error)));
       }
     });
 
@@ -58,14 +60,14 @@ export function NotificationsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="notifications"
     >
-      <PageAppBar title="Уведомления" testIDPrefix="notifications" onBack={goBack}>
+      <PageAppBar title={l10n.notifTitle} testIDPrefix="notifications" onBack={goBack}>
         {marking.isBusy ? (
           <View style={styles.marking} testID="notifications.marking">
-            <ActivityIndicator size={16} accessibilityLabel="Отмечаем прочитанными" />
+            <ActivityIndicator size={16} accessibilityLabel={l10n.notifMarking} />
           </View>
         ) : (
           <PageAppBarTextAction
-            label="Прочитать все"
+            label={l10n.notifReadAll}
             onPress={() => void markAll()}
             testID="notifications.readAll"
           />
@@ -73,7 +75,7 @@ export function NotificationsScreen() {
       </PageAppBar>
       {list.status === 'loading' ? (
         <View style={styles.centre} testID="notifications.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
         </View>
       ) : list.status === 'error' ? (
         <ErrorView
@@ -83,7 +85,7 @@ export function NotificationsScreen() {
         />
       ) : list.data.length === 0 ? (
         <EmptyState
-          message="Нет уведомлений"
+          message={l10n.notifEmpty}
           icon="bell-off-outline"
           testID="notifications.empty"
         />
@@ -94,7 +96,7 @@ export function NotificationsScreen() {
           contentContainerStyle={styles.list}
           // Keyboard users can scroll the list too.
           focusable
-          accessibilityLabel="Список уведомлений"
+          accessibilityLabel={l10n.notifList}
           ItemSeparatorComponent={Gap}
           renderItem={({ item, index }) => <NotificationCard item={item} index={index} />}
           testID="notifications.list"

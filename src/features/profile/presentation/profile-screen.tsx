@@ -19,6 +19,7 @@ import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
 import { saveProfile } from '../providers/profile-operations';
+import { useL10n } from '@/l10n/use-l10n';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const theme = useAppTheme();
@@ -38,6 +39,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 }
 
 export function ProfileScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const colors = useAccountColors();
   const user = useCurrentUser();
@@ -53,7 +55,7 @@ export function ProfileScreen() {
       try {
         await saveProfile({ name, phone });
         setEditing(false);
-        if (isShown()) void SuccessOverlay.show('Профиль обновлён');
+        if (isShown()) void SuccessOverlay.show(l10n.profileUpdated);
       } catch (error) {
         if (isShown()) showErrorNotice(apiErrorMessage(error));
       }
@@ -65,11 +67,11 @@ export function ProfileScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="profile.screen"
     >
-      <PageAppBar title="Профиль" onBack={goBack} testIDPrefix="profile">
+      <PageAppBar title={l10n.commonProfile} onBack={goBack} testIDPrefix="profile">
         <Appbar.Action
           icon={isEditing ? 'close' : 'pencil-outline'}
           onPress={() => setEditing((v) => !v)}
-          accessibilityLabel={isEditing ? 'Отменить редактирование' : 'Редактировать'}
+          accessibilityLabel={isEditing ? l10n.profileCancelEdit : l10n.profileEdit}
           testID="profile.edit"
         />
       </PageAppBar>
@@ -98,41 +100,49 @@ export function ProfileScreen() {
         </View>
 
         <AppCard style={styles.card} testID="profile.info">
-          <InfoRow label="Роль" value={user?.role ?? 'user'} testID="profile.role" />
-          <InfoRow label="KYC Уровень" value={String(user?.kycLevel ?? 0)} testID="profile.kyc" />
+          <InfoRow label={l10n.profileRole} value={user?.role ?? 'user'} testID="profile.role" />
           <InfoRow
-            label="Баллы лояльности"
+            label={l10n.profileKycLevel}
+            value={String(user?.kycLevel ?? 0)}
+            testID="profile.kyc"
+          />
+          <InfoRow
+            label={l10n.profileLoyaltyPoints}
             value={String(user?.loyaltyPoints ?? 0)}
             testID="profile.points"
           />
           <InfoRow
             label="2FA"
-            value={user?.twoFactorEnabled ? 'Включена' : 'Выключена'}
+            value={user?.twoFactorEnabled ? l10n.commonEnabled : l10n.commonDisabled}
             testID="profile.2fa"
           />
           {user?.referralCode ? (
-            <InfoRow label="Реферальный код" value={user.referralCode} testID="profile.referral" />
+            <InfoRow
+              label={l10n.profileReferralCode}
+              value={user.referralCode}
+              testID="profile.referral"
+            />
           ) : null}
         </AppCard>
 
         {isEditing ? (
           <View style={styles.form} testID="profile.form">
             <AppTextInput
-              label="Имя"
+              label={l10n.commonName}
               kind="name"
               value={name}
               onChangeText={setName}
               testID="profile.nameField"
             />
             <AppTextInput
-              label="Телефон"
+              label={l10n.commonPhone}
               value={phone}
               onChangeText={setPhone}
               kind="phone"
               testID="profile.phoneField"
             />
             <AppButton
-              label="Сохранить"
+              label={l10n.commonSave}
               onPressed={() => void save()}
               isLoading={saving.isBusy}
               testID="profile.save"

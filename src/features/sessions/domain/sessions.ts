@@ -1,6 +1,7 @@
 import { InvalidPathSegmentError, pathSegment } from '@/core/utils/path-segment';
 import { isJsonObject, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** One signed-in device as the list shows it. */
 export type SessionView = {
@@ -42,7 +43,7 @@ export function readSession(json: Record<string, unknown>): SessionView {
   return {
     id: closingId(valueOf(json, 'id')),
     isCurrent: valueOf(json, 'is_current') === true,
-    agent: clipped(valueOf(json, 'agent'), MAX_AGENT, 'Неизвестное устройство'),
+    agent: clipped(valueOf(json, 'agent'), MAX_AGENT, currentL10n().sessionsUnknownDevice),
     ipAddress: clipped(valueOf(json, 'ip_address'), MAX_IP, '—'),
   };
 }

@@ -19,6 +19,7 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 
 import { sessionsApiProvider } from '../data/sessions-api';
 import type { SessionView } from '../domain/sessions';
+import { useL10n } from '@/l10n/use-l10n';
 
 const CLOSE_NOTICE_MS = 4000;
 
@@ -38,6 +39,7 @@ function SessionCard({
   onClose: (id: string) => void;
   index: number;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const colors = useAccountColors();
   const { id } = session;
@@ -62,12 +64,14 @@ function SessionCard({
             IP: {session.ipAddress}
           </Text>
           {session.isCurrent ? (
-            <Text style={[AppTextStyles.regular12, { color: colors.accent }]}>Это устройство</Text>
+            <Text style={[AppTextStyles.regular12, { color: colors.accent }]}>
+              {l10n.sessionsThisDevice}
+            </Text>
           ) : null}
         </View>
         {session.isCurrent ? null : isClosing ? (
           <View style={styles.spinner} testID={`sessions.item.${index}.closing`}>
-            <ActivityIndicator size={20} accessibilityLabel="Закрываем сессию" />
+            <ActivityIndicator size={20} accessibilityLabel={l10n.sessionsClosing} />
           </View>
         ) : (
           <IconButton
@@ -76,7 +80,7 @@ function SessionCard({
             size={22}
             onPress={id === null ? undefined : () => onClose(id)}
             disabled={id === null}
-            accessibilityLabel={`Закрыть сессию: ${session.agent}`}
+            accessibilityLabel={l10n.sessionsCloseOne(session.agent)}
             testID={`sessions.item.${index}.close`}
           />
         )}
@@ -86,6 +90,7 @@ function SessionCard({
 }
 
 export function SessionsScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const isShown = useIsStillShown();
   const [state, setState] = useState<ListState>({ status: 'loading' });
@@ -132,19 +137,19 @@ export function SessionsScreen() {
   const close = (id: string) =>
     closing.run(id, async () => {
       const confirmed = await showConfirmDialog({
-        title: 'Закрыть сессию?',
-        message: 'Устройство будет выведено из аккаунта.',
-        confirmLabel: 'Закрыть',
+        title: l10n.sessionsCloseTitle,
+        message: l10n.sessionsCloseMessage,
+        confirmLabel: l10n.commonClose,
         destructive: true,
       });
       if (!confirmed) return;
       try {
         await sessionsApiProvider().close(id);
         if (!isShown()) return;
-        showNotice('Сессия закрыта', { durationMs: CLOSE_NOTICE_MS });
+        showNotice(l10n.sessionsClosed, { durationMs: CLOSE_NOTICE_MS });
         await load(false);
       } catch (error) {
-        if (isShown()) showNotice(`Не удалось закрыть сессию: ${apiErrorMessage(error)}`);
+        if (isShown()) showNotice(l10n.sessionsCloseFailed(apiErrorMessage(error)));
       }
     });
 
@@ -154,10 +159,10 @@ export function SessionsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="sessions.screen"
     >
-      <PageAppBar title="Активные сессии" onBack={goBack} testIDPrefix="sessions" />
+      <PageAppBar title={l10n.commonActiveSessions} onBack={goBack} testIDPrefix="sessions" />
       {state.status === 'loading' ? (
         <View style={styles.centre} testID="sessions.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
         </View>
       ) : state.status === 'error' ? (
         <ErrorView

@@ -25,6 +25,7 @@ import { ReferralCard } from '@/features/referral/presentation/referral-card';
 import { useL10n } from '@/l10n';
 
 import { SettingsRow } from './settings-rows';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const VEIL = 'rgba(0, 0, 0, 0.54)';
 const MIN_PASSWORD_LENGTH = 8;
@@ -33,7 +34,7 @@ type PasswordForm = { current: string; next: string; repeat: string };
 const EMPTY_FORM: PasswordForm = { current: '', next: '', repeat: '' };
 
 /** Failures of this screen read "Ошибка: " and the failure's message. */
-const failure = (error: unknown) => `Ошибка: ${apiErrorMessage(error)}`;
+const failure = (error: unknown) => currentL10n().commonFailure(apiErrorMessage(error));
 
 /**
  * Opens the gallery at once, inside the tap: a browser lets a page open its file chooser only
@@ -81,7 +82,7 @@ export function AccountSettingsScreen() {
       await uploading.run(async () => {
         try {
           await uploadAvatar(picture);
-          if (isShown()) void SuccessOverlay.show('Аватар обновлён');
+          if (isShown()) void SuccessOverlay.show(l10n.settingsAvatarUpdated);
         } catch (error) {
           if (isShown()) showErrorNotice(failure(error));
         }
@@ -95,7 +96,7 @@ export function AccountSettingsScreen() {
         try {
           await changePassword(current, next, repeat);
           reset(EMPTY_FORM);
-          if (isShown()) void SuccessOverlay.show('Пароль изменён');
+          if (isShown()) void SuccessOverlay.show(l10n.settingsPasswordChanged);
         } catch (error) {
           if (isShown()) showErrorNotice(failure(error));
         }
@@ -118,7 +119,9 @@ export function AccountSettingsScreen() {
       if (isShown()) showNotice(l10n.accountResetSent(email));
     } catch (error) {
       if (!isShown()) return;
-      showErrorNotice(error instanceof AuthException ? `Ошибка: ${error.message}` : failure(error));
+      showErrorNotice(
+        error instanceof AuthException ? l10n.commonFailure(error.message) : failure(error),
+      );
     }
   };
 
@@ -145,7 +148,10 @@ export function AccountSettingsScreen() {
               />
               {isUploading ? (
                 <View style={styles.veil} testID="account-settings.uploading">
-                  <ActivityIndicator color="#FFFFFF" accessibilityLabel="Загружаем аватар" />
+                  <ActivityIndicator
+                    color="#FFFFFF"
+                    accessibilityLabel={l10n.settingsAvatarUploading}
+                  />
                 </View>
               ) : null}
             </View>

@@ -12,8 +12,10 @@ import { useAuthActions } from '@/features/auth/providers/auth-provider';
 
 import { useAccountColors } from './account-colors';
 import { SettingsRow, SettingsSection } from './settings-rows';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function SettingsScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const colors = useAccountColors();
   const isDarkMode = useThemeModeStore((s) => s.mode === 'dark');
@@ -26,52 +28,52 @@ export function SettingsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="settings.screen"
     >
-      <PageAppBar title="Настройки" onBack={goBack} testIDPrefix="settings" />
+      <PageAppBar title={l10n.drawerSettings} onBack={goBack} testIDPrefix="settings" />
       <ScrollView contentContainerStyle={styles.list}>
-        <SettingsSection title="Внешний вид" testID="settings.appearance">
+        <SettingsSection title={l10n.settingsAppearance} testID="settings.appearance">
           <SettingsRow
             icon="weather-night"
-            label="Тёмная тема"
+            label={l10n.commonDarkTheme}
             trailing={
               <ToggleSwitch
                 // On exactly in dark mode; following a dark phone setting shows it off.
                 value={isDarkMode}
                 onChanged={(on) => setThemeMode(on ? 'dark' : 'light')}
-                accessibilityLabel="Тёмная тема"
+                accessibilityLabel={l10n.commonDarkTheme}
                 testID="settings.darkTheme"
               />
             }
             testID="settings.darkThemeRow"
           />
         </SettingsSection>
-        <SettingsSection title="Безопасность" testID="settings.security">
+        <SettingsSection title={l10n.accountSecurity} testID="settings.security">
           <SettingsRow
             icon="shield-check-outline"
-            label="Двухфакторная аутентификация"
+            label={l10n.commonTwoFactor}
             trailing="chevron"
             onPress={() => pushNamed('settingsTwoFactor')}
             testID="settings.twoFactor"
           />
           <SettingsRow
             icon="devices"
-            label="Активные сессии"
+            label={l10n.commonActiveSessions}
             trailing="chevron"
             onPress={() => pushNamed('sessions')}
             testID="settings.sessions"
           />
         </SettingsSection>
         <AppLockSettingsSection />
-        <SettingsSection title="Аккаунт" testID="settings.account">
+        <SettingsSection title={l10n.settingsAccount} testID="settings.account">
           <SettingsRow
             icon="account-outline"
-            label="Профиль"
+            label={l10n.commonProfile}
             trailing="chevron"
             onPress={() => pushNamed('profile')}
             testID="settings.profile"
           />
           <SettingsRow
             icon="check-decagram-outline"
-            label="KYC верификация"
+            label={l10n.settingsKyc}
             trailing="chevron"
             onPress={() => pushNamed('kyc')}
             testID="settings.kyc"
@@ -82,11 +84,11 @@ export function SettingsScreen() {
           // At once, without asking: the guard then shows the sign-in screen.
           onPress={() => void logout()}
           accessibilityRole="button"
-          accessibilityLabel="Выйти"
+          accessibilityLabel={l10n.commonSignOut}
           testID="settings.signOut"
         >
           <Icon source="logout" size={22} color={colors.red} />
-          <Text style={[AppTextStyles.medium14, { color: colors.red }]}>Выйти</Text>
+          <Text style={[AppTextStyles.medium14, { color: colors.red }]}>{l10n.commonSignOut}</Text>
         </Pressable>
       </ScrollView>
     </SafeAreaView>

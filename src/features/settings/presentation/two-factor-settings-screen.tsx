@@ -26,6 +26,8 @@ import {
   startTwoFactorSetup,
 } from '../providers/two-factor-operations';
 import { useAccountColors } from './account-colors';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const QR_SIZE = 184;
 // With the tile's own white padding, about four modules of white round the code.
@@ -36,17 +38,19 @@ const CODE_LENGTH = 6;
 export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').slice(0, CODE_LENGTH));
 
 function promptPassword(title: string): Promise<string | null> {
+  const l10n = currentL10n();
   return showTextPromptDialog({
     title,
-    label: 'Пароль',
+    label: l10n.loginPasswordLabel,
     kind: 'password',
     obscureText: true,
-    confirmLabel: 'Продолжить',
+    confirmLabel: l10n.commonContinue,
     testID: 'two-factor.password',
   }).then((text) => (text ? text : null));
 }
 
 function OpenInAuthenticator({ address }: { address: string }) {
+  const l10n = useL10n();
   const [canOpen, setCanOpen] = useState(false);
   useEffect(() => {
     let isMounted = true;
@@ -61,7 +65,7 @@ function OpenInAuthenticator({ address }: { address: string }) {
   if (!canOpen) return null;
   return (
     <AppButton
-      label="Открыть в приложении-аутентификаторе"
+      label={l10n.twoFactorOpenInApp}
       icon="open-in-app"
       variant="secondary"
       onPressed={() => void Linking.openURL(address).catch(() => undefined)}
@@ -73,6 +77,7 @@ function OpenInAuthenticator({ address }: { address: string }) {
 
 /** The set-up data above the code field: the QR code and the address, the secret. */
 function SetupContent({ setup }: { setup: TwoFactorSetup }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const colors = useAccountColors();
   const { address, secret } = setup;
@@ -81,14 +86,14 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
       {address !== null ? (
         <>
           <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-            Отсканируйте QR-код в приложении аутентификатора
+            {l10n.twoFactorScanQr}
           </Text>
           <View style={styles.qr}>
             <QrTile
               value={address}
               size={QR_SIZE}
               quietZone={QR_QUIET_ZONE}
-              accessibilityLabel="QR-код для приложения-аутентификатора"
+              accessibilityLabel={l10n.twoFactorQrLabel}
               testID="two-factor.qr"
             />
           </View>
@@ -107,7 +112,9 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
       ) : null}
       {secret !== null ? (
         <View style={address !== null ? styles.secret : undefined}>
-          <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>Секрет: </Text>
+          <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+            {l10n.twoFactorSecret}
+          </Text>
           <Text
             selectable
             style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
@@ -122,6 +129,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
 }
 
 export function TwoFactorSettingsScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const colors = useAccountColors();
   const user = useCurrentUser();
@@ -132,18 +140,18 @@ export function TwoFactorSettingsScreen() {
   const isOn = user?.twoFactorEnabled ?? false;
 
   const disable = async () => {
-    const password = await promptPassword('Введите пароль для отключения 2FA');
+    const password = await promptPassword(l10n.twoFactorPasswordToDisable);
     if (password === null || !isShown()) return;
     try {
       await disableTwoFactor(password);
-      if (isShown()) void SuccessOverlay.show('2FA отключена');
+      if (isShown()) void SuccessOverlay.show(l10n.twoFactorTurnedOff);
     } catch (error) {
       if (isShown()) showErrorNotice(apiErrorMessage(error));
     }
   };
 
   const enable = async () => {
-    const password = await promptPassword('Введите пароль для включения 2FA');
+    const password = await promptPassword(l10n.twoFactorPasswordToEnable);
     if (password === null || !isShown()) return;
     try {
       const setup = await startTwoFactorSetup(password);
@@ -152,9 +160,9 @@ export function TwoFactorSettingsScreen() {
       // A wrong code keeps the dialog with its set-up data: asking again would start a new
       // set-up with a new secret, and the one already scanned would no longer work.
       const code = await showTextPromptDialog({
-        title: 'Подтверждение 2FA',
-        label: '6-значный код',
-        confirmLabel: 'Подтвердить',
+        title: l10n.twoFactorConfirmTitle,
+        label: l10n.twoFactorCodeLabel,
+        confirmLabel: l10n.commonConfirm,
         kind: 'oneTimeCode',
         keyboardType: 'number',
         inputFormatters: [codeFormatter],
@@ -176,7 +184,7 @@ export function TwoFactorSettingsScreen() {
         void authStateProvider().getState().refreshUser();
         return;
       }
-      if (code !== null && isShown()) void SuccessOverlay.show('2FA включена');
+      if (code !== null && isShown()) void SuccessOverlay.show(l10n.twoFactorTurnedOn);
     } catch (error) {
       if (isShown()) showErrorNotice(apiErrorMessage(error));
     }
@@ -188,7 +196,7 @@ export function TwoFactorSettingsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="two-factor.screen"
     >
-      <PageAppBar title="Двухфакторная аутентификация" onBack={goBack} testIDPrefix="two-factor" />
+      <PageAppBar title={l10n.commonTwoFactor} onBack={goBack} testIDPrefix="two-factor" />
       <ScrollView contentContainerStyle={styles.list}>
         <AppCard testID="two-factor.status">
           <View style={styles.statusRow}>
@@ -198,19 +206,21 @@ export function TwoFactorSettingsScreen() {
               color={isOn ? colors.green : colors.iconGrey}
             />
             <View>
-              <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>Статус</Text>
+              <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+                {l10n.twoFactorStatus}
+              </Text>
               <Text
                 style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]}
                 testID="two-factor.state"
               >
-                {isOn ? 'Включена' : 'Выключена'}
+                {isOn ? l10n.commonEnabled : l10n.commonDisabled}
               </Text>
             </View>
           </View>
         </AppCard>
         {isOn ? (
           <AppButton
-            label="Отключить 2FA"
+            label={l10n.twoFactorDisable}
             variant="danger"
             isLoading={isWorking}
             onPressed={() => void working.run(disable)}
@@ -220,11 +230,10 @@ export function TwoFactorSettingsScreen() {
         ) : (
           <View style={styles.action}>
             <Text style={[AppTextStyles.regular14, { color: colors.body }]}>
-              Для включения 2FA отсканируйте QR-код в приложении Google Authenticator или
-              аналогичном.
+              {l10n.twoFactorHowTo}
             </Text>
             <AppButton
-              label="Включить 2FA"
+              label={l10n.twoFactorEnable}
               isLoading={isWorking}
               onPressed={() => void working.run(enable)}
               style={styles.enable}
