@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { currentL10n } from '@/l10n/current-l10n';
 
 export type BiometricOutcome = 'success' | 'cancel' | 'failed';
 
@@ -21,7 +22,7 @@ export const Biometrics = {
     try {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage,
-        cancelLabel: 'Отмена',
+        cancelLabel: currentL10n().commonCancel,
         // The app's own PIN is the fallback, not the phone's passcode.
         disableDeviceFallback: true,
       });

@@ -14,16 +14,18 @@ import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
 import { attemptsText } from './attempts-text';
 import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
+import { useL10n } from '@/l10n/use-l10n';
 
 function ForgotPinDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
+  const l10n = useL10n();
   return (
     <ConfirmDialogView
       entry={{
         id: 0,
-        title: 'Забыли ПИН-код?',
-        message: 'Войдите снова с паролем: вы выйдете из аккаунта, а ПИН-код будет удалён.',
-        confirmLabel: 'Выйти',
-        cancelLabel: 'Отмена',
+        title: l10n.lockForgotTitle,
+        message: l10n.lockForgotMessage,
+        confirmLabel: l10n.commonSignOut,
+        cancelLabel: l10n.commonCancel,
         isDestructive: true,
         isConfirmFilled: false,
         resolve: onAnswer,
@@ -34,6 +36,7 @@ function ForgotPinDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void 
 
 /** The lock screen: the PIN, the biometric check, and the way out when the PIN is forgotten. */
 export function LockScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const lock = appLockProvider();
   const failures = useAppLock((s) => s.failures);
@@ -81,7 +84,7 @@ export function LockScreen() {
           style={[AppTextStyles.semiBold20, styles.title, { color: theme.colors.onSurface }]}
           accessibilityRole="header"
         >
-          Введите ПИН-код
+          {l10n.lockEnterPin}
         </Text>
         <Text
           style={[AppTextStyles.regular14, styles.message, { color: errorText }]}
@@ -96,7 +99,10 @@ export function LockScreen() {
           onComplete={onComplete}
           biometric={
             biometricsEnabled && canUseBiometrics
-              ? { label: 'Войти по биометрии', onPress: () => void lock.unlockWithBiometrics() }
+              ? {
+                  label: l10n.lockUnlockBiometrics,
+                  onPress: () => void lock.unlockWithBiometrics(),
+                }
               : null
           }
           testID="app-lock.pad"
@@ -107,7 +113,7 @@ export function LockScreen() {
           textColor={theme.colors.secondary}
           testID="app-lock.forgot"
         >
-          Забыли ПИН-код?
+          {l10n.lockForgotTitle}
         </Button>
       </View>
       {isAskingForgot ? (

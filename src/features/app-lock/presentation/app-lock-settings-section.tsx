@@ -16,14 +16,16 @@ import { BLOCKS_SCREENSHOTS } from '../data/preview-protection';
 import { LOCK_TIMEOUTS_MS, type LockTimeoutMs } from '../logic/lock-timing';
 import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
 import { askPinFlow } from './pin-flow-sheet';
+import { useL10n } from '@/l10n/use-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
 const BRAND = '#465FFF';
 
-export const TIMEOUT_LABELS: Record<LockTimeoutMs, string> = {
-  0: 'Сразу',
-  30_000: '30 секунд',
-  60_000: '1 минута',
-  300_000: '5 минут',
+export const TIMEOUT_LABELS: Record<LockTimeoutMs, (l10n: AppLocalizations) => string> = {
+  0: (l) => l.lockAfterNow,
+  30_000: (l) => l.lockAfter30s,
+  60_000: (l) => l.lockAfter1m,
+  300_000: (l) => l.lockAfter5m,
 };
 
 function TimeoutSheet({
@@ -33,6 +35,7 @@ function TimeoutSheet({
   current: LockTimeoutMs;
   close: (value?: LockTimeoutMs) => void;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <View style={styles.sheet} testID="lock-timeout.sheet" accessibilityRole="radiogroup">
@@ -40,7 +43,7 @@ function TimeoutSheet({
         style={[AppTextStyles.semiBold16, styles.sheetTitle, { color: theme.colors.onSurface }]}
         accessibilityRole="header"
       >
-        Блокировать через
+        {l10n.lockAfterLabel}
       </Text>
       {LOCK_TIMEOUTS_MS.map((value) => (
         <Pressable
@@ -48,12 +51,12 @@ function TimeoutSheet({
           style={styles.option}
           onPress={() => close(value)}
           accessibilityRole="radio"
-          accessibilityLabel={TIMEOUT_LABELS[value]}
+          accessibilityLabel={TIMEOUT_LABELS[value](l10n)}
           accessibilityState={{ checked: value === current }}
           testID={`lock-timeout.option.${value}`}
         >
           <Text style={[AppTextStyles.regular16, styles.grow, { color: theme.colors.onSurface }]}>
-            {TIMEOUT_LABELS[value]}
+            {TIMEOUT_LABELS[value](l10n)}
           </Text>
           {value === current ? (
             <Icon source="check" size={22} color={theme.dark ? theme.colors.primary : BRAND} />
@@ -66,6 +69,7 @@ function TimeoutSheet({
 
 /** "Блокировка приложения": the PIN, biometrics, the time before locking, a new PIN. */
 export function AppLockSettingsSection() {
+  const l10n = useL10n();
   const colors = useAccountColors();
   const isShown = useIsStillShown();
   const isEnabled = useAppLock((s) => s.isEnabled);
@@ -90,7 +94,7 @@ export function AppLockSettingsSection() {
       try {
         await work();
       } catch {
-        if (isShown()) showErrorNotice('Не удалось сохранить настройки блокировки');
+        if (isShown()) showErrorNotice(l10n.lockSaveFailed);
       }
     });
 
@@ -100,11 +104,11 @@ export function AppLockSettingsSection() {
         const pin = await askPinFlow('enable');
         if (pin === undefined) return;
         await lock.enable(pin);
-        if (isShown()) showNotice('ПИН-код установлен');
+        if (isShown()) showNotice(l10n.lockPinSet);
       } else {
         if ((await askPinFlow('disable')) === undefined) return;
         await lock.disable();
-        if (isShown()) showNotice('Блокировка выключена');
+        if (isShown()) showNotice(l10n.lockTurnedOff);
       }
     });
 
@@ -113,7 +117,7 @@ export function AppLockSettingsSection() {
       const pin = await askPinFlow('change');
       if (pin === undefined) return;
       await lock.enable(pin);
-      if (isShown()) showNotice('ПИН-код изменён');
+      if (isShown()) showNotice(l10n.lockPinChanged);
     });
 
   const toggleBiometrics = (on: boolean) =>
@@ -130,15 +134,15 @@ export function AppLockSettingsSection() {
     });
 
   return (
-    <SettingsSection title="Блокировка приложения" testID="settings.lock">
+    <SettingsSection title={l10n.lockSectionTitle} testID="settings.lock">
       <SettingsRow
         icon="lock-outline"
-        label="ПИН-код для входа"
+        label={l10n.lockPinForEntry}
         trailing={
           <ToggleSwitch
             value={isEnabled}
             onChanged={togglePin}
-            accessibilityLabel="ПИН-код для входа"
+            accessibilityLabel={l10n.lockPinForEntry}
             testID="settings.lock.pin"
           />
         }
@@ -147,12 +151,12 @@ export function AppLockSettingsSection() {
       {isEnabled && canUseBiometrics ? (
         <SettingsRow
           icon="fingerprint"
-          label="Вход по биометрии"
+          label={l10n.lockBiometricEntry}
           trailing={
             <ToggleSwitch
               value={biometricsEnabled}
               onChanged={toggleBiometrics}
-              accessibilityLabel="Вход по биометрии"
+              accessibilityLabel={l10n.lockBiometricEntry}
               testID="settings.lock.biometrics"
             />
           }
@@ -163,14 +167,14 @@ export function AppLockSettingsSection() {
         <>
           <SettingsRow
             icon="timer-outline"
-            label="Блокировать через"
-            trailing={TIMEOUT_LABELS[timeoutMs]}
+            label={l10n.lockAfterLabel}
+            trailing={TIMEOUT_LABELS[timeoutMs](l10n)}
             onPress={chooseTimeout}
             testID="settings.lock.timeout"
           />
           <SettingsRow
             icon="form-textbox-password"
-            label="Сменить ПИН-код"
+            label={l10n.lockChangePin}
             trailing="chevron"
             onPress={changePin}
             testID="settings.lock.change"
@@ -180,7 +184,7 @@ export function AppLockSettingsSection() {
               style={[AppTextStyles.regular12, styles.note, { color: colors.grey }]}
               testID="settings.lock.screenshots"
             >
-              Снимки экрана недоступны, пока включена блокировка
+              {l10n.lockNoScreenshots}
             </Text>
           ) : null}
         </>

@@ -12,6 +12,7 @@ import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
 import { attemptsText } from './attempts-text';
 import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
 /** Turning the PIN on, off, changing it, or confirming an operation with it. */
 export type PinFlow = 'enable' | 'disable' | 'change' | 'confirm';
@@ -25,10 +26,10 @@ const STEPS: Record<PinFlow, readonly Step[]> = {
   confirm: ['current'],
 };
 
-const TITLES: Record<Step, string> = {
-  current: 'Введите ПИН-код',
-  create: 'Придумайте ПИН-код',
-  repeat: 'Повторите ПИН-код',
+const TITLES: Record<Step, (l10n: AppLocalizations) => string> = {
+  current: (l) => l.lockEnterPin,
+  create: (l) => l.lockCreatePin,
+  repeat: (l) => l.lockRepeatPin,
 };
 
 function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) => void }) {
@@ -83,7 +84,7 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
       next();
     } else if (pin !== created) {
       // A mismatch starts the new PIN over.
-      setMessage('ПИН-коды не совпадают');
+      setMessage(l10n.lockPinsDiffer);
       setCreated('');
       setIndex(steps.indexOf('create'));
     } else {
@@ -100,7 +101,7 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
         accessibilityRole="header"
         testID="pin-flow.title"
       >
-        {TITLES[step]}
+        {TITLES[step](l10n)}
       </Text>
       <Text
         style={[AppTextStyles.regular14, styles.message, { color: errorText }]}
@@ -117,7 +118,7 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
         biometric={
           flow === 'confirm' && biometricsEnabled && canUseBiometrics
             ? {
-                label: 'Подтвердить по биометрии',
+                label: l10n.lockConfirmBiometrics,
                 onPress: () =>
                   void lock.confirmWithBiometrics().then((confirmed) => {
                     if (confirmed) close('');
@@ -144,7 +145,7 @@ function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) =>
         style={styles.cancel}
         testID="pin-flow.cancel"
       >
-        Отмена
+        {l10n.commonCancel}
       </Button>
     </View>
   );

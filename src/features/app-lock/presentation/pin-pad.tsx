@@ -7,6 +7,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import type { PinLength } from '../logic/lock-vault';
 import { useLockColors } from './lock-colors';
 import { useHardwareDigits } from './use-hardware-digits';
+import { useL10n } from '@/l10n/use-l10n';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
@@ -22,6 +23,7 @@ export type PinPadProps = {
 
 /** A dot per digit and a keypad; also takes digits typed on a keyboard. */
 export function PinPad({ length, onComplete, biometric, testID }: PinPadProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const root = useRef<View>(null);
   const [entered, setEntered] = useState('');
@@ -82,11 +84,11 @@ export function PinPad({ length, onComplete, biometric, testID }: PinPadProps) {
         style={styles.dots}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Введено цифр: ${entered.length} из ${length}`}
+        accessibilityLabel={l10n.lockDigitsEntered(entered.length, length)}
         testID={`${testID}.dots`}
       >
         {isChecking ? (
-          <ActivityIndicator size={16} color={accent} accessibilityLabel="Проверяем ПИН-код" />
+          <ActivityIndicator size={16} color={accent} accessibilityLabel={l10n.lockCheckingPin} />
         ) : (
           Array.from({ length }, (_, i) => (
             <View
@@ -122,7 +124,7 @@ export function PinPad({ length, onComplete, biometric, testID }: PinPadProps) {
           onPress={deleteDigit}
           disabled={isChecking || entered.length === 0}
           accessibilityRole="button"
-          accessibilityLabel="Стереть"
+          accessibilityLabel={l10n.lockErase}
           testID={`${testID}.delete`}
         >
           <Icon source="backspace-outline" size={26} color={theme.colors.secondary} />

@@ -15,10 +15,10 @@ import { setPreviewProtection } from '../data/preview-protection';
 import { createResumeTimer, idleDelayMs, type LockTimeoutMs } from '../logic/lock-timing';
 import { DEFAULT_PIN_LENGTH, LockVaults, type PinLength } from '../logic/lock-vault';
 import { constantTimeEqual, PinHasher } from '../logic/pin-hasher';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** Wrong PINs in a row, across restarts and tabs, after which the user is signed out. */
 export const MAX_PIN_FAILURES = 5;
-export const TOO_MANY_FAILURES_MESSAGE = 'Слишком много неверных попыток. Войдите снова';
 
 /** 'starting' until the stored PIN and the session check are both known. */
 export type LockPhase = 'starting' | 'open' | 'locked';
@@ -305,7 +305,7 @@ export function createAppLock() {
   const signOutForFailures = async (): Promise<void> => {
     tell({ type: 'signedOut' });
     await authStateProvider().getState().logout();
-    showErrorNotice(TOO_MANY_FAILURES_MESSAGE);
+    showErrorNotice(currentL10n().lockTooManyFailures);
   };
 
   /** Checks a PIN wherever it is asked; the fifth wrong one in a row, in any tab, signs out. */
@@ -452,7 +452,7 @@ export function createAppLock() {
     async setBiometricsEnabled(isOn: boolean): Promise<boolean> {
       if (isOn) {
         set({ isPrompting: true });
-        const outcome = await Biometrics.authenticate('Подтвердите вход по биометрии');
+        const outcome = await Biometrics.authenticate(currentL10n().lockBiometricEnroll);
         set({ isPrompting: false });
         if (outcome !== 'success') return false;
         if (tokenKey !== null) await BiometricKey.save(tokenKey);
@@ -478,7 +478,7 @@ export function createAppLock() {
     async unlockWithBiometrics(): Promise<boolean> {
       const state = store.getState();
       if (state.phase !== 'locked' || !state.biometricsEnabled || state.isPrompting) return false;
-      const key = await biometricCheck('Войдите в Norvane');
+      const key = await biometricCheck(currentL10n().lockBiometricSignIn);
       if (key === null || store.getState().phase !== 'locked') return false;
       if (key !== 'legacy') await sealWithTokenKey(key).catch(() => undefined);
       openHere();
@@ -490,7 +490,7 @@ export function createAppLock() {
     async confirmWithBiometrics(): Promise<boolean> {
       const state = store.getState();
       if (!state.isEnabled || !state.biometricsEnabled || state.isPrompting) return false;
-      return (await biometricCheck('Подтвердите операцию')) !== null;
+      return (await biometricCheck(currentL10n().lockBiometricOperation)) !== null;
     },
 
     /** "Forgot the PIN": signing out is the way back in. */
