@@ -1,3 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+
 /**
  * A JSON value that cannot be read as the expected record. Named "Exception" so that its
  * text form reads "Exception: <message>", like every failure raised by the client itself.
@@ -15,6 +17,12 @@ export class RecordFormatError extends Error {
     this.isForUser = options.isForUser ?? false;
   }
 }
+
+/**
+ * The one message of a reader that met an answer of the wrong shape, for the log; screens show
+ * it in the user's language (`apiErrorMessage`).
+ */
+export const BAD_SERVER_ANSWER = lookupAppLocalizations('ru').errorBadServerAnswer;
 
 export type JsonObject = Record<string, unknown>;
 

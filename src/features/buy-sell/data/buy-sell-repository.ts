@@ -4,18 +4,17 @@ import {
   RecordFormatError,
   valueOf,
   type JsonObject,
+  BAD_SERVER_ANSWER,
 } from '@/models/record-format-error';
 import { readSbpBanks, type SbpBank } from '@/models/sbp-bank';
 
 import type { BuySellApi, MoneyRequestOptions, StatusRequestOptions } from './buy-sell-api';
 
-export const BAD_ANSWER_MESSAGE = 'Некорректный ответ сервера';
-
 // A status is a short word; anything longer is cut before it reaches the badge.
 export const MAX_STATUS = 64;
 
 function objectBody(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new RecordFormatError(BAD_ANSWER_MESSAGE);
+  if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
   return body;
 }
 

@@ -1,6 +1,11 @@
 import { serverAmountText } from '@/core/money/money-text';
 import { Money } from '@/core/money/decimal';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import {
+  BAD_SERVER_ANSWER,
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+} from '@/models/record-format-error';
 
 import { MAX_STATUS } from '../data/buy-sell-repository';
 
@@ -37,7 +42,7 @@ export type PurchaseQr = {
 };
 
 export function readPurchaseQr(body: unknown): PurchaseQr {
-  if (!isJsonObject(body)) throw new RecordFormatError('Некорректный ответ сервера');
+  if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
   const link = valueOf(body, 'qr_url');
   const amount = valueOf(body, 'amount');
   const label = valueOf(body, 'status_label') ?? valueOf(body, 'status');

@@ -4,12 +4,11 @@ import {
   RecordFormatError,
   valueOf,
   type JsonObject,
+  BAD_SERVER_ANSWER,
 } from '@/models/record-format-error';
 
 import { readAmlResult, type AmlResult } from '../domain/aml-result';
 import type { CryptoApi } from './crypto-api';
-
-export const BAD_ANSWER_MESSAGE = 'Некорректный ответ сервера';
 
 /** Judges the answers of deposit and withdrawal; failures of the calls pass through unchanged. */
 export class CryptoRepository {
@@ -17,7 +16,7 @@ export class CryptoRepository {
 
   async getDepositAddress(): Promise<JsonObject> {
     const body = (await this.api.getDepositAddress()).data;
-    if (!isJsonObject(body)) throw new RecordFormatError(BAD_ANSWER_MESSAGE);
+    if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
     return body;
   }
 

@@ -1,4 +1,9 @@
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import {
+  BAD_SERVER_ANSWER,
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+} from '@/models/record-format-error';
 
 export type AmlCheck = { readonly name: string; readonly passed: boolean };
 
@@ -22,11 +27,11 @@ function textForm(value: unknown): string {
  * an array (missing or null: none) whose non-object entries are skipped.
  */
 export function readAmlResult(body: unknown): AmlResult {
-  if (!isJsonObject(body)) throw new RecordFormatError('Некорректный ответ сервера');
+  if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
   const source = valueOf(body, 'source');
   const checks = valueOf(body, 'checks');
   if (checks !== null && !Array.isArray(checks)) {
-    throw new RecordFormatError('Некорректный ответ сервера');
+    throw new RecordFormatError(BAD_SERVER_ANSWER);
   }
   return {
     safe: valueOf(body, 'safe') === true,

@@ -1,7 +1,10 @@
 import { isValidTrc20Address } from '@/core/utils/trc20-address';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
-
-export const BAD_DEPOSIT_ADDRESS_MESSAGE = 'Некорректный ответ сервера';
+import {
+  BAD_SERVER_ANSWER,
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+} from '@/models/record-format-error';
 
 /**
  * The deposit address of the answer: "wallet_address", else "address". Anything but a real
@@ -9,10 +12,10 @@ export const BAD_DEPOSIT_ADDRESS_MESSAGE = 'Некорректный ответ 
  * is lost, so none is shown.
  */
 export function readDepositAddress(body: unknown): string {
-  if (!isJsonObject(body)) throw new RecordFormatError(BAD_DEPOSIT_ADDRESS_MESSAGE);
+  if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
   const address = valueOf(body, 'wallet_address') ?? valueOf(body, 'address');
   if (typeof address !== 'string' || !isValidTrc20Address(address)) {
-    throw new RecordFormatError(BAD_DEPOSIT_ADDRESS_MESSAGE);
+    throw new RecordFormatError(BAD_SERVER_ANSWER);
   }
   return address;
 }

@@ -1,4 +1,9 @@
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import {
+  BAD_SERVER_ANSWER,
+  isJsonObject,
+  RecordFormatError,
+  valueOf,
+} from '@/models/record-format-error';
 import { Transaction } from '@/models/transaction';
 
 import type { TransactionApi, TransactionPageRequest } from './transaction-api';
@@ -7,8 +12,6 @@ export type TransactionPage = {
   readonly items: readonly Transaction[];
   readonly lastPage: number;
 };
-
-export const BAD_TRANSACTION_ANSWER_MESSAGE = 'Некорректный ответ сервера';
 
 function readLastPage(body: Record<string, unknown>): number {
   const pagination = valueOf(body, 'pagination');
@@ -29,7 +32,7 @@ export class TransactionRepository {
   async getTransactions(request: TransactionPageRequest = {}): Promise<TransactionPage> {
     const response = await this.api.getTransactions(request);
     const body: unknown = response.data;
-    if (!isJsonObject(body)) throw new RecordFormatError(BAD_TRANSACTION_ANSWER_MESSAGE);
+    if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
     const list = valueOf(body, 'transactions') ?? valueOf(body, 'data');
     const items = Array.isArray(list)
       ? list.filter(isJsonObject).map((entry) => Transaction.fromJson(entry))
@@ -43,7 +46,7 @@ export class TransactionRepository {
     const found = isJsonObject(body)
       ? (valueOf(body, 'transaction') ?? valueOf(body, 'data') ?? body)
       : null;
-    if (!isJsonObject(found)) throw new RecordFormatError(BAD_TRANSACTION_ANSWER_MESSAGE);
+    if (!isJsonObject(found)) throw new RecordFormatError(BAD_SERVER_ANSWER);
     return Transaction.fromJson(found);
   }
 }

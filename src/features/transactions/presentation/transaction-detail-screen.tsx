@@ -16,6 +16,8 @@ import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const INCOMING_AMOUNT = '#039855';
 const COPIED_NOTICE_MS = 2000;
@@ -26,21 +28,21 @@ export type DetailRowSpec = { label: string; value: string; isCopyable: boolean 
  * The rows of the second card, in order; optional ones only when their value is present. Values
  * come from the server and are cut before layout.
  */
-export function detailRows(t: Transaction): DetailRowSpec[] {
+export function detailRows(t: Transaction, l10n = currentL10n()): DetailRowSpec[] {
   const rows: DetailRowSpec[] = [{ label: 'UUID', value: clipText(t.uuid), isCopyable: true }];
   const optional = (label: string, value: string | null, isCopyable = false) => {
     if (value !== null) rows.push({ label, value: clipText(value), isCopyable });
   };
-  optional('Тип', t.typeLabel);
+  optional(l10n.historyType, t.typeLabel);
   rows.push({
-    label: 'Дата',
+    label: l10n.detailDate,
     value: clipText(`${t.date ?? ''} ${t.time ?? ''}`),
     isCopyable: false,
   });
-  optional('Курс', t.rate === null ? null : `${serverAmountText(t.rate)} ₽`);
-  optional('Банк', t.bankName);
-  optional('Карта', t.cardNumber);
-  optional('Адрес', t.walletAddress);
+  optional(l10n.moneyRate, t.rate === null ? null : `${serverAmountText(t.rate)} ₽`);
+  optional(l10n.detailBank, t.bankName);
+  optional(l10n.detailCard, t.cardNumber);
+  optional(l10n.commonAddress, t.walletAddress);
   optional('TX Hash', t.txHash, true);
   return rows;
 }
@@ -48,10 +50,11 @@ export function detailRows(t: Transaction): DetailRowSpec[] {
 async function copy(value: string): Promise<void> {
   await Clipboard.setStringAsync(value);
   hideNotice();
-  showNotice('Скопировано!', { durationMs: COPIED_NOTICE_MS });
+  showNotice(currentL10n().commonCopied, { durationMs: COPIED_NOTICE_MS });
 }
 
 export function TransactionDetailScreen({ uuid }: { uuid: string }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   // Fetched afresh each time the screen is shown: nothing is kept once it closes.
   const detail = useQuery({
@@ -63,10 +66,10 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="detail">
-      <PageAppBar title="Детали операции" testIDPrefix="detail" onBack={goBack} />
+      <PageAppBar title={l10n.detailTitle} testIDPrefix="detail" onBack={goBack} />
       {detail.status === 'pending' ? (
         <View style={styles.centre} testID="detail.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
         </View>
       ) : detail.status === 'error' ? (
         <ErrorView message={apiErrorMessage(detail.error)} testID="detail.error" />
@@ -78,6 +81,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
 }
 
 function DetailContent({ transaction: t }: { transaction: Transaction }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="detail.content">
@@ -112,7 +116,7 @@ function DetailContent({ transaction: t }: { transaction: Transaction }) {
         ) : null}
       </AppCard>
       <AppCard testID="detail.rows">
-        {detailRows(t).map((row) => (
+        {detailRows(t, l10n).map((row) => (
           <DetailRow key={row.label} {...row} />
         ))}
       </AppCard>
@@ -121,6 +125,7 @@ function DetailContent({ transaction: t }: { transaction: Transaction }) {
 }
 
 function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const testID = `detail.row.${label.toLowerCase().replace(/\s+/g, '-')}`;
   const content = (
@@ -158,7 +163,7 @@ function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
       style={styles.row}
       onPress={() => void copy(value)}
       accessibilityRole="button"
-      accessibilityHint="Скопировать"
+      accessibilityHint={l10n.commonCopyHint}
       testID={testID}
     >
       {content}

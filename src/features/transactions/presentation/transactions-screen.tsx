@@ -52,6 +52,8 @@ import {
 } from '../providers/transaction-providers';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
+import { useL10n } from '@/l10n/use-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
@@ -62,21 +64,24 @@ const ENTRANCE_MS = 400;
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
 
-export type FilterOption = { readonly label: string; readonly value: string | null };
+export type FilterOption = {
+  readonly label: (l10n: AppLocalizations) => string;
+  readonly value: string | null;
+};
 
 export const TYPE_FILTERS: readonly FilterOption[] = [
-  { label: 'Все', value: null },
-  { label: 'Покупка', value: 'payment' },
-  { label: 'Продажа', value: 'payout' },
-  { label: 'Депозит', value: 'crypto_deposit' },
-  { label: 'Вывод', value: 'crypto_withdraw' },
+  { label: (l) => l.historyAll, value: null },
+  { label: (l) => l.historyBuy, value: 'payment' },
+  { label: (l) => l.historySell, value: 'payout' },
+  { label: (l) => l.historyDeposit, value: 'crypto_deposit' },
+  { label: (l) => l.historyWithdraw, value: 'crypto_withdraw' },
 ];
 
 export const STATUS_FILTERS: readonly FilterOption[] = [
-  { label: 'Любой', value: null },
-  { label: 'Успешно', value: 'success' },
-  { label: 'В обработке', value: 'pending' },
-  { label: 'Отменена', value: 'cancelled' },
+  { label: (l) => l.historyAnyStatus, value: null },
+  { label: (l) => l.historySuccess, value: 'success' },
+  { label: (l) => l.historyPending, value: 'pending' },
+  { label: (l) => l.historyCancelled, value: 'cancelled' },
 ];
 
 type Filters = {
@@ -124,6 +129,7 @@ async function refreshHistory(client: QueryClient, queryKey: readonly unknown[])
 }
 
 export function TransactionsScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const client = useQueryClient();
   // Cards enter animated when a list appears; cards scrolled into view later just show.
@@ -186,7 +192,9 @@ export function TransactionsScreen() {
       );
     }
     if (rows.length === 0) {
-      return <EmptyState message="Нет операций" icon="receipt" testID="history.empty" />;
+      return (
+        <EmptyState message={l10n.dashboardNoOperations} icon="receipt" testID="history.empty" />
+      );
     }
     return (
       <FlashList
@@ -224,11 +232,11 @@ export function TransactionsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="history">
-      <PageAppBar title="История операций" testIDPrefix="history">
+      <PageAppBar title={l10n.historyTitle} testIDPrefix="history">
         <Appbar.Action
           icon="filter-variant"
           onPress={openFilters}
-          accessibilityLabel="Фильтры"
+          accessibilityLabel={l10n.historyFilters}
           testID="history.filters"
         />
       </PageAppBar>
@@ -370,6 +378,7 @@ const TransactionCard = memo(function TransactionCard({
 });
 
 function FilterSheet({ store }: { store: FilterStore }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { type, status, setType, setStatus } = store();
   const close = useBottomSheetClose();
@@ -377,33 +386,41 @@ function FilterSheet({ store }: { store: FilterStore }) {
   return (
     <View style={styles.sheet} testID="history.filter-sheet">
       <Text style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]} role="heading">
-        Фильтры
+        {l10n.historyFilters}
       </Text>
-      <Text style={[AppTextStyles.medium14, { color: theme.colors.secondary }]}>Тип</Text>
+      <Text style={[AppTextStyles.medium14, { color: theme.colors.secondary }]}>
+        {l10n.historyType}
+      </Text>
       <View style={styles.chips}>
         {TYPE_FILTERS.map((option) => (
           <FilterChip
-            key={option.label}
-            label={option.label}
+            key={option.value ?? 'all'}
+            label={option.label(l10n)}
             isSelected={option.value === type}
             onPress={() => setType(option.value)}
             testID={`history.filter.type.${option.value ?? 'all'}`}
           />
         ))}
       </View>
-      <Text style={[AppTextStyles.medium14, { color: theme.colors.secondary }]}>Статус</Text>
+      <Text style={[AppTextStyles.medium14, { color: theme.colors.secondary }]}>
+        {l10n.historyStatus}
+      </Text>
       <View style={styles.chips}>
         {STATUS_FILTERS.map((option) => (
           <FilterChip
-            key={option.label}
-            label={option.label}
+            key={option.value ?? 'all'}
+            label={option.label(l10n)}
             isSelected={option.value === status}
             onPress={() => setStatus(option.value)}
             testID={`history.filter.status.${option.value ?? 'any'}`}
           />
         ))}
       </View>
-      <AppButton label="Применить" onPressed={() => close()} testID="history.filter.apply" />
+      <AppButton
+        label={l10n.historyApply}
+        onPressed={() => close()}
+        testID="history.filter.apply"
+      />
     </View>
   );
 }

@@ -16,6 +16,8 @@ import { Validators } from '@/core/utils/validators';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import { addFavoriteAddress } from '../providers/wallet-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
 
 type FormValues = { label: string; address: string };
 
@@ -28,11 +30,15 @@ const labelFormatters = [textFormatter(stripControlCharacters)];
 
 /** A name made of blanks or invisible characters alone is no name; a very long one is refused. */
 export function validateFavoriteLabel(text: string): string | undefined {
-  return Validators.required(text, 'название') ?? Validators.maxLength(text, FAVORITE_LABEL_MAX);
+  return (
+    Validators.filled(text, currentL10n().favLabelRequired) ??
+    Validators.maxLength(text, FAVORITE_LABEL_MAX)
+  );
 }
 
 /** Closes with true once an address is saved. */
 export function AddFavoriteAddressSheet() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const close = useBottomSheetClose<boolean>();
   const { control, handleSubmit } = useForm<FormValues>({
@@ -51,9 +57,9 @@ export function AddFavoriteAddressSheet() {
       });
       if (!isShown()) return;
       close(true);
-      showNotice('Адрес сохранён');
+      showNotice(l10n.favSaved);
     } catch (error) {
-      if (isShown()) showErrorNotice(`Ошибка: ${apiErrorMessage(error)}`);
+      if (isShown()) showErrorNotice(l10n.commonFailure(apiErrorMessage(error)));
     }
   };
   const save = () => saving.run(handleSubmit(submit));
@@ -62,13 +68,13 @@ export function AddFavoriteAddressSheet() {
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={styles.body} testID="favorites.add-sheet">
         <Text style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]} role="heading">
-          Новый избранный адрес
+          {l10n.favNewTitle}
         </Text>
         <AppTextField
           control={control}
           name="label"
-          label="Название"
-          hint="Например, мой Binance"
+          label={l10n.favLabel}
+          hint={l10n.favLabelHint}
           kind="text"
           validator={validateFavoriteLabel}
           inputFormatters={labelFormatters}
@@ -79,7 +85,7 @@ export function AddFavoriteAddressSheet() {
         <AppTextField
           control={control}
           name="address"
-          label="TRC20 адрес"
+          label={l10n.favAddressLabel}
           hint="T..."
           kind="trc20Address"
           validator={(text) => Validators.trc20Address(text)}
@@ -89,7 +95,7 @@ export function AddFavoriteAddressSheet() {
           testID="favorites.add.address"
         />
         <AppButton
-          label="Сохранить"
+          label={l10n.commonSave}
           isLoading={saving.isBusy}
           onPressed={() => void save()}
           testID="favorites.add.save"

@@ -66,17 +66,17 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   const deleteAddress = (id: unknown, label: string) =>
     deleting.run(jsonTextForm(id), async () => {
       const confirmed = await showConfirmDialog({
-        title: 'Удалить адрес?',
-        message: `Адрес "${label}" будет удалён из избранного.`,
-        confirmLabel: 'Удалить',
+        title: l10n.favDeleteTitle,
+        message: l10n.favDeleteMessage(label),
+        confirmLabel: l10n.commonDelete,
         destructive: true,
       });
       if (!confirmed) return;
       try {
         await deleteFavoriteAddress(id);
-        if (isShown()) showNotice('Адрес удалён');
+        if (isShown()) showNotice(l10n.favDeleted);
       } catch (error) {
-        if (isShown()) showErrorNotice(`Не удалось удалить адрес: ${apiErrorMessage(error)}`);
+        if (isShown()) showErrorNotice(l10n.favDeleteFailed(apiErrorMessage(error)));
       }
     });
 
@@ -85,7 +85,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     goBack();
   };
 
-  const title = isPicker ? l10n.favoriteAddressesPickTitle : 'Избранные адреса';
+  const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favTitle;
 
   return (
     <View
@@ -95,7 +95,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
         </View>
       ) : addresses.status === 'error' ? (
         <ErrorView
@@ -104,11 +104,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
           testID="favorites.error"
         />
       ) : addresses.data.length === 0 ? (
-        <EmptyState
-          message="Нет избранных адресов"
-          icon="bookmark-outline"
-          testID="favorites.empty"
-        />
+        <EmptyState message={l10n.favEmpty} icon="bookmark-outline" testID="favorites.empty" />
       ) : (
         <FlatList
           data={addresses.data}
@@ -150,7 +146,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
                   <ActivityIndicator
                     size={20}
                     style={styles.spinner}
-                    accessibilityLabel="Удаление"
+                    accessibilityLabel={l10n.favDeleting}
                     testID={`${testID}.deleting`}
                   />
                 ) : (
@@ -159,7 +155,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
                     iconColor={DELETE_RED}
                     disabled={key === null}
                     onPress={() => void deleteAddress(item.id, label)}
-                    accessibilityLabel={`Удалить ${label}`}
+                    accessibilityLabel={l10n.favDeleteOne(label)}
                     testID={`${testID}.delete`}
                   />
                 )}
@@ -185,7 +181,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
         // Rises above a notice at the bottom instead of hiding under it.
         style={[styles.fab, noticeClearance > 0 ? { bottom: noticeClearance + 8 } : null]}
         onPress={() => void openAddSheet()}
-        accessibilityLabel="Добавить адрес"
+        accessibilityLabel={l10n.favAdd}
         testID="favorites.add"
       />
     </View>

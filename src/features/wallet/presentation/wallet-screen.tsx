@@ -146,7 +146,7 @@ function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
           style={[AppTextStyles.regular14, styles.frozen, { color: FROZEN_COLOR }]}
           testID="wallet.frozen"
         >
-          {`Заморожено: ${Formatters.usdt(wallet.frozenBalance)}`}
+          {l10n.walletFrozen(Formatters.usdt(wallet.frozenBalance))}
         </Text>
       ) : null}
     </AppCard>
