@@ -28,6 +28,7 @@ import {
 } from '../domain/purchase';
 import { usePurchaseStatusPolling } from '../logic/use-purchase-status-polling';
 import { buySellKeys, buySellRepositoryProvider } from '../providers/buy-sell-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ERROR_RED = '#F04438';
 const CANCELLED_RED = '#D92D20';
@@ -46,6 +47,7 @@ async function openInBank(link: string): Promise<void> {
 }
 
 export function BuyQrScreen({ uuid }: { uuid: string }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const isShown = useIsStillShown();
   // The order's QR answer, fetched once per opening of the page.
@@ -77,14 +79,17 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy-qr">
-      <PageAppBar title="Оплата" onBack={goBack} backIcon="close" testIDPrefix="buy-qr" />
+      <PageAppBar title={l10n.payTitle} onBack={goBack} backIcon="close" testIDPrefix="buy-qr" />
       <ScrollView>
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppCard style={styles.card}>
             {StatusBadge.fromStatus(status, 'buy-qr.status')}
             {qr.status === 'pending' ? (
               <View style={styles.spinnerBox}>
-                <ActivityIndicator accessibilityLabel="Загрузка" testID="buy-qr.loading" />
+                <ActivityIndicator
+                  accessibilityLabel={l10n.commonLoading}
+                  testID="buy-qr.loading"
+                />
               </View>
             ) : qr.status === 'error' ? (
               <View style={styles.errorBox} testID="buy-qr.error">
@@ -92,7 +97,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
                   {apiErrorMessage(qr.error)}
                 </Text>
                 <AppButton
-                  label="Повторить"
+                  label={l10n.commonRetry}
                   variant="secondary"
                   icon="refresh"
                   fullWidth={false}
@@ -104,7 +109,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
               <QrTile
                 value={link}
                 size={196}
-                accessibilityLabel="QR-код для оплаты"
+                accessibilityLabel={l10n.payQrLabel}
                 testID="buy-qr.code"
               />
             ) : (
@@ -113,7 +118,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
                   style={[AppTextStyles.regular14, { color: HINT_GREY }]}
                   testID="buy-qr.no-code"
                 >
-                  QR-код недоступен
+                  {l10n.payQrUnavailable}
                 </Text>
               </View>
             )}
@@ -127,7 +132,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
                 numberOfLines={2}
                 testID="buy-qr.amount"
               >
-                {`Сумма: ${amountText} ₽`}
+                {l10n.payAmountRub(amountText)}
               </Text>
             ) : null}
             {!isTerminal ? (
@@ -135,14 +140,14 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
                 style={[AppTextStyles.regular14, styles.centred, { color: theme.colors.secondary }]}
                 testID="buy-qr.hint"
               >
-                {'Отсканируйте QR-код в приложении банка\nили нажмите кнопку ниже'}
+                {l10n.payScanHint}
               </Text>
             ) : null}
             {status === 'ok' ? (
               <View style={styles.paid} testID="buy-qr.paid">
                 <Icon source="check-circle" size={48} color={PAID_ICON} />
                 <Text style={[AppTextStyles.semiBold16, { color: PAID_GREEN }]}>
-                  Оплата получена!
+                  {l10n.payReceived}
                 </Text>
               </View>
             ) : null}
@@ -151,25 +156,25 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
                 style={[AppTextStyles.semiBold16, styles.centred, { color: CANCELLED_RED }]}
                 testID="buy-qr.cancelled"
               >
-                Платёж отменён
+                {l10n.payCancelled}
               </Text>
             ) : null}
           </AppCard>
           {link && !isTerminal ? (
             <AppButton
-              label="Открыть в приложении банка"
+              label={l10n.payOpenBank}
               icon="open-in-new"
               onPressed={isOpenablePaymentLink(link) ? () => void openInBank(link) : undefined}
-              accessibilityLabel="Открыть в приложении банка"
+              accessibilityLabel={l10n.payOpenBank}
               testID="buy-qr.open"
             />
           ) : null}
           {!isTerminal ? (
             <View style={styles.waiting} testID="buy-qr.waiting">
               <Text style={[AppTextStyles.regular12, styles.centred, { color: HINT_GREY }]}>
-                Ожидаем подтверждение оплаты...
+                {l10n.payWaiting}
               </Text>
-              <ProgressBar indeterminate accessibilityLabel="Ожидание оплаты" />
+              <ProgressBar indeterminate accessibilityLabel={l10n.payWaitingLabel} />
             </View>
           ) : null}
         </ResponsiveContainer>

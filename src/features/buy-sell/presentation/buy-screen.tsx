@@ -56,7 +56,7 @@ function showOrderArrived(outcome: SettledOutcome<BuyOutcome>): void {
       title: l10n.buyOrderReadyTitle,
       message: l10n.buyOrderReadyText,
       confirmLabel: l10n.buyOrderOpenQr,
-      cancelLabel: 'Закрыть',
+      cancelLabel: l10n.commonClose,
     });
     if (toQr) openQr(made);
   });

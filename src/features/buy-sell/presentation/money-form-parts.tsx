@@ -5,6 +5,7 @@ import type { LoadState } from '@/core/providers/load-state';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { BankPicker } from '@/core/ui/bank-picker/bank-picker';
 import type { SbpBank } from '@/models/sbp-bank';
+import { useL10n } from '@/l10n/use-l10n';
 
 /** A label on the left and its value on the right. */
 export function SummaryRow({
@@ -50,15 +51,22 @@ export function BankChoice({
   onSelected: (bank: SbpBank) => void;
   testID: string;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   if (banks.status === 'loading') {
-    return <ProgressBar indeterminate testID={`${testID}.loading`} accessibilityLabel="Загрузка" />;
+    return (
+      <ProgressBar
+        indeterminate
+        testID={`${testID}.loading`}
+        accessibilityLabel={l10n.commonLoading}
+      />
+    );
   }
   const message =
     banks.status === 'error'
-      ? 'Не удалось загрузить банки'
+      ? l10n.banksLoadFailed
       : banks.data.length === 0
-        ? 'Список банков недоступен'
+        ? l10n.banksUnavailable
         : null;
   if (message !== null || banks.status !== 'data') {
     return (

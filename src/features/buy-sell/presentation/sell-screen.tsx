@@ -44,9 +44,9 @@ import {
 } from '../domain/buy-sell-rules';
 import { useSbpBanks } from '../providers/buy-sell-providers';
 import { BankChoice, SummaryRow } from './money-form-parts';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const ACCENT = '#465FFF';
-const SELL_CREATED = 'Заявка на продажу создана';
 
 type FormValues = { amount: string; phone: string };
 
@@ -62,7 +62,7 @@ export function SellScreen() {
   // A sale started by an earlier opening of this screen is shown here until it settles.
   const operation = useMoneyOperation<SellOutcome>('sell', (outcome) =>
     showMoneyOutcome(outcome, () => {
-      void SuccessOverlay.show(SELL_CREATED);
+      void SuccessOverlay.show(currentL10n().sellCreated);
       goBack();
     }),
   );
@@ -112,7 +112,7 @@ export function SellScreen() {
     });
     if (!confirmed) return;
     await startMoneyAction(sellFlow, { bank, phone: normalizePhone(phone), amount }, (outcome) =>
-      showUnattendedOutcome(outcome, SELL_CREATED),
+      showUnattendedOutcome(outcome, currentL10n().sellCreated),
     );
   });
 
@@ -126,7 +126,11 @@ export function SellScreen() {
               {l10n.moneyAmountUsdt}
             </Text>
             {wallet.status === 'loading' ? (
-              <ProgressBar indeterminate style={styles.shortBar} accessibilityLabel="Загрузка" />
+              <ProgressBar
+                indeterminate
+                style={styles.shortBar}
+                accessibilityLabel={l10n.commonLoading}
+              />
             ) : wallet.status === 'data' ? (
               <View style={styles.available}>
                 <Text

@@ -1,6 +1,7 @@
 import { Money, type Decimal } from '@/core/money/decimal';
 import { Formatters } from '@/core/utils/formatters';
 import { isValidTrc20Address } from '@/core/utils/trc20-address';
+import { currentL10n } from '@/l10n/current-l10n';
 
 export const WITHDRAW_FEE = Money.of(3);
 export const WITHDRAW_MIN = Money.of(10);
@@ -39,7 +40,7 @@ export function isOverBalance(amount: Decimal | null, balance: number): boolean 
 }
 
 export function insufficientFundsMessage(balance: number): string {
-  return `Недостаточно средств (баланс: ${Formatters.usdt(balance)})`;
+  return currentL10n().withdrawInsufficient(Formatters.usdt(balance));
 }
 
 /** An address the user sent to or saved, to compare a new destination with. */

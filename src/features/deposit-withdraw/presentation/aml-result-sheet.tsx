@@ -44,7 +44,9 @@ export function AmlResultSheet({ result, l10n }: { result: AmlResult; l10n: AppL
           key={index}
           style={styles.check}
           accessible
-          accessibilityLabel={`${check.name}: ${check.passed ? 'пройдена' : 'не пройдена'}`}
+          accessibilityLabel={
+            check.passed ? l10n.amlCheckPassed(check.name) : l10n.amlCheckFailed(check.name)
+          }
           testID={`aml-sheet.check.${index}`}
         >
           <Icon

@@ -15,6 +15,8 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
 import { invalidateDepositAddress, useDepositAddress } from '../providers/crypto-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const IMPORTANT_ORANGE = '#DC6803';
 const COPIED_MS = 4000;
@@ -28,7 +30,9 @@ async function copy(address: string): Promise<void> {
     isCopied = false;
   }
   hideNotice();
-  showNotice(isCopied ? 'Скопировано!' : 'Не удалось скопировать адрес', { durationMs: COPIED_MS });
+  showNotice(isCopied ? currentL10n().commonCopied : currentL10n().depositCopyFailed, {
+    durationMs: COPIED_MS,
+  });
 }
 
 /** The share sheet where there is one; the web without it copies instead. */
@@ -40,23 +44,24 @@ async function share(address: string): Promise<void> {
     return;
   }
   try {
-    await Share.share({ message: `Мой USDT TRC20 адрес: ${address}` });
+    await Share.share({ message: currentL10n().depositShareMessage(address) });
   } catch {
     // Closing the share sheet is not a failure worth telling.
   }
 }
 
 export function DepositScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const client = useQueryClient();
   const address = useDepositAddress();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="deposit">
-      <PageAppBar title="Крипто-депозит" onBack={goBack} testIDPrefix="deposit" />
+      <PageAppBar title={l10n.depositTitle} onBack={goBack} testIDPrefix="deposit" />
       {address.status === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Загрузка" testID="deposit.loading" />
+          <ActivityIndicator accessibilityLabel={l10n.commonLoading} testID="deposit.loading" />
         </View>
       ) : address.status === 'error' ? (
         <ErrorView
@@ -69,11 +74,11 @@ export function DepositScreen() {
           <ResponsiveContainer maxWidth={600} style={styles.content}>
             <AppCard style={styles.card}>
               <Text style={[AppTextStyles.semiBold16, { color: theme.colors.onSurface }]}>
-                Сеть: TRC20 (USDT)
+                {l10n.depositNetwork}
               </Text>
               <QrTile
                 value={address.data}
-                accessibilityLabel="QR-код адреса для пополнения"
+                accessibilityLabel={l10n.depositQrLabel}
                 testID="deposit.qr"
               />
               <Text
@@ -85,7 +90,7 @@ export function DepositScreen() {
               </Text>
               <View style={styles.buttons}>
                 <AppButton
-                  label="Копировать"
+                  label={l10n.commonCopy}
                   icon="content-copy"
                   variant="secondary"
                   onPressed={() => void copy(address.data)}
@@ -93,7 +98,7 @@ export function DepositScreen() {
                   testID="deposit.copy"
                 />
                 <AppButton
-                  label="Поделиться"
+                  label={l10n.commonShare}
                   icon="share-variant"
                   variant="secondary"
                   onPressed={() => void share(address.data)}
@@ -103,7 +108,9 @@ export function DepositScreen() {
               </View>
             </AppCard>
             <AppCard style={styles.important}>
-              <Text style={[AppTextStyles.semiBold16, { color: IMPORTANT_ORANGE }]}>Важно</Text>
+              <Text style={[AppTextStyles.semiBold16, { color: IMPORTANT_ORANGE }]}>
+                {l10n.depositImportant}
+              </Text>
               <Text
                 style={[
                   AppTextStyles.regular14,
@@ -111,8 +118,7 @@ export function DepositScreen() {
                   { color: theme.colors.onSurface },
                 ]}
               >
-                Отправляйте только USDT в сети TRC20 на этот адрес. Отправка других токенов может
-                привести к потере средств.
+                {l10n.depositWarning}
               </Text>
             </AppCard>
           </ResponsiveContainer>

@@ -12,6 +12,7 @@ import { pickQrFromGallery } from '@/features/dashboard/presentation/dashboard-s
 
 import { QrCameraView } from './qr-camera-view';
 import { ScanVeil } from './scan-veil';
+import { useL10n } from '@/l10n/use-l10n';
 
 const WHITE = '#FFFFFF';
 const HINT_ICON = 'rgba(255, 255, 255, 0.7)';
@@ -23,6 +24,7 @@ function openWithdrawal(address: string): void {
 
 /** Reads a TRC-20 address from a QR code with the camera and hands it to the withdrawal. */
 export function QrScannerScreen() {
+  const l10n = useL10n();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const isShown = useIsStillShown();
@@ -50,16 +52,16 @@ export function QrScannerScreen() {
             icon="arrow-left"
             iconColor={WHITE}
             onPress={goBack}
-            accessibilityLabel="Назад"
+            accessibilityLabel={l10n.commonBack}
             testID="scanner.back"
           />
         </View>
         <Icon source="camera-off" size={56} color={WHITE} />
         <Text style={[AppTextStyles.semiBold18, styles.white]} accessibilityRole="header">
-          Нет доступа к камере
+          {l10n.scanNoCamera}
         </Text>
         <AppButton
-          label="Выбрать из галереи"
+          label={l10n.scanPickFromGallery}
           icon="image-outline"
           fullWidth={false}
           onPressed={() => void pickQrFromGallery(isShown, openWithdrawal)}
@@ -87,7 +89,7 @@ export function QrScannerScreen() {
           icon="arrow-left"
           iconColor={WHITE}
           onPress={goBack}
-          accessibilityLabel="Назад"
+          accessibilityLabel={l10n.commonBack}
           testID="scanner.back"
         />
         {hasTorch ? (
@@ -95,7 +97,7 @@ export function QrScannerScreen() {
             icon={isTorchOn ? 'flash' : 'flash-off'}
             iconColor={WHITE}
             onPress={() => setTorchOn((on) => !on)}
-            accessibilityLabel={isTorchOn ? 'Выключить фонарик' : 'Включить фонарик'}
+            accessibilityLabel={isTorchOn ? l10n.scanTorchOff : l10n.scanTorchOn}
             testID="scanner.torch"
           />
         ) : null}
@@ -103,7 +105,7 @@ export function QrScannerScreen() {
       <View style={styles.hint}>
         <Icon source="qrcode" size={40} color={HINT_ICON} />
         <Text style={[AppTextStyles.medium16, styles.white, styles.centredText]}>
-          {'Наведите камеру на QR-код\nкошелька USDT TRC20'}
+          {l10n.scanAim}
         </Text>
       </View>
     </View>

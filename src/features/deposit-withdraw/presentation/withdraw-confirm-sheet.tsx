@@ -43,10 +43,10 @@ export function WithdrawConfirmSheet({
   const needsRiskTick = confirmation.isAmlUnsafe === true;
   const canConfirm = (!needsTick || isChecked) && (!needsRiskTick || isRiskAccepted);
   const rows: [string, string, string][] = [
-    ['Сумма вывода', confirmation.amount, 'amount'],
-    ['Комиссия сети', confirmation.fee, 'fee'],
-    ['Итого к списанию', confirmation.total, 'total'],
-    ['Получатель получит', confirmation.receives, 'receives'],
+    [l10n.withdrawSummaryAmount, confirmation.amount, 'amount'],
+    [l10n.withdrawFee, confirmation.fee, 'fee'],
+    [l10n.withdrawTotal, confirmation.total, 'total'],
+    [l10n.withdrawReceives, confirmation.receives, 'receives'],
   ];
   return (
     <ScrollView contentContainerStyle={styles.content} testID="withdraw-confirm">
@@ -54,26 +54,26 @@ export function WithdrawConfirmSheet({
         style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]}
         accessibilityRole="header"
       >
-        Подтвердите вывод
+        {l10n.withdrawConfirmTitle}
       </Text>
       <Text
         selectable
         style={[AppTextStyles.medium16, styles.address, { color: theme.colors.onSurface }]}
-        accessibilityLabel={`Адрес получателя ${confirmation.address}`}
+        accessibilityLabel={l10n.withdrawRecipient(confirmation.address)}
         testID="withdraw-confirm.address"
       >
         {addressInGroupsOfFour(confirmation.address)}
       </Text>
       {confirmation.lookalikeLabel !== null ? (
         <Warning testID="withdraw-confirm.lookalike">
-          {`Адрес похож на «${confirmation.lookalikeLabel}», но отличается. Проверьте каждый символ.`}
+          {l10n.withdrawLookalike(confirmation.lookalikeLabel)}
         </Warning>
       ) : null}
       {needsRiskTick ? (
         <Warning testID="withdraw-confirm.aml-unsafe">{l10n.amlUnsafe}</Warning>
       ) : null}
       {confirmation.isOwnAddress ? (
-        <Warning testID="withdraw-confirm.own">Это ваш собственный адрес для пополнения.</Warning>
+        <Warning testID="withdraw-confirm.own">{l10n.withdrawOwnAddress}</Warning>
       ) : null}
       <View style={styles.rows}>
         {rows.map(([label, value, id]) => (
@@ -92,7 +92,7 @@ export function WithdrawConfirmSheet({
       </View>
       {needsTick ? (
         <Tick
-          label="Я сверил адрес"
+          label={l10n.withdrawAddressChecked}
           isChecked={isChecked}
           onToggle={() => setChecked((v) => !v)}
           testID="withdraw-confirm.tick"
@@ -107,14 +107,14 @@ export function WithdrawConfirmSheet({
         />
       ) : null}
       <AppButton
-        label="Подтвердить"
+        label={l10n.commonConfirm}
         onPressed={canConfirm ? () => onClose(true) : undefined}
         accessibilityHint={canConfirm ? undefined : l10n.withdrawConfirmTickHint}
-        accessibilityLabel="Подтвердить"
+        accessibilityLabel={l10n.commonConfirm}
         testID="withdraw-confirm.confirm"
       />
       <AppButton
-        label="Отмена"
+        label={l10n.commonCancel}
         variant="secondary"
         onPressed={() => onClose(false)}
         testID="withdraw-confirm.cancel"

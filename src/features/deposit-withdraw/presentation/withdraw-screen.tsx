@@ -53,12 +53,12 @@ import {
 import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/crypto-providers';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const addressFormatters = [textFormatter(addressCharacters)];
 
 const ACCENT = '#465FFF';
 const OVER_RED = '#F04438';
-const WITHDRAW_CREATED = 'Вывод создан';
 
 type FormValues = { address: string; amount: string };
 
@@ -105,7 +105,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   // A withdrawal started by an earlier opening of this screen is shown here until it settles.
   const operation = useMoneyOperation<WithdrawOutcome>('withdraw', (outcome) =>
     showMoneyOutcome(outcome, () => {
-      void SuccessOverlay.show(WITHDRAW_CREATED);
+      void SuccessOverlay.show(currentL10n().withdrawCreated);
       goBack();
     }),
   );
@@ -185,7 +185,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
       ));
       if (confirmed !== true || !isShown()) return;
       await startMoneyAction(withdrawFlow, { address, amount: value }, (outcome) =>
-        showUnattendedOutcome(outcome, WITHDRAW_CREATED),
+        showUnattendedOutcome(outcome, currentL10n().withdrawCreated),
       );
     } finally {
       isConfirming.current = false;
@@ -314,14 +314,14 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             style={[AppTextStyles.regular12, styles.centred, { color: OVER_RED }]}
             testID="withdraw.over-balance"
           >
-            Сумма вывода превышает реальный баланс
+            {l10n.withdrawOverBalance}
           </Text>
         ) : null}
       </ScrollView>
       <Portal>
         <Dialog visible={isAmlRunning} dismissable={false} testID="withdraw.aml-progress">
           <Dialog.Content style={styles.centred}>
-            <ActivityIndicator accessibilityLabel="Проверка адреса" />
+            <ActivityIndicator accessibilityLabel={l10n.withdrawCheckingAddress} />
           </Dialog.Content>
         </Dialog>
       </Portal>
