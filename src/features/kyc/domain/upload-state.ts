@@ -1,3 +1,5 @@
+import type { AppLocalizations } from '@/l10n/app-localizations';
+
 /** Where one document's upload stands. */
 export const UploadState = {
   empty: 'empty',
@@ -13,10 +15,10 @@ export const DOCUMENT_KEYS = ['selfie', 'passport', 'address'] as const;
 
 export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
 
-export const DOCUMENT_TITLES: Record<DocumentKey, string> = {
-  selfie: 'Селфи',
-  passport: 'Паспорт (основная страница)',
-  address: 'Подтверждение адреса',
+export const DOCUMENT_TITLES: Record<DocumentKey, (l10n: AppLocalizations) => string> = {
+  selfie: (l) => l.kycDocSelfie,
+  passport: (l) => l.kycDocPassport,
+  address: (l) => l.kycDocAddress,
 };
 
 /** The two types that go to the storage: pictures are re-encoded as JPEG first. */

@@ -1,11 +1,9 @@
 import { SNIFF_LENGTH, sniffFileType, type SniffedType } from '../domain/file-type';
 import type { PreparedFile } from '../domain/upload-state';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** At most this much goes to the storage, after pictures are re-encoded. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
-export const WRONG_TYPE_MESSAGE = 'Можно загрузить только JPEG, PNG или PDF';
-export const TOO_LARGE_MESSAGE = 'Файл больше 10 МБ';
 
 /** A file as the picker hands it over: a local address and a way to read its bytes. */
 export type PickedFile = {
@@ -44,9 +42,10 @@ export async function prepareDocumentFile(
   try {
     const bytes = await file.readBytes();
     const type = sniffFileType(bytes.subarray(0, SNIFF_LENGTH));
-    if (type === null) throw new FileRefusedError(WRONG_TYPE_MESSAGE);
+    if (type === null) throw new FileRefusedError(currentL10n().kycWrongType);
     if (type === 'application/pdf') {
-      if (bytes.byteLength > MAX_UPLOAD_BYTES) throw new FileRefusedError(TOO_LARGE_MESSAGE);
+      if (bytes.byteLength > MAX_UPLOAD_BYTES)
+        throw new FileRefusedError(currentL10n().kycTooLarge);
       return { bytes, mimeType: 'application/pdf', previewUri: null };
     }
     const picture = await encodePicture(file.uri, type);
@@ -54,7 +53,7 @@ export async function prepareDocumentFile(
       throw new Error('The picture was not encoded as JPEG');
     }
     if (picture.bytes.byteLength > MAX_UPLOAD_BYTES) {
-      throw new FileRefusedError(TOO_LARGE_MESSAGE);
+      throw new FileRefusedError(currentL10n().kycTooLarge);
     }
     return { bytes: picture.bytes, mimeType: 'image/jpeg', previewUri: picture.uri };
   } finally {

@@ -8,6 +8,7 @@ import type { VerifyResult } from '../providers/kyc-form-store';
 import { kycFormStore, useKycForm } from '../providers/kyc-form-store';
 import { useKycTextColors } from './kyc-colors';
 import { useResendSeconds } from './use-resend-seconds';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type CodePageProps = {
   /** The page is the one shown: its countdown runs only then. */
@@ -17,6 +18,7 @@ export type CodePageProps = {
 };
 
 export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const text = useKycTextColors();
   const input = theme.components.input;
@@ -43,13 +45,13 @@ export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) 
         style={[AppTextStyles.semiBold20, { color: theme.colors.onSurface }]}
         accessibilityRole="header"
       >
-        Введите код
+        {l10n.kycEnterCode}
       </Text>
       <Text
         style={[AppTextStyles.regular14, styles.centred, { color: theme.colors.secondary }]}
         testID="kyc.code.sent-to"
       >
-        {`Код отправлен на +7${phone}`}
+        {l10n.kycCodeSentTo(phone)}
       </Text>
       <TextInput
         value={code}
@@ -59,7 +61,7 @@ export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) 
         placeholderTextColor={input.hint.color as string}
         {...fieldKinds.oneTimeCode}
         keyboardType="number-pad"
-        accessibilityLabel="Код подтверждения"
+        accessibilityLabel={l10n.commonConfirmationCode}
         accessibilityHint={codeError ?? undefined}
         style={[
           styles.code,
@@ -81,14 +83,14 @@ export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) 
           {codeError}
         </Text>
       ) : null}
-      {verifying ? <ActivityIndicator size={20} accessibilityLabel="Проверяем код" /> : null}
+      {verifying ? <ActivityIndicator size={20} accessibilityLabel={l10n.kycCheckingCode} /> : null}
       <View style={styles.resend}>
         {seconds > 0 ? (
           <Text
             style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
             testID="kyc.code.countdown"
           >
-            {`Отправить повторно (${seconds} с)`}
+            {l10n.kycResendIn(seconds)}
           </Text>
         ) : (
           <Button
@@ -96,10 +98,10 @@ export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) 
             onPress={resending ? undefined : onResend}
             disabled={resending}
             textColor={text.accent}
-            accessibilityLabel="Отправить повторно"
+            accessibilityLabel={l10n.kycResend}
             testID="kyc.code.resend"
           >
-            Отправить повторно
+            {l10n.kycResend}
           </Button>
         )}
       </View>

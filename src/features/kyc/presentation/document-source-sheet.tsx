@@ -4,10 +4,16 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import type { DocumentSource } from '../logic/pick-document-file';
+import { useL10n } from '@/l10n/use-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
-const ROWS: readonly { source: DocumentSource; label: string; icon: string }[] = [
-  { source: 'camera', label: 'Камера', icon: 'camera-outline' },
-  { source: 'gallery', label: 'Галерея', icon: 'image-multiple-outline' },
+const ROWS: readonly {
+  source: DocumentSource;
+  label: (l10n: AppLocalizations) => string;
+  icon: string;
+}[] = [
+  { source: 'camera', label: (l) => l.kycCamera, icon: 'camera-outline' },
+  { source: 'gallery', label: (l) => l.kycGallery, icon: 'image-multiple-outline' },
 ];
 
 /**
@@ -21,6 +27,7 @@ export function DocumentSourceSheet({
   title: string;
   onChoose: (source: DocumentSource) => void;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <View style={styles.sheet} testID="kyc.source">
@@ -35,14 +42,14 @@ export function DocumentSourceSheet({
           key={row.source}
           onPress={() => onChoose(row.source)}
           accessibilityRole="button"
-          accessibilityLabel={row.label}
+          accessibilityLabel={row.label(l10n)}
           style={styles.row}
           testID={`kyc.source.${row.source}`}
         >
           <View style={styles.rowBody}>
             <Icon source={row.icon} size={24} color={theme.colors.onSurface} />
             <Text style={[AppTextStyles.regular16, { color: theme.colors.onSurface }]}>
-              {row.label}
+              {row.label(l10n)}
             </Text>
           </View>
         </TouchableRipple>

@@ -8,6 +8,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { progressPercentText, UploadState, type DocumentUpload } from '../domain/upload-state';
 import { KycColors, useKycTextColors } from './kyc-colors';
 import { useAnimatedColor } from './use-animated-color';
+import { useL10n } from '@/l10n/use-l10n';
 
 const BORDER_MS = 250;
 // Alphas of 255 as hex suffixes: 128 (empty border), 13 (icon square), 26 (bar track).
@@ -119,6 +120,7 @@ export function DocumentUploadTile({
   onRetry,
   testID,
 }: DocumentUploadTileProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const text = useKycTextColors();
   const isReducedMotion = useReducedMotion();
@@ -130,11 +132,11 @@ export function DocumentUploadTile({
   const subtitle = (() => {
     switch (state) {
       case 'empty':
-        return { text: 'Нажмите для загрузки', color: theme.colors.secondary, lines: 1 };
+        return { text: l10n.kycTapToUpload, color: theme.colors.secondary, lines: 1 };
       case 'uploaded':
-        return { text: 'Загружено', color: text.green, lines: 1 };
+        return { text: l10n.kycUploaded, color: text.green, lines: 1 };
       case 'error':
-        return { text: upload.error ?? 'Ошибка загрузки', color: text.red, lines: 2 };
+        return { text: upload.error ?? l10n.kycUploadError, color: text.red, lines: 2 };
       default:
         return null;
     }
@@ -174,7 +176,7 @@ export function DocumentUploadTile({
           iconColor={KycColors.red}
           size={22}
           onPress={onRetry}
-          accessibilityLabel="Повторить"
+          accessibilityLabel={l10n.commonRetry}
           style={styles.retry}
           testID={`${testID}.retry`}
         />
@@ -197,7 +199,7 @@ export function DocumentUploadTile({
           style={styles.another}
           testID={`${testID}.another`}
         >
-          <Text style={[AppTextStyles.medium14, { color: text.accent }]}>Выбрать другой файл</Text>
+          <Text style={[AppTextStyles.medium14, { color: text.accent }]}>{l10n.kycPickOther}</Text>
         </TouchableRipple>
       </Animated.View>
     );

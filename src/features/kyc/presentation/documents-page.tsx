@@ -20,6 +20,9 @@ import { kycFormStore, useKycForm } from '../providers/kyc-form-store';
 import { DocumentSourceSheet } from './document-source-sheet';
 import { DocumentUploadTile } from './document-upload-tile';
 import { KycColors } from './kyc-colors';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
 const ICONS: Record<DocumentKey, string> = {
   selfie: 'face-man-outline',
@@ -27,10 +30,9 @@ const ICONS: Record<DocumentKey, string> = {
   address: 'map-marker-outline',
 };
 
-const CAMERA_DENIED = 'Нет доступа к камере. Разрешите его в настройках телефона';
-const PICKER_FAILED: Record<DocumentSource, string> = {
-  camera: 'Не удалось открыть камеру',
-  gallery: 'Не удалось открыть галерею',
+const PICKER_FAILED: Record<DocumentSource, (l10n: AppLocalizations) => string> = {
+  camera: (l) => l.kycCameraFailed,
+  gallery: (l) => l.commonOpenGalleryFailed,
 };
 
 type Choice = { source: DocumentSource; picking: Promise<PickedFile | null> };
@@ -39,7 +41,7 @@ type Choice = { source: DocumentSource; picking: Promise<PickedFile | null> };
 async function chooseFile(key: DocumentKey, isStillShown: () => boolean): Promise<void> {
   const choice = await AppBottomSheet.show<Choice>((close) => (
     <DocumentSourceSheet
-      title={DOCUMENT_TITLES[key]}
+      title={DOCUMENT_TITLES[key](currentL10n())}
       // The picker starts here, inside the tap; the sheet closes with its pending result.
       onChoose={(source) => close({ source, picking: pickDocumentFile(source) })}
     />
@@ -50,24 +52,30 @@ async function chooseFile(key: DocumentKey, isStillShown: () => boolean): Promis
     file = await choice.picking;
   } catch (error) {
     if (!isStillShown()) return;
-    showNotice(error instanceof CameraDeniedError ? CAMERA_DENIED : PICKER_FAILED[choice.source]);
+    const l10n = currentL10n();
+    showNotice(
+      error instanceof CameraDeniedError
+        ? l10n.kycCameraDenied
+        : PICKER_FAILED[choice.source](l10n),
+    );
     return;
   }
   if (file !== null) void kycFormStore().getState().pickFile(key, file);
 }
 
 function PassportKind({ isForeign }: { isForeign: boolean }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const { setForeignPassport } = kycFormStore().getState();
   const options = [
-    { value: false, label: 'Паспорт РФ', testID: 'kyc.passport.russian' },
-    { value: true, label: 'Иностранный', testID: 'kyc.passport.foreign' },
+    { value: false, label: l10n.kycPassportRussian, testID: 'kyc.passport.russian' },
+    { value: true, label: l10n.kycPassportForeign, testID: 'kyc.passport.foreign' },
   ];
   return (
     <AppCard>
       <View style={styles.kindRow}>
         <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
-          Тип документа
+          {l10n.kycDocType}
         </Text>
         <View
           style={[
@@ -75,7 +83,7 @@ function PassportKind({ isForeign }: { isForeign: boolean }) {
             { borderColor: `${theme.colors.onSurface}${SEGMENT_BORDER_ALPHA}` },
           ]}
           accessibilityRole="radiogroup"
-          accessibilityLabel="Тип документа"
+          accessibilityLabel={l10n.kycDocType}
         >
           {options.map((option) => {
             const isSelected = option.value === isForeign;
@@ -110,6 +118,7 @@ const SELECTED_TEXT = '#FFFFFF';
 const SEGMENT_BORDER_ALPHA = '4D';
 
 export function DocumentsPage() {
+  const l10n = useL10n();
   const isStillShown = useIsStillShown();
   const documents = useKycForm((s) => s.documents);
   const isForeignPassport = useKycForm((s) => s.isForeignPassport);
@@ -121,7 +130,7 @@ export function DocumentsPage() {
   const tile = (key: DocumentKey) => (
     <DocumentUploadTile
       key={key}
-      title={DOCUMENT_TITLES[key]}
+      title={DOCUMENT_TITLES[key](l10n)}
       icon={ICONS[key]}
       upload={documents[key]}
       onPick={() => void chooseFile(key, isStillShown)}
@@ -146,8 +155,8 @@ export function DocumentsPage() {
       {tile('passport')}
       {isForeignPassport ? (
         <AppTextInput
-          label="Адрес проживания"
-          hint="Укажите полный адрес"
+          label={l10n.kycHomeAddress}
+          hint={l10n.kycHomeAddressHint}
           value={addressText}
           onChangeText={setAddressText}
           testID="kyc.address"
@@ -156,7 +165,7 @@ export function DocumentsPage() {
         tile('address')
       )}
       <AppButton
-        label="Далее"
+        label={l10n.ecosystemNext}
         isLoading={submittingDocs}
         onPressed={isReady ? () => void submit() : undefined}
         testID="kyc.documents.next"

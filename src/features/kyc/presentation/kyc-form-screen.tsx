@@ -22,6 +22,8 @@ import { DocumentsPage } from './documents-page';
 import { KycColors } from './kyc-colors';
 import { PhonePage } from './phone-page';
 import { StepIndicator } from './step-indicator';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const PAGE_MS = 300;
 const SUCCESS_NOTICE_MS = 4000;
@@ -75,6 +77,7 @@ function Pager({ page, pages }: { page: FormPage; pages: readonly ReactNode[] })
 
 /** Verification in three steps: documents, phone, confirmation code. */
 export function KycFormScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const isStillShown = useIsStillShown();
@@ -97,7 +100,7 @@ export function KycFormScreen() {
 
   const onVerifyResult = (result: VerifyResult) => {
     if (result !== 'verified' || !isStillShown()) return;
-    showNotice('Верификация запущена!', {
+    showNotice(currentL10n().kycStarted, {
       durationMs: SUCCESS_NOTICE_MS,
       color: KycColors.successNotice,
     });
@@ -107,7 +110,7 @@ export function KycFormScreen() {
   const onResend = async () => {
     const result = await kycFormStore().getState().resendCode();
     if (result === null || !isStillShown()) return;
-    showNotice(result.ok ? 'Код отправлен повторно' : result.message);
+    showNotice(result.ok ? currentL10n().kycCodeResent : result.message);
   };
 
   const isLoading = phase !== 'ready' && phase !== 'completed';
@@ -115,7 +118,7 @@ export function KycFormScreen() {
   return (
     <View style={[styles.root, { backgroundColor: theme.colors.pageBackground }]} testID="kyc-form">
       <PageAppBar
-        title="Верификация"
+        title={l10n.kycFormTitle}
         testIDPrefix="kyc-form"
         onBack={onBack}
         statusBarHeight={insets.top}
@@ -123,7 +126,7 @@ export function KycFormScreen() {
       <StepIndicator currentPage={currentPage} testID="kyc-form.steps" />
       {isLoading ? (
         <View style={styles.centre} testID="kyc-form.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
         </View>
       ) : (
         <Pager

@@ -18,6 +18,8 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
 import { KycOverview } from '../domain/kyc-status';
+import { useL10n } from '@/l10n/use-l10n';
+import { currentL10n } from '@/l10n/current-l10n';
 
 const ACCENT = '#465FFF';
 const GREEN = '#12B76A';
@@ -30,11 +32,10 @@ const MUTED_ICON = '#98A2B3';
 // text takes a deeper shade of the colour on the light card and a lighter grey on the dark one.
 const PILL_TEXT_LIGHT = { grey: '#475467', orange: '#B54708', green: '#027A48' } as const;
 const PILL_TEXT_DARK = { grey: '#98A2B3', orange: ORANGE, green: GREEN } as const;
-const LOAD_FAILED = 'Не удалось загрузить статус';
 
 /** The back end's own "message" when the failed answer has one, else the generic text. */
 export function overviewErrorMessage(error: unknown): string {
-  return responseMessageText(error) ?? LOAD_FAILED;
+  return responseMessageText(error) ?? currentL10n().kycLoadFailed;
 }
 
 type ScreenState =
@@ -59,6 +60,7 @@ function levelTextColor(level: number, isDark: boolean): string {
 }
 
 function ProgressCard({ overview }: { overview: KycOverview }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const size = 120;
   const stroke = 8;
@@ -115,7 +117,7 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
           <Text
             style={[AppTextStyles.medium12, { color: levelTextColor(overview.level, theme.dark) }]}
           >
-            {`Уровень ${wholeNumberText(overview.level)}`}
+            {l10n.kycLevel(wholeNumberText(overview.level))}
           </Text>
         </View>
       </View>
@@ -124,6 +126,7 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
 }
 
 function StatusSection({ overview }: { overview: KycOverview }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   switch (overview.status) {
     case 'processing':
@@ -131,9 +134,9 @@ function StatusSection({ overview }: { overview: KycOverview }) {
         <AppCard testID="kyc.status.processing">
           <View style={styles.row}>
             <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
-              Документы на проверке
+              {l10n.kycUnderReview}
             </Text>
-            <ActivityIndicator size={24} accessibilityLabel="Документы на проверке" />
+            <ActivityIndicator size={24} accessibilityLabel={l10n.kycUnderReview} />
           </View>
         </AppCard>
       );
@@ -143,7 +146,7 @@ function StatusSection({ overview }: { overview: KycOverview }) {
           <View style={styles.row}>
             <Icon source="check-circle" size={28} color={GREEN} />
             <Text style={[AppTextStyles.medium14, styles.grow, { color: GREEN_TEXT }]}>
-              Верификация пройдена
+              {l10n.kycPassed}
             </Text>
           </View>
         </AppCard>
@@ -154,7 +157,7 @@ function StatusSection({ overview }: { overview: KycOverview }) {
           <View style={styles.row}>
             <Icon source="close-circle" size={28} color={RED} />
             <Text style={[AppTextStyles.medium14, styles.grow, { color: RED }]}>
-              Верификация отклонена
+              {l10n.kycRejected}
             </Text>
           </View>
           {overview.rejectionReason !== null ? (
@@ -173,15 +176,16 @@ function StatusSection({ overview }: { overview: KycOverview }) {
 }
 
 function documentLook(status: string, secondary: string) {
+  const l10n = currentL10n();
   switch (status) {
     case 'uploaded':
-      return { color: ACCENT, icon: 'timer-sand', text: 'Загружен' };
+      return { color: ACCENT, icon: 'timer-sand', text: l10n.kycDocUploaded };
     case 'verified':
-      return { color: GREEN, icon: 'check-circle', text: 'Подтверждён' };
+      return { color: GREEN, icon: 'check-circle', text: l10n.kycDocApproved };
     case 'rejected':
-      return { color: RED, icon: 'close-circle', text: 'Отклонён' };
+      return { color: RED, icon: 'close-circle', text: l10n.kycDocRejected };
     default:
-      return { color: secondary, icon: 'circle-outline', text: 'Не загружен' };
+      return { color: secondary, icon: 'circle-outline', text: l10n.kycDocMissing };
   }
 }
 
@@ -213,6 +217,7 @@ function DocumentRow({
 }
 
 function DocumentsCard({ overview }: { overview: KycOverview }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <AppCard testID="kyc.documents">
@@ -220,23 +225,23 @@ function DocumentsCard({ overview }: { overview: KycOverview }) {
         style={[AppTextStyles.semiBold16, styles.documentsTitle, { color: theme.colors.onSurface }]}
         accessibilityRole="header"
       >
-        Документы
+        {l10n.kycDocuments}
       </Text>
       <DocumentRow
         icon="face-man-outline"
-        title="Селфи"
+        title={l10n.kycSelfie}
         status={overview.selfie}
         testID="kyc.document.selfie"
       />
       <DocumentRow
         icon="card-account-details-outline"
-        title="Паспорт"
+        title={l10n.kycPassport}
         status={overview.passport}
         testID="kyc.document.passport"
       />
       <DocumentRow
         icon="map-marker-outline"
-        title="Адрес"
+        title={l10n.commonAddress}
         status={overview.address}
         testID="kyc.document.address"
       />
@@ -245,11 +250,12 @@ function DocumentsCard({ overview }: { overview: KycOverview }) {
 }
 
 function Action({ overview }: { overview: KycOverview }) {
+  const l10n = useL10n();
   const openForm = () => push(Routes.kycForm);
   if (overview.status === 'none' && overview.level === 0) {
     return (
       <AppButton
-        label="Начать верификацию"
+        label={l10n.kycStart}
         icon="shield-check-outline"
         onPressed={openForm}
         testID="kyc.start"
@@ -259,7 +265,7 @@ function Action({ overview }: { overview: KycOverview }) {
   if (overview.status === 'rejected' && overview.canRetry) {
     return (
       <AppButton
-        label="Повторить"
+        label={l10n.commonRetry}
         variant="secondary"
         icon="refresh"
         onPressed={openForm}
@@ -272,6 +278,7 @@ function Action({ overview }: { overview: KycOverview }) {
 
 /** Verification overview: level, progress, documents and the way into the form. */
 export function KycScreen() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<ScreenState>({ kind: 'loading' });
@@ -318,7 +325,7 @@ export function KycScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="kyc">
       <PageAppBar
-        title="KYC Верификация"
+        title={l10n.kycTitle}
         testIDPrefix="kyc"
         onBack={goBack}
         statusBarHeight={insets.top}
@@ -334,7 +341,7 @@ export function KycScreen() {
       >
         {state.kind === 'loading' ? (
           <View style={styles.centre} testID="kyc.loading">
-            <ActivityIndicator accessibilityLabel="Загрузка" />
+            <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
           </View>
         ) : state.kind === 'error' ? (
           <View style={styles.centre} testID="kyc.error">
@@ -346,7 +353,7 @@ export function KycScreen() {
               {clipText(state.message)}
             </Text>
             <AppButton
-              label="Повторить"
+              label={l10n.commonRetry}
               fullWidth={false}
               onPressed={() => void loadStatus()}
               testID="kyc.error.retry"

@@ -8,11 +8,10 @@ import { AppTextInput } from '@/core/ui/app-text-field';
 import { PHONE_LENGTH } from '../domain/phone-code-input';
 import { kycFormStore, useKycForm } from '../providers/kyc-form-store';
 import { KycColors, useKycTextColors } from './kyc-colors';
-
-const CONSENT_TEXT =
-  'Я согласен с условиями обработки персональных данных и пользовательским соглашением';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function PhonePage() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const text = useKycTextColors();
   const phone = useKycForm((s) => s.phone);
@@ -32,13 +31,13 @@ export function PhonePage() {
         style={[AppTextStyles.semiBold20, { color: theme.colors.onSurface }]}
         accessibilityRole="header"
       >
-        Введите номер телефона
+        {l10n.commonPhoneEntry}
       </Text>
       <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
-        На этот номер будет отправлен код подтверждения
+        {l10n.kycPhoneNote}
       </Text>
       <AppTextInput
-        label="Телефон"
+        label={l10n.commonPhone}
         prefixText="+7 "
         hint="9001234567"
         kind="phone"
@@ -51,7 +50,7 @@ export function PhonePage() {
         onPress={() => setConsent(!consent)}
         role="checkbox"
         aria-checked={consent}
-        accessibilityLabel={CONSENT_TEXT}
+        accessibilityLabel={l10n.kycConsent}
         style={styles.consent}
         testID="kyc.consent"
       >
@@ -61,7 +60,7 @@ export function PhonePage() {
           color={consent ? KycColors.accent : theme.colors.secondary}
         />
         <Text style={[AppTextStyles.regular14, styles.grow, { color: theme.colors.onSurface }]}>
-          {CONSENT_TEXT}
+          {l10n.kycConsent}
         </Text>
       </Pressable>
       {phoneError !== null ? (
@@ -75,7 +74,7 @@ export function PhonePage() {
       ) : null}
       <View style={styles.next}>
         <AppButton
-          label="Далее"
+          label={l10n.ecosystemNext}
           isLoading={sendingPhone}
           onPressed={canSubmit ? () => void submitPhone() : undefined}
           testID="kyc.phone.next"

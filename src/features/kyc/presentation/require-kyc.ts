@@ -3,17 +3,12 @@ import { showConfirmDialog, type ConfirmDialogOptions } from '@/core/ui/confirm-
 
 import { KycStatus } from '../domain/kyc-status';
 import { kycStatusProvider } from '../providers/kyc-status-provider';
+import { currentL10n } from '@/l10n/current-l10n';
 
 export type RequireKycOptions = {
   /** False once the calling screen is gone; then nothing is shown or opened. */
   isStillShown?: () => boolean;
 };
-
-export const KYC_GATE_TITLE = 'Требуется верификация';
-export const KYC_GATE_MESSAGE =
-  'Перед началом работы с кошельком необходимо пройти верификацию личности (KYC). Это займёт несколько минут.';
-export const KYC_GATE_LATER = 'Позже';
-export const KYC_GATE_CONFIRM = 'Пройти верификацию';
 
 /**
  * Runs `action` for a verified user; anyone else is offered the verification instead.
@@ -33,10 +28,10 @@ export async function requireKyc(
       return;
     }
     const dialog: ConfirmDialogOptions = {
-      title: KYC_GATE_TITLE,
-      message: KYC_GATE_MESSAGE,
-      confirmLabel: KYC_GATE_CONFIRM,
-      cancelLabel: KYC_GATE_LATER,
+      title: currentL10n().kycGateTitle,
+      message: currentL10n().kycGateMessage,
+      confirmLabel: currentL10n().kycGateConfirm,
+      cancelLabel: currentL10n().kycGateLater,
       confirmFilled: true,
     };
     const accepted = await showConfirmDialog(dialog);

@@ -7,12 +7,14 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 
 import { KycColors, useKycTextColors } from './kyc-colors';
 import { useAnimatedColor } from './use-animated-color';
+import { useL10n } from '@/l10n/use-l10n';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
-const STEPS = [
-  { label: 'Документы', icon: 'file-document-outline' },
-  { label: 'Телефон', icon: 'phone-outline' },
-  { label: 'Код', icon: 'dialpad' },
-] as const;
+const STEPS: readonly { label: (l10n: AppLocalizations) => string; icon: string }[] = [
+  { label: (l) => l.kycDocuments, icon: 'file-document-outline' },
+  { label: (l) => l.kycStepPhone, icon: 'phone-outline' },
+  { label: (l) => l.kycStepCode, icon: 'dialpad' },
+];
 
 const useNativeDriver = Platform.OS !== 'web';
 const WHITE = '#FFFFFF';
@@ -201,6 +203,7 @@ function StepLabel({
 
 /** Three steps of the form, each with its circle and label, joined by connector lines. */
 export function StepIndicator({ currentPage, testID }: { currentPage: number; testID: string }) {
+  const l10n = useL10n();
   const isReducedMotion = useReducedMotion();
   const fills = [
     useConnectorFill(currentPage >= 1, isReducedMotion),
@@ -210,12 +213,16 @@ export function StepIndicator({ currentPage, testID }: { currentPage: number; te
     <View
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityLabel={`Шаг ${currentPage + 1} из ${STEPS.length}: ${STEPS[currentPage]?.label ?? ''}`}
+      accessibilityLabel={l10n.kycStepOf(
+        currentPage + 1,
+        STEPS.length,
+        STEPS[currentPage]?.label(l10n) ?? '',
+      )}
       accessibilityValue={{ min: 1, max: STEPS.length, now: currentPage + 1 }}
       testID={testID}
     >
       {STEPS.map((step, index) => (
-        <View key={step.label} style={styles.step}>
+        <View key={step.icon} style={styles.step}>
           <View style={styles.circleRow}>
             {/* Step n is preceded by connector n: its first half ends the column before. */}
             <ConnectorHalf fill={index > 0 ? fills[index - 1] : null} half={1} />
@@ -230,7 +237,7 @@ export function StepIndicator({ currentPage, testID }: { currentPage: number; te
             <ConnectorHalf fill={index < STEPS.length - 1 ? fills[index] : null} half={0} />
           </View>
           <StepLabel
-            label={step.label}
+            label={step.label(l10n)}
             isCurrent={index === currentPage}
             isReducedMotion={isReducedMotion}
           />

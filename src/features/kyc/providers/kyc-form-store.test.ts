@@ -11,7 +11,7 @@ import { KYC_DRAFT_KEY } from '../domain/kyc-draft';
 import { EMPTY_UPLOAD } from '../domain/upload-state';
 import type { PickedFile, PictureEncoder } from '../logic/prepare-document-file';
 import { createDraftStorage } from './kyc-draft-storage';
-import { createKycFormStore, FILE_GONE_MESSAGE } from './kyc-form-store';
+import { createKycFormStore } from './kyc-form-store';
 
 jest.setTimeout(30_000);
 
@@ -251,7 +251,10 @@ describe('draft', () => {
     await Sandbox.fault({ path: UPLOAD_STATUS, status: 404, body: { message: 'Файл не найден' } });
     const { state } = setUp();
     await state().open(USER_ID);
-    expect(state().documents.selfie).toMatchObject({ state: 'error', error: FILE_GONE_MESSAGE });
+    expect(state().documents.selfie).toMatchObject({
+      state: 'error',
+      error: 'Файл недоступен, загрузите его снова',
+    });
     await state().retry('selfie');
     expect(state().documents.selfie).toEqual(EMPTY_UPLOAD);
   });

@@ -30,13 +30,7 @@ import {
   type PictureEncoder,
 } from '../logic/prepare-document-file';
 import { kycDraftStorage, type DraftStorage } from './kyc-draft-storage';
-
-export const UPLOAD_FAILED_MESSAGE = 'Ошибка загрузки файла';
-export const FILE_GONE_MESSAGE = 'Файл недоступен, загрузите его снова';
-const SUBMIT_FAILED_MESSAGE = 'Не удалось отправить документы';
-const PHONE_FAILED_MESSAGE = 'Ошибка при отправке';
-const WRONG_CODE_MESSAGE = 'Неверный код';
-const RESEND_FAILED_MESSAGE = 'Ошибка отправки кода';
+import { currentL10n } from '@/l10n/current-l10n';
 
 export type FormPage = 0 | 1 | 2;
 
@@ -127,7 +121,7 @@ const initialState = (): KycFormState => ({
 });
 
 function uploadFailureMessage(error: unknown): string {
-  return responseMessageText(error) ?? UPLOAD_FAILED_MESSAGE;
+  return responseMessageText(error) ?? currentL10n().kycUploadFailed;
 }
 
 /**
@@ -138,7 +132,7 @@ function verifyFailureMessage(error: unknown): string {
   const message = responseMessageText(error);
   if (message !== null) return message;
   if (isClientError(error) && !error.response) return apiErrorMessage(error);
-  return WRONG_CODE_MESSAGE;
+  return currentL10n().kycWrongCode;
 }
 
 /** The draft of the form as it stands: only documents with an upload the server holds. */
@@ -233,7 +227,11 @@ export function createKycFormStore(deps: KycFormDeps) {
         });
       } catch {
         if (!isCurrent(mySession, key, attempt)) return;
-        patchDocument(key, { ...EMPTY_UPLOAD, state: UploadState.error, error: FILE_GONE_MESSAGE });
+        patchDocument(key, {
+          ...EMPTY_UPLOAD,
+          state: UploadState.error,
+          error: currentL10n().kycFileGone,
+        });
       }
     };
 
@@ -331,7 +329,8 @@ export function createKycFormStore(deps: KycFormDeps) {
           // Nothing was sent, so there is nothing to send again either.
           patchDocument(key, {
             state: UploadState.error,
-            error: error instanceof FileRefusedError ? error.message : UPLOAD_FAILED_MESSAGE,
+            error:
+              error instanceof FileRefusedError ? error.message : currentL10n().kycUploadFailed,
             lastTried: null,
           });
           return;
@@ -360,7 +359,10 @@ export function createKycFormStore(deps: KycFormDeps) {
           if (mySession === session) set({ currentPage: 1 });
           return { ok: true };
         } catch (error) {
-          return { ok: false, message: responseMessageText(error) ?? SUBMIT_FAILED_MESSAGE };
+          return {
+            ok: false,
+            message: responseMessageText(error) ?? currentL10n().kycSubmitFailed,
+          };
         } finally {
           if (mySession === session) set({ submittingDocs: false });
         }
@@ -379,11 +381,11 @@ export function createKycFormStore(deps: KycFormDeps) {
         if (state.sendingPhone) return false;
         const phone = state.phone.trim();
         if (phone.length !== PHONE_LENGTH) {
-          set({ phoneError: 'Введите 10 цифр номера' });
+          set({ phoneError: currentL10n().kycTenDigits });
           return false;
         }
         if (!state.consent) {
-          set({ phoneError: 'Необходимо согласие с условиями' });
+          set({ phoneError: currentL10n().kycConsentRequired });
           return false;
         }
         const mySession = session;
@@ -397,7 +399,7 @@ export function createKycFormStore(deps: KycFormDeps) {
           return true;
         } catch (error) {
           if (mySession === session) {
-            set({ phoneError: responseMessageText(error) ?? PHONE_FAILED_MESSAGE });
+            set({ phoneError: responseMessageText(error) ?? currentL10n().kycPhoneFailed });
           }
           return false;
         } finally {
@@ -424,7 +426,10 @@ export function createKycFormStore(deps: KycFormDeps) {
           set({ codeSentAt: deps.now() });
           return { ok: true };
         } catch (error) {
-          return { ok: false, message: responseMessageText(error) ?? RESEND_FAILED_MESSAGE };
+          return {
+            ok: false,
+            message: responseMessageText(error) ?? currentL10n().kycResendFailed,
+          };
         } finally {
           if (mySession === session) set({ resending: false });
         }
