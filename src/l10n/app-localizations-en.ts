@@ -615,4 +615,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kycGateMessage =
     'Before you start using the wallet, you need to verify your identity (KYC). It takes a few minutes.';
   readonly kitUnavailableLabel = (label: string) => `${label}. This feature isn't available yet`;
+  readonly drawerSignOutQuestion = 'Sign out?';
+  readonly amlSourceLine = (source: string) => `Source: ${source}`;
+  readonly withdrawNetworkTrc20 = 'Network: TRC20';
+  readonly withdrawAddressTrc20 = 'Wallet address (TRC20)';
+  readonly withdrawAmlNeedsAddressLabel = 'AML check: enter a valid TRC20 address first';
+  readonly sellAvailableLine = (amount: string) => `Available: ${amount}`;
+  readonly moneyYouWillReceiveLabel = 'You will receive:';
+  readonly moneyRateLabel = 'Rate:';
+  readonly dashboardMonthlyOperationsLabel = (count: string) => `Operations this month: ${count}`;
 }

@@ -613,4 +613,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly kycGateMessage =
     'Перед началом работы с кошельком необходимо пройти верификацию личности (KYC). Это займёт несколько минут.';
   readonly kitUnavailableLabel = (label: string) => `${label}. Функция пока недоступна`;
+  readonly drawerSignOutQuestion = 'Выйти?';
+  readonly amlSourceLine = (source: string) => `Источник: ${source}`;
+  readonly withdrawNetworkTrc20 = 'Сеть: TRC20';
+  readonly withdrawAddressTrc20 = 'Адрес кошелька (TRC20)';
+  readonly withdrawAmlNeedsAddressLabel = 'AML-проверка: Сначала введите верный адрес TRC20';
+  readonly sellAvailableLine = (amount: string) => `Доступно: ${amount}`;
+  readonly moneyYouWillReceiveLabel = 'Вы получите:';
+  readonly moneyRateLabel = 'Курс:';
+  readonly dashboardMonthlyOperationsLabel = (count: string) => `Операции за месяц: ${count}`;
 }

@@ -602,4 +602,13 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly kycDocAddress = '地址证明';
   readonly kycGateMessage = '开始使用钱包前，您需要完成身份验证（KYC），只需几分钟。';
   readonly kitUnavailableLabel = (label: string) => `${label}。此功能暂不可用`;
+  readonly drawerSignOutQuestion = '退出登录？';
+  readonly amlSourceLine = (source: string) => `来源：${source}`;
+  readonly withdrawNetworkTrc20 = '网络：TRC20';
+  readonly withdrawAddressTrc20 = '钱包地址（TRC20）';
+  readonly withdrawAmlNeedsAddressLabel = 'AML 检查：请先输入有效的 TRC20 地址';
+  readonly sellAvailableLine = (amount: string) => `可用：${amount}`;
+  readonly moneyYouWillReceiveLabel = '您将收到：';
+  readonly moneyRateLabel = '汇率：';
+  readonly dashboardMonthlyOperationsLabel = (count: string) => `本月交易：${count}`;
 }

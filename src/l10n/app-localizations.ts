@@ -614,4 +614,13 @@ export interface AppLocalizations {
   readonly kycDocAddress: string;
   readonly kycGateMessage: string;
   readonly kitUnavailableLabel: (label: string) => string;
+  readonly drawerSignOutQuestion: string;
+  readonly amlSourceLine: (source: string) => string;
+  readonly withdrawNetworkTrc20: string;
+  readonly withdrawAddressTrc20: string;
+  readonly withdrawAmlNeedsAddressLabel: string;
+  readonly sellAvailableLine: (amount: string) => string;
+  readonly moneyYouWillReceiveLabel: string;
+  readonly moneyRateLabel: string;
+  readonly dashboardMonthlyOperationsLabel: (count: string) => string;
 }

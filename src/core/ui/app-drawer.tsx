@@ -138,7 +138,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
   const signOut = async () => {
     const confirmed = await showConfirmDialog({
       title: l10n.drawerSignOut,
-      message: `${l10n.drawerSignOut}?`,
+      message: l10n.drawerSignOutQuestion,
       destructive: true,
     });
     if (!confirmed || !isMounted()) return;

@@ -47,8 +47,8 @@ export function apiErrorMessage(error: unknown): string {
   const l10n = currentL10n();
   if (!isClientError(error)) {
     // A reader's detail ("Portfolio summary: expected a JSON object") stays in the error.
-    if (error instanceof RecordFormatError && !error.isForUser)
-      return l10n.errorOwnFailure(l10n.errorBadServerAnswer);
+    if (error instanceof RecordFormatError)
+      return l10n.errorOwnFailure(error.isForUser ? error.message : l10n.errorBadServerAnswer);
     const text = errorText(error);
     return text === '' ? l10n.errorSomethingFailed : text;
   }

@@ -111,13 +111,13 @@ export function BuyScreen() {
           </Text>
           <AppCard testID="buy.summary">
             <SummaryRow
-              label={`${l10n.moneyYouWillReceive}:`}
+              label={l10n.moneyYouWillReceiveLabel}
               value={usdt.gt(0) ? amountText(usdt, { unit: 'USDT' }) : '— USDT'}
               valueStyle={[AppTextStyles.semiBold16, { color: RESULT_GREEN }]}
               testID="buy.result"
             />
             <SummaryRow
-              label={`${l10n.moneyRate}:`}
+              label={l10n.moneyRateLabel}
               value={price === null ? '—' : `1 USDT = ${amountText(price, { unit: '₽' })}`}
               testID="buy.rate"
             />

@@ -137,7 +137,7 @@ export function SellScreen() {
                   style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
                   testID="sell.available"
                 >
-                  {`${l10n.sellAvailable}: ${amountText(wallet.data.balance, { unit: 'USDT' })}`}
+                  {l10n.sellAvailableLine(amountText(wallet.data.balance, { unit: 'USDT' }))}
                 </Text>
                 <Pressable
                   onPress={() =>
@@ -172,12 +172,12 @@ export function SellScreen() {
           </Text>
           <AppCard testID="sell.summary">
             <SummaryRow
-              label={`${l10n.moneyYouWillReceive}:`}
+              label={l10n.moneyYouWillReceiveLabel}
               value={rublesText(rubles)}
               valueStyle={[AppTextStyles.semiBold16, { color: ACCENT }]}
               testID="sell.result"
             />
-            <SummaryRow label={`${l10n.moneyRate}:`} value={rateText} testID="sell.rate" />
+            <SummaryRow label={l10n.moneyRateLabel} value={rateText} testID="sell.rate" />
           </AppCard>
           <View style={styles.phone}>
             <AppTextField

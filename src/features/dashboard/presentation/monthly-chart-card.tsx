@@ -126,7 +126,7 @@ export function MonthlyChartCard({ counts: allCounts, onDetails }: MonthlyChartC
         style={styles.chart}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         accessibilityRole="image"
-        accessibilityLabel={`${l10n.dashboardMonthlyOperations}: ${wholeNumberText(total)}`}
+        accessibilityLabel={l10n.dashboardMonthlyOperationsLabel(wholeNumberText(total))}
       >
         <ChartPainter counts={counts} width={width} height={CHART_HEIGHT} />
       </View>

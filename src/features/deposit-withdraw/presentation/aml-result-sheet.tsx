@@ -36,7 +36,7 @@ export function AmlResultSheet({ result, l10n }: { result: AmlResult; l10n: AppL
           numberOfLines={2}
           testID="aml-sheet.source"
         >
-          {`${l10n.amlSource}: ${result.source}`}
+          {l10n.amlSourceLine(result.source)}
         </Text>
       ) : null}
       {result.checks.map((check, index) => (

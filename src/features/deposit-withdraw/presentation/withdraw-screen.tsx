@@ -209,12 +209,10 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             {Formatters.usdt(balance)}
           </Text>
         </AppCard>
-        <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>
-          {`${l10n.withdrawNetwork}: TRC20`}
-        </Text>
+        <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>{l10n.withdrawNetworkTrc20}</Text>
         <View style={styles.addressHeader}>
           <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
-            {`${l10n.withdrawAddress} (TRC20)`}
+            {l10n.withdrawAddressTrc20}
           </Text>
           <AppButton
             label={l10n.withdrawFavorites}
@@ -231,7 +229,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           name="address"
           kind="trc20Address"
           hint="T..."
-          accessibilityLabel={`${l10n.withdrawAddress} (TRC20)`}
+          accessibilityLabel={l10n.withdrawAddressTrc20}
           prefixIcon="wallet-outline"
           inputFormatters={addressFormatters}
           validator={validateWithdrawAddress}
@@ -246,9 +244,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           onPressed={canAmlCheck(addressText) ? () => void amlGuard.run(runAmlCheck) : undefined}
           // The reason in the name as well: the web drops hints.
           accessibilityLabel={
-            canAmlCheck(addressText)
-              ? undefined
-              : `${l10n.withdrawAmlCheck}: ${l10n.withdrawAmlNeedsAddress}`
+            canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddressLabel
           }
           accessibilityHint={canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddress}
           testID="withdraw.aml"
