@@ -1,4 +1,4 @@
-import { isJsonObject, RecordFormatError, valueOf } from './record-format-error';
+import { BAD_SERVER_ANSWER, isJsonObject, RecordFormatError, valueOf } from './record-format-error';
 
 /** A bank that takes fast payments. Two banks are the same bank when their ids are equal. */
 export type SbpBank = {
@@ -43,7 +43,7 @@ export const SbpBank = {
  * entries that are not objects are skipped, banks without an id dropped, the order kept.
  */
 export function readSbpBanks(body: unknown): SbpBank[] {
-  if (!isJsonObject(body)) throw new RecordFormatError('Некорректный ответ сервера');
+  if (!isJsonObject(body)) throw new RecordFormatError(BAD_SERVER_ANSWER);
   const banks = valueOf(body, 'banks');
   if (banks === null) return [];
   if (!Array.isArray(banks)) throw new RecordFormatError('"banks" must be an array');

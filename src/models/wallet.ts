@@ -1,5 +1,6 @@
 import { parseDecimal } from '@/core/utils/parse-decimal';
 import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** The user's USDT balance and ruble limits; every field is a number, never absent. */
 export type Wallet = {
@@ -11,12 +12,10 @@ export type Wallet = {
   readonly monthlyUsedRub: number;
 };
 
-export const WALLET_LOAD_ERROR_MESSAGE = 'Ошибка загрузки кошелька';
-
 /** A wallet body that cannot be read; its message is the one the wallet screen shows. */
 export class WalletFormatException extends RecordFormatError {
   constructor() {
-    super(WALLET_LOAD_ERROR_MESSAGE, { isForUser: true });
+    super(currentL10n().walletLoadFailed, { isForUser: true });
   }
 }
 
