@@ -138,7 +138,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly withdrawAmlNeedsAddress = '请先输入有效的 TRC20 地址';
   readonly subscriptionCurrentPlan = '当前方案';
   readonly subscriptionCurrentPlanHint = '您已订阅此方案';
-  readonly buyLimits = (min: string, max: string) => `Минимум: ${min} ₽ / Максимум: ${max} ₽`;
+  readonly buyLimits = (min: string, max: string) => `最低：${min} ₽ / 最高：${max} ₽`;
   readonly sellLimits = (min: string, max: string) => `最小: ${min} USDT / 最大: ${max} USDT`;
   // Offline game, knowledge base and ecosystem introduction
   readonly offlineGameTitle = '等待网络时来玩 2048';

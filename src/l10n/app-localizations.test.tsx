@@ -23,6 +23,20 @@ describe('AppLocalizations', () => {
     }
   });
 
+  // The language's own name is the one Russian word the other languages keep.
+  it.each(['en', 'zh'])('%s has no Russian letter outside the name of Russian', (locale) => {
+    const russian = phrases(lookupAppLocalizations(locale))
+      .map(([key, value]) => {
+        const text =
+          typeof value === 'function'
+            ? (value as (...a: string[]) => unknown)('x', 'y', 'z')
+            : value;
+        return { key, text: String(text).replaceAll('Русский', '') };
+      })
+      .filter(({ text }) => /[\u0400-\u04FF]/.test(text));
+    expect(russian).toEqual([]);
+  });
+
   it.each([
     ['ru', 'Управляйте финансами легко'],
     ['en', 'Manage your finances effortlessly'],
