@@ -37,6 +37,7 @@ import type { DashboardStats } from '../domain/dashboard-stats';
 import { invalidateDashboardStats, useDashboardStats } from '../providers/dashboard-stats-provider';
 import { openDrawer } from './dashboard-shell';
 import { MonthlyChartCard } from './monthly-chart-card';
+import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 
 // Colours this screen fixes in both themes.
 const BRAND = '#465FFF';
@@ -390,12 +391,13 @@ function TransactionTile({
   transaction: Transaction;
   onTap: () => void;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const accent = t.isIncoming ? GREEN : BRAND;
   const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`.trim());
   const amount = clipText(serverAmountText(t.amountDisplay ?? t.amountFrom ?? '—'));
-  const title = clipText(t.typeLabel ?? '—');
-  const status = clipOptionalText(t.statusLabel);
+  const title = clipText(operationTypeLabel(t, l10n) ?? '—');
+  const status = clipOptionalText(operationStatusLabel(t, l10n));
   return (
     <Pressable
       style={styles.tile}

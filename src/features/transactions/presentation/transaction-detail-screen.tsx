@@ -18,6 +18,7 @@ import type { Transaction } from '@/models/transaction';
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 
 const INCOMING_AMOUNT = '#039855';
 const COPIED_NOTICE_MS = 2000;
@@ -33,7 +34,7 @@ export function detailRows(t: Transaction, l10n = currentL10n()): DetailRowSpec[
   const optional = (label: string, value: string | null, isCopyable = false) => {
     if (value !== null) rows.push({ label, value: clipText(value), isCopyable });
   };
-  optional(l10n.historyType, t.typeLabel);
+  optional(l10n.historyType, operationTypeLabel(t, l10n));
   rows.push({
     label: l10n.detailDate,
     value: clipText(`${t.date ?? ''} ${t.time ?? ''}`),
@@ -86,13 +87,13 @@ function DetailContent({ transaction: t }: { transaction: Transaction }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="detail.content">
       <AppCard testID="detail.summary">
-        {t.statusLabel !== null ? (
+        {operationStatusLabel(t, l10n) !== null ? (
           <View style={[styles.tag, { backgroundColor: theme.colors.primaryContainer }]}>
             <Text
               style={[AppTextStyles.medium12, wrapAnywhere, { color: theme.colors.onSurface }]}
               testID="detail.status"
             >
-              {clipText(t.statusLabel)}
+              {clipText(operationStatusLabel(t, l10n) ?? '')}
             </Text>
           </View>
         ) : null}

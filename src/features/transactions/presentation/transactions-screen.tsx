@@ -54,6 +54,7 @@ import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
 import { useL10n } from '@/l10n/use-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
+import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
@@ -281,6 +282,7 @@ const TransactionCard = memo(function TransactionCard({
   animated,
   entrance,
 }: TransactionCardProps) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   // Decided once per card: only cards of a freshly shown list enter animated. The others
   // skip the animated wrapper entirely, which keeps mounting cheap while scrolling.
@@ -303,10 +305,10 @@ const TransactionCard = memo(function TransactionCard({
 
   const t = transaction;
   // Server texts, cut before layout.
-  const title = clipText(t.typeLabel ?? t.type ?? '');
+  const title = clipText(operationTypeLabel(t, l10n) ?? t.type ?? '');
   const when = clipText(`${t.date ?? ''} ${t.time ?? ''}`);
   const amount = clipText(serverAmountText(t.amountDisplay ?? t.amountFrom ?? ''));
-  const status = clipOptionalText(t.statusLabel);
+  const status = clipOptionalText(operationStatusLabel(t, l10n));
   const arrowColor = t.isIncoming ? INCOMING_GREEN : OUTGOING_GREY;
   const testID = `history.card.${t.uuid}`;
 
