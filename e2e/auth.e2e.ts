@@ -172,7 +172,7 @@ test.describe('language and theme', () => {
     await expect(submit).toHaveText('Sign In');
     await expect(page.getByText('Manage your finances effortlessly')).toBeVisible();
     await expect(page.getByTestId('login.register')).toHaveText('Sign Up');
-    await expect(page.getByText('или')).toBeVisible();
+    await expect(page.getByText('or', { exact: true })).toBeVisible();
 
     await page.getByTestId('lang.zh').click();
     await expect(submit).toHaveText('登录');
