@@ -28,6 +28,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly limitsMonthly = 'Monthly';
   readonly limitsFootnote = 'Limits are refreshed on the first day of each month.';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = 'Favourite addresses';
   readonly favoriteAddressesPickTitle = 'Pick address';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = 'Dashboard';

@@ -28,6 +28,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly limitsMonthly = 'Месячный';
   readonly limitsFootnote = 'Лимиты обновляются каждый месяц первого числа.';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = 'Избранные адреса';
   readonly favoriteAddressesPickTitle = 'Выберите адрес';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = 'Главная';

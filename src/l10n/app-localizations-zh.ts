@@ -28,6 +28,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly limitsMonthly = '每月';
   readonly limitsFootnote = '限额在每月第一天重置。';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = '收藏地址';
   readonly favoriteAddressesPickTitle = '选择地址';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = '主页';

@@ -40,6 +40,7 @@ export interface AppLocalizations {
   readonly limitsMonthly: string;
   readonly limitsFootnote: string;
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle: string;
   readonly favoriteAddressesPickTitle: string;
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard: string;

@@ -85,7 +85,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
     goBack();
   };
 
-  const title = isPicker ? l10n.favoriteAddressesPickTitle : 'Избранные адреса';
+  const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favoriteAddressesTitle;
 
   return (
     <View

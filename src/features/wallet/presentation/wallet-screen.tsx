@@ -110,6 +110,13 @@ export function WalletScreen() {
               testID="wallet.withdraw"
             />
           </View>
+          <AppButton
+            label={l10n.favoriteAddressesTitle}
+            icon="star-outline"
+            variant="text"
+            onPressed={() => push(Routes.favoriteAddresses)}
+            testID="wallet.favorites"
+          />
         </ScrollView>
       )}
     </View>
