@@ -9,6 +9,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly renderErrorTitle = 'Error';
   readonly renderErrorMessage = 'This screen could not be shown';
   readonly renderErrorHome = 'Home';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Table shortened: the first ${shown} of ${total} rows are shown.`;
 
   // Sign-in screen
   readonly loginTagline = 'Manage your finances effortlessly';

@@ -9,6 +9,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly renderErrorTitle = 'Ошибка';
   readonly renderErrorMessage = 'Не удалось показать экран';
   readonly renderErrorHome = 'На главную';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Таблица сокращена: показаны первые ${shown} строк из ${total}.`;
 
   // Sign-in screen
   readonly loginTagline = 'Управляйте финансами легко';

@@ -21,6 +21,7 @@ export interface AppLocalizations {
   readonly renderErrorTitle: string;
   readonly renderErrorMessage: string;
   readonly renderErrorHome: string;
+  readonly markdownTableCut: (shown: number, total: number) => string;
 
   // Sign-in screen
   readonly loginTagline: string;

@@ -1,10 +1,13 @@
-import { isValidElement, useMemo, type ReactNode } from 'react';
+import { Fragment, isValidElement, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { openWebUrl, safeWebUrl } from '@/core/utils/external-link';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { planMarkdown } from '../domain/markdown-budget';
 
 // Links in the theme's brand colour read below 4.5:1 on the light bubble; these do not.
 const LINK_ON_LIGHT = '#2A31D8';
@@ -81,6 +84,11 @@ class SafeAnswerRenderer extends Renderer {
     return this.link([this.picture(alt, title ?? undefined)], href, this.plain);
   }
 
+  // The library returns its table without a key, which React reports among the siblings.
+  override table(...args: Parameters<Renderer['table']>): ReactNode {
+    return <Fragment key={this.getKey()}>{super.table(...args)}</Fragment>;
+  }
+
   override html(text: string | ReactNode[]): ReactNode {
     return this.plainText(text);
   }
@@ -152,22 +160,33 @@ function answerStyles(text: string, link: string, code: string): MarkedStyles {
 
 export type MarkdownAnswerProps = { content: string; testID?: string };
 
-/** An assistant's answer: markdown drawn as native text, never as HTML. */
+/**
+ * An assistant's answer: markdown drawn as native text, never as HTML. An answer nested or
+ * tangled past the parser's budget is shown as the plain text it is.
+ */
 export function MarkdownAnswer({ content, testID }: MarkdownAnswerProps) {
   const theme = useAppTheme();
+  const { markdownTableCut } = useL10n();
+  const plan = useMemo(() => planMarkdown(content, markdownTableCut), [content, markdownTableCut]);
   const textColor = theme.colors.onSurface;
   const link = theme.dark ? LINK_ON_DARK : LINK_ON_LIGHT;
   const code = theme.dark ? CODE_ON_DARK : CODE_ON_LIGHT;
   const styles = useMemo(() => answerStyles(textColor, link, code), [textColor, link, code]);
   const renderer = useMemo(() => new SafeAnswerRenderer(styles.text ?? {}), [styles]);
-  const elements = useMarkdown(content, {
+  const elements = useMarkdown(plan.kind === 'markdown' ? plan.text : '', {
     renderer,
     styles,
     colorScheme: theme.dark ? 'dark' : 'light',
   });
   return (
     <View style={layout.root} testID={testID}>
-      {elements}
+      {plan.kind === 'markdown' ? (
+        elements
+      ) : (
+        <Text selectable style={styles.text}>
+          {plan.text}
+        </Text>
+      )}
     </View>
   );
 }
