@@ -13,6 +13,14 @@ export function stripControlCharacters(text: string): string {
   return text.replace(CONTROL, '');
 }
 
+/**
+ * A file name as shown and sent: without control and direction characters, which could make
+ * "invoice\u202Efdp.exe" read as "invoiceexe.pdf".
+ */
+export function cleanFileName(name: string): string {
+  return stripControlCharacters(name).trim();
+}
+
 /** Whether anything would be seen of the text: false for blanks and zero-width characters. */
 export function hasVisibleCharacters(text: string): boolean {
   return text.replace(CONTROL, '').replace(INVISIBLE, '') !== '';
