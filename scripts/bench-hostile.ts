@@ -22,7 +22,10 @@ const EMAIL = 'ivan@norvane.test';
 
 const root = resolve('.');
 const buildDir = process.env.BENCH_BUILD_DIR ?? join(root, '.bench', 'dist-hostile');
-if (!process.env.BENCH_BUILD_DIR && !(process.env.BENCH_SKIP_BUILD === '1' && existsSync(buildDir))) {
+if (
+  !process.env.BENCH_BUILD_DIR &&
+  !(process.env.BENCH_SKIP_BUILD === '1' && existsSync(buildDir))
+) {
   const built = spawnSync('node', ['scripts/build-web.mjs'], {
     stdio: 'inherit',
     env: {
@@ -86,7 +89,10 @@ const CASES: Case[] = [
     asks: '/api/mobile/support-tickets',
     settle: visible('support.card.0'),
   },
-  chatCase('20 answers, each a 3,300-row table', Array.from({ length: 20 }, () => table(3300))),
+  chatCase(
+    '20 answers, each a 3,300-row table',
+    Array.from({ length: 20 }, () => table(3300)),
+  ),
   chatCase('blockquotes 2,500 deep', [`${'>'.repeat(2500)} x`]),
   chatCase('blockquotes 2,000 deep', [`${'>'.repeat(2000)} x`]),
   chatCase('emphasis 3,000 deep', [`${'*'.repeat(3000)}x${'*'.repeat(3000)}`]),
@@ -130,7 +136,10 @@ const POSTED: Record<string, unknown> = {
 async function main() {
   const sandboxServer = await startSandbox({ port: 0 });
   const sandbox = createSandboxControl(() => sandboxServer.url);
-  const web = createWebServer({ root: join(buildDir, existsSync(join(buildDir, 'lazy')) ? 'lazy' : ''), apiOrigin: sandboxServer.url });
+  const web = createWebServer({
+    root: join(buildDir, existsSync(join(buildDir, 'lazy')) ? 'lazy' : ''),
+    apiOrigin: sandboxServer.url,
+  });
   const webUrl = await listen(web, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const rows: { name: string; blockedMs: number; blank: boolean; errors: number }[] = [];
@@ -183,10 +192,18 @@ async function main() {
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (process.env.BENCH_DEBUG) {
-        console.log(item.name, await page.evaluate(() => document.querySelectorAll('[data-testid]').length));
+        console.log(
+          item.name,
+          await page.evaluate(() => document.querySelectorAll('[data-testid]').length),
+        );
       }
       const blank = await page.evaluate(() => (document.body.innerText ?? '').trim() === '');
-      rows.push({ name: item.name, blockedMs: Math.round(blockedMs), blank, errors: errors.length });
+      rows.push({
+        name: item.name,
+        blockedMs: Math.round(blockedMs),
+        blank,
+        errors: errors.length,
+      });
       await context.close();
     }
   } finally {
@@ -195,7 +212,9 @@ async function main() {
     web.close();
     await sandboxServer.close();
   }
-  console.log(`Longest main-thread block at ${CPU_SLOWDOWN}× CPU slowdown (limit ${BLOCK_LIMIT_MS} ms)`);
+  console.log(
+    `Longest main-thread block at ${CPU_SLOWDOWN}× CPU slowdown (limit ${BLOCK_LIMIT_MS} ms)`,
+  );
   console.log('| case | longest block, ms | blank page | uncaught errors |');
   console.log('| --- | --- | --- | --- |');
   for (const row of rows) {
