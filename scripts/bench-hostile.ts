@@ -71,24 +71,31 @@ const chatCase = (name: string, contents: string[]): Case => ({
   settle: visible('ai-chat.message.assistant'),
 });
 
-const CASES: Case[] = [
-  {
-    name: '10,000 support tickets',
-    answers: {
-      '/api/mobile/support-tickets': {
-        // Few fields each, to stay under the sandbox's 1 MiB request limit.
-        data: Array.from({ length: 10_000 }, (_, i) => ({
-          id: i + 1,
-          subject: `Ticket ${i + 1}`,
-          status: 'open',
-          category: 'general',
-        })),
-      },
+const ticketsCase = (count: number): Case => ({
+  name: `${count.toLocaleString('en')} support tickets`,
+  answers: {
+    '/api/mobile/support-tickets': {
+      // Few fields each, to stay under the sandbox's 1 MiB request limit.
+      data: Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        subject: `Ticket ${i + 1}`,
+        status: 'open',
+        category: 'general',
+      })),
     },
-    open: '/support',
-    asks: '/api/mobile/support-tickets',
-    settle: visible('support.card.0'),
   },
+  open: '/support',
+  asks: '/api/mobile/support-tickets',
+  settle: visible('support.card.0'),
+});
+
+const CASES: Case[] = [
+  ticketsCase(100),
+  ticketsCase(10_000),
+  chatCase(
+    '20 short answers',
+    Array.from({ length: 20 }, (_, i) => `Ответ **${i}**: ок.`),
+  ),
   chatCase(
     '20 answers, each a 3,300-row table',
     Array.from({ length: 20 }, () => table(3300)),
@@ -132,6 +139,31 @@ const POSTED: Record<string, unknown> = {
   },
   '/api/mobile/deposit/address': { wallet_address: 'T\uD800xyz' },
 };
+
+type Profile = {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** The functions that took the most time of their own while the case ran (BENCH_PROFILE=1). */
+function printHottest(name: string, profile: Profile) {
+  const self = new Map<number, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (deltas[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const node of profile.nodes) {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+    byName.set(key, (byName.get(key) ?? 0) + (self.get(node.id) ?? 0));
+  }
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log(`${name}: hottest functions (ms of their own)`);
+  for (const [key, micros] of top) console.log(`  ${(micros / 1000).toFixed(1)}  ${key}`);
+}
 
 async function main() {
   const sandboxServer = await startSandbox({ port: 0 });
@@ -180,6 +212,11 @@ async function main() {
       await page.evaluate(() => {
         (window as unknown as { longTasks: number[] }).longTasks = [];
       });
+      const profiling = process.env.BENCH_PROFILE === '1';
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
       try {
         await item.settle(page);
       } catch (error) {
@@ -187,6 +224,7 @@ async function main() {
         throw error;
       }
       await page.waitForTimeout(1500);
+      if (profiling) printHottest(item.name, (await cdp.send('Profiler.stop')).profile);
       const blockedMs = await page.evaluate(() =>
         Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks),
       );
