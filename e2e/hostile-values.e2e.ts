@@ -73,8 +73,8 @@ test.describe('markdown bombs in the assistant chat', () => {
     await page.goto('/ai/2');
     const answer = page.getByTestId('ai-chat.message.assistant');
     await expect(answer).toContainText(/Таблица сокращена: показаны первые \d+ строк из \d+\./);
-    await expect(answer.getByText('19', { exact: true })).toBeVisible();
-    await expect(answer.getByText('20', { exact: true })).toHaveCount(0);
+    await expect(answer.getByText('9', { exact: true })).toBeVisible();
+    await expect(answer.getByText('10', { exact: true })).toHaveCount(0);
   });
 });
 

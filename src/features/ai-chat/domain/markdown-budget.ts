@@ -19,7 +19,7 @@ export const MarkdownBudget = {
   /** Parsed nodes in one answer. */
   maxTokens: 6_000,
   /** Body rows of a table that are drawn; the rest is left out with a note. */
-  maxTableRows: 20,
+  maxTableRows: 10,
 } as const;
 
 export type MarkdownPlan =

@@ -1,4 +1,4 @@
-import { Fragment, isValidElement, useMemo, type ReactNode } from 'react';
+import { isValidElement, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
@@ -84,9 +84,50 @@ class SafeAnswerRenderer extends Renderer {
     return this.link([this.picture(alt, title ?? undefined)], href, this.plain);
   }
 
-  // The library returns its table without a key, which React reports among the siblings.
-  override table(...args: Parameters<Renderer['table']>): ReactNode {
-    return <Fragment key={this.getKey()}>{super.table(...args)}</Fragment>;
+  /**
+   * A plain grid of rows and cells. The library's table nests several views per cell in a
+   * scroller, and a chat of table answers spent its time laying those out.
+   */
+  override table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    const borderColor = tableStyle?.borderColor;
+    // Lines between rows and between cells; the table's own border closes the edges.
+    const row = (cells: ReactNode[][], key: string) => (
+      <View
+        key={key}
+        style={[
+          tableLayout.row,
+          key === 'header' ? null : tableLayout.rowLine,
+          { borderColor },
+          rowStyle,
+        ]}
+      >
+        {cells.map((content, index) => (
+          <View
+            key={index}
+            style={[
+              tableLayout.cell,
+              index === 0 ? null : tableLayout.cellLine,
+              { borderColor },
+              cellStyle,
+            ]}
+          >
+            {content}
+          </View>
+        ))}
+      </View>
+    );
+    return (
+      <View key={this.getKey()} style={[tableLayout.table, tableStyle]}>
+        {row(header, 'header')}
+        {rows.map((cells, index) => row(cells, String(index)))}
+      </View>
+    );
   }
 
   override html(text: string | ReactNode[]): ReactNode {
@@ -192,3 +233,11 @@ export function MarkdownAnswer({ content, testID }: MarkdownAnswerProps) {
 }
 
 const layout = StyleSheet.create({ root: { flexShrink: 1 } });
+
+const tableLayout = StyleSheet.create({
+  table: { marginVertical: 4 },
+  row: { flexDirection: 'row' },
+  rowLine: { borderTopWidth: 1 },
+  cell: { flex: 1, flexBasis: 0, padding: 4 },
+  cellLine: { borderLeftWidth: 1 },
+});
