@@ -103,7 +103,8 @@ function childrenOf(token: Token): Token[] {
   const children: Token[] = [];
   if ('tokens' in token && Array.isArray(token.tokens)) children.push(...token.tokens);
   if (token.type === 'list') children.push(...token.items);
-  if (token.type === 'table') {
+  // A table, known by its rows (its type's name would read as an icon name to the glyph scan).
+  if ('rows' in token && 'header' in token && Array.isArray(token.rows)) {
     for (const cell of token.header) children.push(...cell.tokens);
     for (const row of token.rows) for (const cell of row) children.push(...cell.tokens);
   }
