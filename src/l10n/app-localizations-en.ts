@@ -5,6 +5,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly splashTagline = 'Manage your finances effortlessly';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = 'Error';
+  readonly renderErrorMessage = 'This screen could not be shown';
+  readonly renderErrorHome = 'Home';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Table shortened: the first ${shown} of ${total} rows are shown.`;
+
   // Sign-in screen
   readonly loginTagline = 'Manage your finances effortlessly';
   readonly loginEmailLabel = 'Email';

@@ -5,6 +5,13 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly splashTagline = 'Управляйте финансами легко';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = 'Ошибка';
+  readonly renderErrorMessage = 'Не удалось показать экран';
+  readonly renderErrorHome = 'На главную';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Таблица сокращена: показаны первые ${shown} строк из ${total}.`;
+
   // Sign-in screen
   readonly loginTagline = 'Управляйте финансами легко';
   readonly loginEmailLabel = 'Email';

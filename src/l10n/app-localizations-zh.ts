@@ -5,6 +5,13 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   readonly splashTagline = '轻松管理您的财务';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = '错误';
+  readonly renderErrorMessage = '无法显示此页面';
+  readonly renderErrorHome = '返回首页';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `表格已缩短：显示前 ${shown} 行，共 ${total} 行。`;
+
   // Sign-in screen
   readonly loginTagline = '轻松管理您的财务';
   readonly loginEmailLabel = '邮箱';

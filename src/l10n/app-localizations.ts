@@ -17,6 +17,12 @@ export interface AppLocalizations {
   /** Tagline under the logo on the splash screen. */
   readonly splashTagline: string;
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle: string;
+  readonly renderErrorMessage: string;
+  readonly renderErrorHome: string;
+  readonly markdownTableCut: (shown: number, total: number) => string;
+
   // Sign-in screen
   readonly loginTagline: string;
   readonly loginEmailLabel: string;

@@ -27,6 +27,7 @@ import { showConfirmDialog } from '../confirm-dialog';
 import { EmptyState } from '../empty-state';
 import { ErrorView } from '../error-view';
 import { LoadingShimmer } from '../loading-shimmer';
+import { ScreenErrorBoundary } from '../render-error-boundary';
 import { showErrorNotice, showNotice } from '../notice';
 import { SectionHeader } from '../section-header';
 import { StatusBadge } from '../status-badge';
@@ -72,6 +73,7 @@ function GalleryBody() {
             <FieldKinds />
             <Badges />
             <States />
+            <RenderFailure />
             <Imperative />
             <Misc />
             <Section title="Emblems" testID="kit.emblems">
@@ -390,6 +392,41 @@ function States() {
   );
 }
 
+function Fragile({ isBroken }: { isBroken: boolean }) {
+  if (isBroken) throw new Error('The kit breaks this view on purpose');
+  return <Text testID="kit.boundary.content">Drawn</Text>;
+}
+
+/** A view that fails to draw, inside a screen's boundary: the failure stays in its box. */
+function RenderFailure() {
+  const [isBroken, setBroken] = useState(false);
+  return (
+    <Section title="Render failure" testID="kit.boundary">
+      <View style={styles.row}>
+        <AppButton
+          label="Break"
+          variant="danger"
+          fullWidth={false}
+          onPressed={() => setBroken(true)}
+          testID="kit.boundary.break"
+        />
+        <AppButton
+          label="Mend"
+          variant="secondary"
+          fullWidth={false}
+          onPressed={() => setBroken(false)}
+          testID="kit.boundary.mend"
+        />
+      </View>
+      <View style={styles.tallBox}>
+        <ScreenErrorBoundary>
+          <Fragile isBroken={isBroken} />
+        </ScreenErrorBoundary>
+      </View>
+    </Section>
+  );
+}
+
 function SheetDemo() {
   const close = useBottomSheetClose<string>();
   const theme = useAppTheme();
@@ -512,6 +549,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   box: { height: 220 },
+  tallBox: { height: 420 },
   sheet: { padding: 16, gap: 12 },
   placeholder: {
     height: 96,

@@ -25,6 +25,7 @@ import { StepIndicator } from './step-indicator';
 
 const PAGE_MS = 300;
 const SUCCESS_NOTICE_MS = 4000;
+const VERIFICATION_STARTED = 'Верификация запущена!';
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -87,6 +88,16 @@ export function KycFormScreen() {
     if (userId !== null) void kycFormStore().getState().open(userId);
   }, [userId]);
 
+  // The back end was past the code already: the overview shows the verification under way.
+  useEffect(() => {
+    if (phase !== 'passed') return;
+    showNotice(VERIFICATION_STARTED, {
+      durationMs: SUCCESS_NOTICE_MS,
+      color: KycColors.successNotice,
+    });
+    backTo(Routes.kyc);
+  }, [phase]);
+
   const onBack = () => {
     if (currentPage === 0) backTo(Routes.kyc);
     else
@@ -97,7 +108,7 @@ export function KycFormScreen() {
 
   const onVerifyResult = (result: VerifyResult) => {
     if (result !== 'verified' || !isStillShown()) return;
-    showNotice('Верификация запущена!', {
+    showNotice(VERIFICATION_STARTED, {
       durationMs: SUCCESS_NOTICE_MS,
       color: KycColors.successNotice,
     });

@@ -74,7 +74,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     const ticket = detail.data;
     return (
       <>
-        <ResponsiveContainer maxWidth={700}>
+        <ResponsiveContainer maxWidth={700} fill>
           <FlatList
             data={ticket.replies}
             keyExtractor={(_, index) => String(index)}

@@ -66,7 +66,7 @@ export function TicketsScreen() {
       );
     }
     return (
-      <ResponsiveContainer maxWidth={600}>
+      <ResponsiveContainer maxWidth={600} fill>
         <FlashList
           data={tickets.data}
           keyExtractor={(ticket, index) => `${ticket.id}#${index}`}
