@@ -65,9 +65,11 @@ describe('FavoriteAddressesScreen', () => {
     await renderScreen({ pickerMode: true, onPicked });
     expect(screen.getByText('Выберите адрес')).toBeTruthy();
     expect(screen.queryByTestId('favorites.card.15.delete')).toBeNull();
+    // A double tap picks once and goes back one page, never past the withdrawal.
     await fireEvent.press(screen.getByTestId('favorites.card.15'));
-    expect(onPicked).toHaveBeenCalledWith(FULL);
-    expect(router.back).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('favorites.card.#1'));
+    expect(onPicked.mock.calls).toEqual([[FULL]]);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner per address being deleted', async () => {

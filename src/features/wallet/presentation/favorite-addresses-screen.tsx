@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-paper';
 
@@ -80,7 +81,11 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       }
     });
 
+  // Only the first tap picks: a second one before the page goes would go back a page too far.
+  const hasPicked = useRef(false);
   const pick = (address: string) => {
+    if (hasPicked.current) return;
+    hasPicked.current = true;
     deliver?.(address);
     goBack();
   };
