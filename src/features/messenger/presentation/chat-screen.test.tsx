@@ -1,16 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerMoneyStepUp } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
 import { walletProvider } from '@/features/wallet/providers/wallet-providers';
 import { Wallet } from '@/models/wallet';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { controlledStepUp } from '@/test-utils/money-step-up';
+import { answer } from '@/test-utils/fake-answers';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { chatNotifier } from '../providers/chat-provider';
 import {
   conversationListProvider,
+  messengerApiProvider,
   messengerRepositoryProvider,
 } from '../providers/messenger-providers';
 import { ChatScreen } from './chat-screen';
@@ -59,6 +63,7 @@ const message = (json: Record<string, unknown>) => Message.fromJson({ id: 1, ...
 beforeEach(() => {
   jest.restoreAllMocks();
   queryClient.clear();
+  registerMoneyStepUp(null);
 });
 
 describe('MessageBubble', () => {
@@ -275,6 +280,28 @@ describe('TransferMoneySheet', () => {
     expect(input().props.value).toBe('1.00');
     await fireEvent.changeText(input(), '1,5 ');
     expect(input().props.value).toBe('1,5');
+  });
+
+  it('asks the step-up once for a double tap; a "no" sends nothing and keeps the amount', async () => {
+    const stepUp = controlledStepUp();
+    const transfer = jest
+      .spyOn(messengerApiProvider(), 'transfer')
+      .mockResolvedValue(answer({ message: 'ok' }));
+    await openSheet(10);
+    await fireEvent.changeText(screen.getByTestId('transfer.amount.input'), '2.5');
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await waitFor(() => expect(stepUp.stepUp).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await stepUp.answer(false);
+    expect(stepUp.stepUp).toHaveBeenCalledTimes(1);
+    expect(transfer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('transfer.amount.input').props.value).toBe('2.5');
+
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await waitFor(() => expect(stepUp.stepUp).toHaveBeenCalledTimes(2));
+    await stepUp.answer(true);
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
+    expect(transfer).toHaveBeenCalledWith(1, '2.5', expect.any(String));
   });
 
   it('shows no figure for a balance that cannot be true, and allows no transfer', async () => {
