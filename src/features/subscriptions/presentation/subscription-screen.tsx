@@ -47,10 +47,10 @@ function subscribeFailureText(error: unknown): string {
 function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
   switch (outcome.kind) {
     case 'done':
-      SuccessOverlay.show(`Подписка "${planTitle(outcome.value)}" оформлена`);
+      void SuccessOverlay.show(`Подписка "${planTitle(outcome.value)}" оформлена`);
       break;
     case 'found':
-      SuccessOverlay.show(`Подписка "${planTitle(outcome.found)}" оформлена`);
+      void SuccessOverlay.show(`Подписка "${planTitle(outcome.found)}" оформлена`);
       break;
     case 'failed':
       showErrorNotice(subscribeFailureText(outcome.error));
