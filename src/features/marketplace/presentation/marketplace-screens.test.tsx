@@ -20,9 +20,7 @@ import { ProductDetailScreen } from './catalog/product-detail-screen';
 import { OrdersScreen } from './orders/orders-screen';
 import { ProductCard } from './ui/product-card';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const product = (extra: Record<string, unknown> = {}) =>
   MarketplaceProduct.fromJson({

@@ -21,33 +21,9 @@ import { ChatScreen } from './chat-screen';
 import { MessageBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
 
-// Every row drawn at once: the virtualised list measures a screen the test renderer has not.
-type StandInProps = {
-  data: unknown[];
-  renderItem: (info: { item: unknown; index: number }) => unknown;
-  keyExtractor: (item: unknown) => string;
-  onScroll?: (event: unknown) => void;
-  testID?: string;
-};
+jest.mock('@shopify/flash-list', () => jest.requireActual('../../../../jest/flash-list-mock'));
 
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual('react');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, testID, onScroll }: StandInProps) =>
-      createElement(
-        jest.requireActual('react-native').View,
-        { testID, onScroll },
-        data.map((item: unknown, index: number) =>
-          createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
-        ),
-      ),
-  };
-});
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 jest.mock('@/core/providers/connectivity-provider', () => ({ useIsOnline: () => true }));
 

@@ -11,9 +11,7 @@ import { readPlans } from '../domain/plans';
 import { plansProvider } from '../providers/subscription-provider';
 import { SubscriptionScreen } from './subscription-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const ok = { data: { message: 'ok' }, status: 200 } as AxiosResponse<unknown>;
