@@ -303,7 +303,7 @@ function Fields() {
       <AppButton
         label="Validate"
         variant="secondary"
-        onPressed={handleSubmit(() => showNotice('Valid'))}
+        onPressed={() => void handleSubmit(() => showNotice('Valid'))()}
         testID="kit.field.validate"
       />
     </Section>
@@ -444,21 +444,28 @@ function SheetDemo() {
   );
 }
 
+async function confirmDemo() {
+  const isConfirmed = await showConfirmDialog({
+    title: 'Удалить адрес?',
+    message: 'Адрес исчезнет из избранного.',
+    confirmLabel: 'Удалить',
+    destructive: true,
+  });
+  showNotice(isConfirmed ? 'Confirmed' : 'Dismissed');
+}
+
+async function sheetDemo() {
+  const choice = await AppBottomSheet.show<string>(<SheetDemo />);
+  showNotice(choice ? `Chosen ${choice}` : 'Sheet dismissed');
+}
+
 function Imperative() {
   return (
     <Section title="Dialogs, sheets and notices" testID="kit.imperative">
       <AppButton
         label="Confirm dialog"
         variant="secondary"
-        onPressed={async () => {
-          const isConfirmed = await showConfirmDialog({
-            title: 'Удалить адрес?',
-            message: 'Адрес исчезнет из избранного.',
-            confirmLabel: 'Удалить',
-            destructive: true,
-          });
-          showNotice(isConfirmed ? 'Confirmed' : 'Dismissed');
-        }}
+        onPressed={() => void confirmDemo()}
         testID="kit.imperative.confirm"
       />
       <AppButton
@@ -470,10 +477,7 @@ function Imperative() {
       <AppButton
         label="Bottom sheet"
         variant="secondary"
-        onPressed={async () => {
-          const choice = await AppBottomSheet.show<string>(<SheetDemo />);
-          showNotice(choice ? `Chosen ${choice}` : 'Sheet dismissed');
-        }}
+        onPressed={() => void sheetDemo()}
         testID="kit.imperative.sheet"
       />
       <AppButton
