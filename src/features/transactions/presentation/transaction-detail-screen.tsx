@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -16,6 +16,7 @@ import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const INCOMING_AMOUNT = '#039855';
 const COPIED_NOTICE_MS = 2000;
@@ -66,7 +67,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
       <PageAppBar title="Детали операции" testIDPrefix="detail" onBack={goBack} />
       {detail.status === 'pending' ? (
         <View style={styles.centre} testID="detail.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : detail.status === 'error' ? (
         <ErrorView message={apiErrorMessage(detail.error)} testID="detail.error" />
