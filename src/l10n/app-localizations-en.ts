@@ -285,8 +285,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly historyExportDialogTitle = 'Transaction history';
   readonly csvDate = 'Date';
   readonly csvType = 'Type';
-  readonly csvAmount = 'Amount';
-  readonly csvCurrency = 'Currency';
+  readonly csvAmountUsdt = 'Amount, USDT';
+  readonly csvAmountRub = 'Amount, RUB';
   readonly csvStatus = 'Status';
   readonly csvId = 'ID';
   readonly csvTxHash = 'Transaction hash';

@@ -285,8 +285,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly historyExportDialogTitle = 'История операций';
   readonly csvDate = 'Дата';
   readonly csvType = 'Тип';
-  readonly csvAmount = 'Сумма';
-  readonly csvCurrency = 'Валюта';
+  readonly csvAmountUsdt = 'Сумма, USDT';
+  readonly csvAmountRub = 'Сумма, ₽';
   readonly csvStatus = 'Статус';
   readonly csvId = 'ID';
   readonly csvTxHash = 'Хеш транзакции';

@@ -278,8 +278,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly historyExportDialogTitle = '交易记录';
   readonly csvDate = '日期';
   readonly csvType = '类型';
-  readonly csvAmount = '金额';
-  readonly csvCurrency = '币种';
+  readonly csvAmountUsdt = '金额（USDT）';
+  readonly csvAmountRub = '金额（卢布）';
   readonly csvStatus = '状态';
   readonly csvId = 'ID';
   readonly csvTxHash = '交易哈希';

@@ -294,8 +294,8 @@ export interface AppLocalizations {
   readonly historyExportDialogTitle: string;
   readonly csvDate: string;
   readonly csvType: string;
-  readonly csvAmount: string;
-  readonly csvCurrency: string;
+  readonly csvAmountUsdt: string;
+  readonly csvAmountRub: string;
   readonly csvStatus: string;
   readonly csvId: string;
   readonly csvTxHash: string;

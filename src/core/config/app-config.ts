@@ -1,3 +1,5 @@
+import { explorerBase } from '@/core/utils/tx-explorer';
+
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its full name.
 const DEFAULT_DEV_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -53,6 +55,8 @@ export const AppConfig = {
   companyName: process.env.EXPO_PUBLIC_COMPANY_NAME ?? 'ООО «Норвейн»',
   companyTaxId: process.env.EXPO_PUBLIC_COMPANY_TAX_ID ?? '7700000000',
   sampleEmail: process.env.EXPO_PUBLIC_SAMPLE_EMAIL ?? 'example@norvane.test',
+  /** Address prefix of the TRC-20 explorer's transaction page; null when it is not https. */
+  txExplorerUrl: explorerBase(process.env.EXPO_PUBLIC_TX_EXPLORER_URL),
   isDev,
   isBrowserTestBuild,
 } as const;
