@@ -220,9 +220,7 @@ test.describe('export to CSV', () => {
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Выгрузить в CSV' }).click(),
     ]);
-    const lines = (await downloadedText(download))
-      .split('\r\n')
-      .slice(1, -1);
+    const lines = (await downloadedText(download)).split('\r\n').slice(1, -1);
     expect(lines.length).toBeGreaterThan(0);
     const ids = lines.map((line) => /,([0-9a-f-]{36}),/.exec(line)?.[1]);
     expect(ids).toEqual(payouts.slice(0, ids.length));

@@ -1,5 +1,3 @@
-import { explorerBase } from '@/core/utils/tx-explorer';
-
 // Build settings. EXPO_PUBLIC_* values are inlined by the bundler, so each is read by its full name.
 const DEFAULT_DEV_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -44,6 +42,22 @@ function testOriginOverride(): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Where a TRC-20 transaction is looked up unless the build names another explorer. */
+export const DEFAULT_TX_EXPLORER_URL = 'https://tronscan.org/#/transaction/';
+
+/** The explorer's address prefix when it is an https address; anything else gives null. */
+export function resolveExplorerUrl(raw: string | undefined): string | null {
+  const value = raw === undefined || raw.trim() === '' ? DEFAULT_TX_EXPLORER_URL : raw.trim();
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' && /^https:\/\//i.test(value)
+      ? value
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 const isBrowserTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST_BUILD === '1';
 
@@ -56,7 +70,7 @@ export const AppConfig = {
   companyTaxId: process.env.EXPO_PUBLIC_COMPANY_TAX_ID ?? '7700000000',
   sampleEmail: process.env.EXPO_PUBLIC_SAMPLE_EMAIL ?? 'example@norvane.test',
   /** Address prefix of the TRC-20 explorer's transaction page; null when it is not https. */
-  txExplorerUrl: explorerBase(process.env.EXPO_PUBLIC_TX_EXPLORER_URL),
+  txExplorerUrl: resolveExplorerUrl(process.env.EXPO_PUBLIC_TX_EXPLORER_URL),
   isDev,
   isBrowserTestBuild,
 } as const;

@@ -1,4 +1,6 @@
-import { DEFAULT_TX_EXPLORER_URL, explorerBase, explorerTxUrl } from './tx-explorer';
+import { DEFAULT_TX_EXPLORER_URL, resolveExplorerUrl } from '@/core/config/app-config';
+
+import { explorerTxUrl } from './tx-explorer';
 
 const HASH = 'a'.repeat(32) + 'B1'.repeat(16);
 
@@ -14,7 +16,7 @@ describe('explorerTxUrl', () => {
     ['no hash', null, null],
     ['a number', 12345, null],
   ])('%s → %p', (_, hash, url) => {
-    expect(explorerTxUrl(hash, explorerBase(undefined))).toBe(url);
+    expect(explorerTxUrl(hash, resolveExplorerUrl(undefined))).toBe(url);
   });
 
   it.each([
@@ -23,8 +25,8 @@ describe('explorerTxUrl', () => {
     ['a relative address', '/tx/', null],
     ['another https explorer', 'https://explorer.test/tx/', 'https://explorer.test/tx/'],
   ])('takes as the explorer %s → %p', (_, raw, base) => {
-    expect(explorerBase(raw)).toBe(base);
-    expect(explorerTxUrl(HASH, explorerBase(raw))).toBe(
+    expect(resolveExplorerUrl(raw)).toBe(base);
+    expect(explorerTxUrl(HASH, resolveExplorerUrl(raw))).toBe(
       base === null ? null : `${base}${HASH.toLowerCase()}`,
     );
   });
