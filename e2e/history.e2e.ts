@@ -229,8 +229,8 @@ test.describe('export to CSV', () => {
   test('is disabled and says why with nothing to export', async ({ page }) => {
     await openHistory(page, Accounts.unverified);
     await expect(page.getByTestId('history.empty')).toBeVisible();
-    const exportButton = page.getByRole('button', { name: 'Выгрузить в CSV' });
+    const exportButton = page.getByTestId('history.export');
     await expect(exportButton).toBeDisabled();
-    await expect(exportButton).toHaveAccessibleDescription('Нет операций для выгрузки');
+    await expect(exportButton).toHaveAccessibleName('Выгрузить в CSV. Нет операций для выгрузки');
   });
 });

@@ -122,8 +122,8 @@ test.describe('home dashboard', () => {
     await sandbox.fault({ path: '/api/mobile/wallet', mode: 'delay', delayMs: 60_000, count: 5 });
     await openHome(page);
     await expect(page.getByTestId('dashboard.balance.loading')).toBeVisible();
-    // The page's clock stops here; the wait began at most a few seconds before.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The page's clock stops here, half a second on; the wait began at most a few seconds before.
+    await page.clock.pauseAt(Date.now() + 500);
     await expect(page.getByText('Сервер отвечает медленно…')).toHaveCount(0);
     await page.clock.runFor(5_000);
     await expect(page.getByTestId('dashboard.balance.slow')).toHaveCount(0);

@@ -277,10 +277,16 @@ test('an order the app cannot read leaves the others shown', async ({ page }) =>
     count: 5,
   });
   await open(page, '/marketplace/orders');
-  const list = page.getByTestId('orders');
-  await expect(list.locator('[data-testid^="orders.card."]')).toHaveCount(orders.length);
+  // A card is "orders.card.<uuid>"; its parts add a further segment.
+  const cards = () =>
+    page
+      .getByTestId('orders')
+      .locator('[data-testid^="orders.card."]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid')!).filter((id) => id.split('.').length === 3),
+      );
+  await expect.poll(cards).toEqual(orders.map((order) => `orders.card.${order.uuid}`));
   await expect(page.getByTestId('orders.error')).toHaveCount(0);
-  await expect(page.getByTestId('orders.card.broken')).toHaveCount(0);
 });
 
 test('an account without orders and cart sees the empty states', async ({ page }) => {

@@ -256,7 +256,12 @@ export function TransactionsScreen() {
           icon="share-variant"
           onPress={exportShown}
           disabled={!canExport || exportGuard.isBusy}
-          accessibilityLabel={l10n.historyExportCsv}
+          // The web drops hints, so a disabled export says why in its name as well.
+          accessibilityLabel={
+            canExport
+              ? l10n.historyExportCsv
+              : `${l10n.historyExportCsv}. ${l10n.historyExportNothing}`
+          }
           accessibilityHint={canExport ? undefined : l10n.historyExportNothing}
           testID="history.export"
         />
