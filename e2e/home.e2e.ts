@@ -106,6 +106,7 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('dashboard.limits')).toBeVisible();
     await expect(balanceError.getByRole('button', { name: 'Повторить' })).toBeVisible();
     await expect(recentError.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expectNoSeriousViolations(page);
 
     await sandbox.clearFaults();
     await balanceError.getByRole('button', { name: 'Повторить' }).click();
