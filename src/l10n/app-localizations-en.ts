@@ -281,4 +281,21 @@ export class AppLocalizationsEn implements AppLocalizations {
     'The plan price cannot be read, so no subscription was made. Refresh the page and try again';
   readonly appLockSixDigits = 'A 6-digit PIN';
   readonly appLockFourDigits = 'A 4-digit PIN';
+
+  // Honest states, export
+  readonly loadingLabel = 'Loading';
+  readonly slowAnswer = 'The server is responding slowly…';
+  readonly txOpenInExplorer = 'Open in explorer';
+  readonly txOpenInExplorerHint = 'Opens the transaction in a TRC-20 block explorer';
+  readonly historyExportCsv = 'Export to CSV';
+  readonly historyExportNothing = 'No operations to export';
+  readonly historyExportFailed = 'Could not export the operations';
+  readonly historyExportDialogTitle = 'Transaction history';
+  readonly csvDate = 'Date';
+  readonly csvType = 'Type';
+  readonly csvAmountUsdt = 'Amount, USDT';
+  readonly csvAmountRub = 'Amount, RUB';
+  readonly csvStatus = 'Status';
+  readonly csvId = 'ID';
+  readonly csvTxHash = 'Transaction hash';
 }

@@ -281,4 +281,21 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Цена плана не читается, подписка не оформлена. Обновите страницу и попробуйте снова';
   readonly appLockSixDigits = 'ПИН-код из 6 цифр';
   readonly appLockFourDigits = 'ПИН-код из 4 цифр';
+
+  // Honest states, export
+  readonly loadingLabel = 'Загрузка';
+  readonly slowAnswer = 'Сервер отвечает медленно…';
+  readonly txOpenInExplorer = 'Открыть в обозревателе';
+  readonly txOpenInExplorerHint = 'Откроет транзакцию в обозревателе блоков TRC-20';
+  readonly historyExportCsv = 'Выгрузить в CSV';
+  readonly historyExportNothing = 'Нет операций для выгрузки';
+  readonly historyExportFailed = 'Не удалось выгрузить операции';
+  readonly historyExportDialogTitle = 'История операций';
+  readonly csvDate = 'Дата';
+  readonly csvType = 'Тип';
+  readonly csvAmountUsdt = 'Сумма, USDT';
+  readonly csvAmountRub = 'Сумма, ₽';
+  readonly csvStatus = 'Статус';
+  readonly csvId = 'ID';
+  readonly csvTxHash = 'Хеш транзакции';
 }

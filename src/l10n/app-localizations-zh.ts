@@ -274,4 +274,21 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly moneyUntruePlanPrice = '无法读取套餐价格，未开通订阅。请刷新页面后重试';
   readonly appLockSixDigits = '使用 6 位 PIN 码';
   readonly appLockFourDigits = '使用 4 位 PIN 码';
+
+  // Honest states, export
+  readonly loadingLabel = '加载中';
+  readonly slowAnswer = '服务器响应较慢…';
+  readonly txOpenInExplorer = '在区块浏览器中查看';
+  readonly txOpenInExplorerHint = '在 TRC-20 区块浏览器中打开此交易';
+  readonly historyExportCsv = '导出为 CSV';
+  readonly historyExportNothing = '没有可导出的交易';
+  readonly historyExportFailed = '无法导出交易记录';
+  readonly historyExportDialogTitle = '交易记录';
+  readonly csvDate = '日期';
+  readonly csvType = '类型';
+  readonly csvAmountUsdt = '金额（USDT）';
+  readonly csvAmountRub = '金额（卢布）';
+  readonly csvStatus = '状态';
+  readonly csvId = 'ID';
+  readonly csvTxHash = '交易哈希';
 }

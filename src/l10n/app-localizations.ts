@@ -289,4 +289,21 @@ export interface AppLocalizations {
   readonly moneyUntruePlanPrice: string;
   readonly appLockSixDigits: string;
   readonly appLockFourDigits: string;
+
+  // Honest states, export
+  readonly loadingLabel: string;
+  readonly slowAnswer: string;
+  readonly txOpenInExplorer: string;
+  readonly txOpenInExplorerHint: string;
+  readonly historyExportCsv: string;
+  readonly historyExportNothing: string;
+  readonly historyExportFailed: string;
+  readonly historyExportDialogTitle: string;
+  readonly csvDate: string;
+  readonly csvType: string;
+  readonly csvAmountUsdt: string;
+  readonly csvAmountRub: string;
+  readonly csvStatus: string;
+  readonly csvId: string;
+  readonly csvTxHash: string;
 }

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -29,6 +29,7 @@ import { AiChatSession } from '../logic/ai-chat-session';
 import { invalidateAiConversations } from '../providers/ai-chat-providers';
 import { MarkdownAnswer } from './markdown-answer';
 import { TypingDots } from './typing-dots';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -103,7 +104,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   const header =
     history.status === 'loading' ? (
       <View style={styles.headerState} testID="ai-chat.loading">
-        <ActivityIndicator accessibilityLabel="Загрузка сообщений" />
+        <LoadingWait label="Загрузка сообщений" />
       </View>
     ) : history.status === 'error' ? (
       <View style={styles.headerState}>

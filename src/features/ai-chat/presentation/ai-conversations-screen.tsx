@@ -21,6 +21,7 @@ import {
   invalidateAiConversations,
   useAiConversations,
 } from '../providers/ai-chat-providers';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -62,7 +63,7 @@ export function AiConversationsScreen() {
     if (conversations.status === 'loading') {
       return (
         <View style={styles.centre} testID="ai-conversations.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       );
     }

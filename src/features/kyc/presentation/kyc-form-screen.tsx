@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -22,6 +21,7 @@ import { DocumentsPage } from './documents-page';
 import { KycColors } from './kyc-colors';
 import { PhonePage } from './phone-page';
 import { StepIndicator } from './step-indicator';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const PAGE_MS = 300;
 const SUCCESS_NOTICE_MS = 4000;
@@ -134,7 +134,7 @@ export function KycFormScreen() {
       <StepIndicator currentPage={currentPage} testID="kyc-form.steps" />
       {isLoading ? (
         <View style={styles.centre} testID="kyc-form.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : (
         <Pager

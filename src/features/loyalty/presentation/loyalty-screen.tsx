@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -14,6 +14,7 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 
 import type { LoyaltyTier } from '../domain/loyalty';
 import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const TROPHY_AMBER = '#F79009';
 const SHIELD_BLUE = '#7592FF';
@@ -76,7 +77,7 @@ export function LoyaltyScreen() {
       <PageAppBar title="Лояльность" onBack={goBack} testIDPrefix="loyalty" />
       {data.status === 'loading' ? (
         <View style={styles.loading} testID="loyalty.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : data.status === 'error' ? (
         <ErrorView

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -17,6 +17,7 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
 import { invalidateReferralStats, useReferralStats } from '../providers/referral-providers';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 /** A label at the left and its value at the right. */
 export function StatRow({
@@ -50,7 +51,7 @@ function Statistics() {
   if (stats.status === 'loading') {
     return (
       <View style={styles.statsLoading} testID="referral.stats.loading">
-        <ActivityIndicator accessibilityLabel="Загрузка статистики" />
+        <LoadingWait label="Загрузка статистики" />
       </View>
     );
   }

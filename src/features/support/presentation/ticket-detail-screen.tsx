@@ -38,6 +38,7 @@ import {
 } from '../providers/support-providers';
 import { ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -58,7 +59,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     if (detail.status === 'loading') {
       return (
         <View style={styles.centre} testID="support-detail.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       );
     }

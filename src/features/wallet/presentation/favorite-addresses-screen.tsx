@@ -30,6 +30,7 @@ import {
 } from '../providers/wallet-providers';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { favoritePickHandOff } from './favorite-address-picker';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
@@ -100,7 +101,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : addresses.status === 'error' ? (
         <ErrorView
