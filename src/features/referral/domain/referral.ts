@@ -2,9 +2,10 @@ import { amountText } from '@/core/money/money-text';
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
+import { useLocaleStore } from '@/core/providers/locale-provider';
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 import { plainNumberText } from '@/core/utils/number-text';
 
-export const SHARE_TEXT_PREFIX = 'Присоединяйся к Norvane! ';
 // A code is a short word; anything longer is not laid out whole.
 const MAX_CODE_LENGTH = 64;
 const MAX_STAT_LENGTH = 32;
@@ -29,7 +30,7 @@ export function cardInvitationLink(code: string, origin: string = AppConfig.apiO
 }
 
 export function shareText(link: string): string {
-  return `${SHARE_TEXT_PREFIX}${link}`;
+  return lookupAppLocalizations(useLocaleStore.getState().locale).referralShareText(link);
 }
 
 /** A code as shown: cut when absurdly long. */
