@@ -396,9 +396,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly portfolioTotal = 'Общий баланс';
   // Terminal
   readonly terminalSwapPair = 'Сменить пару';
-  readonly terminalChart = 'Свечной график';
-  readonly terminalBid = 'Покупка';
-  readonly terminalAsk = 'Продажа';
+  readonly terminalChart = 'Candlestick Chart';
+  readonly terminalBid = 'Bid';
+  readonly terminalAsk = 'Ask';
   // Market analysis, calendar and news
   readonly analyticsTitle = 'Анализ рынка';
   readonly analyticsHeading = 'ИИ-анализ рынка';

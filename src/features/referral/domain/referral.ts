@@ -2,8 +2,7 @@ import { amountText } from '@/core/money/money-text';
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
-import { useLocaleStore } from '@/core/providers/locale-provider';
-import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { plainNumberText } from '@/core/utils/number-text';
 
 // A code is a short word; anything longer is not laid out whole.
@@ -29,8 +28,8 @@ export function cardInvitationLink(code: string, origin: string = AppConfig.apiO
   return code.trim() === '' ? `${origin}/` : invitationLink(code, origin);
 }
 
-export function shareText(link: string): string {
-  return lookupAppLocalizations(useLocaleStore.getState().locale).referralShareText(link);
+export function shareText(link: string, l10n: AppLocalizations): string {
+  return l10n.referralShareText(link);
 }
 
 /** A code as shown: cut when absurdly long. */

@@ -40,7 +40,7 @@ export function ReferralCard({ code }: ReferralCardProps) {
   const accent = theme.dark ? theme.colors.primary : ACCENT;
 
   const share = async () => {
-    if ((await shareWithSheet(shareText(link))) === 'copied') showNotice(l10n.referralCopied);
+    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') showNotice(l10n.referralCopied);
   };
 
   const codeBox = (

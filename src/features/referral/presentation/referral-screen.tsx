@@ -105,7 +105,7 @@ export function ReferralScreen() {
   };
 
   const share = async () => {
-    if ((await shareWithSheet(shareText(link))) === 'copied') {
+    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') {
       showNotice(l10n.referralInviteCopied);
     }
   };

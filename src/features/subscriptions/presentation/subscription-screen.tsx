@@ -43,10 +43,10 @@ function subscribeFailureText(error: unknown): string {
 function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
   switch (outcome.kind) {
     case 'done':
-      SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.value)));
+      SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.value, moneyL10n())));
       break;
     case 'found':
-      SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.found)));
+      SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.found, moneyL10n())));
       break;
     case 'failed':
       showErrorNotice(subscribeFailureText(outcome.error));
@@ -131,9 +131,9 @@ function PlanCard({
           onPressed={canChoose ? () => onChoose(plan) : undefined}
           accessibilityLabel={
             isCurrent
-              ? l10n.subscriptionCurrentPlanNamed(planTitle(plan))
+              ? l10n.subscriptionCurrentPlanNamed(planTitle(plan, l10n))
               : canChoose
-                ? l10n.subscriptionChoosePlan(planTitle(plan))
+                ? l10n.subscriptionChoosePlan(planTitle(plan, l10n))
                 : l10n.subscriptionChooseUnavailable
           }
           accessibilityHint={isCurrent ? l10n.subscriptionCurrentPlanHint : undefined}
@@ -191,7 +191,7 @@ export function SubscriptionScreen() {
       showErrorNotice(l10n.moneyUntruePlanPrice);
       return;
     }
-    const title = planTitle(plan);
+    const title = planTitle(plan, l10n);
     busy.current = true;
     try {
       const confirmed = await showConfirmDialog({
