@@ -2,9 +2,11 @@ import { isValidElement, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
+import { useLocaleStore } from '@/core/providers/locale-provider';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { openWebUrl, safeWebUrl } from '@/core/utils/external-link';
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 
 // Links in the theme's brand colour read below 4.5:1 on the light bubble; these do not.
 const LINK_ON_LIGHT = '#2A31D8';
@@ -21,6 +23,11 @@ function nodeText(node: ReactNode): string {
   return '';
 }
 
+/** The texts of the language in force, for the renderer and the link dialog. */
+function shownL10n() {
+  return lookupAppLocalizations(useLocaleStore.getState().locale);
+}
+
 /** Whether a link shows its own address (an autolink), so opening it hides nothing. */
 function showsItsAddress(text: string, url: string): boolean {
   const shown = text.trim();
@@ -31,9 +38,9 @@ function showsItsAddress(text: string, url: string): boolean {
 export async function followLink(url: string, text: string): Promise<void> {
   if (!showsItsAddress(text, url)) {
     const confirmed = await showConfirmDialog({
-      title: 'Открыть ссылку?',
+      title: shownL10n().aiOpenLinkTitle,
       message: url,
-      confirmLabel: 'Открыть',
+      confirmLabel: shownL10n().aiOpenLinkConfirm,
     });
     if (!confirmed) return;
   }
@@ -102,7 +109,7 @@ class SafeAnswerRenderer extends Renderer {
 
   private picture(alt?: string, title?: string): ReactNode {
     const label = (alt || title || '').trim();
-    return this.plainText(`[${label === '' ? 'изображение' : label}]`);
+    return this.plainText(`[${label === '' ? shownL10n().aiImageAlt : label}]`);
   }
 
   private plainText(children: string | ReactNode[]): ReactNode {

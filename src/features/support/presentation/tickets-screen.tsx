@@ -18,12 +18,14 @@ import { ResponsiveContainer } from '@/core/utils/responsive';
 import type { TicketView } from '../domain/ticket';
 import { invalidateTickets, useTickets } from '../providers/support-providers';
 import { TicketCard } from './ticket-card';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
 
 export function TicketsScreen() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const client = useQueryClient();
   const tickets = useTickets();
   const reload = useCallback(() => invalidateTickets(client), [client]);
@@ -44,7 +46,7 @@ export function TicketsScreen() {
     if (tickets.status === 'loading') {
       return (
         <View style={styles.centre} testID="support.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
         </View>
       );
     }
@@ -61,7 +63,7 @@ export function TicketsScreen() {
       // Scrollable, so the empty list can still be pulled.
       return (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-          <EmptyState message="Нет тикетов" icon="face-agent" testID="support.empty" />
+          <EmptyState message={l10n.supportNoTickets} icon="face-agent" testID="support.empty" />
         </ScrollView>
       );
     }
@@ -86,14 +88,14 @@ export function TicketsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="support"
     >
-      <PageAppBar title="Поддержка" onBack={goBack} testIDPrefix="support" />
+      <PageAppBar title={l10n.supportListTitle} onBack={goBack} testIDPrefix="support" />
       {body}
       <FAB
         icon="plus"
         color={ON_ACCENT}
         style={[styles.fab, { backgroundColor: ACCENT }]}
         onPress={() => pushNamed('supportCreate')}
-        accessibilityLabel="Новый тикет"
+        accessibilityLabel={l10n.supportNewTicket}
         testID="support.create"
       />
     </SafeAreaView>
