@@ -285,7 +285,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notSentLabel = 'Not sent';
   readonly newConversationLabel = 'New conversation';
   readonly errorWithDetail = (detail: string) => `Error: ${detail}`;
-  readonly serverAnswerUnreadable = 'The server sent a response the app cannot read';
   readonly featureUnavailable = 'This feature is not available yet';
   // Messenger
   readonly chatStatusRead = 'Read';
@@ -307,7 +306,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly chatMessageHint = 'Message...';
   readonly chatSearchMinChars = 'Type at least 2 characters';
   readonly chatNoUsersFound = 'No users found';
-  readonly chatCreateFailed = 'Couldn’t start the conversation';
   // Assistant
   readonly aiTitle = 'AI assistant';
   readonly aiOpenLinkTitle = 'Open this link?';
@@ -323,8 +321,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiStartHint = 'Tap + to start a new conversation';
   readonly aiCreatingConversation = 'Starting a conversation';
   readonly aiTyping = 'AI is typing…';
-  readonly aiNoConversationId = 'Couldn’t get the conversation ID';
-  readonly aiConversationFallback = 'Conversation';
   // Support
   readonly supportListTitle = 'Support';
   readonly supportNoTickets = 'No tickets yet';

@@ -285,7 +285,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly notSentLabel = 'Не отправлено';
   readonly newConversationLabel = 'Новый диалог';
   readonly errorWithDetail = (detail: string) => `Ошибка: ${detail}`;
-  readonly serverAnswerUnreadable = 'Некорректный ответ сервера';
   readonly featureUnavailable = 'Функция пока недоступна';
   // Messenger
   readonly chatStatusRead = 'Прочитано';
@@ -307,7 +306,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chatMessageHint = 'Сообщение...';
   readonly chatSearchMinChars = 'Введите минимум 2 символа';
   readonly chatNoUsersFound = 'Пользователи не найдены';
-  readonly chatCreateFailed = 'Не удалось создать диалог';
   // Assistant
   readonly aiTitle = 'ИИ-ассистент';
   readonly aiOpenLinkTitle = 'Открыть ссылку?';
@@ -323,8 +321,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly aiStartHint = 'Нажмите + чтобы начать новый диалог';
   readonly aiCreatingConversation = 'Создаём диалог';
   readonly aiTyping = 'ИИ печатает…';
-  readonly aiNoConversationId = 'Не удалось получить ID диалога';
-  readonly aiConversationFallback = 'Диалог';
   // Support
   readonly supportListTitle = 'Поддержка';
   readonly supportNoTickets = 'Нет тикетов';

@@ -278,7 +278,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly notSentLabel = '未发送';
   readonly newConversationLabel = '新对话';
   readonly errorWithDetail = (detail: string) => `错误：${detail}`;
-  readonly serverAnswerUnreadable = '服务器返回的数据无法识别';
   readonly featureUnavailable = '此功能暂不可用';
   // Messenger
   readonly chatStatusRead = '已读';
@@ -300,7 +299,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly chatMessageHint = '输入消息...';
   readonly chatSearchMinChars = '请至少输入 2 个字符';
   readonly chatNoUsersFound = '未找到用户';
-  readonly chatCreateFailed = '无法创建对话';
   // Assistant
   readonly aiTitle = 'AI 助手';
   readonly aiOpenLinkTitle = '打开此链接？';
@@ -316,8 +314,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly aiStartHint = '点击 + 开始新对话';
   readonly aiCreatingConversation = '正在创建对话';
   readonly aiTyping = 'AI 正在输入…';
-  readonly aiNoConversationId = '无法获取对话 ID';
-  readonly aiConversationFallback = '对话';
   // Support
   readonly supportListTitle = '客服支持';
   readonly supportNoTickets = '暂无工单';

@@ -294,7 +294,6 @@ export interface AppLocalizations {
   readonly notSentLabel: string;
   readonly newConversationLabel: string;
   readonly errorWithDetail: (detail: string) => string;
-  readonly serverAnswerUnreadable: string;
   readonly featureUnavailable: string;
   // Messenger
   readonly chatStatusRead: string;
@@ -316,7 +315,6 @@ export interface AppLocalizations {
   readonly chatMessageHint: string;
   readonly chatSearchMinChars: string;
   readonly chatNoUsersFound: string;
-  readonly chatCreateFailed: string;
   // Assistant
   readonly aiTitle: string;
   readonly aiOpenLinkTitle: string;
@@ -332,8 +330,6 @@ export interface AppLocalizations {
   readonly aiStartHint: string;
   readonly aiCreatingConversation: string;
   readonly aiTyping: string;
-  readonly aiNoConversationId: string;
-  readonly aiConversationFallback: string;
   // Support
   readonly supportListTitle: string;
   readonly supportNoTickets: string;

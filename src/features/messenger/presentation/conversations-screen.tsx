@@ -77,10 +77,10 @@ export function ConversationsScreen() {
             mode="text"
             textColor={theme.colors.primary}
             onPress={() => void refetch()}
-            accessibilityLabel="Повторить"
+            accessibilityLabel={l10n.retryLabel}
             testID="messenger.retry"
           >
-            Повторить
+            {l10n.retryLabel}
           </Button>
         </View>
       );
@@ -88,7 +88,7 @@ export function ConversationsScreen() {
     if (list.data === undefined) {
       return (
         <View style={styles.centre} testID="messenger.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" color={theme.colors.primary} />
+          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} color={theme.colors.primary} />
         </View>
       );
     }
@@ -128,7 +128,7 @@ export function ConversationsScreen() {
         color="#FFFFFF"
         style={styles.fab}
         onPress={() => void openNewConversation()}
-        accessibilityLabel="Новый диалог"
+        accessibilityLabel={l10n.newConversationLabel}
         testID="messenger.new"
       />
     </View>
