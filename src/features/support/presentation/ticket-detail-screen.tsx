@@ -58,7 +58,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     if (detail.status === 'loading') {
       return (
         <View style={styles.centre} testID="support-detail.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
         </View>
       );
     }
