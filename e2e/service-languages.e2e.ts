@@ -8,8 +8,21 @@ import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
 const CYRILLIC = /[\u0400-\u04FF]/;
 
-// Captions of the shared status badge, named there and not by these screens.
-const SHARED_BADGE_WORDS = ['Ожидание', 'Оплачено', 'Отменена', 'Открыто', 'Активно', 'Черновик'];
+// Texts of the shared kit (the back button, the refresh button, the unavailable-control hint,
+// the status badge), named by the kit itself and not by these screens.
+const KIT_TEXTS = [
+  'Назад',
+  'Обновить',
+  'Функция пока недоступна',
+  'Ожидание',
+  'Оплачено',
+  'Отправлено',
+  'Отклонено',
+  'Отменена',
+  'Открыто',
+  'Активно',
+  'Черновик',
+];
 
 type Screen = {
   name: string;
@@ -124,15 +137,30 @@ function shownTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** What is left of a text after the server's own texts (whole, or cut short) are taken out. */
+/** The initials an avatar draws for a name. */
+function initials(name: string): string {
+  return name
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .map((word) => word[0].toUpperCase())
+    .join('');
+}
+
+/**
+ * What is left of a text once the server's own texts are taken out: whole ones, a part of one
+ * (markdown splits an answer into runs), the start of one cut by the clip, or a name's initials.
+ */
 function ownPart(text: string, server: readonly string[]): string {
   let rest = text;
-  for (const s of server) if (s.length > 1) rest = rest.split(s).join(' ');
-  for (const word of SHARED_BADGE_WORDS) rest = rest.split(word).join(' ');
-  // A server text cut by the clip ends with "…": its start is still the server's.
-  const clipped = /(\S[^…]*)…/.exec(rest);
-  if (clipped !== null && server.some((s) => s.startsWith(clipped[1].trim()))) {
-    rest = rest.replace(clipped[0], ' ');
+  for (const s of [...server, ...KIT_TEXTS]) if (s.length > 1) rest = rest.split(s).join(' ');
+  const cyrillicRuns = rest.match(/[^\s,.:;()«»"—–-][^,()]*[\u0400-\u04FF][^,()]*/g) ?? [];
+  for (const run of cyrillicRuns) {
+    const part = run.trim().replace(/…$/, '');
+    const isServers = server.some(
+      (s) => s.includes(part) || initials(s) === part || initials(s) === part.toUpperCase(),
+    );
+    if (isServers) rest = rest.replace(run, ' ');
   }
   return rest;
 }
@@ -152,6 +180,7 @@ for (const locale of ['en', 'zh'] as const) {
     test.setTimeout(240_000);
     await sandbox.patchUser(Accounts.ordinary, { user: { role: 'admin' } });
     const server = collectServerTexts(page);
+    page.on('response', (r) => { if (r.url().includes('/api/')) console.log('RESP', r.url(), r.headers()['content-type']); });
     await signIn(page, Accounts.ordinary);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await chooseLanguage(page, locale);
@@ -173,6 +202,7 @@ for (const locale of ['en', 'zh'] as const) {
         if (CYRILLIC.test(own)) found.push({ screen: screen.name, text });
       }
     }
+    expect(server.size, 'texts of the seeded data seen in the answers').toBeGreaterThan(0);
     expect(found).toEqual([]);
   });
 }

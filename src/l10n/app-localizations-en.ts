@@ -321,6 +321,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly aiStartHint = 'Tap + to start a new conversation';
   readonly aiCreatingConversation = 'Starting a conversation';
   readonly aiTyping = 'AI is typing…';
+  readonly aiConversationFallback = 'Conversation';
   // Support
   readonly supportListTitle = 'Support';
   readonly supportNoTickets = 'No tickets yet';

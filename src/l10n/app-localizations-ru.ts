@@ -321,6 +321,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly aiStartHint = 'Нажмите + чтобы начать новый диалог';
   readonly aiCreatingConversation = 'Создаём диалог';
   readonly aiTyping = 'ИИ печатает…';
+  readonly aiConversationFallback = 'Диалог';
   // Support
   readonly supportListTitle = 'Поддержка';
   readonly supportNoTickets = 'Нет тикетов';

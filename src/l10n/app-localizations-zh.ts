@@ -314,6 +314,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly aiStartHint = '点击 + 开始新对话';
   readonly aiCreatingConversation = '正在创建对话';
   readonly aiTyping = 'AI 正在输入…';
+  readonly aiConversationFallback = '对话';
   // Support
   readonly supportListTitle = '客服支持';
   readonly supportNoTickets = '暂无工单';

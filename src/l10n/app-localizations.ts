@@ -330,6 +330,7 @@ export interface AppLocalizations {
   readonly aiStartHint: string;
   readonly aiCreatingConversation: string;
   readonly aiTyping: string;
+  readonly aiConversationFallback: string;
   // Support
   readonly supportListTitle: string;
   readonly supportNoTickets: string;

@@ -148,6 +148,7 @@ function ConversationCard({
   conversation: AiConversationView;
   index: number;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const path = chatPath(conversation.id);
   return (
@@ -162,7 +163,7 @@ function ConversationCard({
             numberOfLines={1}
             style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
           >
-            {conversation.title}
+            {conversation.title ?? l10n.aiConversationFallback}
           </Text>
           <Text
             numberOfLines={1}
