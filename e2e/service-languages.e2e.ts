@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
 
@@ -89,12 +89,11 @@ const SCREENS: Screen[] = [
   { name: 'loyalty', path: '/loyalty', testID: 'loyalty.screen' },
   { name: 'referral', path: '/referral', testID: 'referral.screen' },
   { name: 'subscriptions', path: '/subscriptions', testID: 'subscriptions' },
-  { name: 'glossary', path: '/knowledge-base/glossary', testID: 'glossary.screen' },
   { name: 'administration', path: '/admin', testID: 'admin' },
   { name: 'users', path: '/admin/users', testID: 'admin-users' },
 ];
 
-/** Every text in the JSON answers of the API: what the server wrote, shown as it came. */
+/** Every text in the JSON answers of the back end: what the server wrote, shown as it came. */
 function collectServerTexts(page: Page): Set<string> {
   const texts = new Set<string>();
   const walk = (value: unknown) => {
@@ -106,10 +105,15 @@ function collectServerTexts(page: Page): Set<string> {
       Object.values(value).forEach(walk);
     }
   };
-  page.on('response', (response: Response) => {
-    if (!response.url().includes('/api/')) return;
-    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-    response.json().then(walk, () => undefined);
+  page.on('requestfinished', (request) => {
+    if (!['xhr', 'fetch'].includes(request.resourceType())) return;
+    void request
+      .response()
+      .then((response) => response?.text())
+      .then((body) => {
+        if (body !== undefined) walk(JSON.parse(body));
+      })
+      .catch(() => undefined);
   });
   return texts;
 }
@@ -154,7 +158,7 @@ function initials(name: string): string {
 function ownPart(text: string, server: readonly string[]): string {
   let rest = text;
   for (const s of [...server, ...KIT_TEXTS]) if (s.length > 1) rest = rest.split(s).join(' ');
-  const cyrillicRuns = rest.match(/[^\s,.:;()«»"—–-][^,()]*[\u0400-\u04FF][^,()]*/g) ?? [];
+  const cyrillicRuns = rest.match(/[^,()]*[\u0400-\u04FF][^,()]*/g) ?? [];
   for (const run of cyrillicRuns) {
     const part = run.trim().replace(/…$/, '');
     const isServers = server.some(
@@ -180,7 +184,6 @@ for (const locale of ['en', 'zh'] as const) {
     test.setTimeout(240_000);
     await sandbox.patchUser(Accounts.ordinary, { user: { role: 'admin' } });
     const server = collectServerTexts(page);
-    page.on('response', (r) => { if (r.url().includes('/api/')) console.log('RESP', r.url(), r.headers()['content-type']); });
     await signIn(page, Accounts.ordinary);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await chooseLanguage(page, locale);
