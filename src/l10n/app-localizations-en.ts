@@ -5,6 +5,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly splashTagline = 'Manage your finances effortlessly';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = 'Error';
+  readonly renderErrorMessage = 'This screen could not be shown';
+  readonly renderErrorHome = 'Home';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Table shortened: the first ${shown} of ${total} rows are shown.`;
+
   // Sign-in screen
   readonly loginTagline = 'Manage your finances effortlessly';
   readonly loginEmailLabel = 'Email';
@@ -28,6 +35,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly limitsMonthly = 'Monthly';
   readonly limitsFootnote = 'Limits are refreshed on the first day of each month.';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = 'Favourite addresses';
   readonly favoriteAddressesPickTitle = 'Pick address';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = 'Dashboard';
@@ -276,7 +284,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly loadingLabel = 'Loading';
   readonly retryLabel = 'Retry';
   readonly sendLabel = 'Send';
   readonly deleteLabel = 'Delete';
@@ -466,4 +473,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly glossaryNothingFound = 'Nothing found';
   readonly glossaryTerms = 'Glossary terms';
   readonly glossaryBadge = 'A–Z';
+  // Honest states, export
+  readonly loadingLabel = 'Loading';
+  readonly slowAnswer = 'The server is responding slowly…';
+  readonly txOpenInExplorer = 'Open in explorer';
+  readonly txOpenInExplorerHint = 'Opens the transaction in a TRC-20 block explorer';
+  readonly historyExportCsv = 'Export to CSV';
+  readonly historyExportNothing = 'No operations to export';
+  readonly historyExportFailed = 'Could not export the operations';
+  readonly historyExportDialogTitle = 'Transaction history';
+  readonly csvDate = 'Date';
+  readonly csvType = 'Type';
+  readonly csvAmountUsdt = 'Amount, USDT';
+  readonly csvAmountRub = 'Amount, RUB';
+  readonly csvStatus = 'Status';
+  readonly csvId = 'ID';
+  readonly csvTxHash = 'Transaction hash';
 }

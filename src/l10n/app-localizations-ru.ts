@@ -5,6 +5,13 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly splashTagline = 'Управляйте финансами легко';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = 'Ошибка';
+  readonly renderErrorMessage = 'Не удалось показать экран';
+  readonly renderErrorHome = 'На главную';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Таблица сокращена: показаны первые ${shown} строк из ${total}.`;
+
   // Sign-in screen
   readonly loginTagline = 'Управляйте финансами легко';
   readonly loginEmailLabel = 'Email';
@@ -28,6 +35,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly limitsMonthly = 'Месячный';
   readonly limitsFootnote = 'Лимиты обновляются каждый месяц первого числа.';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = 'Избранные адреса';
   readonly favoriteAddressesPickTitle = 'Выберите адрес';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = 'Главная';
@@ -276,7 +284,6 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly loadingLabel = 'Загрузка';
   readonly retryLabel = 'Повторить';
   readonly sendLabel = 'Отправить';
   readonly deleteLabel = 'Удалить';
@@ -463,4 +470,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly glossaryNothingFound = 'Ничего не найдено';
   readonly glossaryTerms = 'Термины глоссария';
   readonly glossaryBadge = 'А-Я';
+  // Honest states, export
+  readonly loadingLabel = 'Загрузка';
+  readonly slowAnswer = 'Сервер отвечает медленно…';
+  readonly txOpenInExplorer = 'Открыть в обозревателе';
+  readonly txOpenInExplorerHint = 'Откроет транзакцию в обозревателе блоков TRC-20';
+  readonly historyExportCsv = 'Выгрузить в CSV';
+  readonly historyExportNothing = 'Нет операций для выгрузки';
+  readonly historyExportFailed = 'Не удалось выгрузить операции';
+  readonly historyExportDialogTitle = 'История операций';
+  readonly csvDate = 'Дата';
+  readonly csvType = 'Тип';
+  readonly csvAmountUsdt = 'Сумма, USDT';
+  readonly csvAmountRub = 'Сумма, ₽';
+  readonly csvStatus = 'Статус';
+  readonly csvId = 'ID';
+  readonly csvTxHash = 'Хеш транзакции';
 }

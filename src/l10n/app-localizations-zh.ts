@@ -5,6 +5,13 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   readonly splashTagline = '轻松管理您的财务';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = '错误';
+  readonly renderErrorMessage = '无法显示此页面';
+  readonly renderErrorHome = '返回首页';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `表格已缩短：显示前 ${shown} 行，共 ${total} 行。`;
+
   // Sign-in screen
   readonly loginTagline = '轻松管理您的财务';
   readonly loginEmailLabel = '邮箱';
@@ -28,6 +35,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly limitsMonthly = '每月';
   readonly limitsFootnote = '限额在每月第一天重置。';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = '收藏地址';
   readonly favoriteAddressesPickTitle = '选择地址';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = '主页';
@@ -269,7 +277,6 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly loadingLabel = '加载中';
   readonly retryLabel = '重试';
   readonly sendLabel = '发送';
   readonly deleteLabel = '删除';
@@ -453,4 +460,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly glossaryNothingFound = '未找到结果';
   readonly glossaryTerms = '术语列表';
   readonly glossaryBadge = 'A–Z';
+  // Honest states, export
+  readonly loadingLabel = '加载中';
+  readonly slowAnswer = '服务器响应较慢…';
+  readonly txOpenInExplorer = '在区块浏览器中查看';
+  readonly txOpenInExplorerHint = '在 TRC-20 区块浏览器中打开此交易';
+  readonly historyExportCsv = '导出为 CSV';
+  readonly historyExportNothing = '没有可导出的交易';
+  readonly historyExportFailed = '无法导出交易记录';
+  readonly historyExportDialogTitle = '交易记录';
+  readonly csvDate = '日期';
+  readonly csvType = '类型';
+  readonly csvAmountUsdt = '金额（USDT）';
+  readonly csvAmountRub = '金额（卢布）';
+  readonly csvStatus = '状态';
+  readonly csvId = 'ID';
+  readonly csvTxHash = '交易哈希';
 }

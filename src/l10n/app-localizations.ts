@@ -17,6 +17,12 @@ export interface AppLocalizations {
   /** Tagline under the logo on the splash screen. */
   readonly splashTagline: string;
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle: string;
+  readonly renderErrorMessage: string;
+  readonly renderErrorHome: string;
+  readonly markdownTableCut: (shown: number, total: number) => string;
+
   // Sign-in screen
   readonly loginTagline: string;
   readonly loginEmailLabel: string;
@@ -40,6 +46,7 @@ export interface AppLocalizations {
   readonly limitsMonthly: string;
   readonly limitsFootnote: string;
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle: string;
   readonly favoriteAddressesPickTitle: string;
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard: string;
@@ -285,7 +292,6 @@ export interface AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly loadingLabel: string;
   readonly retryLabel: string;
   readonly sendLabel: string;
   readonly deleteLabel: string;
@@ -469,4 +475,20 @@ export interface AppLocalizations {
   readonly glossaryNothingFound: string;
   readonly glossaryTerms: string;
   readonly glossaryBadge: string;
+  // Honest states, export
+  readonly loadingLabel: string;
+  readonly slowAnswer: string;
+  readonly txOpenInExplorer: string;
+  readonly txOpenInExplorerHint: string;
+  readonly historyExportCsv: string;
+  readonly historyExportNothing: string;
+  readonly historyExportFailed: string;
+  readonly historyExportDialogTitle: string;
+  readonly csvDate: string;
+  readonly csvType: string;
+  readonly csvAmountUsdt: string;
+  readonly csvAmountRub: string;
+  readonly csvStatus: string;
+  readonly csvId: string;
+  readonly csvTxHash: string;
 }

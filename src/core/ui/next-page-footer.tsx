@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { apiErrorMessage } from '@/core/utils/api-error';
 
 import { AppButton } from './app-button';
+import { LoadingWait } from './slow-wait';
 
 export type NextPageFooterProps = {
   isLoading: boolean;
@@ -21,7 +22,7 @@ export function NextPageFooter({ isLoading, error, onRetry, testIDPrefix }: Next
   if (isLoading) {
     return (
       <View style={styles.footer} testID={`${testIDPrefix}.next-page.loading`}>
-        <ActivityIndicator accessibilityLabel="Загрузка" />
+        <LoadingWait />
       </View>
     );
   }

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -31,6 +31,7 @@ import { invalidateAiConversations } from '../providers/ai-chat-providers';
 import { MarkdownAnswer } from './markdown-answer';
 import { TypingDots } from './typing-dots';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -107,7 +108,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   const header =
     history.status === 'loading' ? (
       <View style={styles.headerState} testID="ai-chat.loading">
-        <ActivityIndicator accessibilityLabel={l10n.aiLoadingMessages} />
+        <LoadingWait label={l10n.aiLoadingMessages} />
       </View>
     ) : history.status === 'error' ? (
       <View style={styles.headerState}>

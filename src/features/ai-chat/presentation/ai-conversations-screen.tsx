@@ -22,6 +22,7 @@ import {
   useAiConversations,
 } from '../providers/ai-chat-providers';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -64,7 +65,7 @@ export function AiConversationsScreen() {
     if (conversations.status === 'loading') {
       return (
         <View style={styles.centre} testID="ai-conversations.loading">
-          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
+          <LoadingWait />
         </View>
       );
     }

@@ -7,6 +7,9 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { openWebUrl, safeWebUrl } from '@/core/utils/external-link';
 import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { planMarkdown } from '../domain/markdown-budget';
 
 // Links in the theme's brand colour read below 4.5:1 on the light bubble; these do not.
 const LINK_ON_LIGHT = '#2A31D8';
@@ -88,6 +91,52 @@ class SafeAnswerRenderer extends Renderer {
     return this.link([this.picture(alt, title ?? undefined)], href, this.plain);
   }
 
+  /**
+   * A plain grid of rows and cells. The library's table nests several views per cell in a
+   * scroller, and a chat of table answers spent its time laying those out.
+   */
+  override table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    const borderColor = tableStyle?.borderColor;
+    // Lines between rows and between cells; the table's own border closes the edges.
+    const row = (cells: ReactNode[][], key: string) => (
+      <View
+        key={key}
+        style={[
+          tableLayout.row,
+          key === 'header' ? null : tableLayout.rowLine,
+          { borderColor },
+          rowStyle,
+        ]}
+      >
+        {cells.map((content, index) => (
+          <View
+            key={index}
+            style={[
+              tableLayout.cell,
+              index === 0 ? null : tableLayout.cellLine,
+              { borderColor },
+              cellStyle,
+            ]}
+          >
+            {content}
+          </View>
+        ))}
+      </View>
+    );
+    return (
+      <View key={this.getKey()} style={[tableLayout.table, tableStyle]}>
+        {row(header, 'header')}
+        {rows.map((cells, index) => row(cells, String(index)))}
+      </View>
+    );
+  }
+
   override html(text: string | ReactNode[]): ReactNode {
     return this.plainText(text);
   }
@@ -159,24 +208,43 @@ function answerStyles(text: string, link: string, code: string): MarkedStyles {
 
 export type MarkdownAnswerProps = { content: string; testID?: string };
 
-/** An assistant's answer: markdown drawn as native text, never as HTML. */
+/**
+ * An assistant's answer: markdown drawn as native text, never as HTML. An answer nested or
+ * tangled past the parser's budget is shown as the plain text it is.
+ */
 export function MarkdownAnswer({ content, testID }: MarkdownAnswerProps) {
   const theme = useAppTheme();
+  const { markdownTableCut } = useL10n();
+  const plan = useMemo(() => planMarkdown(content, markdownTableCut), [content, markdownTableCut]);
   const textColor = theme.colors.onSurface;
   const link = theme.dark ? LINK_ON_DARK : LINK_ON_LIGHT;
   const code = theme.dark ? CODE_ON_DARK : CODE_ON_LIGHT;
   const styles = useMemo(() => answerStyles(textColor, link, code), [textColor, link, code]);
   const renderer = useMemo(() => new SafeAnswerRenderer(styles.text ?? {}), [styles]);
-  const elements = useMarkdown(content, {
+  const elements = useMarkdown(plan.kind === 'markdown' ? plan.text : '', {
     renderer,
     styles,
     colorScheme: theme.dark ? 'dark' : 'light',
   });
   return (
     <View style={layout.root} testID={testID}>
-      {elements}
+      {plan.kind === 'markdown' ? (
+        elements
+      ) : (
+        <Text selectable style={styles.text}>
+          {plan.text}
+        </Text>
+      )}
     </View>
   );
 }
 
 const layout = StyleSheet.create({ root: { flexShrink: 1 } });
+
+const tableLayout = StyleSheet.create({
+  table: { marginVertical: 4 },
+  row: { flexDirection: 'row' },
+  rowLine: { borderTopWidth: 1 },
+  cell: { flex: 1, flexBasis: 0, padding: 4 },
+  cellLine: { borderLeftWidth: 1 },
+});

@@ -10,9 +10,7 @@ import { ExchangeDetailScreen } from './exchange-detail-screen';
 import { ExchangesScreen } from './exchanges-screen';
 import { PortfolioScreen } from './portfolio-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const api = exchangeApiProvider();
 

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -22,9 +21,11 @@ import { DocumentsPage } from './documents-page';
 import { KycColors } from './kyc-colors';
 import { PhonePage } from './phone-page';
 import { StepIndicator } from './step-indicator';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const PAGE_MS = 300;
 const SUCCESS_NOTICE_MS = 4000;
+const VERIFICATION_STARTED = 'Верификация запущена!';
 const useNativeDriver = Platform.OS !== 'web';
 
 /**
@@ -87,6 +88,16 @@ export function KycFormScreen() {
     if (userId !== null) void kycFormStore().getState().open(userId);
   }, [userId]);
 
+  // The back end was past the code already: the overview shows the verification under way.
+  useEffect(() => {
+    if (phase !== 'passed') return;
+    showNotice(VERIFICATION_STARTED, {
+      durationMs: SUCCESS_NOTICE_MS,
+      color: KycColors.successNotice,
+    });
+    backTo(Routes.kyc);
+  }, [phase]);
+
   const onBack = () => {
     if (currentPage === 0) backTo(Routes.kyc);
     else
@@ -97,7 +108,7 @@ export function KycFormScreen() {
 
   const onVerifyResult = (result: VerifyResult) => {
     if (result !== 'verified' || !isStillShown()) return;
-    showNotice('Верификация запущена!', {
+    showNotice(VERIFICATION_STARTED, {
       durationMs: SUCCESS_NOTICE_MS,
       color: KycColors.successNotice,
     });
@@ -123,7 +134,7 @@ export function KycFormScreen() {
       <StepIndicator currentPage={currentPage} testID="kyc-form.steps" />
       {isLoading ? (
         <View style={styles.centre} testID="kyc-form.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : (
         <Pager

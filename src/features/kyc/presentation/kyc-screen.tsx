@@ -18,6 +18,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { kycApiProvider } from '../data/kyc-api';
 import { KycOverview } from '../domain/kyc-status';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const GREEN = '#12B76A';
@@ -334,7 +335,7 @@ export function KycScreen() {
       >
         {state.kind === 'loading' ? (
           <View style={styles.centre} testID="kyc.loading">
-            <ActivityIndicator accessibilityLabel="Загрузка" />
+            <LoadingWait />
           </View>
         ) : state.kind === 'error' ? (
           <View style={styles.centre} testID="kyc.error">

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -15,6 +15,7 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 import type { LoyaltyTier } from '../domain/loyalty';
 import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const TROPHY_AMBER = '#F79009';
 const SHIELD_BLUE = '#7592FF';
@@ -80,7 +81,7 @@ export function LoyaltyScreen() {
       <PageAppBar title={l10n.loyaltyTitle} onBack={goBack} testIDPrefix="loyalty" />
       {data.status === 'loading' ? (
         <View style={styles.loading} testID="loyalty.loading">
-          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
+          <LoadingWait />
         </View>
       ) : data.status === 'error' ? (
         <ErrorView

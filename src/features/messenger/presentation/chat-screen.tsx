@@ -22,6 +22,7 @@ import { showNotice } from '@/core/ui/notice';
 import { moneyL10n } from '@/core/money/money-outcome';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { cleanFileName } from '@/core/utils/text-sanitize';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 
 import type { PickedAttachment } from '../domain/attachment';
@@ -43,12 +44,17 @@ const LOAD_OLDER_WITHIN_PX = 100;
 
 export type ChatScreenProps = { conversationId: number };
 
+/** A picked file's name as shown in the bubble and sent: no steering characters. */
+function pickedName(name: string | null | undefined): string | null {
+  return name ? cleanFileName(name) || null : null;
+}
+
 async function pickImage(): Promise<PickedAttachment | null> {
   const ImagePicker = await import('expo-image-picker');
   // Sent as picked: no resizing, no recompression.
   const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
-  return asset ? { uri: asset.uri, name: asset.fileName, file: asset.file } : null;
+  return asset ? { uri: asset.uri, name: pickedName(asset.fileName), file: asset.file } : null;
 }
 
 async function pickFile(): Promise<PickedAttachment | null> {
@@ -61,7 +67,9 @@ async function pickFile(): Promise<PickedAttachment | null> {
     base64: false,
   });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
-  return asset && asset.uri !== '' ? { uri: asset.uri, name: asset.name, file: asset.file } : null;
+  return asset && asset.uri !== ''
+    ? { uri: asset.uri, name: pickedName(asset.name), file: asset.file }
+    : null;
 }
 
 async function openAttachments(

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -22,6 +22,7 @@ import { clipText, failureText, filterConversations } from '../data/conversation
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
 import { conversationListProvider } from '../providers/messenger-providers';
 import { NewConversationSheet } from './new-conversation-sheet';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ERROR_ICON = '#F97066';
@@ -88,7 +89,7 @@ export function ConversationsScreen() {
     if (list.data === undefined) {
       return (
         <View style={styles.centre} testID="messenger.loading">
-          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} color={theme.colors.primary} />
+          <LoadingWait color={theme.colors.primary} />
         </View>
       );
     }

@@ -23,6 +23,7 @@ import {
   useNotificationsList,
 } from '../providers/notifications-providers';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 // Fixed colours of the list in both themes.
 const ACCENT = '#465FFF';
@@ -73,7 +74,7 @@ export function NotificationsScreen() {
       </PageAppBar>
       {list.status === 'loading' ? (
         <View style={styles.centre} testID="notifications.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : list.status === 'error' ? (
         <ErrorView

@@ -13,6 +13,8 @@ describe('invitation links', () => {
     ['../admin', `${ORIGIN}/referral/..%2Fadmin`, `${ORIGIN}/referral/..%2Fadmin`],
     ['..', `${ORIGIN}/referral/%2E%2E`, `${ORIGIN}/referral/%2E%2E`],
     ['a?b#c', `${ORIGIN}/referral/a%3Fb%23c`, `${ORIGIN}/referral/a%3Fb%23c`],
+    // A code that cannot be percent-encoded ("URI malformed") gives the bare path.
+    ['AB\uD800', `${ORIGIN}/referral/`, `${ORIGIN}/referral/`],
   ])('for the code %j: screen %s, card %s', (code, screen, card) => {
     expect(invitationLink(code, ORIGIN)).toBe(screen);
     expect(cardInvitationLink(code, ORIGIN)).toBe(card);

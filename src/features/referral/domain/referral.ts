@@ -4,6 +4,7 @@ import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format
 import { clipText } from '@/core/utils/clip-text';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { plainNumberText } from '@/core/utils/number-text';
+import { isEncodableText } from '@/core/utils/text-sanitize';
 
 // A code is a short word; anything longer is not laid out whole.
 const MAX_CODE_LENGTH = 64;
@@ -20,7 +21,8 @@ function codeSegment(code: string): string {
 
 /** The referral screen's link: the origin, "/referral/" and the code ("" gives the bare path). */
 export function invitationLink(code: string, origin: string = AppConfig.apiOrigin): string {
-  return `${origin}/referral/${codeSegment(code)}`;
+  // A code that cannot be percent-encoded gives no link of its own.
+  return `${origin}/referral/${isEncodableText(code) ? codeSegment(code) : ''}`;
 }
 
 /** The referral card's link: without a code (blank after trimming) the origin and "/" alone. */

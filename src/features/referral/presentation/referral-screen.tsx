@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -18,6 +18,7 @@ import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
 import { invalidateReferralStats, useReferralStats } from '../providers/referral-providers';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 /** A label at the left and its value at the right. */
 export function StatRow({
@@ -52,7 +53,7 @@ function Statistics() {
   if (stats.status === 'loading') {
     return (
       <View style={styles.statsLoading} testID="referral.stats.loading">
-        <ActivityIndicator accessibilityLabel={l10n.referralStatsLoading} />
+        <LoadingWait label={l10n.referralStatsLoading} />
       </View>
     );
   }

@@ -19,6 +19,7 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 
 import { sessionsApiProvider } from '../data/sessions-api';
 import type { SessionView } from '../domain/sessions';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const CLOSE_NOTICE_MS = 4000;
 
@@ -157,7 +158,7 @@ export function SessionsScreen() {
       <PageAppBar title="Активные сессии" onBack={goBack} testIDPrefix="sessions" />
       {state.status === 'loading' ? (
         <View style={styles.centre} testID="sessions.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : state.status === 'error' ? (
         <ErrorView

@@ -19,7 +19,11 @@ import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { AuthException } from '@/features/auth/data/auth-exceptions';
 import { authRepositoryProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
-import type { PickedPicture } from '@/features/profile/data/avatar-picture';
+import {
+  AVATAR_REFUSED_MESSAGE,
+  AvatarRefusedError,
+  type PickedPicture,
+} from '@/features/profile/data/avatar-picture';
 import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
 import { ReferralCard } from '@/features/referral/presentation/referral-card';
 import { useL10n } from '@/l10n';
@@ -32,8 +36,9 @@ const MIN_PASSWORD_LENGTH = 8;
 type PasswordForm = { current: string; next: string; repeat: string };
 const EMPTY_FORM: PasswordForm = { current: '', next: '', repeat: '' };
 
-/** Failures of this screen read "Ошибка: " and the failure's message. */
-const failure = (error: unknown) => `Ошибка: ${apiErrorMessage(error)}`;
+/** Failures of this screen read "Ошибка: " and the failure's message; a refusal reads as it is. */
+const failure = (error: unknown) =>
+  error instanceof AvatarRefusedError ? error.message : `Ошибка: ${apiErrorMessage(error)}`;
 
 /**
  * Opens the gallery at once, inside the tap: a browser lets a page open its file chooser only
@@ -43,7 +48,9 @@ function pickPicture(): Promise<PickedPicture | null> {
   return ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }).then(
     (result) => {
       const asset = result.canceled ? undefined : result.assets?.[0];
-      return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+      return asset
+        ? { uri: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType }
+        : null;
     },
   );
 }
@@ -73,8 +80,9 @@ export function AccountSettingsScreen() {
       let picture: PickedPicture | null;
       try {
         picture = await picked;
-      } catch (error) {
-        if (isShown()) showErrorNotice(failure(error));
+      } catch {
+        // The browser's picker refuses other files with a library's English.
+        if (isShown()) showErrorNotice(AVATAR_REFUSED_MESSAGE);
         return;
       }
       if (picture === null) return;

@@ -12,6 +12,7 @@ import {
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
 import { MoneyOperations, type MoneyOperation } from '@/core/money/money-operations';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { isClientError } from '@/core/network/client-error';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -43,10 +44,10 @@ function subscribeFailureText(error: unknown): string {
 function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
   switch (outcome.kind) {
     case 'done':
-      SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.value, moneyL10n())));
+      void SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.value, moneyL10n())));
       break;
     case 'found':
-      SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.found, moneyL10n())));
+      void SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.found, moneyL10n())));
       break;
     case 'failed':
       showErrorNotice(subscribeFailureText(outcome.error));
@@ -201,6 +202,7 @@ export function SubscriptionScreen() {
         confirmFilled: true,
       });
       if (!confirmed || !isStillShown()) return;
+      if (!(await confirmMoneyOut()) || !isStillShown()) return;
       const outcome = await startMoneyAction(subscribeFlow, { plan }, announce, {
         onChecking: () => showNotice(l10n.subscriptionChecking, { durationMs: CHECKING_NOTICE_MS }),
       });

@@ -1,5 +1,6 @@
 import { clipText } from '@/core/utils/clip-text';
 import { jsonTextForm } from '@/core/utils/json-text';
+import { cleanFileName } from '@/core/utils/text-sanitize';
 import {
   isJsonObject,
   RecordFormatError,
@@ -62,7 +63,7 @@ export function readReply(json: JsonObject): ReplyView {
   const isAdmin = valueOf(json, 'is_admin') === true;
   const name = valueOf(json, 'user_name');
   const avatar = valueOf(json, 'user_avatar');
-  const attachment = text(json, 'attachment_name');
+  const attachment = cleanFileName(text(json, 'attachment_name'));
   return {
     isAdmin,
     author: name === null ? null : text(json, 'user_name'),

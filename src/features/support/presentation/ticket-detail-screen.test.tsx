@@ -8,9 +8,7 @@ import { readReply, type TicketDetail } from '../domain/ticket';
 import { supportKeys } from '../providers/support-providers';
 import { ReplyBubble, TicketDetailScreen } from './ticket-detail-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 afterEach(() => jest.restoreAllMocks());
 

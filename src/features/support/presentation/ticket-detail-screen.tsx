@@ -38,6 +38,7 @@ import {
 } from '../providers/support-providers';
 import { ticketCategoryLabel, ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -58,7 +59,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     if (detail.status === 'loading') {
       return (
         <View style={styles.centre} testID="support-detail.loading">
-          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
+          <LoadingWait />
         </View>
       );
     }
@@ -74,7 +75,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     const ticket = detail.data;
     return (
       <>
-        <ResponsiveContainer maxWidth={700}>
+        <ResponsiveContainer maxWidth={700} fill>
           <FlatList
             data={ticket.replies}
             keyExtractor={(_, index) => String(index)}

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, pushNamed } from '@/core/router/routes';
@@ -19,6 +19,7 @@ import type { TicketView } from '../domain/ticket';
 import { invalidateTickets, useTickets } from '../providers/support-providers';
 import { TicketCard } from './ticket-card';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -46,7 +47,7 @@ export function TicketsScreen() {
     if (tickets.status === 'loading') {
       return (
         <View style={styles.centre} testID="support.loading">
-          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
+          <LoadingWait />
         </View>
       );
     }
@@ -68,7 +69,7 @@ export function TicketsScreen() {
       );
     }
     return (
-      <ResponsiveContainer maxWidth={600}>
+      <ResponsiveContainer maxWidth={600} fill>
         <FlashList
           data={tickets.data}
           keyExtractor={(ticket, index) => `${ticket.id}#${index}`}

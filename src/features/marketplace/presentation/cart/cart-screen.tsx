@@ -16,6 +16,7 @@ import {
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
 import { MoneyOperations } from '@/core/money/money-operations';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -119,6 +120,7 @@ function CartContent({ cart }: { cart: Cart }) {
       confirmLabel: l10n.shopCheckoutConfirm,
     });
     if (!isConfirmed || !isShown()) return;
+    if (!(await confirmMoneyOut()) || !isShown()) return;
     await startMoneyAction(checkoutFlow, { cart }, (outcome) => announce(outcome, false));
   };
 

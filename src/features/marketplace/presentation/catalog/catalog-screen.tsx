@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { goBack, pushNamed } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -18,6 +18,7 @@ import type { MarketplaceProduct } from '@/models/marketplace-product';
 import { productsProvider } from '../../providers/catalog-provider';
 import { ProductCard } from '../ui/product-card';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const GAP = 12;
 const SIDE = 16;
@@ -63,7 +64,7 @@ export function CatalogScreen() {
     if (products.status === 'pending') {
       return (
         <View style={styles.centre} testID="catalog.loading">
-          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
+          <LoadingWait />
         </View>
       );
     }
