@@ -2,9 +2,11 @@ import { isValidElement, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
+import { useLocaleStore } from '@/core/providers/locale-provider';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { openWebUrl, safeWebUrl } from '@/core/utils/external-link';
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { planMarkdown } from '../domain/markdown-budget';
@@ -24,6 +26,11 @@ function nodeText(node: ReactNode): string {
   return '';
 }
 
+/** The texts of the language in force, for the renderer and the link dialog. */
+function shownL10n() {
+  return lookupAppLocalizations(useLocaleStore.getState().locale);
+}
+
 /** Whether a link shows its own address (an autolink), so opening it hides nothing. */
 function showsItsAddress(text: string, url: string): boolean {
   const shown = text.trim();
@@ -34,9 +41,9 @@ function showsItsAddress(text: string, url: string): boolean {
 export async function followLink(url: string, text: string): Promise<void> {
   if (!showsItsAddress(text, url)) {
     const confirmed = await showConfirmDialog({
-      title: 'Открыть ссылку?',
+      title: shownL10n().aiOpenLinkTitle,
       message: url,
-      confirmLabel: 'Открыть',
+      confirmLabel: shownL10n().aiOpenLinkConfirm,
     });
     if (!confirmed) return;
   }
@@ -151,7 +158,7 @@ class SafeAnswerRenderer extends Renderer {
 
   private picture(alt?: string, title?: string): ReactNode {
     const label = (alt || title || '').trim();
-    return this.plainText(`[${label === '' ? 'изображение' : label}]`);
+    return this.plainText(`[${label === '' ? shownL10n().aiImageAlt : label}]`);
   }
 
   private plainText(children: string | ReactNode[]): ReactNode {

@@ -78,10 +78,10 @@ export function ConversationsScreen() {
             mode="text"
             textColor={theme.colors.primary}
             onPress={() => void refetch()}
-            accessibilityLabel="Повторить"
+            accessibilityLabel={l10n.retryLabel}
             testID="messenger.retry"
           >
-            Повторить
+            {l10n.retryLabel}
           </Button>
         </View>
       );
@@ -129,7 +129,7 @@ export function ConversationsScreen() {
         color="#FFFFFF"
         style={styles.fab}
         onPress={() => void openNewConversation()}
-        accessibilityLabel="Новый диалог"
+        accessibilityLabel={l10n.newConversationLabel}
         testID="messenger.new"
       />
     </View>

@@ -1,3 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+
 import { cardInvitationLink, invitationLink, readReferralStats, shareText } from './referral';
 
 const ORIGIN = 'https://norvane.example';
@@ -19,7 +21,9 @@ describe('invitation links', () => {
   });
 
   it('shares the link after the invitation', () => {
-    expect(shareText(`${ORIGIN}/referral/X`)).toBe(`Присоединяйся к Norvane! ${ORIGIN}/referral/X`);
+    expect(shareText(`${ORIGIN}/referral/X`, lookupAppLocalizations('ru'))).toBe(
+      `Присоединяйся к Norvane! ${ORIGIN}/referral/X`,
+    );
   });
 });
 

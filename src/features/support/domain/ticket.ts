@@ -32,7 +32,8 @@ export type TicketView = {
 export type ReplyView = {
   /** Only the JSON value true marks staff. */
   readonly isAdmin: boolean;
-  readonly author: string;
+  /** The name sent with the reply; none: the view names staff or the user. */
+  readonly author: string | null;
   readonly avatar: string | null;
   readonly message: string;
   /** Shown with a paper clip when not empty. */
@@ -65,7 +66,7 @@ export function readReply(json: JsonObject): ReplyView {
   const attachment = cleanFileName(text(json, 'attachment_name'));
   return {
     isAdmin,
-    author: name === null ? (isAdmin ? 'Поддержка' : 'Вы') : text(json, 'user_name'),
+    author: name === null ? null : text(json, 'user_name'),
     avatar: typeof avatar === 'string' ? avatar : null,
     message: text(json, 'message', MAX_REPLY_LENGTH),
     attachmentName: attachment === '' ? null : attachment,

@@ -52,7 +52,7 @@ describe('TicketDetailScreen', () => {
   it('ends the details line after the dot when there is no priority and offers the reply bar', async () => {
     await renderTicket({});
     expect(screen.getByTestId('support-detail.details')).toHaveTextContent(
-      '#NVN-1  •  general  •  ',
+      '#NVN-1  •  Общие вопросы  •  ',
     );
     expect(screen.getByTestId('support-detail.reply-bar')).toBeTruthy();
   });

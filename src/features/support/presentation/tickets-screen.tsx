@@ -18,6 +18,7 @@ import { ResponsiveContainer } from '@/core/utils/responsive';
 import type { TicketView } from '../domain/ticket';
 import { invalidateTickets, useTickets } from '../providers/support-providers';
 import { TicketCard } from './ticket-card';
+import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
@@ -25,6 +26,7 @@ const ON_ACCENT = '#FFFFFF';
 
 export function TicketsScreen() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const client = useQueryClient();
   const tickets = useTickets();
   const reload = useCallback(() => invalidateTickets(client), [client]);
@@ -62,7 +64,7 @@ export function TicketsScreen() {
       // Scrollable, so the empty list can still be pulled.
       return (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-          <EmptyState message="Нет тикетов" icon="face-agent" testID="support.empty" />
+          <EmptyState message={l10n.supportNoTickets} icon="face-agent" testID="support.empty" />
         </ScrollView>
       );
     }
@@ -87,14 +89,14 @@ export function TicketsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="support"
     >
-      <PageAppBar title="Поддержка" onBack={goBack} testIDPrefix="support" />
+      <PageAppBar title={l10n.supportListTitle} onBack={goBack} testIDPrefix="support" />
       {body}
       <FAB
         icon="plus"
         color={ON_ACCENT}
         style={[styles.fab, { backgroundColor: ACCENT }]}
         onPress={() => pushNamed('supportCreate')}
-        accessibilityLabel="Новый тикет"
+        accessibilityLabel={l10n.supportNewTicket}
         testID="support.create"
       />
     </SafeAreaView>
