@@ -1,4 +1,4 @@
-// Flat config: Expo's rules, typed TypeScript checks, hooks and no import cycles.
+// Flat config: Expo's rules, type-aware TypeScript checks, hooks and no import cycles.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -31,7 +31,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Type-aware: a promise nobody awaits or catches, or one handed where nothing waits for it
+    // (an onPress, a forEach), hides its failure and its order.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       // A record's type and its reader object share one name on purpose; tsc catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
@@ -55,6 +60,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The config files run in Node.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Playwright fixtures call `use`, which is not React's hook.

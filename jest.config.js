@@ -16,7 +16,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
+        // .mjs too: the build and web server scripts are ES modules.
+        '^.+\\.(m?js|jsx|tsx?)$': ['babel-jest', { caller: { name: 'metro', platform: 'web' } }],
       },
       transformIgnorePatterns: [
         '/node_modules/(?!(axios|fast-check|pure-rand|expo|@noble|@scure)/)',

@@ -357,3 +357,83 @@ test('a 6-digit PIN may be chosen, and the lock then asks for six', async ({ pag
   await page.keyboard.type('10');
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });
+
+test.describe('money going out asks the PIN after its confirmation', () => {
+  const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
+  const SBERBANK = '100000000111';
+  const posts = async (path: string) =>
+    (await sandbox.requests(path)).filter((r) => r.method === 'POST');
+  const pinSheet = (page: Page) => page.getByTestId('pin-flow');
+
+  /** Opens `path` in the locked app and unlocks it. */
+  async function openUnlocked(page: Page, path: string) {
+    await page.goto(path);
+    await typePin(page, '1234');
+    await expect(lockScreen(page)).toHaveCount(0);
+  }
+
+  /** A wrong PIN, then the sheet closed: nothing sent, the form as typed. */
+  async function wrongPinThenCancel(page: Page) {
+    await expect(pinSheet(page).getByTestId('pin-flow.title')).toHaveText('Введите ПИН-код');
+    await expectNoSeriousViolations(page);
+    await tapPin(page, '9999');
+    await expect(pinSheet(page).getByTestId('pin-flow.message')).toHaveText(
+      'Неверный ПИН-код. Осталось попыток: 4',
+    );
+    await pinSheet(page).getByTestId('pin-flow.cancel').click();
+    await expect(pinSheet(page)).toHaveCount(0);
+  }
+
+  test('a withdrawal: a wrong PIN and "Отмена" send nothing, the right PIN sends once', async ({
+    page,
+  }) => {
+    await signInWithLock(page);
+    await openUnlocked(page, `/withdraw?address=${ADDRESS}`);
+    const screen = page.getByTestId('withdraw');
+    await screen.getByTestId('withdraw.amount.input').fill('15.5');
+    await screen.getByTestId('withdraw.submit').click();
+    await page.getByTestId('withdraw-confirm.confirm').click();
+    await wrongPinThenCancel(page);
+    expect(await posts('/api/mobile/withdraw')).toEqual([]);
+    await expect(screen.getByTestId('withdraw.address.input')).toHaveValue(ADDRESS);
+    await expect(screen.getByTestId('withdraw.amount.input')).toHaveValue('15.5');
+
+    await screen.getByTestId('withdraw.submit').click();
+    await page.getByTestId('withdraw-confirm.confirm').click();
+    // The count goes on from the wrong PIN before.
+    await expect(pinSheet(page).getByTestId('pin-flow.message')).toContainText(
+      'Осталось попыток: 4',
+    );
+    await tapPin(page, '1234');
+    await expect(page.getByText('Вывод создан')).toBeVisible();
+    expect((await posts('/api/mobile/withdraw')).map((r) => r.body)).toEqual([
+      { address: ADDRESS, amount: 15.5 },
+    ]);
+  });
+
+  test('a sale: the PIN comes after "Подтвердить", and only the right one sends', async ({
+    page,
+  }) => {
+    await signInWithLock(page);
+    await openUnlocked(page, '/sell');
+    const screen = page.getByTestId('sell');
+    await screen.getByTestId('sell.amount.input').fill('4.35');
+    await screen.getByTestId(`sell.banks.chip.${SBERBANK}`).click();
+    await screen.getByTestId('sell.submit').click();
+    const dialog = page.getByTestId('confirm-dialog');
+    await expect(dialog).toContainText('Подтвердите продажу');
+    await expect(pinSheet(page)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Подтвердить' }).click();
+    await wrongPinThenCancel(page);
+    expect(await posts('/api/mobile/sell')).toEqual([]);
+    await expect(screen.getByTestId('sell.amount.input')).toHaveValue('4.35');
+
+    await screen.getByTestId('sell.submit').click();
+    await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Подтвердить' }).click();
+    await tapPin(page, '1234');
+    await expect(page.getByText('Заявка на продажу создана')).toBeVisible();
+    expect((await posts('/api/mobile/sell')).map((r) => r.body)).toEqual([
+      { amount: 4.35, phone: '+79991234567', bank_id: SBERBANK },
+    ]);
+  });
+});

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import type { Download, Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, sandbox, SANDBOX_URL, signIn, test } from './fixtures';
@@ -111,4 +113,124 @@ test('an unknown operation shows the server message without a retry', async ({ p
   await page.goto('/transactions/no-such-uuid');
   await expect(page.getByTestId('detail.error')).toContainText('Операция не найдена');
   await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+});
+
+async function downloadedText(download: Download): Promise<string> {
+  return readFile(await download.path(), 'utf8');
+}
+
+async function apiOperations(email: string, query = ''): Promise<Record<string, unknown>[]> {
+  const token = await sandbox.tokenFor(email);
+  const answer = await fetch(`${SANDBOX_URL}${LIST}?page=1&per_page=100${query}`, {
+    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  });
+  return ((await answer.json()) as { transactions: Record<string, unknown>[] }).transactions;
+}
+
+test.describe('the block explorer link', () => {
+  test('a crypto operation with a hex hash opens its https explorer page', async ({
+    page,
+    context,
+  }) => {
+    const operations = await apiOperations(Accounts.few);
+    const crypto = operations.find((t) => typeof t.tx_hash === 'string');
+    expect(crypto).toBeDefined();
+    const hash = String(crypto!.tx_hash);
+    await context.route('https://tronscan.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>explorer</title>' }),
+    );
+    await signIn(page, Accounts.few);
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto(`/transactions/${String(crypto!.uuid)}`);
+    const link = page.getByRole('button', { name: 'Открыть в обозревателе' });
+    await expect(link).toBeVisible();
+    await expectNoSeriousViolations(page);
+    const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    expect(opened.url()).toBe(`https://tronscan.org/#/transaction/${hash.toLowerCase()}`);
+  });
+
+  for (const [name, txHash] of [
+    ['no hash', null],
+    ['a hash that is not hex', 'zz'.repeat(32)],
+    ['a hash carrying a path', `${'a'.repeat(64)}/../x`],
+    ['a javascript: text', 'javascript:alert(1)'],
+  ] as const) {
+    test(`an operation with ${name} offers no explorer link`, async ({ page }) => {
+      await sandbox.fault({
+        path: '/api/mobile/transactions/*',
+        status: 200,
+        body: { transaction: { uuid: 'op-1', type: 'crypto_withdraw', tx_hash: txHash } },
+        count: 5,
+      });
+      await signIn(page, Accounts.few);
+      await expect(page).toHaveURL(/\/$/);
+      await page.goto('/transactions/op-1');
+      await expect(page.getByTestId('detail.row.uuid.value')).toHaveText('op-1');
+      await expect(page.getByTestId('detail.explorer')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('export to CSV', () => {
+  const hostile = {
+    uuid: 'op-hostile',
+    type: 'payout',
+    type_label: '=HYPERLINK("http://evil.test","x")',
+    status_label: 'Успешно, "проверено"',
+    date: '05.03.2026',
+    time: '14:07',
+    amount_usdt: 1234.5,
+    amount_rub: 90100,
+    tx_hash: '+1\nline',
+  };
+
+  test('downloads the operations shown with hostile cells escaped', async ({ page }) => {
+    await sandbox.fault({
+      path: LIST,
+      status: 200,
+      body: {
+        transactions: [hostile],
+        pagination: { current_page: 1, last_page: 1, per_page: 20, total: 1 },
+      },
+      count: 20,
+    });
+    await openHistory(page, Accounts.few);
+    await expect(page.getByTestId('history.card.op-hostile')).toBeVisible();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Выгрузить в CSV' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^norvane-history-\d{4}-\d{2}-\d{2}\.csv$/);
+    const text = await downloadedText(download);
+    expect(text).toBe(
+      '\uFEFFДата,Тип,Статус,"Сумма, USDT","Сумма, ₽",ID,Хеш транзакции\r\n' +
+        `05.03.2026 14:07,"'=HYPERLINK(""http://evil.test"",""x"")","Успешно, ""проверено""",1234.50,90100.00,op-hostile,"'+1\nline"\r\n`,
+    );
+  });
+
+  test('exports under the filter in force', async ({ page }) => {
+    const payouts = (await apiOperations(Accounts.few, '&type=payout')).map((t) => t.uuid);
+    await openHistory(page, Accounts.few);
+    await expect(page.locator('[data-testid^="history.card."]').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Фильтры' }).click();
+    await page.getByRole('button', { name: 'Продажа', exact: true }).click();
+    await page.getByRole('button', { name: 'Применить' }).click();
+    await expect(page.getByTestId('history.list').getByText('Покупка')).toHaveCount(0);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Выгрузить в CSV' }).click(),
+    ]);
+    const lines = (await downloadedText(download)).split('\r\n').slice(1, -1);
+    expect(lines.length).toBeGreaterThan(0);
+    const ids = lines.map((line) => /,([0-9a-f-]{36}),/.exec(line)?.[1]);
+    expect(ids).toEqual(payouts.slice(0, ids.length));
+  });
+
+  test('is disabled and says why with nothing to export', async ({ page }) => {
+    await openHistory(page, Accounts.unverified);
+    await expect(page.getByTestId('history.empty')).toBeVisible();
+    const exportButton = page.getByTestId('history.export');
+    await expect(exportButton).toBeDisabled();
+    await expect(exportButton).toHaveAccessibleName('Выгрузить в CSV. Нет операций для выгрузки');
+  });
 });

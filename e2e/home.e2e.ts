@@ -72,28 +72,66 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('dashboard.chart.line')).toHaveCount(0);
   });
 
-  test('a statistics failure hides rates, chart and limits but keeps balance and recent operations', async ({
+  test('a statistics failure hides rates and chart, says so where the limits were, and its retry loads them', async ({
     page,
   }) => {
-    await sandbox.fault({ path: '/api/dashboard/stats', status: 500, count: 10 });
+    await sandbox.fault({ path: '/api/dashboard/stats', status: 503, count: 10 });
     await openHome(page);
     await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
     await expect(page.locator('[data-testid^="dashboard.recent.item."]')).toHaveCount(5);
-    await expect
-      .poll(async () => (await sandbox.requests('/api/dashboard/stats')).length)
-      .toBeGreaterThanOrEqual(4);
-    await expect(page.getByTestId('dashboard.limits.loading')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard.stats.error')).toBeVisible();
     for (const id of ['dashboard.rates', 'dashboard.chart', 'dashboard.limits']) {
       await expect(page.getByTestId(id)).toHaveCount(0);
     }
     await expect(page.getByTestId('dashboard.balance.rub')).toHaveCount(0);
+    await sandbox.clearFaults();
+    await page.getByTestId('dashboard.stats.error.retry').click();
+    await expect(page.getByTestId('dashboard.limits')).toBeVisible();
+    await expect(page.getByTestId('dashboard.stats.error')).toHaveCount(0);
   });
 
-  test('a wallet failure shows "— USDT" and keeps the statistics', async ({ page }) => {
-    await sandbox.fault({ path: '/api/mobile/wallet', status: 500, count: 10 });
+  test('with wallet and history failing, each says so with "Повторить" and the retry loads it', async ({
+    page,
+  }) => {
+    await sandbox.fault({ path: '/api/mobile/wallet', status: 503, count: 20 });
+    await sandbox.fault({ path: '/api/transactions', status: 503, count: 20 });
     await openHome(page);
-    await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('— USDT');
-    await expect(page.getByTestId('dashboard.rates')).toBeVisible();
+    const balanceError = page.getByTestId('dashboard.balance.error');
+    const recentError = page.getByTestId('dashboard.recent.error');
+    await expect(balanceError).toBeVisible();
+    await expect(recentError).toBeVisible();
+    await expect(page.getByTestId('dashboard.balance.amount')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard.recent.empty')).toHaveCount(0);
+    await expect(page.getByText('Нет операций')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard.limits')).toBeVisible();
+    await expect(balanceError.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expect(recentError.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await sandbox.clearFaults();
+    await balanceError.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByTestId('dashboard.balance.amount')).toHaveText('1250.50 USDT');
+    await expect(recentError).toBeVisible();
+    await recentError.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.locator('[data-testid^="dashboard.recent.item."]')).toHaveCount(5);
+  });
+
+  test('an answer still missing after 10 s says the server is slow, in place of the wait', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await sandbox.fault({ path: '/api/mobile/wallet', mode: 'delay', delayMs: 60_000, count: 5 });
+    await openHome(page);
+    await expect(page.getByTestId('dashboard.balance.loading')).toBeVisible();
+    // The page's clock stops here, half a second on; the wait began at most a few seconds before.
+    await page.clock.pauseAt(Date.now() + 500);
+    await expect(page.getByText('Сервер отвечает медленно…')).toHaveCount(0);
+    await page.clock.runFor(5_000);
+    await expect(page.getByTestId('dashboard.balance.slow')).toHaveCount(0);
+    await page.clock.runFor(6_000);
+    await expect(page.getByTestId('dashboard.balance.slow')).toHaveText(
+      'Сервер отвечает медленно…',
+    );
     await expect(page.getByTestId('dashboard.limits')).toBeVisible();
   });
 

@@ -70,7 +70,7 @@ test('the glossary search trims, ignores case, clears, and starts empty when reo
 
   // "ё" and "е" are one letter: "кошелёк" finds the entries spelled "кошелек".
   await search(page).fill('кошелёк');
-  await expect(list.getByText('Веб-кошелек', { exact: true })).toBeVisible();
+  await scrollTo(page, 'Веб-кошелек');
 
   await search(page).fill('zzzz');
   await expect(glossary(page).getByText('Ничего не найдено')).toBeVisible();

@@ -95,6 +95,24 @@ test.describe('catalogue', () => {
     });
   }
 
+  test('stops asking when a page adds nothing, whatever "last_page" says', async ({ page }) => {
+    await sandbox.fault({
+      path: PRODUCTS,
+      status: 200,
+      body: { data: [], last_page: 1000 },
+      count: 100,
+    });
+    await open(page, '/marketplace');
+    await expect(page.getByTestId('catalog.empty')).toContainText('Товары не найдены');
+    const grid = page.getByTestId('catalog');
+    await grid.hover();
+    for (let i = 0; i < 10; i += 1) {
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(200);
+    }
+    expect(await productQueries()).toEqual([{ page: '1' }]);
+  });
+
   test('a failed catalogue loads again on retry', async ({ page }) => {
     await sandbox.fault({ path: PRODUCTS, status: 422, body: { message: 'Каталог закрыт' } });
     await open(page, '/marketplace');
@@ -246,6 +264,29 @@ test('the orders list opens an order', async ({ page }) => {
   await expectNoSeriousViolations(page);
   await page.getByTestId('order.back').click();
   await expect(page).toHaveURL(/\/marketplace\/orders$/);
+});
+
+test('an order the app cannot read leaves the others shown', async ({ page }) => {
+  const orders = await apiOrders();
+  const unreadable = { uuid: 'broken', created_at: 'вчера', total: 5 };
+  await sandbox.fault({
+    path: ORDERS,
+    method: 'GET',
+    status: 200,
+    body: { data: [orders[0], unreadable, ...orders.slice(1)] },
+    count: 5,
+  });
+  await open(page, '/marketplace/orders');
+  // A card is "orders.card.<uuid>"; its parts add a further segment.
+  const cards = () =>
+    page
+      .getByTestId('orders')
+      .locator('[data-testid^="orders.card."]')
+      .evaluateAll((nodes) =>
+        nodes.map((n) => n.getAttribute('data-testid')!).filter((id) => id.split('.').length === 3),
+      );
+  await expect.poll(cards).toEqual(orders.map((order) => `orders.card.${order.uuid}`));
+  await expect(page.getByTestId('orders.error')).toHaveCount(0);
 });
 
 test('an account without orders and cart sees the empty states', async ({ page }) => {

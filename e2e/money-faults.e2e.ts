@@ -165,6 +165,7 @@ test.describe('an operation outlives its screen', () => {
         await page.getByTestId('sell.amount.input').fill('10');
         await page.getByTestId(`sell.banks.chip.${SBERBANK}`).click();
         await page.getByTestId('sell.submit').click();
+        await page.getByTestId('confirm-dialog.confirm').click();
       } else {
         await page.getByTestId('withdraw.address.input').fill(ADDRESS);
         await page.getByTestId('withdraw.amount.input').fill('20');

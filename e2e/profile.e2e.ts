@@ -162,6 +162,27 @@ test.describe('account settings', () => {
     expect(jpegSize(served)).toEqual({ width: 1024, height: 683 });
   });
 
+  // A text file is refused by the browser's picker, a broken picture by the decoder: both in
+  // the user's words, and nothing is sent.
+  for (const [title, file] of [
+    ['a text file', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }],
+    [
+      'a picture that does not decode',
+      { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a png at all') },
+    ],
+  ] as const) {
+    test(`${title} as an avatar is refused in plain words`, async ({ page }) => {
+      await openPage(page, '/account-settings', Accounts.unverified);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('account-settings.avatarButton').click();
+      await (await chooser).setFiles(file);
+      await expect(page.getByTestId('notice.error')).toHaveText(
+        'Можно загрузить только JPEG или PNG',
+      );
+      expect(await sandbox.requests('/api/mobile/profile/avatar')).toEqual([]);
+    });
+  }
+
   test('a wrong current password shows the server message and keeps the fields', async ({
     page,
   }) => {

@@ -185,7 +185,7 @@ const TABLE: readonly Row[] = [
   {
     route: 'favoriteAddresses',
     start: 'home',
-    taps: [button('Вывод'), button('Избранные')],
+    taps: [tab('Кошелёк'), button('Избранные адреса')],
     title: 'Избранные адреса',
   },
   {

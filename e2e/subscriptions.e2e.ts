@@ -135,8 +135,8 @@ test('an unreadable answer shows the error view, and its retry loads the plans',
   await expect(page).toHaveURL(/\/$/);
   await page.goto('/subscriptions');
   const error = screen(page).getByTestId('subscriptions.error');
-  await expect(error).toContainText(
-    'Exception: Некорректный ответ сервера (планы: ожидается объект)',
+  await expect(error.getByTestId('subscriptions.error.message')).toHaveText(
+    'Exception: Некорректный ответ сервера',
   );
   await expectNoSeriousViolations(page);
   await error.getByTestId('subscriptions.error.retry').click();

@@ -44,9 +44,9 @@ test('the drawer\'s "Поддержка" opens the ticket list with status and p
     'Не пришли USDT после оплаты по СБП',
   );
   await expect(list.getByTestId('support.card.0.status')).toHaveText('Открыто');
-  await expect(list.getByTestId('support.card.0.details')).toHaveText('general • Высокий');
+  await expect(list.getByTestId('support.card.0.details')).toHaveText('Общие вопросы • Высокий');
   // No priority: the line ends with the dot.
-  await expect(list.getByTestId('support.card.4.details')).toHaveText('account • ');
+  await expect(list.getByTestId('support.card.4.details')).toHaveText('Аккаунт • ');
   await expectNoSeriousViolations(page);
 });
 
@@ -60,7 +60,7 @@ test('"Нет тикетов" shows for an empty list, and a refresh loads new t
   await refreshByKeyboard(page, 'support.pull');
   await expect(page.getByTestId('support.card.0')).toContainText('Новый');
   await expect(page.getByTestId('support.card.0.status')).toHaveText('Закрыто');
-  await expect(page.getByTestId('support.card.0.details')).toHaveText('kyc • Срочно');
+  await expect(page.getByTestId('support.card.0.details')).toHaveText('KYC-верификация • Срочно');
 });
 
 test('a ticket opened by its address builds the list underneath', async ({ page }) => {
@@ -159,7 +159,7 @@ test.describe('ticket detail', () => {
     await openTicket(page, 10);
     await expect(page.getByTestId('support-detail.status')).toHaveText('Закрыто');
     await expect(page.getByTestId('support-detail.details')).toHaveText(
-      '#NVN-4110  •  kyc  •  Срочно',
+      '#NVN-4110  •  KYC-верификация  •  Срочно',
     );
     await expect(page.getByTestId('support-detail.reply-bar')).toHaveCount(0);
   });

@@ -243,14 +243,17 @@ test('the home screen leaves no gap where failed statistics would be', async ({ 
   await sandbox.fault({ path: '/api/dashboard/stats', method: 'GET', status: 500, count: 5 });
   await openHome(page);
   await expect(page.getByTestId('dashboard.recent')).toBeVisible();
-  // The request is retried before it counts as failed.
-  await expect(page.getByTestId('dashboard.limits.loading')).toHaveCount(0, { timeout: 20_000 });
+  // The request is retried before it counts as failed; its error then stands where the limits go.
+  await expect(page.getByTestId('dashboard.stats.error')).toBeVisible({ timeout: 20_000 });
   const balance = await box(page.getByTestId('dashboard.balance'));
   const services = await box(page.getByTestId('dashboard.services'));
+  const error = await box(page.getByTestId('dashboard.stats.error'));
   const header = await box(page.getByTestId('dashboard.recent.header'));
-  // The balance card's own gap of 16, the services with theirs, then the header.
+  // No rates or chart: the balance card's gap of 16, then the services; the error (inside its
+  // card's padding) right below them, the header right below the error.
   expect(services.y - (balance.y + balance.height)).toBeCloseTo(16, 0);
-  expect(header.y - (services.y + services.height)).toBeCloseTo(16, 0);
+  expect(error.y - (services.y + services.height)).toBeLessThan(40);
+  expect(header.y - (error.y + error.height)).toBeLessThan(48);
 });
 
 test('the limits keep each day and month line on one line, and the chart draws its edge dots whole', async ({

@@ -36,12 +36,18 @@ test('an unreadable wallet shows the error, and the retry loads it', async ({ pa
   await expect(page.getByTestId('wallet.balance')).toHaveText('1,250.50 USDT');
 });
 
-test('without statistics the wallet hides the limits and the ruble line', async ({ page }) => {
+test('without statistics the wallet says so where the limits were, and its retry loads them', async ({
+  page,
+}) => {
   await sandbox.fault({ path: '/api/dashboard/stats', status: 404, count: 5 });
   await openWallet(page);
   await expect(page.getByTestId('wallet.balance')).toHaveText('1,250.50 USDT');
   await expect(page.getByTestId('wallet.approx')).toHaveCount(0);
   await expect(page.getByTestId('wallet.limits')).toHaveCount(0);
+  await expect(page.getByTestId('wallet.limits.error')).toBeVisible();
+  await sandbox.clearFaults();
+  await page.getByTestId('wallet.limits.error.retry').click();
+  await expect(page.getByTestId('wallet.limits')).toContainText('Текущие лимиты');
 });
 
 test('a money action of an unverified user offers the verification first', async ({ page }) => {

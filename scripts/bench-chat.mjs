@@ -151,7 +151,10 @@ async function measure(browser, webUrl, newest) {
 if (!reuse) {
   mkdirSync(benchDir, { recursive: true });
   console.log('building the web app…');
-  exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: sandboxUrl });
+  exportWeb(root, dist, {
+    EXPO_PUBLIC_API_ORIGIN: sandboxUrl,
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+  });
   writeFileSync(portFile, String(sandboxPort));
 }
 

@@ -146,7 +146,10 @@ async function run(browser, webUrl) {
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
   mkdirSync(benchDir, { recursive: true });
   console.log('building the web app…');
-  exportWeb(root, dist, { EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}` });
+  exportWeb(root, dist, {
+    EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+  });
 }
 
 const webPort = await freePort();

@@ -101,6 +101,8 @@ async function main() {
     exportWeb('.', `dist-e2e-${port}`, {
       EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
       EXPO_PUBLIC_KIT_GALLERY: '1',
+      // A sandbox on this machine over HTTP: allowed only in a browser-test build.
+      EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
     });
     build = { dir: `dist-e2e-${port}`, port };
   }

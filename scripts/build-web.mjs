@@ -6,6 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { addPageHeaders, API_ORIGIN_SLOT, IMAGE_HOSTS_SLOT } from './page-headers.mjs';
+
 const outDir = process.env.WEB_BUILD_DIR ?? 'dist';
 const cacheDir = mkdtempSync(join(tmpdir(), 'norvane-metro-'));
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -43,3 +45,13 @@ for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
     }
   }
 }
+
+// The page headers: the release build names its compiled API origin; the browser-test build a
+// slot its test web server fills with the sandbox's.
+const isTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST_BUILD === '1';
+if (!isTestBuild && !process.env.EXPO_PUBLIC_API_ORIGIN) {
+  console.error('build-web: EXPO_PUBLIC_API_ORIGIN is not set');
+  process.exit(1);
+}
+if (isTestBuild) addPageHeaders(outDir, API_ORIGIN_SLOT, `https: ${IMAGE_HOSTS_SLOT}`);
+else addPageHeaders(outDir, new URL(process.env.EXPO_PUBLIC_API_ORIGIN).origin);

@@ -5,6 +5,8 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { API_ORIGIN_SCRIPT, API_ORIGIN_SLOT, IMAGE_HOSTS_SLOT } from './page-headers.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -52,13 +54,22 @@ export function createWebServer({ root: rootDir, apiOrigin }) {
   const index = () => {
     indexHtml ??= readFileSync(indexFile, 'utf8');
     if (!apiOrigin) return indexHtml;
-    // JSON with "<" escaped cannot close the script element early.
-    const value = JSON.stringify(apiOrigin).replace(/</g, '\\u003c');
-    return indexHtml.replace('<head>', `<head><script>__NORVANE_API_ORIGIN__=${value}</script>`);
+    // The page's policy names the sandbox in the browser-test build's slot; the origin comes
+    // from a script of the page's own origin, as the policy allows no inline script.
+    const sandbox = new URL(apiOrigin);
+    return indexHtml
+      .replaceAll(API_ORIGIN_SLOT, sandbox.origin)
+      .replaceAll(IMAGE_HOSTS_SLOT, `${sandbox.protocol}//localhost:${sandbox.port}`)
+      .replace('</head>', `<script src="${API_ORIGIN_SCRIPT}"></script></head>`);
   };
 
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (apiOrigin && url.pathname === API_ORIGIN_SCRIPT) {
+      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+      res.end(`__NORVANE_API_ORIGIN__=${JSON.stringify(apiOrigin)};`);
+      return;
+    }
     const file = fileFor(root, url.pathname);
     if (file === undefined) {
       res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad request');

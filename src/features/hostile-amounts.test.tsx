@@ -21,10 +21,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 // Every screen that shows an amount, fed amounts no server should send: nothing on screen may
 // read as an exponent, NaN, Infinity or a run of digits no amount has.
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../../jest/expo-router-mock'));
 
 /** JSON literals as a server would write them. */
 const HOSTILE: [string, string][] = [

@@ -5,6 +5,13 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly splashTagline = 'Manage your finances effortlessly';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = 'Error';
+  readonly renderErrorMessage = 'This screen could not be shown';
+  readonly renderErrorHome = 'Home';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Table shortened: the first ${shown} of ${total} rows are shown.`;
+
   // Sign-in screen
   readonly loginTagline = 'Manage your finances effortlessly';
   readonly loginEmailLabel = 'Email';
@@ -28,6 +35,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly limitsMonthly = 'Monthly';
   readonly limitsFootnote = 'Limits are refreshed on the first day of each month.';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = 'Favourite addresses';
   readonly favoriteAddressesPickTitle = 'Pick address';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = 'Dashboard';
@@ -274,10 +282,217 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly appLockSixDigits = 'A 6-digit PIN';
   readonly appLockFourDigits = 'A 4-digit PIN';
 
+  // Services, messenger, assistant, support and the shop (their screens)
+  // Shared by these screens
+  readonly retryLabel = 'Retry';
+  readonly sendLabel = 'Send';
+  readonly deleteLabel = 'Delete';
+  readonly closeLabel = 'Close';
+  readonly messageFieldLabel = 'Message';
+  readonly notSentLabel = 'Not sent';
+  readonly newConversationLabel = 'New conversation';
+  readonly errorWithDetail = (detail: string) => `Error: ${detail}`;
+  readonly featureUnavailable = 'This feature is not available yet';
+  // Messenger
+  readonly chatStatusRead = 'Read';
+  readonly chatStatusSent = 'Sent';
+  readonly chatStatusSending = 'Sending';
+  readonly chatFileFallback = 'File';
+  readonly chatImage = 'Image';
+  readonly chatImageOpen = 'Image. Open';
+  readonly chatZoomOut = 'Zoom out';
+  readonly chatZoomIn = 'Zoom in';
+  readonly chatLoadFailed = 'Couldn’t load';
+  readonly chatLoadFailedOpen = 'Couldn’t load. Open';
+  readonly chatFileAddressMissing = 'The file’s address is not available';
+  readonly chatGalleryFailed = 'Couldn’t open the gallery';
+  readonly chatFilePickFailed = 'Couldn’t choose a file';
+  readonly chatNoMessages = 'No messages yet';
+  readonly chatTitleFallback = 'Chat';
+  readonly chatAttachments = 'Attachments';
+  readonly chatMessageHint = 'Message...';
+  readonly chatSearchMinChars = 'Type at least 2 characters';
+  readonly chatNoUsersFound = 'No users found';
+  // Assistant
+  readonly aiTitle = 'AI assistant';
+  readonly aiOpenLinkTitle = 'Open this link?';
+  readonly aiOpenLinkConfirm = 'Open';
+  readonly aiImageAlt = 'image';
+  readonly aiLoadingMessages = 'Loading messages';
+  readonly aiEmptyPrompt = 'Ask a question and the assistant will answer here';
+  readonly aiMessages = 'Messages';
+  readonly aiMessageHint = 'Write a message...';
+  readonly aiAnswerPending = 'The answer is on its way';
+  readonly aiAwaitingSend = 'Waiting to be sent';
+  readonly aiNoConversations = 'No AI conversations yet';
+  readonly aiStartHint = 'Tap + to start a new conversation';
+  readonly aiCreatingConversation = 'Starting a conversation';
+  readonly aiTyping = 'AI is typing…';
+  readonly aiConversationFallback = 'Conversation';
+  // Support
+  readonly supportListTitle = 'Support';
+  readonly supportNoTickets = 'No tickets yet';
+  readonly supportSending = 'Sending';
+  readonly supportAuthorSupport = 'Support';
+  readonly supportAuthorYou = 'You';
+  readonly supportStatusEscalated = 'Escalated';
+  readonly supportPriorityCritical = 'Critical';
+  // Marketplace
+  readonly shopTitle = 'Marketplace';
+  readonly shopProductTitle = 'Product';
+  readonly shopAddedToCart = 'Added to your cart';
+  readonly shopOldPrice = (price: string) => `Was ${price}`;
+  readonly shopReviewsCount = (count: number) => `(${count} ${count === 1 ? 'review' : 'reviews'})`;
+  readonly shopSoldOut = 'Out of stock';
+  readonly shopAddToCart = 'Add to cart';
+  readonly shopGoToCart = 'Go to cart';
+  readonly shopVariant = 'Option';
+  readonly shopVariantName = (name: string, price: string) => `${name}, ${price}`;
+  readonly shopVariantSoldOutName = (name: string, price: string) =>
+    `${name}, ${price}, out of stock`;
+  readonly shopVariantSoldOutHint = 'This option is out of stock';
+  readonly shopVariantSoldOut = 'out of stock';
+  readonly shopNothingFound = 'No products found';
+  readonly shopMyOrders = 'My orders';
+  readonly shopCart = 'Cart';
+  readonly shopSearchHint = 'Search products';
+  readonly shopCannotOpen = 'This product can’t be opened';
+  readonly shopPhotos = (count: number) => `Product photos: ${count}`;
+  readonly shopOrderTitle = 'Order';
+  readonly shopOrderNotFound = 'Order not found';
+  readonly shopOrderNumber = 'Number';
+  readonly shopOrderDate = 'Date';
+  readonly shopOrderTotal = 'Total';
+  readonly shopOrderHeading = (number: string) => `Order #${number}`;
+  readonly shopOrderItems = 'Items';
+  readonly shopNoOrders = 'No orders yet';
+  readonly shopOrderPlaced = 'Order placed';
+  readonly shopOrderNotPlaced = 'The order wasn’t placed. Your cart is saved, please try again';
+  readonly shopOrderUnchecked = 'We couldn’t check the order. Look in “My orders” a little later';
+  readonly shopCartEmpty = 'Your cart is empty';
+  readonly shopCheckoutTitle = 'Place this order?';
+  readonly shopCheckoutMessage = (total: string) =>
+    `${total} USDT will be taken from your wallet balance.`;
+  readonly shopCheckoutConfirm = 'Place order';
+  readonly shopRemoving = 'Removing';
+  readonly shopRemoveItem = (name: string) => `Remove ${name}`;
+  readonly shopRemoveUnavailable = 'The server gave this item no number to remove it by';
+  readonly shopCartTotal = 'Total';
+  readonly shopCheckout = 'Place order';
+  readonly shopOrderStatusDelivered = 'Delivered';
+  // Exchanges and portfolio
+  readonly exchangesTitle = 'Exchange connections';
+  readonly exchangesEmpty = 'No connections yet';
+  readonly exchangeConnectTitle = 'Connect an exchange';
+  readonly exchangeProvider = 'Exchange';
+  readonly exchangeLabel = 'Name';
+  readonly exchangeLabelHint = 'My account';
+  readonly exchangeLabelRequired = 'Enter a name';
+  readonly exchangeKeyRequired = 'Enter the API key';
+  readonly exchangeSecretRequired = 'Enter the API secret';
+  readonly exchangeShowSecret = 'Show API Secret';
+  readonly exchangeHideSecret = 'Hide API Secret';
+  readonly exchangeConnect = 'Connect';
+  readonly exchangeDetailTitle = 'Connection details';
+  readonly exchangeNoData = 'No data';
+  readonly exchangeDetailNote = 'Balances, orders and positions will appear here';
+  readonly portfolioTitle = 'Portfolio';
+  readonly portfolioTotal = 'Total balance';
+  // Terminal
+  readonly terminalSwapPair = 'Change pair';
+  readonly terminalChart = 'Candlestick chart';
+  readonly terminalBid = 'Bid';
+  readonly terminalAsk = 'Ask';
+  // Market analysis, calendar and news
+  readonly analyticsTitle = 'Market analysis';
+  readonly analyticsHeading = 'AI market analysis';
+  readonly analyticsUnavailable = 'No analysis available';
+  readonly calendarTitle = 'Economic calendar';
+  readonly calendarEmpty = 'No events';
+  readonly newsTitle = 'Crypto news';
+  readonly newsEmpty = 'No news';
+  // Companies and invoices
+  readonly companiesTitle = 'Companies';
+  readonly companiesEmpty = 'No companies yet';
+  readonly companiesAdd = 'Add a company';
+  readonly companyInn = (inn: string) => `Tax ID: ${inn}`;
+  readonly invoicesTitle = 'Invoices';
+  readonly invoicesEmpty = 'No invoices yet';
+  readonly invoicesAdd = 'Issue an invoice';
+  readonly invoiceNumber = (number: string) => `No. ${number}`;
+  readonly invoiceStatusOverdue = 'Overdue';
+  // Administration
+  readonly adminTitle = 'Admin panel';
+  readonly adminUsersTitle = 'Users';
+  readonly adminUsersSearch = 'Search users';
+  readonly adminUsersEmpty = 'No users';
+  readonly adminUsersNone = 'No one found';
+  readonly adminStatTransactions = 'Transactions';
+  readonly adminStatPendingKyc = 'KYC pending';
+  readonly adminStatTickets = 'Tickets';
+  // Loyalty
+  readonly loyaltyTitle = 'Loyalty';
+  readonly loyaltyPoints = (points: number) => `${points} ${points === 1 ? 'point' : 'points'}`;
+  readonly loyaltyStreak = (days: number) =>
+    `Sign-in streak: ${days} ${days === 1 ? 'day' : 'days'}`;
+  readonly loyaltyTierFrom = (points: string) =>
+    `from ${points} ${points === '1' ? 'point' : 'points'}`;
+  readonly loyaltyTiers = 'Tiers';
+  // Referral page
+  readonly referralCopied = 'Copied!';
+  readonly referralStatsLoading = 'Loading statistics';
+  readonly referralInvited = 'Invited';
+  readonly referralActive = 'Active';
+  readonly referralEarned = 'Earned';
+  readonly referralLinkCopied = 'Link copied';
+  readonly referralInviteCopied = 'Invitation text copied';
+  readonly referralShareText = (link: string) => `Join me on Norvane! ${link}`;
+  // Subscriptions
+  readonly subscriptionFailed = 'The subscription could not be started';
+  readonly subscriptionChecking = 'Checking whether the subscription went through…';
+  readonly subscriptionUnknown =
+    'We couldn’t find out whether the subscription went through. Please check later';
+  readonly subscriptionDone = (plan: string) => `You’re subscribed to "${plan}"`;
+  readonly subscriptionCurrent = 'Current subscription';
+  readonly subscriptionPrice = (price: string) => `${price} USDT/month`;
+  readonly subscriptionChoose = 'Choose';
+  readonly subscriptionChoosePlan = (plan: string) => `Choose ${plan}`;
+  readonly subscriptionChooseUnavailable = 'Choose: this plan can’t be taken';
+  readonly subscriptionCurrentPlanNamed = (plan: string) => `Current plan: ${plan}`;
+  readonly subscriptionConfirmTitle = 'Confirm your subscription';
+  readonly subscriptionConfirmMessage = (plan: string) =>
+    `Do you really want to subscribe to "${plan}"?`;
+  readonly subscriptionConfirm = 'Subscribe';
+  readonly subscriptionNoPlans = 'There are no plans to subscribe to right now';
+  readonly subscriptionUnnamedPlan = 'plan';
+  // Knowledge base and glossary
+  readonly glossaryTitle = 'Glossary';
+  readonly glossarySearchHint = 'Search for a term...';
+  readonly glossarySearch = 'Search for a term';
+  readonly glossaryClearSearch = 'Clear search';
+  readonly glossaryNothingFound = 'Nothing found';
+  readonly glossaryTerms = 'Glossary terms';
+  readonly glossaryBadge = 'A–Z';
+  // Honest states, export
+  readonly loadingLabel = 'Loading';
+  readonly slowAnswer = 'The server is responding slowly…';
+  readonly txOpenInExplorer = 'Open in explorer';
+  readonly txOpenInExplorerHint = 'Opens the transaction in a TRC-20 block explorer';
+  readonly historyExportCsv = 'Export to CSV';
+  readonly historyExportNothing = 'No operations to export';
+  readonly historyExportFailed = 'Could not export the operations';
+  readonly historyExportDialogTitle = 'Transaction history';
+  readonly csvDate = 'Date';
+  readonly csvType = 'Type';
+  readonly csvAmountUsdt = 'Amount, USDT';
+  readonly csvAmountRub = 'Amount, RUB';
+  readonly csvStatus = 'Status';
+  readonly csvId = 'ID';
+  readonly csvTxHash = 'Transaction hash';
   // Core, account, wallet and money screens
+  readonly avatarRefused = 'Only a JPEG or PNG picture can be uploaded';
   readonly commonClose = 'Close';
   readonly commonBack = 'Back';
-  readonly commonLoading = 'Loading';
   readonly commonRetry = 'Retry';
   readonly commonConfirm = 'Confirm';
   readonly commonCancel = 'Cancel';
@@ -486,7 +701,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     `The address "${label}" will be removed from your favourites.`;
   readonly favDeleted = 'Address deleted';
   readonly favDeleteFailed = (reason: string) => `Couldn't delete the address: ${reason}`;
-  readonly favTitle = 'Favourite addresses';
   readonly favEmpty = 'No favourite addresses';
   readonly favDeleting = 'Deleting';
   readonly favDeleteOne = (label: string) => `Delete ${label}`;

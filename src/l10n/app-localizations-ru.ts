@@ -5,6 +5,13 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   readonly splashTagline = 'Управляйте финансами легко';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = 'Ошибка';
+  readonly renderErrorMessage = 'Не удалось показать экран';
+  readonly renderErrorHome = 'На главную';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `Таблица сокращена: показаны первые ${shown} строк из ${total}.`;
+
   // Sign-in screen
   readonly loginTagline = 'Управляйте финансами легко';
   readonly loginEmailLabel = 'Email';
@@ -28,6 +35,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly limitsMonthly = 'Месячный';
   readonly limitsFootnote = 'Лимиты обновляются каждый месяц первого числа.';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = 'Избранные адреса';
   readonly favoriteAddressesPickTitle = 'Выберите адрес';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = 'Главная';
@@ -274,10 +282,214 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly appLockSixDigits = 'ПИН-код из 6 цифр';
   readonly appLockFourDigits = 'ПИН-код из 4 цифр';
 
+  // Services, messenger, assistant, support and the shop (their screens)
+  // Shared by these screens
+  readonly retryLabel = 'Повторить';
+  readonly sendLabel = 'Отправить';
+  readonly deleteLabel = 'Удалить';
+  readonly closeLabel = 'Закрыть';
+  readonly messageFieldLabel = 'Сообщение';
+  readonly notSentLabel = 'Не отправлено';
+  readonly newConversationLabel = 'Новый диалог';
+  readonly errorWithDetail = (detail: string) => `Ошибка: ${detail}`;
+  readonly featureUnavailable = 'Функция пока недоступна';
+  // Messenger
+  readonly chatStatusRead = 'Прочитано';
+  readonly chatStatusSent = 'Отправлено';
+  readonly chatStatusSending = 'Отправляется';
+  readonly chatFileFallback = 'Файл';
+  readonly chatImage = 'Изображение';
+  readonly chatImageOpen = 'Изображение. Открыть';
+  readonly chatZoomOut = 'Уменьшить';
+  readonly chatZoomIn = 'Увеличить';
+  readonly chatLoadFailed = 'Не удалось загрузить';
+  readonly chatLoadFailedOpen = 'Не удалось загрузить. Открыть';
+  readonly chatFileAddressMissing = 'Адрес файла недоступен';
+  readonly chatGalleryFailed = 'Не удалось открыть галерею';
+  readonly chatFilePickFailed = 'Не удалось выбрать файл';
+  readonly chatNoMessages = 'Нет сообщений';
+  readonly chatTitleFallback = 'Чат';
+  readonly chatAttachments = 'Вложения';
+  readonly chatMessageHint = 'Сообщение...';
+  readonly chatSearchMinChars = 'Введите минимум 2 символа';
+  readonly chatNoUsersFound = 'Пользователи не найдены';
+  // Assistant
+  readonly aiTitle = 'ИИ-ассистент';
+  readonly aiOpenLinkTitle = 'Открыть ссылку?';
+  readonly aiOpenLinkConfirm = 'Открыть';
+  readonly aiImageAlt = 'изображение';
+  readonly aiLoadingMessages = 'Загрузка сообщений';
+  readonly aiEmptyPrompt = 'Задайте вопрос — ассистент ответит здесь';
+  readonly aiMessages = 'Сообщения';
+  readonly aiMessageHint = 'Напишите сообщение...';
+  readonly aiAnswerPending = 'Ответ готовится';
+  readonly aiAwaitingSend = 'Ожидает отправки';
+  readonly aiNoConversations = 'Нет диалогов с ИИ';
+  readonly aiStartHint = 'Нажмите + чтобы начать новый диалог';
+  readonly aiCreatingConversation = 'Создаём диалог';
+  readonly aiTyping = 'ИИ печатает…';
+  readonly aiConversationFallback = 'Диалог';
+  // Support
+  readonly supportListTitle = 'Поддержка';
+  readonly supportNoTickets = 'Нет тикетов';
+  readonly supportSending = 'Отправка';
+  readonly supportAuthorSupport = 'Поддержка';
+  readonly supportAuthorYou = 'Вы';
+  readonly supportStatusEscalated = 'Передан специалисту';
+  readonly supportPriorityCritical = 'Критический';
+  // Marketplace
+  readonly shopTitle = 'Маркетплейс';
+  readonly shopProductTitle = 'Товар';
+  readonly shopAddedToCart = 'Товар добавлен в корзину';
+  readonly shopOldPrice = (price: string) => `Старая цена ${price}`;
+  readonly shopReviewsCount = (count: number) => `(${count} отзывов)`;
+  readonly shopSoldOut = 'Нет в наличии';
+  readonly shopAddToCart = 'В корзину';
+  readonly shopGoToCart = 'Перейти в корзину';
+  readonly shopVariant = 'Вариант';
+  readonly shopVariantName = (name: string, price: string) => `${name}, ${price}`;
+  readonly shopVariantSoldOutName = (name: string, price: string) =>
+    `${name}, ${price}, нет в наличии`;
+  readonly shopVariantSoldOutHint = 'Этого варианта нет в наличии';
+  readonly shopVariantSoldOut = 'нет в наличии';
+  readonly shopNothingFound = 'Товары не найдены';
+  readonly shopMyOrders = 'Мои заказы';
+  readonly shopCart = 'Корзина';
+  readonly shopSearchHint = 'Поиск товаров';
+  readonly shopCannotOpen = 'Этот товар нельзя открыть';
+  readonly shopPhotos = (count: number) => `Фото товара: ${count}`;
+  readonly shopOrderTitle = 'Заказ';
+  readonly shopOrderNotFound = 'Заказ не найден';
+  readonly shopOrderNumber = 'Номер';
+  readonly shopOrderDate = 'Дата';
+  readonly shopOrderTotal = 'Сумма';
+  readonly shopOrderHeading = (number: string) => `Заказ #${number}`;
+  readonly shopOrderItems = 'Товары';
+  readonly shopNoOrders = 'Нет заказов';
+  readonly shopOrderPlaced = 'Заказ оформлен';
+  readonly shopOrderNotPlaced = 'Заказ не оформлен. Корзина сохранена, попробуйте ещё раз';
+  readonly shopOrderUnchecked = 'Не удалось проверить заказ. Загляните в «Мои заказы» чуть позже';
+  readonly shopCartEmpty = 'Корзина пуста';
+  readonly shopCheckoutTitle = 'Оформить заказ?';
+  readonly shopCheckoutMessage = (total: string) =>
+    `С баланса кошелька будет списано ${total} USDT.`;
+  readonly shopCheckoutConfirm = 'Оформить';
+  readonly shopRemoving = 'Удаление';
+  readonly shopRemoveItem = (name: string) => `Удалить ${name}`;
+  readonly shopRemoveUnavailable = 'Сервер не дал этой позиции номера для удаления';
+  readonly shopCartTotal = 'Итого';
+  readonly shopCheckout = 'Оформить заказ';
+  readonly shopOrderStatusDelivered = 'Доставлен';
+  // Exchanges and portfolio
+  readonly exchangesTitle = 'Биржевые подключения';
+  readonly exchangesEmpty = 'Нет подключений';
+  readonly exchangeConnectTitle = 'Подключить биржу';
+  readonly exchangeProvider = 'Биржа';
+  readonly exchangeLabel = 'Название';
+  readonly exchangeLabelHint = 'Мой аккаунт';
+  readonly exchangeLabelRequired = 'Заполните название';
+  readonly exchangeKeyRequired = 'Заполните API key';
+  readonly exchangeSecretRequired = 'Заполните API secret';
+  readonly exchangeShowSecret = 'Показать API Secret';
+  readonly exchangeHideSecret = 'Скрыть API Secret';
+  readonly exchangeConnect = 'Подключить';
+  readonly exchangeDetailTitle = 'Детали подключения';
+  readonly exchangeNoData = 'Нет данных';
+  readonly exchangeDetailNote = 'Балансы, ордера и позиции будут здесь';
+  readonly portfolioTitle = 'Портфель';
+  readonly portfolioTotal = 'Общий баланс';
+  // Terminal
+  readonly terminalSwapPair = 'Сменить пару';
+  readonly terminalChart = 'Candlestick Chart';
+  readonly terminalBid = 'Bid';
+  readonly terminalAsk = 'Ask';
+  // Market analysis, calendar and news
+  readonly analyticsTitle = 'Анализ рынка';
+  readonly analyticsHeading = 'ИИ-анализ рынка';
+  readonly analyticsUnavailable = 'Анализ недоступен';
+  readonly calendarTitle = 'Экономический календарь';
+  readonly calendarEmpty = 'Нет событий';
+  readonly newsTitle = 'Крипто-новости';
+  readonly newsEmpty = 'Нет новостей';
+  // Companies and invoices
+  readonly companiesTitle = 'Компании';
+  readonly companiesEmpty = 'Нет компаний';
+  readonly companiesAdd = 'Добавить компанию';
+  readonly companyInn = (inn: string) => `ИНН: ${inn}`;
+  readonly invoicesTitle = 'Счета';
+  readonly invoicesEmpty = 'Нет счетов';
+  readonly invoicesAdd = 'Выставить счёт';
+  readonly invoiceNumber = (number: string) => `№ ${number}`;
+  readonly invoiceStatusOverdue = 'Просрочен';
+  // Administration
+  readonly adminTitle = 'Админ-панель';
+  readonly adminUsersTitle = 'Пользователи';
+  readonly adminUsersSearch = 'Поиск пользователей';
+  readonly adminUsersEmpty = 'Нет пользователей';
+  readonly adminUsersNone = 'Никого не найдено';
+  readonly adminStatTransactions = 'Транзакции';
+  readonly adminStatPendingKyc = 'KYC ожидает';
+  readonly adminStatTickets = 'Тикеты';
+  // Loyalty
+  readonly loyaltyTitle = 'Лояльность';
+  readonly loyaltyPoints = (points: number) => `${points} баллов`;
+  readonly loyaltyStreak = (days: number) => `Серия входов: ${days} дней`;
+  readonly loyaltyTierFrom = (points: string) => `от ${points} баллов`;
+  readonly loyaltyTiers = 'Тиры';
+  // Referral page
+  readonly referralCopied = 'Скопировано!';
+  readonly referralStatsLoading = 'Загрузка статистики';
+  readonly referralInvited = 'Приглашено';
+  readonly referralActive = 'Активных';
+  readonly referralEarned = 'Заработано';
+  readonly referralLinkCopied = 'Ссылка скопирована';
+  readonly referralInviteCopied = 'Текст приглашения скопирован';
+  readonly referralShareText = (link: string) => `Присоединяйся к Norvane! ${link}`;
+  // Subscriptions
+  readonly subscriptionFailed = 'Ошибка оформления подписки';
+  readonly subscriptionChecking = 'Проверяем, оформлена ли подписка…';
+  readonly subscriptionUnknown = 'Не удалось узнать, оформлена ли подписка. Проверьте позже';
+  readonly subscriptionDone = (plan: string) => `Подписка "${plan}" оформлена`;
+  readonly subscriptionCurrent = 'Текущая подписка';
+  readonly subscriptionPrice = (price: string) => `${price} USDT/мес`;
+  readonly subscriptionChoose = 'Выбрать';
+  readonly subscriptionChoosePlan = (plan: string) => `Выбрать ${plan}`;
+  readonly subscriptionChooseUnavailable = 'Выбрать: план нельзя оформить';
+  readonly subscriptionCurrentPlanNamed = (plan: string) => `Текущий план: ${plan}`;
+  readonly subscriptionConfirmTitle = 'Подтвердите подписку';
+  readonly subscriptionConfirmMessage = (plan: string) =>
+    `Вы действительно хотите оформить подписку "${plan}"?`;
+  readonly subscriptionConfirm = 'Подписаться';
+  readonly subscriptionNoPlans = 'Сейчас нет планов для оформления';
+  readonly subscriptionUnnamedPlan = 'план';
+  // Knowledge base and glossary
+  readonly glossaryTitle = 'Глоссарий';
+  readonly glossarySearchHint = 'Поиск термина...';
+  readonly glossarySearch = 'Поиск термина';
+  readonly glossaryClearSearch = 'Очистить поиск';
+  readonly glossaryNothingFound = 'Ничего не найдено';
+  readonly glossaryTerms = 'Термины глоссария';
+  readonly glossaryBadge = 'А-Я';
+  // Honest states, export
+  readonly loadingLabel = 'Загрузка';
+  readonly slowAnswer = 'Сервер отвечает медленно…';
+  readonly txOpenInExplorer = 'Открыть в обозревателе';
+  readonly txOpenInExplorerHint = 'Откроет транзакцию в обозревателе блоков TRC-20';
+  readonly historyExportCsv = 'Выгрузить в CSV';
+  readonly historyExportNothing = 'Нет операций для выгрузки';
+  readonly historyExportFailed = 'Не удалось выгрузить операции';
+  readonly historyExportDialogTitle = 'История операций';
+  readonly csvDate = 'Дата';
+  readonly csvType = 'Тип';
+  readonly csvAmountUsdt = 'Сумма, USDT';
+  readonly csvAmountRub = 'Сумма, ₽';
+  readonly csvStatus = 'Статус';
+  readonly csvId = 'ID';
+  readonly csvTxHash = 'Хеш транзакции';
   // Core, account, wallet and money screens
+  readonly avatarRefused = 'Можно загрузить только JPEG или PNG';
   readonly commonClose = 'Закрыть';
   readonly commonBack = 'Назад';
-  readonly commonLoading = 'Загрузка';
   readonly commonRetry = 'Повторить';
   readonly commonConfirm = 'Подтвердить';
   readonly commonCancel = 'Отмена';
@@ -483,7 +695,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly favDeleteMessage = (label: string) => `Адрес "${label}" будет удалён из избранного.`;
   readonly favDeleted = 'Адрес удалён';
   readonly favDeleteFailed = (reason: string) => `Не удалось удалить адрес: ${reason}`;
-  readonly favTitle = 'Избранные адреса';
   readonly favEmpty = 'Нет избранных адресов';
   readonly favDeleting = 'Удаление';
   readonly favDeleteOne = (label: string) => `Удалить ${label}`;

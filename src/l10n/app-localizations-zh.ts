@@ -5,6 +5,13 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   readonly splashTagline = '轻松管理您的财务';
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle = '错误';
+  readonly renderErrorMessage = '无法显示此页面';
+  readonly renderErrorHome = '返回首页';
+  readonly markdownTableCut = (shown: number, total: number) =>
+    `表格已缩短：显示前 ${shown} 行，共 ${total} 行。`;
+
   // Sign-in screen
   readonly loginTagline = '轻松管理您的财务';
   readonly loginEmailLabel = '邮箱';
@@ -28,6 +35,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly limitsMonthly = '每月';
   readonly limitsFootnote = '限额在每月第一天重置。';
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle = '收藏地址';
   readonly favoriteAddressesPickTitle = '选择地址';
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard = '主页';
@@ -267,10 +275,211 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly appLockSixDigits = '使用 6 位 PIN 码';
   readonly appLockFourDigits = '使用 4 位 PIN 码';
 
+  // Services, messenger, assistant, support and the shop (their screens)
+  // Shared by these screens
+  readonly retryLabel = '重试';
+  readonly sendLabel = '发送';
+  readonly deleteLabel = '删除';
+  readonly closeLabel = '关闭';
+  readonly messageFieldLabel = '消息';
+  readonly notSentLabel = '未发送';
+  readonly newConversationLabel = '新对话';
+  readonly errorWithDetail = (detail: string) => `错误：${detail}`;
+  readonly featureUnavailable = '此功能暂不可用';
+  // Messenger
+  readonly chatStatusRead = '已读';
+  readonly chatStatusSent = '已发送';
+  readonly chatStatusSending = '发送中';
+  readonly chatFileFallback = '文件';
+  readonly chatImage = '图片';
+  readonly chatImageOpen = '图片。点击打开';
+  readonly chatZoomOut = '缩小';
+  readonly chatZoomIn = '放大';
+  readonly chatLoadFailed = '加载失败';
+  readonly chatLoadFailedOpen = '加载失败。点击打开';
+  readonly chatFileAddressMissing = '无法获取文件地址';
+  readonly chatGalleryFailed = '无法打开相册';
+  readonly chatFilePickFailed = '无法选择文件';
+  readonly chatNoMessages = '暂无消息';
+  readonly chatTitleFallback = '聊天';
+  readonly chatAttachments = '附件';
+  readonly chatMessageHint = '输入消息...';
+  readonly chatSearchMinChars = '请至少输入 2 个字符';
+  readonly chatNoUsersFound = '未找到用户';
+  // Assistant
+  readonly aiTitle = 'AI 助手';
+  readonly aiOpenLinkTitle = '打开此链接？';
+  readonly aiOpenLinkConfirm = '打开';
+  readonly aiImageAlt = '图片';
+  readonly aiLoadingMessages = '正在加载消息';
+  readonly aiEmptyPrompt = '提出您的问题，助手会在这里回答';
+  readonly aiMessages = '消息';
+  readonly aiMessageHint = '输入消息...';
+  readonly aiAnswerPending = '正在生成回答';
+  readonly aiAwaitingSend = '等待发送';
+  readonly aiNoConversations = '还没有 AI 对话';
+  readonly aiStartHint = '点击 + 开始新对话';
+  readonly aiCreatingConversation = '正在创建对话';
+  readonly aiTyping = 'AI 正在输入…';
+  readonly aiConversationFallback = '对话';
+  // Support
+  readonly supportListTitle = '客服支持';
+  readonly supportNoTickets = '暂无工单';
+  readonly supportSending = '发送中';
+  readonly supportAuthorSupport = '客服';
+  readonly supportAuthorYou = '您';
+  readonly supportStatusEscalated = '已升级处理';
+  readonly supportPriorityCritical = '严重';
+  // Marketplace
+  readonly shopTitle = '商城';
+  readonly shopProductTitle = '商品';
+  readonly shopAddedToCart = '已加入购物车';
+  readonly shopOldPrice = (price: string) => `原价 ${price}`;
+  readonly shopReviewsCount = (count: number) => `(${count} 条评价)`;
+  readonly shopSoldOut = '缺货';
+  readonly shopAddToCart = '加入购物车';
+  readonly shopGoToCart = '去购物车';
+  readonly shopVariant = '规格';
+  readonly shopVariantName = (name: string, price: string) => `${name}，${price}`;
+  readonly shopVariantSoldOutName = (name: string, price: string) => `${name}，${price}，缺货`;
+  readonly shopVariantSoldOutHint = '该规格暂时缺货';
+  readonly shopVariantSoldOut = '缺货';
+  readonly shopNothingFound = '未找到商品';
+  readonly shopMyOrders = '我的订单';
+  readonly shopCart = '购物车';
+  readonly shopSearchHint = '搜索商品';
+  readonly shopCannotOpen = '无法打开此商品';
+  readonly shopPhotos = (count: number) => `商品图片：${count} 张`;
+  readonly shopOrderTitle = '订单';
+  readonly shopOrderNotFound = '未找到订单';
+  readonly shopOrderNumber = '订单号';
+  readonly shopOrderDate = '日期';
+  readonly shopOrderTotal = '金额';
+  readonly shopOrderHeading = (number: string) => `订单 #${number}`;
+  readonly shopOrderItems = '商品';
+  readonly shopNoOrders = '暂无订单';
+  readonly shopOrderPlaced = '下单成功';
+  readonly shopOrderNotPlaced = '下单失败。购物车已保留，请重试';
+  readonly shopOrderUnchecked = '无法确认订单状态，请稍后在“我的订单”中查看';
+  readonly shopCartEmpty = '购物车是空的';
+  readonly shopCheckoutTitle = '确认下单？';
+  readonly shopCheckoutMessage = (total: string) => `将从钱包余额中扣除 ${total} USDT。`;
+  readonly shopCheckoutConfirm = '下单';
+  readonly shopRemoving = '正在删除';
+  readonly shopRemoveItem = (name: string) => `删除 ${name}`;
+  readonly shopRemoveUnavailable = '服务器未提供该商品的删除编号';
+  readonly shopCartTotal = '合计';
+  readonly shopCheckout = '提交订单';
+  readonly shopOrderStatusDelivered = '已送达';
+  // Exchanges and portfolio
+  readonly exchangesTitle = '交易所连接';
+  readonly exchangesEmpty = '暂无连接';
+  readonly exchangeConnectTitle = '连接交易所';
+  readonly exchangeProvider = '交易所';
+  readonly exchangeLabel = '名称';
+  readonly exchangeLabelHint = '我的账户';
+  readonly exchangeLabelRequired = '请填写名称';
+  readonly exchangeKeyRequired = '请填写 API Key';
+  readonly exchangeSecretRequired = '请填写 API Secret';
+  readonly exchangeShowSecret = '显示 API Secret';
+  readonly exchangeHideSecret = '隐藏 API Secret';
+  readonly exchangeConnect = '连接';
+  readonly exchangeDetailTitle = '连接详情';
+  readonly exchangeNoData = '暂无数据';
+  readonly exchangeDetailNote = '余额、订单和持仓将显示在这里';
+  readonly portfolioTitle = '投资组合';
+  readonly portfolioTotal = '总余额';
+  // Terminal
+  readonly terminalSwapPair = '切换交易对';
+  readonly terminalChart = 'K 线图';
+  readonly terminalBid = '买盘';
+  readonly terminalAsk = '卖盘';
+  // Market analysis, calendar and news
+  readonly analyticsTitle = '市场分析';
+  readonly analyticsHeading = 'AI 市场分析';
+  readonly analyticsUnavailable = '暂无分析';
+  readonly calendarTitle = '经济日历';
+  readonly calendarEmpty = '暂无事件';
+  readonly newsTitle = '加密货币新闻';
+  readonly newsEmpty = '暂无新闻';
+  // Companies and invoices
+  readonly companiesTitle = '公司';
+  readonly companiesEmpty = '暂无公司';
+  readonly companiesAdd = '添加公司';
+  readonly companyInn = (inn: string) => `纳税人识别号：${inn}`;
+  readonly invoicesTitle = '发票';
+  readonly invoicesEmpty = '暂无发票';
+  readonly invoicesAdd = '开具发票';
+  readonly invoiceNumber = (number: string) => `编号 ${number}`;
+  readonly invoiceStatusOverdue = '已逾期';
+  // Administration
+  readonly adminTitle = '管理后台';
+  readonly adminUsersTitle = '用户';
+  readonly adminUsersSearch = '搜索用户';
+  readonly adminUsersEmpty = '暂无用户';
+  readonly adminUsersNone = '未找到匹配的用户';
+  readonly adminStatTransactions = '交易';
+  readonly adminStatPendingKyc = '待审核 KYC';
+  readonly adminStatTickets = '工单';
+  // Loyalty
+  readonly loyaltyTitle = '会员积分';
+  readonly loyaltyPoints = (points: number) => `${points} 积分`;
+  readonly loyaltyStreak = (days: number) => `连续登录：${days} 天`;
+  readonly loyaltyTierFrom = (points: string) => `${points} 积分起`;
+  readonly loyaltyTiers = '等级';
+  // Referral page
+  readonly referralCopied = '已复制！';
+  readonly referralStatsLoading = '正在加载统计数据';
+  readonly referralInvited = '已邀请';
+  readonly referralActive = '活跃';
+  readonly referralEarned = '已赚取';
+  readonly referralLinkCopied = '链接已复制';
+  readonly referralInviteCopied = '邀请文字已复制';
+  readonly referralShareText = (link: string) => `快来加入 Norvane！${link}`;
+  // Subscriptions
+  readonly subscriptionFailed = '订阅失败';
+  readonly subscriptionChecking = '正在确认订阅是否成功…';
+  readonly subscriptionUnknown = '无法确认订阅是否成功，请稍后查看';
+  readonly subscriptionDone = (plan: string) => `已成功订阅“${plan}”`;
+  readonly subscriptionCurrent = '当前订阅';
+  readonly subscriptionPrice = (price: string) => `${price} USDT/月`;
+  readonly subscriptionChoose = '选择';
+  readonly subscriptionChoosePlan = (plan: string) => `选择 ${plan}`;
+  readonly subscriptionChooseUnavailable = '选择：无法订阅此套餐';
+  readonly subscriptionCurrentPlanNamed = (plan: string) => `当前套餐：${plan}`;
+  readonly subscriptionConfirmTitle = '确认订阅';
+  readonly subscriptionConfirmMessage = (plan: string) => `确定要订阅“${plan}”吗？`;
+  readonly subscriptionConfirm = '订阅';
+  readonly subscriptionNoPlans = '目前没有可订阅的套餐';
+  readonly subscriptionUnnamedPlan = '套餐';
+  // Knowledge base and glossary
+  readonly glossaryTitle = '术语表';
+  readonly glossarySearchHint = '搜索术语...';
+  readonly glossarySearch = '搜索术语';
+  readonly glossaryClearSearch = '清除搜索';
+  readonly glossaryNothingFound = '未找到结果';
+  readonly glossaryTerms = '术语列表';
+  readonly glossaryBadge = 'A–Z';
+  // Honest states, export
+  readonly loadingLabel = '加载中';
+  readonly slowAnswer = '服务器响应较慢…';
+  readonly txOpenInExplorer = '在区块浏览器中查看';
+  readonly txOpenInExplorerHint = '在 TRC-20 区块浏览器中打开此交易';
+  readonly historyExportCsv = '导出为 CSV';
+  readonly historyExportNothing = '没有可导出的交易';
+  readonly historyExportFailed = '无法导出交易记录';
+  readonly historyExportDialogTitle = '交易记录';
+  readonly csvDate = '日期';
+  readonly csvType = '类型';
+  readonly csvAmountUsdt = '金额（USDT）';
+  readonly csvAmountRub = '金额（卢布）';
+  readonly csvStatus = '状态';
+  readonly csvId = 'ID';
+  readonly csvTxHash = '交易哈希';
   // Core, account, wallet and money screens
+  readonly avatarRefused = '只能上传 JPEG 或 PNG 图片';
   readonly commonClose = '关闭';
   readonly commonBack = '返回';
-  readonly commonLoading = '加载中';
   readonly commonRetry = '重试';
   readonly commonConfirm = '确认';
   readonly commonCancel = '取消';
@@ -475,7 +684,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly favDeleteMessage = (label: string) => `地址“${label}”将从收藏中移除。`;
   readonly favDeleted = '地址已删除';
   readonly favDeleteFailed = (reason: string) => `无法删除地址：${reason}`;
-  readonly favTitle = '收藏的地址';
   readonly favEmpty = '暂无收藏的地址';
   readonly favDeleting = '正在删除';
   readonly favDeleteOne = (label: string) => `删除 ${label}`;

@@ -17,6 +17,12 @@ export interface AppLocalizations {
   /** Tagline under the logo on the splash screen. */
   readonly splashTagline: string;
 
+  // A screen or the whole app that failed to draw
+  readonly renderErrorTitle: string;
+  readonly renderErrorMessage: string;
+  readonly renderErrorHome: string;
+  readonly markdownTableCut: (shown: number, total: number) => string;
+
   // Sign-in screen
   readonly loginTagline: string;
   readonly loginEmailLabel: string;
@@ -40,6 +46,7 @@ export interface AppLocalizations {
   readonly limitsMonthly: string;
   readonly limitsFootnote: string;
   // Favourite addresses, picker mode
+  readonly favoriteAddressesTitle: string;
   readonly favoriteAddressesPickTitle: string;
   // Dashboard shell: bottom bar, drawer and language names
   readonly shellTabDashboard: string;
@@ -283,10 +290,211 @@ export interface AppLocalizations {
   readonly appLockSixDigits: string;
   readonly appLockFourDigits: string;
 
+  // Services, messenger, assistant, support and the shop (their screens)
+  // Shared by these screens
+  readonly retryLabel: string;
+  readonly sendLabel: string;
+  readonly deleteLabel: string;
+  readonly closeLabel: string;
+  readonly messageFieldLabel: string;
+  readonly notSentLabel: string;
+  readonly newConversationLabel: string;
+  readonly errorWithDetail: (detail: string) => string;
+  readonly featureUnavailable: string;
+  // Messenger
+  readonly chatStatusRead: string;
+  readonly chatStatusSent: string;
+  readonly chatStatusSending: string;
+  readonly chatFileFallback: string;
+  readonly chatImage: string;
+  readonly chatImageOpen: string;
+  readonly chatZoomOut: string;
+  readonly chatZoomIn: string;
+  readonly chatLoadFailed: string;
+  readonly chatLoadFailedOpen: string;
+  readonly chatFileAddressMissing: string;
+  readonly chatGalleryFailed: string;
+  readonly chatFilePickFailed: string;
+  readonly chatNoMessages: string;
+  readonly chatTitleFallback: string;
+  readonly chatAttachments: string;
+  readonly chatMessageHint: string;
+  readonly chatSearchMinChars: string;
+  readonly chatNoUsersFound: string;
+  // Assistant
+  readonly aiTitle: string;
+  readonly aiOpenLinkTitle: string;
+  readonly aiOpenLinkConfirm: string;
+  readonly aiImageAlt: string;
+  readonly aiLoadingMessages: string;
+  readonly aiEmptyPrompt: string;
+  readonly aiMessages: string;
+  readonly aiMessageHint: string;
+  readonly aiAnswerPending: string;
+  readonly aiAwaitingSend: string;
+  readonly aiNoConversations: string;
+  readonly aiStartHint: string;
+  readonly aiCreatingConversation: string;
+  readonly aiTyping: string;
+  readonly aiConversationFallback: string;
+  // Support
+  readonly supportListTitle: string;
+  readonly supportNoTickets: string;
+  readonly supportSending: string;
+  readonly supportAuthorSupport: string;
+  readonly supportAuthorYou: string;
+  readonly supportStatusEscalated: string;
+  readonly supportPriorityCritical: string;
+  // Marketplace
+  readonly shopTitle: string;
+  readonly shopProductTitle: string;
+  readonly shopAddedToCart: string;
+  readonly shopOldPrice: (price: string) => string;
+  readonly shopReviewsCount: (count: number) => string;
+  readonly shopSoldOut: string;
+  readonly shopAddToCart: string;
+  readonly shopGoToCart: string;
+  readonly shopVariant: string;
+  readonly shopVariantName: (name: string, price: string) => string;
+  readonly shopVariantSoldOutName: (name: string, price: string) => string;
+  readonly shopVariantSoldOutHint: string;
+  readonly shopVariantSoldOut: string;
+  readonly shopNothingFound: string;
+  readonly shopMyOrders: string;
+  readonly shopCart: string;
+  readonly shopSearchHint: string;
+  readonly shopCannotOpen: string;
+  readonly shopPhotos: (count: number) => string;
+  readonly shopOrderTitle: string;
+  readonly shopOrderNotFound: string;
+  readonly shopOrderNumber: string;
+  readonly shopOrderDate: string;
+  readonly shopOrderTotal: string;
+  readonly shopOrderHeading: (number: string) => string;
+  readonly shopOrderItems: string;
+  readonly shopNoOrders: string;
+  readonly shopOrderPlaced: string;
+  readonly shopOrderNotPlaced: string;
+  readonly shopOrderUnchecked: string;
+  readonly shopCartEmpty: string;
+  readonly shopCheckoutTitle: string;
+  readonly shopCheckoutMessage: (total: string) => string;
+  readonly shopCheckoutConfirm: string;
+  readonly shopRemoving: string;
+  readonly shopRemoveItem: (name: string) => string;
+  readonly shopRemoveUnavailable: string;
+  readonly shopCartTotal: string;
+  readonly shopCheckout: string;
+  readonly shopOrderStatusDelivered: string;
+  // Exchanges and portfolio
+  readonly exchangesTitle: string;
+  readonly exchangesEmpty: string;
+  readonly exchangeConnectTitle: string;
+  readonly exchangeProvider: string;
+  readonly exchangeLabel: string;
+  readonly exchangeLabelHint: string;
+  readonly exchangeLabelRequired: string;
+  readonly exchangeKeyRequired: string;
+  readonly exchangeSecretRequired: string;
+  readonly exchangeShowSecret: string;
+  readonly exchangeHideSecret: string;
+  readonly exchangeConnect: string;
+  readonly exchangeDetailTitle: string;
+  readonly exchangeNoData: string;
+  readonly exchangeDetailNote: string;
+  readonly portfolioTitle: string;
+  readonly portfolioTotal: string;
+  // Terminal
+  readonly terminalSwapPair: string;
+  readonly terminalChart: string;
+  readonly terminalBid: string;
+  readonly terminalAsk: string;
+  // Market analysis, calendar and news
+  readonly analyticsTitle: string;
+  readonly analyticsHeading: string;
+  readonly analyticsUnavailable: string;
+  readonly calendarTitle: string;
+  readonly calendarEmpty: string;
+  readonly newsTitle: string;
+  readonly newsEmpty: string;
+  // Companies and invoices
+  readonly companiesTitle: string;
+  readonly companiesEmpty: string;
+  readonly companiesAdd: string;
+  readonly companyInn: (inn: string) => string;
+  readonly invoicesTitle: string;
+  readonly invoicesEmpty: string;
+  readonly invoicesAdd: string;
+  readonly invoiceNumber: (number: string) => string;
+  readonly invoiceStatusOverdue: string;
+  // Administration
+  readonly adminTitle: string;
+  readonly adminUsersTitle: string;
+  readonly adminUsersSearch: string;
+  readonly adminUsersEmpty: string;
+  readonly adminUsersNone: string;
+  readonly adminStatTransactions: string;
+  readonly adminStatPendingKyc: string;
+  readonly adminStatTickets: string;
+  // Loyalty
+  readonly loyaltyTitle: string;
+  readonly loyaltyPoints: (points: number) => string;
+  readonly loyaltyStreak: (days: number) => string;
+  readonly loyaltyTierFrom: (points: string) => string;
+  readonly loyaltyTiers: string;
+  // Referral page
+  readonly referralCopied: string;
+  readonly referralStatsLoading: string;
+  readonly referralInvited: string;
+  readonly referralActive: string;
+  readonly referralEarned: string;
+  readonly referralLinkCopied: string;
+  readonly referralInviteCopied: string;
+  readonly referralShareText: (link: string) => string;
+  // Subscriptions
+  readonly subscriptionFailed: string;
+  readonly subscriptionChecking: string;
+  readonly subscriptionUnknown: string;
+  readonly subscriptionDone: (plan: string) => string;
+  readonly subscriptionCurrent: string;
+  readonly subscriptionPrice: (price: string) => string;
+  readonly subscriptionChoose: string;
+  readonly subscriptionChoosePlan: (plan: string) => string;
+  readonly subscriptionChooseUnavailable: string;
+  readonly subscriptionCurrentPlanNamed: (plan: string) => string;
+  readonly subscriptionConfirmTitle: string;
+  readonly subscriptionConfirmMessage: (plan: string) => string;
+  readonly subscriptionConfirm: string;
+  readonly subscriptionNoPlans: string;
+  readonly subscriptionUnnamedPlan: string;
+  // Knowledge base and glossary
+  readonly glossaryTitle: string;
+  readonly glossarySearchHint: string;
+  readonly glossarySearch: string;
+  readonly glossaryClearSearch: string;
+  readonly glossaryNothingFound: string;
+  readonly glossaryTerms: string;
+  readonly glossaryBadge: string;
+  // Honest states, export
+  readonly loadingLabel: string;
+  readonly slowAnswer: string;
+  readonly txOpenInExplorer: string;
+  readonly txOpenInExplorerHint: string;
+  readonly historyExportCsv: string;
+  readonly historyExportNothing: string;
+  readonly historyExportFailed: string;
+  readonly historyExportDialogTitle: string;
+  readonly csvDate: string;
+  readonly csvType: string;
+  readonly csvAmountUsdt: string;
+  readonly csvAmountRub: string;
+  readonly csvStatus: string;
+  readonly csvId: string;
+  readonly csvTxHash: string;
   // Core, account, wallet and money screens
+  readonly avatarRefused: string;
   readonly commonClose: string;
   readonly commonBack: string;
-  readonly commonLoading: string;
   readonly commonRetry: string;
   readonly commonConfirm: string;
   readonly commonCancel: string;
@@ -489,7 +697,6 @@ export interface AppLocalizations {
   readonly favDeleteMessage: (label: string) => string;
   readonly favDeleted: string;
   readonly favDeleteFailed: (reason: string) => string;
-  readonly favTitle: string;
   readonly favEmpty: string;
   readonly favDeleting: string;
   readonly favDeleteOne: (label: string) => string;

@@ -1,3 +1,5 @@
+import { cleanFileName } from '@/core/utils/text-sanitize';
+
 import { deepEqual, fieldReader, recordText } from './json-fields';
 import { RecordFormatError, type JsonObject } from './record-format-error';
 
@@ -57,6 +59,11 @@ export type Message = {
   readonly reactions: readonly MessageReaction[];
 };
 
+/** A file name from the server as shown: steering characters cannot reorder what it reads. */
+function shownFileName(name: string | null): string | null {
+  return name === null ? null : cleanFileName(name);
+}
+
 export const Message = {
   /** Reads a message object; a missing "id" or a value of the wrong kind fails. */
   fromJson(value: unknown): Message {
@@ -71,7 +78,7 @@ export const Message = {
       status: r.text('status') ?? 'sent',
       fileUrl: r.text('file_url'),
       thumbnailUrl: r.text('thumbnail_url'),
-      fileName: r.text('file_name'),
+      fileName: shownFileName(r.text('file_name')),
       fileSize: r.int('file_size'),
       fileMime: r.text('file_mime'),
       voiceDuration: r.int('voice_duration'),

@@ -155,6 +155,8 @@ export function registerKycRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (code !== KYC_CODE) return sendValidation(reply, { code: ['Неверный код'] });
     step.started = false;
     markProcessing(account);
+    const kyc = kycRecord(account);
+    if (kyc !== null) kyc.phone_verified = true;
     return { message: 'Телефон подтверждён' };
   });
 

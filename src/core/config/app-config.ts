@@ -42,6 +42,22 @@ function testOriginOverride(): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Where a TRC-20 transaction is looked up unless the build names another explorer. */
+export const DEFAULT_TX_EXPLORER_URL = 'https://tronscan.org/#/transaction/';
+
+/** The explorer's address prefix when it is an https address; anything else gives null. */
+export function resolveExplorerUrl(raw: string | undefined): string | null {
+  const value = raw === undefined || raw.trim() === '' ? DEFAULT_TX_EXPLORER_URL : raw.trim();
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' && /^https:\/\//i.test(value)
+      ? value
+      : null;
+  } catch {
+    return null;
+  }
+}
+
 const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 const isBrowserTestBuild = process.env.EXPO_PUBLIC_BROWSER_TEST_BUILD === '1';
 
@@ -53,6 +69,8 @@ export const AppConfig = {
   companyName: process.env.EXPO_PUBLIC_COMPANY_NAME ?? 'ООО «Норвейн»',
   companyTaxId: process.env.EXPO_PUBLIC_COMPANY_TAX_ID ?? '7700000000',
   sampleEmail: process.env.EXPO_PUBLIC_SAMPLE_EMAIL ?? 'example@norvane.test',
+  /** Address prefix of the TRC-20 explorer's transaction page; null when it is not https. */
+  txExplorerUrl: resolveExplorerUrl(process.env.EXPO_PUBLIC_TX_EXPLORER_URL),
   isDev,
   isBrowserTestBuild,
 } as const;

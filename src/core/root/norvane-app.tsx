@@ -20,6 +20,7 @@ import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
 import { InertView } from '@/core/ui/inert-view';
 import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
+import { AppErrorBoundary } from '@/core/ui/render-error-boundary';
 import { UiHost } from '@/core/ui/ui-host';
 import { AppLockLayer } from '@/features/app-lock/presentation/app-lock-layer';
 import {
@@ -212,7 +213,11 @@ export function NorvaneApp() {
     <View style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          {isReady ? <RootContent /> : null}
+          {isReady ? (
+            <AppErrorBoundary>
+              <RootContent />
+            </AppErrorBoundary>
+          ) : null}
         </QueryClientProvider>
       </SafeAreaProvider>
     </View>

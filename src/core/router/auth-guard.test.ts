@@ -64,6 +64,8 @@ describe('route helpers', () => {
   it('builds child paths under their parents and keeps "create" before ":id"', () => {
     expect(pathFor('chat', { id: 7 })).toBe('/messenger/7');
     expect(pathFor('buyQr', { uuid: 'a-b' })).toBe('/buy/a-b/qr');
+    // An id that cannot be percent-encoded leads nowhere rather than throwing.
+    expect(pathFor('buyQr', { uuid: 'a\uD800' })).toBe(pathFor('buyQr', { uuid: '..' }));
     const paths = Object.values(Routes) as string[];
     expect(paths.indexOf(Routes.supportCreate)).toBeLessThan(paths.indexOf(Routes.supportDetail));
     expect(paths.indexOf(Routes.exchangeConnect)).toBeLessThan(

@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import { ScreenErrorBoundary } from '@/core/ui/render-error-boundary';
+
 import { ScrollKeeper } from './scroll-keeper';
 
 const pageStackOptions = { headerShown: false, animation: 'fade' } as const;
@@ -10,8 +12,11 @@ type ScreenLayoutProps = {
   navigation: Parameters<typeof ScrollKeeper>[0]['navigation'];
 };
 
+/** Each page keeps its scroll, and a page that fails to draw fails alone. */
 export const renderKeepingScroll = ({ children, navigation }: ScreenLayoutProps) => (
-  <ScrollKeeper navigation={navigation}>{children}</ScrollKeeper>
+  <ScrollKeeper navigation={navigation}>
+    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+  </ScrollKeeper>
 );
 
 /**

@@ -104,7 +104,7 @@ export function AppButton({
           size={20}
           color={caption}
           // A progress indicator needs a name of its own, besides the busy button's.
-          accessibilityLabel={l10n.commonLoading}
+          accessibilityLabel={l10n.loadingLabel}
           testID={testID ? `${testID}.spinner` : 'app-button.spinner'}
         />
       ) : (

@@ -54,10 +54,7 @@ function LanguageSheet({ close }: { close: () => void }) {
           <Pressable
             key={code}
             style={styles.languageRow}
-            onPress={async () => {
-              await setLocale(code);
-              close();
-            }}
+            onPress={() => void setLocale(code).then(close)}
             accessibilityRole="radio"
             accessibilityLabel={name}
             accessibilityState={{ checked: isCurrent }}

@@ -20,19 +20,23 @@ export type ErrorViewProps = {
   /** Replaces the animated error emblem. */
   icon?: ReactNode;
   testID?: string;
+  /** For a section of a page: no emblem, no filling of the page. */
+  compact?: boolean;
 };
 
-export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
+export function ErrorView({ message, onRetry, icon, testID, compact = false }: ErrorViewProps) {
   const l10n = useL10n();
   const isDark = useAppTheme().dark;
   return (
-    <View style={styles.root} testID={testID}>
-      {icon ?? <AnimatedErrorIcon size={64} color={ICON_COLOR} icon="alert-circle-outline" />}
+    <View style={compact ? styles.compact : styles.root} testID={testID}>
+      {compact
+        ? icon
+        : (icon ?? <AnimatedErrorIcon size={64} color={ICON_COLOR} icon="alert-circle-outline" />)}
       {/* Messages may come from the server: cut before layout. */}
       <Text
         style={[
           AppTextStyles.regular16,
-          styles.message,
+          compact ? styles.compactMessage : styles.message,
           { color: isDark ? MESSAGE_COLOR_ON_DARK : MESSAGE_COLOR },
         ]}
         testID={testID ? `${testID}.message` : undefined}
@@ -40,7 +44,7 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
         {clipText(message)}
       </Text>
       {onRetry ? (
-        <View style={styles.retry}>
+        <View style={compact ? styles.compactRetry : styles.retry}>
           <AppButton
             label={l10n.commonRetry}
             variant="secondary"
@@ -59,6 +63,9 @@ export function ErrorView({ message, onRetry, icon, testID }: ErrorViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { textAlign: 'center', marginTop: 16 },
+  compact: { alignItems: 'center', paddingVertical: 8 },
+  compactMessage: { textAlign: 'center' },
+  compactRetry: { marginTop: 12, alignSelf: 'stretch', alignItems: 'center' },
   retry: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
   // A button that hugs its caption aligns itself to the start; here it sits under the message.
   retryButton: { alignSelf: 'center' },

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { LoadState } from '@/core/providers/load-state';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -8,7 +7,7 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { EmptyState } from './empty-state';
 import { ErrorView } from './error-view';
 import type { AppIconSource } from './icon-source';
-import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from './slow-wait';
 
 export type EmptyContent = { readonly message: string; readonly icon: AppIconSource };
 
@@ -29,7 +28,7 @@ export type LoadStateViewProps<T> = {
   children: (data: T) => ReactNode;
 };
 
-/** A centred spinner while loading, the error view with its retry, the empty state, the data. */
+/** A centred spinner while loading (saying so when the answer is late), the error view with its retry, the empty state, the data. */
 export function LoadStateView<T>({
   state,
   onRetry,
@@ -37,11 +36,10 @@ export function LoadStateView<T>({
   testIDPrefix,
   children,
 }: LoadStateViewProps<T>) {
-  const l10n = useL10n();
   if (state.status === 'loading') {
     return (
-      <View style={styles.centre} testID={`${testIDPrefix}.loading`}>
-        <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+      <View style={styles.centre}>
+        <LoadingWait testID={`${testIDPrefix}.loading`} />
       </View>
     );
   }

@@ -46,7 +46,7 @@ export function LoadingShimmer({
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel={l10n.commonLoading}
+      accessibilityLabel={l10n.loadingLabel}
       accessibilityState={{ busy: true }}
       onLayout={(e) => setBlockWidth(e.nativeEvent.layout.width)}
       style={[styles.block, { width, height, borderRadius, backgroundColor: colors.base }]}

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { apiErrorMessage } from '@/core/utils/api-error';
 
 import { AppButton } from './app-button';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from './slow-wait';
 
 export type NextPageFooterProps = {
   isLoading: boolean;
@@ -23,7 +24,7 @@ export function NextPageFooter({ isLoading, error, onRetry, testIDPrefix }: Next
   if (isLoading) {
     return (
       <View style={styles.footer} testID={`${testIDPrefix}.next-page.loading`}>
-        <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+        <LoadingWait />
       </View>
     );
   }

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { isEncodableText } from '@/core/utils/text-sanitize';
+
 // A QR symbol needs dark modules on light paper in both themes, or cameras cannot read it.
 const PAPER = '#FFFFFF';
 const INK = '#000000';
@@ -32,14 +34,22 @@ export function QrTile({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <QRCode
-        value={value}
-        size={size}
-        quietZone={quietZone}
-        color={INK}
-        backgroundColor={PAPER}
-        ecl="M"
-      />
+      {/* A text that cannot be encoded makes the symbol's encoder throw: the tile stays blank. */}
+      {isEncodableText(value) ? (
+        <QRCode
+          value={value}
+          size={size}
+          quietZone={quietZone}
+          color={INK}
+          backgroundColor={PAPER}
+          ecl="M"
+        />
+      ) : (
+        <View
+          style={{ width: size, height: size }}
+          testID={testID ? `${testID}.blank` : undefined}
+        />
+      )}
     </View>
   );
 }

@@ -1,5 +1,10 @@
 import { clipOptionalText, clipText, MAX_SHOWN_TEXT } from './clip-text';
-import { characterCount, hasVisibleCharacters, stripControlCharacters } from './text-sanitize';
+import {
+  characterCount,
+  hasVisibleCharacters,
+  isEncodableText,
+  stripControlCharacters,
+} from './text-sanitize';
 
 describe('clipText', () => {
   it.each([
@@ -50,6 +55,25 @@ describe('text sanitizing', () => {
     ['😀', true],
   ])('hasVisibleCharacters(%j) is %p', (text, visible) => {
     expect(hasVisibleCharacters(text)).toBe(visible);
+  });
+
+  it.each([
+    ['otpauth://totp/x?secret=ABC', true],
+    ['emoji 😀 pair', true],
+    ['', true],
+    ['otpauth://totp/x?secret=\uD800', false],
+    ['\uDC00 low first', false],
+    ['pair reversed \uDE00\uD83D', false],
+    ['high at the end \uD83D', false],
+  ])('isEncodableText(%j) is %p, as encodeURIComponent agrees', (text, encodable) => {
+    expect(isEncodableText(text)).toBe(encodable);
+    let encodes = true;
+    try {
+      encodeURIComponent(text);
+    } catch {
+      encodes = false;
+    }
+    expect(encodes).toBe(encodable);
   });
 
   it('counts code points, not UTF-16 units', () => {

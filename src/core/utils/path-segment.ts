@@ -1,4 +1,5 @@
 import { currentL10n } from '@/l10n/current-l10n';
+import { isEncodableText } from './text-sanitize';
 
 /** Thrown when a value cannot stand as one segment of a request path. */
 export class InvalidPathSegmentError extends Error {
@@ -24,6 +25,8 @@ export function pathSegment(value: string | number): string {
     if (!Number.isSafeInteger(value)) throw new InvalidPathSegmentError();
     return String(value);
   }
-  if (value === '' || value === '.' || value === '..') throw new InvalidPathSegmentError();
+  if (value === '' || value === '.' || value === '..' || !isEncodableText(value)) {
+    throw new InvalidPathSegmentError();
+  }
   return encodeURIComponent(value);
 }

@@ -29,6 +29,11 @@ export type ResponsiveContainerProps = {
   children: ReactNode;
   maxWidth?: number;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Takes exactly the height left to it, for a scrolling list inside: a container that grows
+   * with its content would let a virtualised list lay out every row.
+   */
+  fill?: boolean;
   testID?: string;
 };
 
@@ -37,16 +42,22 @@ export function ResponsiveContainer({
   children,
   maxWidth,
   style,
+  fill = false,
   testID,
 }: ResponsiveContainerProps) {
   const deviceLimit = useContentMaxWidth();
   const limit = maxWidth ?? deviceLimit;
   return createElement(
     View,
-    { style: outer },
-    createElement(View, { style: [inner, { maxWidth: limit }, style], testID }, children),
+    { style: fill ? [outer, filling] : outer },
+    createElement(
+      View,
+      { style: [inner, fill ? filling : null, { maxWidth: limit }, style], testID },
+      children,
+    ),
   );
 }
 
 const outer: ViewStyle = { flexGrow: 1, width: '100%', alignItems: 'center' };
 const inner: ViewStyle = { flexGrow: 1, width: '100%' };
+const filling: ViewStyle = { flex: 1, minHeight: 0 };

@@ -13,6 +13,14 @@ export function stripControlCharacters(text: string): string {
   return text.replace(CONTROL, '');
 }
 
+/**
+ * A file name as shown and sent: without control and direction characters, which could make
+ * "invoice\u202Efdp.exe" read as "invoiceexe.pdf".
+ */
+export function cleanFileName(name: string): string {
+  return stripControlCharacters(name).trim();
+}
+
 /** Whether anything would be seen of the text: false for blanks and zero-width characters. */
 export function hasVisibleCharacters(text: string): boolean {
   return text.replace(CONTROL, '').replace(INVISIBLE, '') !== '';
@@ -21,4 +29,20 @@ export function hasVisibleCharacters(text: string): boolean {
 /** Length as a person counts it: code points, so an emoji is one. */
 export function characterCount(text: string): number {
   return Array.from(text).length;
+}
+
+/**
+ * Whether the text can be encoded as UTF-8, as a URL part or a QR symbol needs: a lone
+ * surrogate cannot, and percent-encoding it throws ("URI malformed").
+ */
+export function isEncodableText(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0xd800 || code > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    // A high surrogate must be followed by a low one; a low one met here stands alone.
+    if (code > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return false;
+    i += 1;
+  }
+  return true;
 }

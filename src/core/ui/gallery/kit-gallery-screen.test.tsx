@@ -7,6 +7,9 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { KitGalleryScreen } from './kit-gallery-screen';
 
+// The render-failure demo's error page leads back through the router.
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: () => true } }));
+
 // The gallery draws every kit component at once; on a busy machine that outlasts the default.
 jest.setTimeout(30_000);
 

@@ -27,6 +27,7 @@ import { showConfirmDialog } from '../confirm-dialog';
 import { EmptyState } from '../empty-state';
 import { ErrorView } from '../error-view';
 import { LoadingShimmer } from '../loading-shimmer';
+import { ScreenErrorBoundary } from '../render-error-boundary';
 import { showErrorNotice, showNotice } from '../notice';
 import { SectionHeader } from '../section-header';
 import { StatusBadge } from '../status-badge';
@@ -72,6 +73,7 @@ function GalleryBody() {
             <FieldKinds />
             <Badges />
             <States />
+            <RenderFailure />
             <Imperative />
             <Misc />
             <Section title="Emblems" testID="kit.emblems">
@@ -301,7 +303,7 @@ function Fields() {
       <AppButton
         label="Validate"
         variant="secondary"
-        onPressed={handleSubmit(() => showNotice('Valid'))}
+        onPressed={() => void handleSubmit(() => showNotice('Valid'))()}
         testID="kit.field.validate"
       />
     </Section>
@@ -390,6 +392,41 @@ function States() {
   );
 }
 
+function Fragile({ isBroken }: { isBroken: boolean }) {
+  if (isBroken) throw new Error('The kit breaks this view on purpose');
+  return <Text testID="kit.boundary.content">Drawn</Text>;
+}
+
+/** A view that fails to draw, inside a screen's boundary: the failure stays in its box. */
+function RenderFailure() {
+  const [isBroken, setBroken] = useState(false);
+  return (
+    <Section title="Render failure" testID="kit.boundary">
+      <View style={styles.row}>
+        <AppButton
+          label="Break"
+          variant="danger"
+          fullWidth={false}
+          onPressed={() => setBroken(true)}
+          testID="kit.boundary.break"
+        />
+        <AppButton
+          label="Mend"
+          variant="secondary"
+          fullWidth={false}
+          onPressed={() => setBroken(false)}
+          testID="kit.boundary.mend"
+        />
+      </View>
+      <View style={styles.tallBox}>
+        <ScreenErrorBoundary>
+          <Fragile isBroken={isBroken} />
+        </ScreenErrorBoundary>
+      </View>
+    </Section>
+  );
+}
+
 function SheetDemo() {
   const close = useBottomSheetClose<string>();
   const theme = useAppTheme();
@@ -407,21 +444,28 @@ function SheetDemo() {
   );
 }
 
+async function confirmDemo() {
+  const isConfirmed = await showConfirmDialog({
+    title: 'Удалить адрес?',
+    message: 'Адрес исчезнет из избранного.',
+    confirmLabel: 'Удалить',
+    destructive: true,
+  });
+  showNotice(isConfirmed ? 'Confirmed' : 'Dismissed');
+}
+
+async function sheetDemo() {
+  const choice = await AppBottomSheet.show<string>(<SheetDemo />);
+  showNotice(choice ? `Chosen ${choice}` : 'Sheet dismissed');
+}
+
 function Imperative() {
   return (
     <Section title="Dialogs, sheets and notices" testID="kit.imperative">
       <AppButton
         label="Confirm dialog"
         variant="secondary"
-        onPressed={async () => {
-          const isConfirmed = await showConfirmDialog({
-            title: 'Удалить адрес?',
-            message: 'Адрес исчезнет из избранного.',
-            confirmLabel: 'Удалить',
-            destructive: true,
-          });
-          showNotice(isConfirmed ? 'Confirmed' : 'Dismissed');
-        }}
+        onPressed={() => void confirmDemo()}
         testID="kit.imperative.confirm"
       />
       <AppButton
@@ -433,10 +477,7 @@ function Imperative() {
       <AppButton
         label="Bottom sheet"
         variant="secondary"
-        onPressed={async () => {
-          const choice = await AppBottomSheet.show<string>(<SheetDemo />);
-          showNotice(choice ? `Chosen ${choice}` : 'Sheet dismissed');
-        }}
+        onPressed={() => void sheetDemo()}
         testID="kit.imperative.sheet"
       />
       <AppButton
@@ -512,6 +553,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chip: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   box: { height: 220 },
+  tallBox: { height: 420 },
   sheet: { padding: 16, gap: 12 },
   placeholder: {
     height: 96,

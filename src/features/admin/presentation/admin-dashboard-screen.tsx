@@ -8,32 +8,51 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppPage } from '@/core/ui/app-page';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { LoadStateView } from '@/core/ui/load-state-view';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import type { JsonObject } from '@/models/record-format-error';
 
 import { statValue } from '../domain/admin-entries';
 import { invalidateAdminDashboard, useAdminDashboard } from '../providers/admin-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
-type Stat = { label: string; key: string; icon: AppIconSource; color: string; opens?: string };
+type Stat = {
+  label: (l10n: AppLocalizations) => string;
+  key: string;
+  icon: AppIconSource;
+  color: string;
+  opens?: string;
+};
 
 // The users figure opens the user list: the one admin page under this one.
 const STATS: readonly Stat[] = [
   {
-    label: 'Пользователи',
+    label: (l) => l.adminUsersTitle,
     key: 'users_count',
     icon: 'account-group',
     color: '#465FFF',
     opens: Routes.adminUsers,
   },
-  { label: 'Транзакции', key: 'transactions_count', icon: 'receipt', color: '#12B76A' },
-  { label: 'KYC ожидает', key: 'pending_kyc', icon: 'shield-check-outline', color: '#F79009' },
-  { label: 'Тикеты', key: 'open_tickets', icon: 'face-agent', color: '#F04438' },
+  {
+    label: (l) => l.adminStatTransactions,
+    key: 'transactions_count',
+    icon: 'receipt',
+    color: '#12B76A',
+  },
+  {
+    label: (l) => l.adminStatPendingKyc,
+    key: 'pending_kyc',
+    icon: 'shield-check-outline',
+    color: '#F79009',
+  },
+  { label: (l) => l.adminStatTickets, key: 'open_tickets', icon: 'face-agent', color: '#F04438' },
 ];
 
 export function AdminDashboardScreen() {
   const client = useQueryClient();
   const dashboard = useAdminDashboard();
+  const l10n = useL10n();
   return (
-    <AppPage title="Админ-панель" testID="admin">
+    <AppPage title={l10n.adminTitle} testID="admin">
       <LoadStateView
         state={dashboard}
         onRetry={() => void invalidateAdminDashboard(client)}
@@ -46,12 +65,13 @@ export function AdminDashboardScreen() {
 }
 
 function StatGrid({ stats }: { stats: JsonObject }) {
+  const l10n = useL10n();
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="admin.grid">
       {STATS.map((stat) => (
         <View key={stat.key} style={styles.cell}>
           <StatCard
-            label={stat.label}
+            label={stat.label(l10n)}
             value={statValue(stats, stat.key)}
             icon={stat.icon}
             color={stat.color}

@@ -13,21 +13,27 @@ import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { filterUsers, type AdminUserEntry } from '../domain/admin-entries';
 import { invalidateAdminUsers, useAdminUsers } from '../providers/admin-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function AdminUsersScreen() {
   const client = useQueryClient();
   const users = useAdminUsers();
   const [query, setQuery] = useState('');
+  const l10n = useL10n();
 
   return (
-    <AppPage title="Пользователи" testID="admin-users">
+    <AppPage title={l10n.adminUsersTitle} testID="admin-users">
       <View style={styles.search}>
-        <AppSearchBar hint="Поиск пользователей" onChanged={setQuery} testID="admin-users.search" />
+        <AppSearchBar
+          hint={l10n.adminUsersSearch}
+          onChanged={setQuery}
+          testID="admin-users.search"
+        />
       </View>
       <LoadStateView
         state={users}
         onRetry={() => void invalidateAdminUsers(client)}
-        emptyOf={whenEmptyList('Нет пользователей', 'account-group-outline')}
+        emptyOf={whenEmptyList(l10n.adminUsersEmpty, 'account-group-outline')}
         testIDPrefix="admin-users"
       >
         {(list) => <UserList users={list} query={query} />}
@@ -38,10 +44,11 @@ export function AdminUsersScreen() {
 
 function UserList({ users, query }: { users: AdminUserEntry[]; query: string }) {
   const shown = useMemo(() => filterUsers(users, query), [users, query]);
+  const l10n = useL10n();
   if (shown.length === 0) {
     return (
       <EmptyState
-        message="Никого не найдено"
+        message={l10n.adminUsersNone}
         icon="account-search-outline"
         testID="admin-users.none"
       />

@@ -88,9 +88,9 @@ describe('readConversations', () => {
       ],
     };
     expect(readConversations(body)).toEqual([
-      { id: '1', title: 'Диалог', lastMessage: '' },
+      { id: '1', title: null, lastMessage: '' },
       { id: '2', title: '12', lastMessage: 'true' },
-      { id: 'x', title: 'Диалог', lastMessage: '' },
+      { id: 'x', title: null, lastMessage: '' },
       { id: '3', title: 'Вывод', lastMessage: 'Комиссия 3 USDT' },
     ]);
   });

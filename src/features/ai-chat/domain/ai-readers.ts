@@ -18,7 +18,8 @@ export const NO_CONVERSATION_ID = 'Не удалось получить ID ди�
 export type AiConversationView = {
   /** The id's text form, the path parameter of the chat; "" when the object has none. */
   readonly id: string;
-  readonly title: string;
+  /** None sent: the list names it in the language in force. */
+  readonly title: string | null;
   readonly lastMessage: string;
 };
 
@@ -34,7 +35,7 @@ function line(json: JsonObject, key: string): string | null {
 export function readConversation(json: JsonObject): AiConversationView {
   return {
     id: jsonTextForm(valueOf(json, 'id')),
-    title: line(json, 'title') ?? 'Диалог',
+    title: line(json, 'title'),
     lastMessage: line(json, 'last_message') ?? '',
   };
 }

@@ -4,9 +4,13 @@ import { LoadState } from '@/core/providers/load-state';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { randomUuid } from '@/core/utils/random-id';
 import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 
 import type { AiMessage } from '../domain/ai-readers';
 import type { LocalQuestion } from '../domain/chat-rows';
+
+// The default language of the app, for a session made without the screen's texts.
+const RU = lookupAppLocalizations('ru');
 
 export type AiChatState = {
   readonly history: LoadState<readonly AiMessage[]>;
@@ -22,6 +26,8 @@ export type AiChatSource = {
 export type AiChatSessionOptions = {
   /** After each question settles: the conversation's title and last message may have changed. */
   onQuestionSettled?: () => void;
+  /** The failed question's line in the language in force, around the failure's own text. */
+  failureText?: (detail: string) => string;
 };
 
 /**
@@ -39,6 +45,10 @@ export class AiChatSession {
   private isSignedOut = false;
   private forgetSignOut: (() => void) | null = null;
   private historyRequest = 0;
+
+  private failureText(detail: string): string {
+    return (this.options.failureText ?? RU.errorWithDetail)(detail);
+  }
 
   constructor(
     private readonly conversationId: number,
@@ -128,7 +138,7 @@ export class AiChatSession {
           const answer = await this.source.send(this.conversationId, question.text, question.id);
           this.update(id, { status: 'answered', answer });
         } catch (error) {
-          this.update(id, { status: 'failed', failure: `Ошибка: ${apiErrorMessage(error)}` });
+          this.update(id, { status: 'failed', failure: this.failureText(apiErrorMessage(error)) });
         } finally {
           this.options.onQuestionSettled?.();
         }

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ActivityIndicator, Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -22,6 +22,7 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { moneyL10n } from '@/core/money/money-outcome';
 
 import { aiChatRepositoryProvider } from '../data/ai-chat-api';
 import { chatRows, type ChatRow, type LocalQuestion } from '../domain/chat-rows';
@@ -29,6 +30,8 @@ import { AiChatSession } from '../logic/ai-chat-session';
 import { invalidateAiConversations } from '../providers/ai-chat-providers';
 import { MarkdownAnswer } from './markdown-answer';
 import { TypingDots } from './typing-dots';
+import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -45,11 +48,13 @@ export type AiChatScreenProps = { conversationId: number };
 
 export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const [session] = useState(
     () =>
       new AiChatSession(conversationId, aiChatRepositoryProvider(), {
         // The conversation's title and last message change with each question.
         onQuestionSettled: () => void invalidateAiConversations(),
+        failureText: (detail) => moneyL10n().errorWithDetail(detail),
       }),
   );
   const history = useStore(session.store, (s) => s.history);
@@ -103,7 +108,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   const header =
     history.status === 'loading' ? (
       <View style={styles.headerState} testID="ai-chat.loading">
-        <ActivityIndicator accessibilityLabel="Загрузка сообщений" />
+        <LoadingWait label={l10n.aiLoadingMessages} />
       </View>
     ) : history.status === 'error' ? (
       <View style={styles.headerState}>
@@ -121,7 +126,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
       edges={['top', 'bottom', 'left', 'right']}
       testID="ai-chat"
     >
-      <PageAppBar title="ИИ-ассистент" onBack={goBack} testIDPrefix="ai-chat" />
+      <PageAppBar title={l10n.aiTitle} onBack={goBack} testIDPrefix="ai-chat" />
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -137,7 +142,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
             ListEmptyComponent={
               history.status === 'data' ? (
                 <EmptyState
-                  message="Задайте вопрос — ассистент ответит здесь"
+                  message={l10n.aiEmptyPrompt}
                   icon="robot-outline"
                   testID="ai-chat.empty"
                 />
@@ -149,7 +154,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
             onContentSizeChange={onContentSizeChange}
             onLayout={onLayout}
             focusable
-            accessibilityLabel="Сообщения"
+            accessibilityLabel={l10n.aiMessages}
             testID="ai-chat.list"
           />
         </View>
@@ -163,12 +168,12 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
           <TextInput
             value={draft}
             onChangeText={setDraft}
-            placeholder="Напишите сообщение..."
+            placeholder={l10n.aiMessageHint}
             placeholderTextColor={theme.components.input.hint.color as string}
             returnKeyType="send"
             onSubmitEditing={send}
             submitBehavior="submit"
-            accessibilityLabel="Сообщение"
+            accessibilityLabel={l10n.messageFieldLabel}
             style={[AppTextStyles.regular14, styles.input, { color: theme.colors.onSurface }]}
             testID="ai-chat.input"
           />
@@ -176,7 +181,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
             icon="send"
             iconColor={theme.dark ? theme.colors.primary : ACCENT}
             onPress={send}
-            accessibilityLabel="Отправить"
+            accessibilityLabel={l10n.sendLabel}
             testID="ai-chat.send"
           />
         </View>
@@ -188,6 +193,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
 /** A thin bar across the screen while an answer is awaited; still under reduced motion. */
 function SendingBar() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const isReduced = useReducedMotion();
   // On the web the toolkit's bar fills its parent's height: the box holds it to 3.
   return (
@@ -197,7 +203,7 @@ function SendingBar() {
         progress={isReduced ? 1 : undefined}
         color={theme.colors.primary}
         style={styles.progress}
-        accessibilityLabel="Ответ готовится"
+        accessibilityLabel={l10n.aiAnswerPending}
         testID="ai-chat.sending"
       />
     </View>
@@ -292,6 +298,7 @@ const ChatRowView = memo(function ChatRowView({
 function QuestionView({ question, session }: { question: LocalQuestion; session: AiChatSession }) {
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
+  const l10n = useL10n();
   const failedColor = theme.dark ? theme.colors.error : FAILED_ON_LIGHT;
   return (
     <View testID="ai-chat.question">
@@ -301,23 +308,23 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
       {question.status === 'waiting' ? (
         <View style={styles.status} testID="ai-chat.question.waiting">
           <Icon source="clock-outline" size={14} color={secondary} />
-          <Text style={[AppTextStyles.regular12, { color: secondary }]}>Ожидает отправки</Text>
+          <Text style={[AppTextStyles.regular12, { color: secondary }]}>{l10n.aiAwaitingSend}</Text>
         </View>
       ) : null}
       {question.status === 'failed' ? (
         <View style={styles.status} testID="ai-chat.question.failed">
           <Icon source="alert-circle-outline" size={14} color={failedColor} />
-          <Text style={[AppTextStyles.medium12, { color: failedColor }]}>Не отправлено</Text>
+          <Text style={[AppTextStyles.medium12, { color: failedColor }]}>{l10n.notSentLabel}</Text>
           <Button
             compact
             mode="text"
             onPress={() => session.retry(question.id)}
             labelStyle={[AppTextStyles.medium12, styles.retryLabel]}
             textColor={theme.dark ? theme.colors.primary : LINK_ON_LIGHT}
-            accessibilityLabel="Повторить"
+            accessibilityLabel={l10n.retryLabel}
             testID="ai-chat.question.retry"
           >
-            Повторить
+            {l10n.retryLabel}
           </Button>
         </View>
       ) : null}

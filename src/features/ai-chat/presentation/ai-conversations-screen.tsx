@@ -21,6 +21,8 @@ import {
   invalidateAiConversations,
   useAiConversations,
 } from '../providers/ai-chat-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -35,6 +37,7 @@ function chatPath(id: string): string | null {
 
 export function AiConversationsScreen() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const client = useQueryClient();
   const conversations = useAiConversations();
   const creating = useSubmitGuard();
@@ -62,7 +65,7 @@ export function AiConversationsScreen() {
     if (conversations.status === 'loading') {
       return (
         <View style={styles.centre} testID="ai-conversations.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       );
     }
@@ -82,12 +85,12 @@ export function AiConversationsScreen() {
           <Text
             style={[AppTextStyles.semiBold16, styles.emptyTitle, { color: theme.colors.secondary }]}
           >
-            Нет диалогов с ИИ
+            {l10n.aiNoConversations}
           </Text>
           <Text
             style={[AppTextStyles.regular14, styles.centred, { color: theme.colors.secondary }]}
           >
-            Нажмите + чтобы начать новый диалог
+            {l10n.aiStartHint}
           </Text>
         </View>
       );
@@ -110,7 +113,7 @@ export function AiConversationsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="ai-conversations"
     >
-      <PageAppBar title="ИИ-ассистент" onBack={goBack} testIDPrefix="ai-conversations" />
+      <PageAppBar title={l10n.aiTitle} onBack={goBack} testIDPrefix="ai-conversations" />
       {body}
       <FAB
         icon={
@@ -119,7 +122,7 @@ export function AiConversationsScreen() {
                 <ActivityIndicator
                   size={24}
                   color={ON_ACCENT}
-                  accessibilityLabel="Создаём диалог"
+                  accessibilityLabel={l10n.aiCreatingConversation}
                 />
               )
             : 'plus'
@@ -127,7 +130,7 @@ export function AiConversationsScreen() {
         color={ON_ACCENT}
         style={[styles.fab, { backgroundColor: ACCENT }]}
         onPress={() => void create()}
-        accessibilityLabel="Новый диалог"
+        accessibilityLabel={l10n.newConversationLabel}
         accessibilityState={{ busy: isCreating }}
         testID="ai-conversations.create"
       />
@@ -146,6 +149,7 @@ function ConversationCard({
   conversation: AiConversationView;
   index: number;
 }) {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const path = chatPath(conversation.id);
   return (
@@ -160,7 +164,7 @@ function ConversationCard({
             numberOfLines={1}
             style={[AppTextStyles.medium14, { color: theme.colors.onSurface }]}
           >
-            {conversation.title}
+            {conversation.title ?? l10n.aiConversationFallback}
           </Text>
           <Text
             numberOfLines={1}

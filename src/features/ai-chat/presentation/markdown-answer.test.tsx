@@ -12,6 +12,7 @@ import {
   readCreatedConversationId,
   readMessages,
 } from '../domain/ai-readers';
+import { cutLongTables, MarkdownBudget, planMarkdown } from '../domain/markdown-budget';
 import { MarkdownAnswer } from './markdown-answer';
 
 const ANSWER = [
@@ -67,6 +68,67 @@ describe('MarkdownAnswer', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
     expect(Linking.openURL).toHaveBeenLastCalledWith('https://norvane.example/rules');
+  });
+});
+
+const note = (shown: number, total: number) => `cut ${shown}/${total}`;
+const table = (rows: number) =>
+  ['| № | значение |', '|---|---|', ...Array.from({ length: rows }, (_, i) => `| ${i} | x |`)].join(
+    '\n',
+  );
+
+describe('the markdown budget', () => {
+  // Each of these overflowed the parser's stack or held the main thread for seconds.
+  const bombs: [string, string][] = [
+    ['blockquotes 2,500 deep', `${'>'.repeat(2500)} x`],
+    ['blockquotes 2,000 deep', `${'>'.repeat(2000)} x`],
+    ['blockquotes with spaces', `${'> '.repeat(1500)}x`],
+    ['emphasis 3,000 deep', `${'*'.repeat(3000)}x${'*'.repeat(3000)}`],
+    ['3,000 unclosed emphasis openers', `${'*a '.repeat(3000)}x`],
+    ['unclosed strong openers', `${'**a '.repeat(1000)}x`],
+    ['1,000 "- " on one line', `${'- '.repeat(1000)}x`],
+    ['ordered lists on one line', `${'1. '.repeat(1000)}x`],
+    [
+      'lists nested by indent',
+      Array.from({ length: 400 }, (_, i) => `${' '.repeat(i * 2)}- x`).join('\n'),
+    ],
+    ['an answer past the size budget', 'слово '.repeat(4000)],
+    ['unclosed openers on many list items', `- ${'*a '.repeat(250)}\n`.repeat(25)],
+  ];
+
+  it.each(bombs)('%s is shown as plain text, quickly, and renders', async (_, content) => {
+    const started = performance.now();
+    expect(planMarkdown(content, note)).toEqual({ kind: 'plain', text: content });
+    expect(performance.now() - started).toBeLessThan(200);
+    await renderWithProviders(<MarkdownAnswer content={content} testID="answer" />);
+    expect(screen.getByText(content)).toBeTruthy();
+  });
+
+  it('keeps ordinary answers, deep-ish quotes and many bold words as markdown', () => {
+    const bold = Array.from({ length: 60 }, (_, i) => `**w${i}**`).join(' ');
+    for (const content of [ANSWER, '> > > цитата', bold, '```\n' + '*_'.repeat(500) + '\n```']) {
+      expect(planMarkdown(content, note).kind).toBe('markdown');
+    }
+  });
+
+  it('cuts a long table to its first rows with a note, and leaves short tables and code alone', () => {
+    const max = MarkdownBudget.maxTableRows;
+    const cut = cutLongTables(`до\n\n${table(3300)}\n\nпосле`, note);
+    expect(cut).toBe(`до\n\n${table(max)}\n\ncut ${max}/3300\n\n\nпосле`);
+    expect(cutLongTables(table(max), note)).toBe(table(max));
+    const fenced = '```\n' + table(max + 5) + '\n```';
+    expect(cutLongTables(fenced, note)).toBe(fenced);
+  });
+
+  it('draws a cut table with the note under it', async () => {
+    const content = Array.from({ length: 3 }, () => table(3300)).join('\n\n');
+    await renderWithProviders(<MarkdownAnswer content={content} />);
+    const max = MarkdownBudget.maxTableRows;
+    expect(
+      screen.getAllByText(`Таблица сокращена: показаны первые ${max} строк из 3300.`),
+    ).toHaveLength(3);
+    expect(screen.getAllByText(String(max - 1))).toHaveLength(3);
+    expect(screen.queryByText(String(max))).toBeNull();
   });
 });
 

@@ -2,9 +2,14 @@ import { isValidElement, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 
+import { useLocaleStore } from '@/core/providers/locale-provider';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { openWebUrl, safeWebUrl } from '@/core/utils/external-link';
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+import { useL10n } from '@/l10n/use-l10n';
+
+import { planMarkdown } from '../domain/markdown-budget';
 
 // Links in the theme's brand colour read below 4.5:1 on the light bubble; these do not.
 const LINK_ON_LIGHT = '#2A31D8';
@@ -21,6 +26,11 @@ function nodeText(node: ReactNode): string {
   return '';
 }
 
+/** The texts of the language in force, for the renderer and the link dialog. */
+function shownL10n() {
+  return lookupAppLocalizations(useLocaleStore.getState().locale);
+}
+
 /** Whether a link shows its own address (an autolink), so opening it hides nothing. */
 function showsItsAddress(text: string, url: string): boolean {
   const shown = text.trim();
@@ -31,9 +41,9 @@ function showsItsAddress(text: string, url: string): boolean {
 export async function followLink(url: string, text: string): Promise<void> {
   if (!showsItsAddress(text, url)) {
     const confirmed = await showConfirmDialog({
-      title: 'Открыть ссылку?',
+      title: shownL10n().aiOpenLinkTitle,
       message: url,
-      confirmLabel: 'Открыть',
+      confirmLabel: shownL10n().aiOpenLinkConfirm,
     });
     if (!confirmed) return;
   }
@@ -81,6 +91,52 @@ class SafeAnswerRenderer extends Renderer {
     return this.link([this.picture(alt, title ?? undefined)], href, this.plain);
   }
 
+  /**
+   * A plain grid of rows and cells. The library's table nests several views per cell in a
+   * scroller, and a chat of table answers spent its time laying those out.
+   */
+  override table(
+    header: ReactNode[][],
+    rows: ReactNode[][][],
+    tableStyle?: ViewStyle,
+    rowStyle?: ViewStyle,
+    cellStyle?: ViewStyle,
+  ): ReactNode {
+    const borderColor = tableStyle?.borderColor;
+    // Lines between rows and between cells; the table's own border closes the edges.
+    const row = (cells: ReactNode[][], key: string) => (
+      <View
+        key={key}
+        style={[
+          tableLayout.row,
+          key === 'header' ? null : tableLayout.rowLine,
+          { borderColor },
+          rowStyle,
+        ]}
+      >
+        {cells.map((content, index) => (
+          <View
+            key={index}
+            style={[
+              tableLayout.cell,
+              index === 0 ? null : tableLayout.cellLine,
+              { borderColor },
+              cellStyle,
+            ]}
+          >
+            {content}
+          </View>
+        ))}
+      </View>
+    );
+    return (
+      <View key={this.getKey()} style={[tableLayout.table, tableStyle]}>
+        {row(header, 'header')}
+        {rows.map((cells, index) => row(cells, String(index)))}
+      </View>
+    );
+  }
+
   override html(text: string | ReactNode[]): ReactNode {
     return this.plainText(text);
   }
@@ -102,7 +158,7 @@ class SafeAnswerRenderer extends Renderer {
 
   private picture(alt?: string, title?: string): ReactNode {
     const label = (alt || title || '').trim();
-    return this.plainText(`[${label === '' ? 'изображение' : label}]`);
+    return this.plainText(`[${label === '' ? shownL10n().aiImageAlt : label}]`);
   }
 
   private plainText(children: string | ReactNode[]): ReactNode {
@@ -152,24 +208,43 @@ function answerStyles(text: string, link: string, code: string): MarkedStyles {
 
 export type MarkdownAnswerProps = { content: string; testID?: string };
 
-/** An assistant's answer: markdown drawn as native text, never as HTML. */
+/**
+ * An assistant's answer: markdown drawn as native text, never as HTML. An answer nested or
+ * tangled past the parser's budget is shown as the plain text it is.
+ */
 export function MarkdownAnswer({ content, testID }: MarkdownAnswerProps) {
   const theme = useAppTheme();
+  const { markdownTableCut } = useL10n();
+  const plan = useMemo(() => planMarkdown(content, markdownTableCut), [content, markdownTableCut]);
   const textColor = theme.colors.onSurface;
   const link = theme.dark ? LINK_ON_DARK : LINK_ON_LIGHT;
   const code = theme.dark ? CODE_ON_DARK : CODE_ON_LIGHT;
   const styles = useMemo(() => answerStyles(textColor, link, code), [textColor, link, code]);
   const renderer = useMemo(() => new SafeAnswerRenderer(styles.text ?? {}), [styles]);
-  const elements = useMarkdown(content, {
+  const elements = useMarkdown(plan.kind === 'markdown' ? plan.text : '', {
     renderer,
     styles,
     colorScheme: theme.dark ? 'dark' : 'light',
   });
   return (
     <View style={layout.root} testID={testID}>
-      {elements}
+      {plan.kind === 'markdown' ? (
+        elements
+      ) : (
+        <Text selectable style={styles.text}>
+          {plan.text}
+        </Text>
+      )}
     </View>
   );
 }
 
 const layout = StyleSheet.create({ root: { flexShrink: 1 } });
+
+const tableLayout = StyleSheet.create({
+  table: { marginVertical: 4 },
+  row: { flexDirection: 'row' },
+  rowLine: { borderTopWidth: 1 },
+  cell: { flex: 1, flexBasis: 0, padding: 4 },
+  cellLine: { borderLeftWidth: 1 },
+});

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { useL10n } from '@/l10n/use-l10n';
 
 const DOT_MS = 400;
 const DOTS = [0, 1, 2] as const;
@@ -10,6 +11,7 @@ const DOTS = [0, 1, 2] as const;
 /** Three dots that rise and fade in turn while an answer is awaited; still under reduced motion. */
 export function TypingDots({ color }: { color: string }) {
   const isReduced = useReducedMotion();
+  const l10n = useL10n();
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -34,7 +36,7 @@ export function TypingDots({ color }: { color: string }) {
       style={styles.row}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="ИИ печатает…"
+      accessibilityLabel={l10n.aiTyping}
       testID="ai-chat.typing"
     >
       {DOTS.map((index) => {

@@ -9,9 +9,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { MarketAnalysisScreen } from './market-analysis-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 beforeEach(() => jest.restoreAllMocks());
 

@@ -8,14 +8,16 @@ import { AppPage } from '@/core/ui/app-page';
 import { LoadStateView } from '@/core/ui/load-state-view';
 
 import { invalidateMarketAnalysis, useMarketAnalysis } from '../providers/market-analysis-provider';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function MarketAnalysisScreen() {
   const theme = useAppTheme();
   const client = useQueryClient();
   const analysis = useMarketAnalysis();
+  const l10n = useL10n();
 
   return (
-    <AppPage title="Анализ рынка" testID="analytics">
+    <AppPage title={l10n.analyticsTitle} testID="analytics">
       <LoadStateView
         state={analysis}
         onRetry={() => void invalidateMarketAnalysis(client)}
@@ -29,13 +31,13 @@ export function MarketAnalysisScreen() {
                 style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]}
                 role="heading"
               >
-                ИИ-анализ рынка
+                {l10n.analyticsHeading}
               </Text>
               <Text
                 style={[AppTextStyles.regular14, styles.text, { color: theme.colors.secondary }]}
                 testID="analytics.text"
               >
-                {data.analysis ?? 'Анализ недоступен'}
+                {data.analysis ?? l10n.analyticsUnavailable}
               </Text>
             </AppCard>
           </ScrollView>

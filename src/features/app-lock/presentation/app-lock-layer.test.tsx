@@ -21,9 +21,7 @@ jest.mock('../data/preview-protection', () => ({
   setPreviewProtection: jest.fn(async () => undefined),
   BLOCKS_SCREENSHOTS: false,
 }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const biometrics = Biometrics as jest.Mocked<typeof Biometrics>;
 const lock = appLockProvider();

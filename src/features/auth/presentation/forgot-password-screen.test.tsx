@@ -6,9 +6,7 @@ import { AuthException } from '../data/auth-exceptions';
 import { fakeRepository } from './auth-screen-test-utils';
 import { ForgotPasswordScreen, maskEmail } from './forgot-password-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 jest.mock(
   '../providers/auth-provider',
   () => jest.requireActual('./auth-screen-test-utils').fakeAuthProviders,

@@ -3,6 +3,8 @@ import { router } from 'expo-router';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
+import { routerState } from '../../../../jest/expo-router-mock';
+
 import { AuthException, TwoFactorRequiredException } from '../data/auth-exceptions';
 import { fakeRepository, setAuthState } from './auth-screen-test-utils';
 import { LoginScreen } from './login-screen';
@@ -16,11 +18,8 @@ jest.mock(
 jest.mock('@/core/ui/emblems/particles-background', () => ({ ParticlesBackground: () => null }));
 jest.mock('@/core/ui/emblems/animated-logo', () => ({ AnimatedLogo: () => null }));
 
-let mockPathname = '/login';
-jest.mock('expo-router', () => ({
-  usePathname: () => mockPathname,
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+routerState.pathname = '/login';
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const PASSWORD = 'password123';
 
@@ -33,7 +32,7 @@ async function signIn(email: string, password = PASSWORD) {
 describe('LoginScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    mockPathname = '/login';
+    routerState.pathname = '/login';
     setAuthState({});
   });
 
@@ -75,7 +74,7 @@ describe('LoginScreen', () => {
 
   it('does not stack another code screen when a refused code arrives underneath it', async () => {
     await renderWithProviders(<LoginScreen />);
-    mockPathname = '/two-factor';
+    routerState.pathname = '/two-factor';
     await screen.rerender(<LoginScreen />);
     await act(() => setAuthState({ requiresTwoFactor: true, error: 'Неверный код' }));
     expect(router.push).not.toHaveBeenCalled();
@@ -93,7 +92,7 @@ describe('LoginScreen', () => {
 
   it('leaves the e-mail notice to the registration screen while that one is shown', async () => {
     await renderWithProviders(<LoginScreen />);
-    mockPathname = '/register';
+    routerState.pathname = '/register';
     await screen.rerender(<LoginScreen />);
     await act(() => setAuthState({ requiresEmailVerification: true }));
     expect(router.push).not.toHaveBeenCalled();

@@ -9,17 +9,19 @@ import { StatusBadge } from '@/core/ui/status-badge';
 import type { CompanyEntry } from '../domain/business-entries';
 import { invalidateCompanies, useCompanies } from '../providers/business-providers';
 import { BusinessListPage } from './business-list-page';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function CompaniesScreen() {
   const client = useQueryClient();
+  const l10n = useL10n();
   return (
     <BusinessListPage
-      title="Компании"
+      title={l10n.companiesTitle}
       testID="companies"
       state={useCompanies()}
       onRetry={() => void invalidateCompanies(client)}
-      empty={{ message: 'Нет компаний', icon: 'office-building-outline' }}
-      addLabel="Добавить компанию"
+      empty={{ message: l10n.companiesEmpty, icon: 'office-building-outline' }}
+      addLabel={l10n.companiesAdd}
       renderItem={(company, index) => <CompanyCard company={company} index={index} />}
     />
   );
@@ -28,6 +30,7 @@ export function CompaniesScreen() {
 function CompanyCard({ company, index }: { company: CompanyEntry; index: number }) {
   const theme = useAppTheme();
   const testID = `companies.card.${index}`;
+  const l10n = useL10n();
   return (
     <AppCard testID={testID}>
       <View style={styles.row}>
@@ -47,7 +50,7 @@ function CompanyCard({ company, index }: { company: CompanyEntry; index: number 
           style={[AppTextStyles.regular12, styles.inn, { color: theme.colors.textMuted }]}
           testID={`${testID}.inn`}
         >
-          {`ИНН: ${company.inn}`}
+          {l10n.companyInn(company.inn)}
         </Text>
       ) : null}
     </AppCard>

@@ -4,23 +4,26 @@ import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
-import { StatusBadge } from '@/core/ui/status-badge';
+import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
 import { Formatters } from '@/core/utils/formatters';
 
+import { invoiceStatusLabel } from './business-labels';
 import type { InvoiceEntry } from '../domain/business-entries';
 import { invalidateInvoices, useInvoices } from '../providers/business-providers';
 import { BusinessListPage } from './business-list-page';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function InvoicesScreen() {
   const client = useQueryClient();
+  const l10n = useL10n();
   return (
     <BusinessListPage
-      title="Счета"
+      title={l10n.invoicesTitle}
       testID="invoices"
       state={useInvoices()}
       onRetry={() => void invalidateInvoices(client)}
-      empty={{ message: 'Нет счетов', icon: 'receipt-text-outline' }}
-      addLabel="Выставить счёт"
+      empty={{ message: l10n.invoicesEmpty, icon: 'receipt-text-outline' }}
+      addLabel={l10n.invoicesAdd}
       renderItem={(invoice, index) => <InvoiceCard invoice={invoice} index={index} />}
     />
   );
@@ -29,6 +32,7 @@ export function InvoicesScreen() {
 function InvoiceCard({ invoice, index }: { invoice: InvoiceEntry; index: number }) {
   const theme = useAppTheme();
   const testID = `invoices.card.${index}`;
+  const l10n = useL10n();
   return (
     <AppCard testID={testID}>
       <View style={styles.row}>
@@ -38,7 +42,7 @@ function InvoiceCard({ invoice, index }: { invoice: InvoiceEntry; index: number 
             numberOfLines={2}
             testID={`${testID}.number`}
           >
-            {`№ ${invoice.number}`}
+            {l10n.invoiceNumber(invoice.number)}
           </Text>
           <Text
             style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}
@@ -48,7 +52,11 @@ function InvoiceCard({ invoice, index }: { invoice: InvoiceEntry; index: number 
           </Text>
         </View>
         <View style={styles.badge}>
-          {StatusBadge.fromStatus(invoice.status, `${testID}.status`)}
+          <StatusBadge
+            {...describeStatus(invoice.status)}
+            text={invoiceStatusLabel(invoice.status, l10n)}
+            testID={`${testID}.status`}
+          />
         </View>
       </View>
     </AppCard>

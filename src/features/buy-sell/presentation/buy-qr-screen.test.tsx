@@ -9,9 +9,7 @@ import { BuyQrScreen } from './buy-qr-screen';
 // The first render of the screen loads the QR generator and the kit.
 jest.setTimeout(30_000);
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 function serveQr(body: Record<string, unknown>) {
   jest.spyOn(buySellRepositoryProvider(), 'getBuyQr').mockResolvedValue(body);

@@ -86,10 +86,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
             {StatusBadge.fromStatus(status, 'buy-qr.status')}
             {qr.status === 'pending' ? (
               <View style={styles.spinnerBox}>
-                <ActivityIndicator
-                  accessibilityLabel={l10n.commonLoading}
-                  testID="buy-qr.loading"
-                />
+                <ActivityIndicator accessibilityLabel={l10n.loadingLabel} testID="buy-qr.loading" />
               </View>
             ) : qr.status === 'error' ? (
               <View style={styles.errorBox} testID="buy-qr.error">

@@ -50,16 +50,18 @@ function openQr(outcome: BuyOutcome): void {
 
 /** An order that arrived after its screen was left: a dialog with the way to its QR page. */
 function showOrderArrived(outcome: SettledOutcome<BuyOutcome>): void {
-  showMoneyOutcome(outcome, async (made) => {
-    const l10n = moneyL10n();
-    const toQr = await showConfirmDialog({
-      title: l10n.buyOrderReadyTitle,
-      message: l10n.buyOrderReadyText,
-      confirmLabel: l10n.buyOrderOpenQr,
-      cancelLabel: l10n.commonClose,
-    });
-    if (toQr) openQr(made);
+  showMoneyOutcome(outcome, (made) => void offerQr(made));
+}
+
+async function offerQr(made: BuyOutcome): Promise<void> {
+  const l10n = moneyL10n();
+  const toQr = await showConfirmDialog({
+    title: l10n.buyOrderReadyTitle,
+    message: l10n.buyOrderReadyText,
+    confirmLabel: l10n.buyOrderOpenQr,
+    cancelLabel: l10n.commonClose,
   });
+  if (toQr) openQr(made);
 }
 
 export function BuyScreen() {

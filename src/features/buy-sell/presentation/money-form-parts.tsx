@@ -58,7 +58,7 @@ export function BankChoice({
       <ProgressBar
         indeterminate
         testID={`${testID}.loading`}
-        accessibilityLabel={l10n.commonLoading}
+        accessibilityLabel={l10n.loadingLabel}
       />
     );
   }

@@ -15,6 +15,7 @@ import {
 } from '@/core/money/money-action-ui';
 import { amountText } from '@/core/money/money-text';
 import { amountFieldFormatters } from '@/core/money/money-input';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -110,7 +111,7 @@ export function SellScreen() {
       confirmLabel: l10n.moneyConfirm,
       cancelLabel: l10n.moneyCancel,
     });
-    if (!confirmed) return;
+    if (!confirmed || !(await confirmMoneyOut())) return;
     await startMoneyAction(sellFlow, { bank, phone: normalizePhone(phone), amount }, (outcome) =>
       showUnattendedOutcome(outcome, currentL10n().sellCreated),
     );
@@ -129,7 +130,7 @@ export function SellScreen() {
               <ProgressBar
                 indeterminate
                 style={styles.shortBar}
-                accessibilityLabel={l10n.commonLoading}
+                accessibilityLabel={l10n.loadingLabel}
               />
             ) : wallet.status === 'data' ? (
               <View style={styles.available}>

@@ -3,7 +3,7 @@ import { LoadState } from '@/core/providers/load-state';
 import { readDashboardStats } from '../domain/dashboard-stats';
 import { balanceText, rubleLine } from './dashboard-screen';
 
-jest.mock('expo-router', () => ({ router: {} }));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const withSellRate = (rate: unknown) =>
   LoadState.data(readDashboardStats({ rates: { sell: { label: 'x', rate } } }));

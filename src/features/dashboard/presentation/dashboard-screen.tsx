@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadState } from '@/core/providers/load-state';
@@ -11,12 +11,15 @@ import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppCard } from '@/core/ui/app-card';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
+import { ErrorView } from '@/core/ui/error-view';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { LimitsCard } from '@/core/ui/limits-card';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { SectionHeader } from '@/core/ui/section-header';
+import { LoadingWait, SlowAnswerLine } from '@/core/ui/slow-wait';
 import { ServicesGrid } from '@/core/ui/services-grid';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
+import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import { isTrueAmount, serverAmountText } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
@@ -25,16 +28,25 @@ import { requireKyc } from '@/features/kyc/presentation/require-kyc';
 import { NotificationBellButton } from '@/features/notifications/presentation/notification-bell';
 import {
   invalidateRecentTransactions,
+  recentTransactionsProvider,
   useRecentTransactions,
 } from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet, useWallet } from '@/features/wallet/providers/wallet-providers';
+import {
+  invalidateWallet,
+  useWallet,
+  walletProvider,
+} from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { DashboardStats } from '../domain/dashboard-stats';
-import { invalidateDashboardStats, useDashboardStats } from '../providers/dashboard-stats-provider';
+import {
+  dashboardStatsKey,
+  invalidateDashboardStats,
+  useDashboardStats,
+} from '../providers/dashboard-stats-provider';
 import { openDrawer } from './dashboard-shell';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
@@ -99,6 +111,8 @@ export function DashboardScreen() {
     void invalidateWallet(client);
     void invalidateRecentTransactions(client);
   };
+  // A retry starts the failed section over, so its wait shows instead of the old error.
+  const retry = (queryKey: readonly unknown[]) => () => void client.resetQueries({ queryKey });
 
   return (
     <View
@@ -144,7 +158,7 @@ export function DashboardScreen() {
             {l10n.dashboardBalance}
           </Text>
           <View style={styles.gap4} />
-          <BalanceAmount wallet={wallet} stats={stats} />
+          <BalanceAmount wallet={wallet} stats={stats} onRetry={retry(walletProvider.queryKey)} />
           <View style={styles.gap12} />
           <View style={styles.actions}>
             <QuickAction
@@ -216,6 +230,7 @@ export function DashboardScreen() {
             <LoadingShimmer width={240} height={14} />
             <View style={styles.gap16} />
             <LoadingShimmer height={120} borderRadius={12} />
+            <SlowAnswerLine waiting testID="dashboard.limits.slow" />
           </View>
         ) : stats.status === 'data' ? (
           <View style={styles.gapBelow24}>
@@ -228,14 +243,23 @@ export function DashboardScreen() {
               testID="dashboard.limits"
             />
           </View>
-        ) : null}
+        ) : (
+          <AppCard style={styles.gapBelow24}>
+            <ErrorView
+              compact
+              message={apiErrorMessage(stats.error)}
+              onRetry={retry(dashboardStatsKey)}
+              testID="dashboard.stats.error"
+            />
+          </AppCard>
+        )}
         <SectionHeader
           title={l10n.dashboardRecentOperations}
           actionLabel={l10n.dashboardAll}
           onAction={() => go(Routes.transactions)}
           testID="dashboard.recent.header"
         />
-        <RecentOperations state={recent} />
+        <RecentOperations state={recent} onRetry={retry(recentTransactionsProvider.queryKey)} />
       </ScrollView>
     </View>
   );
@@ -244,22 +268,29 @@ export function DashboardScreen() {
 function BalanceAmount({
   wallet,
   stats,
+  onRetry,
 }: {
   wallet: LoadState<Wallet>;
   stats: LoadState<DashboardStats>;
+  onRetry: () => void;
 }) {
   const theme = useAppTheme();
   if (wallet.status === 'loading') {
-    return <LoadingShimmer width={200} height={40} testID="dashboard.balance.loading" />;
+    return (
+      <>
+        <LoadingShimmer width={200} height={40} testID="dashboard.balance.loading" />
+        <SlowAnswerLine waiting testID="dashboard.balance.slow" />
+      </>
+    );
   }
   if (wallet.status === 'error') {
     return (
-      <Text
-        style={[styles.balance, { color: theme.colors.secondary }]}
-        testID="dashboard.balance.amount"
-      >
-        — USDT
-      </Text>
+      <ErrorView
+        compact
+        message={apiErrorMessage(wallet.error)}
+        onRetry={onRetry}
+        testID="dashboard.balance.error"
+      />
     );
   }
   const rubles = rubleLine(wallet.data.balance, stats);
@@ -347,17 +378,35 @@ function RateCard({ title, rateText, caption, color, icon, onTap, testID }: Rate
   );
 }
 
-function RecentOperations({ state }: { state: LoadState<readonly Transaction[]> }) {
+function RecentOperations({
+  state,
+  onRetry,
+}: {
+  state: LoadState<readonly Transaction[]>;
+  onRetry: () => void;
+}) {
   const theme = useAppTheme();
   const l10n = useL10n();
   if (state.status === 'loading') {
     return (
-      <AppCard padding={24} testID="dashboard.recent.loading">
-        <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+      <AppCard padding={24}>
+        <LoadingWait testID="dashboard.recent.loading" />
       </AppCard>
     );
   }
-  if (state.status === 'error' || state.data.length === 0) {
+  if (state.status === 'error') {
+    return (
+      <AppCard padding={16}>
+        <ErrorView
+          compact
+          message={apiErrorMessage(state.error)}
+          onRetry={onRetry}
+          testID="dashboard.recent.error"
+        />
+      </AppCard>
+    );
+  }
+  if (state.data.length === 0) {
     return (
       <AppCard padding={24} testID="dashboard.recent.empty">
         <View style={styles.centre}>

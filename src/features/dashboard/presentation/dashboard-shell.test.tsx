@@ -4,10 +4,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { BottomBar } from './dashboard-shell';
 
-jest.mock('expo-router', () => ({
-  usePathname: () => '/',
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 describe("the shell's bottom bar", () => {
   it.each([

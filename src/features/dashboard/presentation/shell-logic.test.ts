@@ -1,7 +1,6 @@
 import { findTrc20Address, selectedTabIndex } from './shell-logic';
 
 // Only the route table is needed here, not the navigator.
-jest.mock('expo-router', () => ({ router: {} }));
 
 describe('selectedTabIndex', () => {
   it.each([

@@ -61,7 +61,7 @@ export function DepositScreen() {
       <PageAppBar title={l10n.depositTitle} onBack={goBack} testIDPrefix="deposit" />
       {address.status === 'loading' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={l10n.commonLoading} testID="deposit.loading" />
+          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} testID="deposit.loading" />
         </View>
       ) : address.status === 'error' ? (
         <ErrorView

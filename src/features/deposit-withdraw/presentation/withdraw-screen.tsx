@@ -16,6 +16,7 @@ import {
 } from '@/core/money/money-action-ui';
 import { MoneyOperations } from '@/core/money/money-operations';
 import { amountFieldFormatters } from '@/core/money/money-input';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -184,6 +185,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
         <WithdrawConfirmSheet confirmation={confirmation} onClose={close} />
       ));
       if (confirmed !== true || !isShown()) return;
+      if (!(await confirmMoneyOut()) || !isShown()) return;
       await startMoneyAction(withdrawFlow, { address, amount: value }, (outcome) =>
         showUnattendedOutcome(outcome, currentL10n().withdrawCreated),
       );

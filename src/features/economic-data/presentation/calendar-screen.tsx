@@ -5,16 +5,18 @@ import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { invalidateEconomicCalendar, useEconomicCalendar } from '../providers/economic-providers';
 import { EconomicList } from './economic-list';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function CalendarScreen() {
   const client = useQueryClient();
   const calendar = useEconomicCalendar();
+  const l10n = useL10n();
   return (
-    <AppPage title="Экономический календарь" testID="calendar">
+    <AppPage title={l10n.calendarTitle} testID="calendar">
       <LoadStateView
         state={calendar}
         onRetry={() => void invalidateEconomicCalendar(client)}
-        emptyOf={whenEmptyList('Нет событий', 'calendar-blank-outline')}
+        emptyOf={whenEmptyList(l10n.calendarEmpty, 'calendar-blank-outline')}
         testIDPrefix="calendar"
       >
         {(entries) => (

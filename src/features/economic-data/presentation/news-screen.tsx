@@ -5,18 +5,20 @@ import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { invalidateEconomicNews, useEconomicNews } from '../providers/economic-providers';
 import { EconomicList } from './economic-list';
+import { useL10n } from '@/l10n/use-l10n';
 
 const SUMMARY_LINES = 3;
 
 export function NewsScreen() {
   const client = useQueryClient();
   const news = useEconomicNews();
+  const l10n = useL10n();
   return (
-    <AppPage title="Крипто-новости" testID="news">
+    <AppPage title={l10n.newsTitle} testID="news">
       <LoadStateView
         state={news}
         onRetry={() => void invalidateEconomicNews(client)}
-        emptyOf={whenEmptyList('Нет новостей', 'newspaper-variant-outline')}
+        emptyOf={whenEmptyList(l10n.newsEmpty, 'newspaper-variant-outline')}
         testIDPrefix="news"
       >
         {(entries) => (

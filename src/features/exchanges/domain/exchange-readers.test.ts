@@ -112,4 +112,44 @@ describe('redactSecrets', () => {
       ]),
     ).toBe('Ключ ••• отклонён, секрет ••• неверен (•••)');
   });
+
+  const SECRET = 'aB3+/ x=ё&"%_😀';
+  const bytes = Array.from(new TextEncoder().encode(SECRET));
+  const b64 = btoa(String.fromCharCode(...bytes));
+  const everyByte = bytes.map((b) => `%${b.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+  it.each([
+    ['as it was sent', SECRET],
+    ['in capitals', SECRET.toUpperCase()],
+    ['in small letters', SECRET.toLowerCase()],
+    ['URL-encoded', encodeURIComponent(SECRET)],
+    ['URL-encoded in small hex digits', encodeURIComponent(SECRET).toLowerCase()],
+    ['form-encoded', encodeURIComponent(SECRET).replace(/%20/g, '+')],
+    ['every byte percent-encoded', everyByte],
+    ['URL-encoded twice', encodeURIComponent(encodeURIComponent(SECRET))],
+    ['partly encoded', `aB3%2B/%20x=ё&"%25_😀`],
+    ['JSON-escaped', JSON.stringify(SECRET).slice(1, -1)],
+    [
+      'JSON-escaped to ASCII',
+      Array.from(SECRET)
+        .map((c) =>
+          Array.from(
+            { length: c.length },
+            (_, i) => `\\u${c.charCodeAt(i).toString(16).padStart(4, '0')}`,
+          ).join(''),
+        )
+        .join(''),
+    ],
+    [
+      'as character references',
+      Array.from(SECRET)
+        .map((c) => `&#${c.codePointAt(0)};`)
+        .join(''),
+    ],
+    ['in base64', b64],
+    ['in URL-safe base64', b64.replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')],
+    ['in hex', bytes.map((b) => b.toString(16).padStart(2, '0')).join('')],
+  ])('masks a secret echoed %s', (_, echoed) => {
+    const masked = redactSecrets(`Ошибка: ключ ${echoed} отклонён`, [SECRET]);
+    expect(masked).toBe('Ошибка: ключ ••• отклонён');
+  });
 });

@@ -27,6 +27,7 @@ import { EXCHANGE_PROVIDERS, type ExchangeProvider } from '@/models/exchange-con
 
 import { redactSecrets } from '../domain/redact';
 import { connectExchange } from '../providers/exchange-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 const BRAND = '#465FFF';
 const ON_BRAND = '#FFFFFF';
@@ -34,6 +35,7 @@ const ON_BRAND = '#FFFFFF';
 type FormValues = { label: string; apiKey: string; apiSecret: string };
 
 export function ExchangeConnectScreen() {
+  const l10n = useL10n();
   const [provider, setProvider] = useState<ExchangeProvider>('bybit');
   const [isSecretShown, setSecretShown] = useState(false);
   const guard = useSubmitGuard();
@@ -65,7 +67,7 @@ export function ExchangeConnectScreen() {
   const send = () => void guard.run(handleSubmit(submit));
 
   return (
-    <AppPage title="Подключить биржу" testID="exchange-connect">
+    <AppPage title={l10n.exchangeConnectTitle} testID="exchange-connect">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -81,9 +83,11 @@ export function ExchangeConnectScreen() {
           <AppTextField
             control={control}
             name="label"
-            label="Название"
-            hint="Мой аккаунт"
-            validator={(text) => Validators.required(text, 'название')}
+            label={l10n.exchangeLabel}
+            hint={l10n.exchangeLabelHint}
+            validator={(text) =>
+              Validators.required(text, '') ? l10n.exchangeLabelRequired : undefined
+            }
             onChanged={renewKey}
             textInputAction="next"
             onEditingComplete={() => keyRef.current?.focus()}
@@ -94,7 +98,9 @@ export function ExchangeConnectScreen() {
             name="apiKey"
             label="API Key"
             isCredential
-            validator={(text) => Validators.required(text, 'API key')}
+            validator={(text) =>
+              Validators.required(text, '') ? l10n.exchangeKeyRequired : undefined
+            }
             onChanged={renewKey}
             inputRef={keyRef}
             textInputAction="next"
@@ -110,9 +116,11 @@ export function ExchangeConnectScreen() {
             suffixIcon={{
               icon: isSecretShown ? 'eye-off-outline' : 'eye-outline',
               onPress: () => setSecretShown((shown) => !shown),
-              accessibilityLabel: isSecretShown ? 'Скрыть API Secret' : 'Показать API Secret',
+              accessibilityLabel: isSecretShown ? l10n.exchangeHideSecret : l10n.exchangeShowSecret,
             }}
-            validator={(text) => Validators.required(text, 'API secret')}
+            validator={(text) =>
+              Validators.required(text, '') ? l10n.exchangeSecretRequired : undefined
+            }
             onChanged={renewKey}
             inputRef={secretRef}
             textInputAction="done"
@@ -120,7 +128,7 @@ export function ExchangeConnectScreen() {
             testID="exchange-connect.secret"
           />
           <AppButton
-            label="Подключить"
+            label={l10n.exchangeConnect}
             isLoading={guard.isBusy}
             onPressed={send}
             testID="exchange-connect.submit"
@@ -139,13 +147,14 @@ function ProviderPicker({
   onChange: (provider: ExchangeProvider) => void;
 }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <View>
       <Text
         style={[AppTextStyles.medium12, styles.pickerLabel, { color: theme.colors.onSurface }]}
         nativeID="exchange-connect-provider-label"
       >
-        Биржа
+        {l10n.exchangeProvider}
       </Text>
       <View
         style={styles.chips}

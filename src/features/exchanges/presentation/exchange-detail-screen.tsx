@@ -9,14 +9,16 @@ import { AppPage } from '@/core/ui/app-page';
 
 import type { ConnectionDetail } from '../domain/exchange-readers';
 import { reloadConnectionDetail, useConnectionDetail } from '../providers/exchange-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function ExchangeDetailScreen({ id }: { id: number }) {
   const theme = useAppTheme();
   const client = useQueryClient();
   const detail = useConnectionDetail(id);
+  const l10n = useL10n();
 
   return (
-    <AppPage title="Детали подключения" testID="exchange-detail">
+    <AppPage title={l10n.exchangeDetailTitle} testID="exchange-detail">
       <LoadStateView
         state={detail}
         onRetry={() => void reloadConnectionDetail(id, client)}
@@ -26,7 +28,7 @@ export function ExchangeDetailScreen({ id }: { id: number }) {
           data === null ? (
             <View style={styles.centre} testID="exchange-detail.no-data">
               <Text style={[AppTextStyles.regular16, { color: theme.colors.textMuted }]}>
-                Нет данных
+                {l10n.exchangeNoData}
               </Text>
             </View>
           ) : (
@@ -40,6 +42,7 @@ export function ExchangeDetailScreen({ id }: { id: number }) {
 
 function DetailContent({ detail }: { detail: ConnectionDetail }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="exchange-detail.content">
       <AppCard testID="exchange-detail.card">
@@ -68,7 +71,7 @@ function DetailContent({ detail }: { detail: ConnectionDetail }) {
         style={[AppTextStyles.regular14, styles.note, { color: theme.colors.textMuted }]}
         testID="exchange-detail.note"
       >
-        Балансы, ордера и позиции будут здесь
+        {l10n.exchangeDetailNote}
       </Text>
     </ScrollView>
   );

@@ -15,6 +15,7 @@ import {
   invalidateExchangeConnections,
   useExchangeConnections,
 } from '../providers/exchange-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 // The tile and the button keep the brand's colours in both themes.
 const BRAND = '#465FFF';
@@ -24,13 +25,14 @@ const ON_BRAND = '#FFFFFF';
 export function ExchangesScreen() {
   const client = useQueryClient();
   const connections = useExchangeConnections();
+  const l10n = useL10n();
 
   return (
-    <AppPage title="Биржевые подключения" testID="exchanges">
+    <AppPage title={l10n.exchangesTitle} testID="exchanges">
       <LoadStateView
         state={connections}
         onRetry={() => void invalidateExchangeConnections(client)}
-        emptyOf={whenEmptyList('Нет подключений', 'link-variant-off')}
+        emptyOf={whenEmptyList(l10n.exchangesEmpty, 'link-variant-off')}
         testIDPrefix="exchanges"
       >
         {(list) => (
@@ -49,7 +51,7 @@ export function ExchangesScreen() {
         color={ON_BRAND}
         style={styles.fab}
         onPress={() => pushNamed('exchangeConnect')}
-        accessibilityLabel="Подключить биржу"
+        accessibilityLabel={l10n.exchangeConnectTitle}
         testID="exchanges.add"
       />
     </AppPage>

@@ -10,9 +10,7 @@ import { ExchangeDetailScreen } from './exchange-detail-screen';
 import { ExchangesScreen } from './exchanges-screen';
 import { PortfolioScreen } from './portfolio-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const api = exchangeApiProvider();
 
@@ -59,9 +57,7 @@ describe('ExchangesScreen', () => {
       .mockResolvedValueOnce(answer({ data: [{ id: 1, provider: 'okx', account_type: 'spot' }] }))
       .mockResolvedValueOnce(answer([]));
     await renderWithProviders(<ExchangesScreen />);
-    expect(
-      await screen.findByText('Exception: ExchangeConnection: "label" must be a text'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Exception: Некорректный ответ сервера')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('exchanges.error.retry'));
     expect(await screen.findByTestId('exchanges.empty')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

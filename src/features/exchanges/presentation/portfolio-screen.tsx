@@ -9,14 +9,16 @@ import { AppPage } from '@/core/ui/app-page';
 
 import { portfolioTotalText } from '../domain/exchange-readers';
 import { invalidatePortfolioSummary, usePortfolioSummary } from '../providers/exchange-providers';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function PortfolioScreen() {
   const theme = useAppTheme();
   const client = useQueryClient();
   const summary = usePortfolioSummary();
+  const l10n = useL10n();
 
   return (
-    <AppPage title="Портфель" testID="portfolio">
+    <AppPage title={l10n.portfolioTitle} testID="portfolio">
       <LoadStateView
         state={summary}
         onRetry={() => void invalidatePortfolioSummary(client)}
@@ -26,7 +28,7 @@ export function PortfolioScreen() {
           <ScrollView contentContainerStyle={styles.content}>
             <AppCard testID="portfolio.card">
               <Text style={[AppTextStyles.regular14, { color: theme.colors.textMuted }]}>
-                Общий баланс
+                {l10n.portfolioTotal}
               </Text>
               <Text
                 style={[AppTextStyles.semiBold30, styles.total, { color: theme.colors.onSurface }]}

@@ -123,7 +123,7 @@ describe('exchange providers over the sandbox', () => {
   });
 
   it.each([
-    [{ status: 200, body: { data: {} } }, 'Exception: Exchange connections: "data" must be a list'],
+    [{ status: 200, body: { data: {} } }, 'Exception: Некорректный ответ сервера'],
     [{ status: 500 }, 'Sandbox fault'],
   ])('puts the list into its error state for %j', async (fault, message) => {
     await Sandbox.fault({ path: ApiEndpoints.exchanges, method: 'GET', count: 4, ...fault });

@@ -15,7 +15,7 @@ const SECTIONS: readonly [string, readonly [string, number][]][] = [
       ['Смена аватара', 9],
       ['Изменение пароля', 9],
       ['Настройка уведомлений', 3],
-      ['Видимость модулей Norvane', 10],
+      ['Видимость модулей Norvane', 11],
       ['Удаление аккаунта', 2],
     ],
   ],
@@ -38,7 +38,7 @@ const SECTIONS: readonly [string, readonly [string, number][]][] = [
       ['Продать USDT', 17],
       ['Пополнить счёт (крипто-депозит)', 15],
       ['Вывести со счёта (крипто-вывод)', 14],
-      ['История операций', 6],
+      ['История операций', 7],
     ],
   ],
   [
@@ -264,7 +264,7 @@ describe('knowledge base content', () => {
     expect(KNOWLEDGE_BASE.flatMap((s) => s.subsections)).toHaveLength(65);
     expect(
       KNOWLEDGE_BASE.flatMap((s) => s.subsections.flatMap((sub) => sub.paragraphs)),
-    ).toHaveLength(584);
+    ).toHaveLength(586);
   });
 
   it('has no empty or cut-off paragraph, and every numbered step has a title and a text', () => {

@@ -10,21 +10,23 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { GLOSSARY } from '../data/glossary-data';
 import { filterGlossary, type KbTerm } from '../domain/kb-records';
+import { useL10n } from '@/l10n/use-l10n';
 
 const MAX_WIDTH = 720;
 const ICON_GREY = '#98A2B3';
 
 function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <View style={[styles.field, { borderColor: theme.colors.outline }]}>
       <Icon source="magnify" size={20} color={ICON_GREY} />
       <TextInput
         value={value}
         onChangeText={onChange}
-        placeholder="Поиск термина..."
+        placeholder={l10n.glossarySearchHint}
         placeholderTextColor={ICON_GREY}
-        accessibilityLabel="Поиск термина"
+        accessibilityLabel={l10n.glossarySearch}
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
@@ -37,7 +39,7 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
           onPress={() => onChange('')}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="Очистить поиск"
+          accessibilityLabel={l10n.glossaryClearSearch}
           testID="glossary.clear"
         >
           <Icon source="close" size={18} color={theme.colors.secondary} />
@@ -70,6 +72,7 @@ function Separator() {
 export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[] }) {
   const theme = useAppTheme();
   const [query, setQuery] = useState('');
+  const l10n = useL10n();
   const shown = useMemo(() => filterGlossary(terms, query), [terms, query]);
 
   return (
@@ -78,7 +81,7 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
       edges={['top', 'bottom', 'left', 'right']}
       testID="glossary.screen"
     >
-      <PageAppBar title="Глоссарий" testIDPrefix="glossary" onBack={goBack} />
+      <PageAppBar title={l10n.glossaryTitle} testIDPrefix="glossary" onBack={goBack} />
       <View style={styles.column}>
         <View style={styles.searchBox}>
           <SearchField value={query} onChange={setQuery} />
@@ -86,7 +89,7 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
         {shown.length === 0 ? (
           <View style={styles.nothing}>
             <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
-              Ничего не найдено
+              {l10n.glossaryNothingFound}
             </Text>
           </View>
         ) : (
@@ -102,7 +105,7 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
             keyboardShouldPersistTaps="handled"
             // Reachable by keyboard, so the list can be scrolled without a pointer.
             focusable
-            accessibilityLabel="Термины глоссария"
+            accessibilityLabel={l10n.glossaryTerms}
             testID="glossary.list"
           />
         )}

@@ -62,6 +62,7 @@ type CardProps = { section: KbSection; position: number };
 const SectionCard = memo(function SectionCard({ section, position }: CardProps) {
   const theme = useAppTheme();
   const [isOpen, setOpen] = useState(false);
+  const l10n = useL10n();
   const testID = `kb.section.${position}`;
   const frame = [styles.card, { borderColor: `${theme.colors.onBackground}80` }];
 
@@ -73,7 +74,7 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
         accessibilityRole="button"
         testID={testID}
       >
-        <Badge text="А-Я" isSmall />
+        <Badge text={l10n.glossaryBadge} isSmall />
         <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
           {section.title}
         </Text>

@@ -85,6 +85,24 @@ function readText(record: string, json: JsonObject, key: string): string | null 
   return fail(record, key, 'a text or null');
 }
 
+/** Which steps of the form the back end already holds, by its status answer. */
+export type KycPassedSteps = { readonly documents: boolean; readonly phone: boolean };
+
+const HELD_DOCUMENT = new Set(['uploaded', 'verified']);
+
+/**
+ * The documents count as passed when the selfie and the passport are held (the address
+ * proof is no file for a foreign passport); the phone when the code was accepted
+ * ("phone_verified", a field beyond the documented status) or the verification is done.
+ */
+export function readPassedSteps(body: unknown): KycPassedSteps {
+  const overview = KycOverview.fromJson(body);
+  const json = expectObject('KycStatus', body);
+  const documents = HELD_DOCUMENT.has(overview.selfie) && HELD_DOCUMENT.has(overview.passport);
+  const phone = valueOf(json, 'phone_verified') === true || overview.status === 'verified';
+  return { documents: documents || phone, phone };
+}
+
 export const KycOverview = {
   /** Reads the detailed status answer; a wrong-typed field throws RecordFormatError. */
   fromJson(body: unknown): KycOverview {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -24,6 +23,7 @@ import { PhonePage } from './phone-page';
 import { StepIndicator } from './step-indicator';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const PAGE_MS = 300;
 const SUCCESS_NOTICE_MS = 4000;
@@ -90,6 +90,16 @@ export function KycFormScreen() {
     if (userId !== null) void kycFormStore().getState().open(userId);
   }, [userId]);
 
+  // The back end was past the code already: the overview shows the verification under way.
+  useEffect(() => {
+    if (phase !== 'passed') return;
+    showNotice(currentL10n().kycStarted, {
+      durationMs: SUCCESS_NOTICE_MS,
+      color: KycColors.successNotice,
+    });
+    backTo(Routes.kyc);
+  }, [phase]);
+
   const onBack = () => {
     if (currentPage === 0) backTo(Routes.kyc);
     else
@@ -126,7 +136,7 @@ export function KycFormScreen() {
       <StepIndicator currentPage={currentPage} testID="kyc-form.steps" />
       {isLoading ? (
         <View style={styles.centre} testID="kyc-form.loading">
-          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+          <LoadingWait />
         </View>
       ) : (
         <Pager

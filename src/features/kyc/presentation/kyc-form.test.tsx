@@ -14,15 +14,7 @@ import { DocumentUploadTile } from './document-upload-tile';
 import { KycFormScreen } from './kyc-form-screen';
 import { PhonePage } from './phone-page';
 
-jest.mock('expo-router', () => ({
-  router: {
-    push: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    dismissTo: jest.fn(),
-    canGoBack: () => true,
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));
 jest.mock('@/features/auth/providers/auth-provider', () => ({ useCurrentUser: () => ({ id: 3 }) }));
 jest.mock('../logic/pick-document-file', () => {

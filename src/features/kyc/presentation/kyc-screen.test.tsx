@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
+import { routerState } from '../../../../jest/expo-router-mock';
+
 import { kycApiProvider } from '../data/kyc-api';
 import { KycScreen, overviewErrorMessage } from './kyc-screen';
 
-jest.mock('expo-router', () => ({
-  usePathname: () => '/kyc',
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
+routerState.pathname = '/kyc';
 
 const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse<unknown>;
 

@@ -20,6 +20,7 @@ import { kycApiProvider } from '../data/kyc-api';
 import { KycOverview } from '../domain/kyc-status';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const GREEN = '#12B76A';
@@ -341,7 +342,7 @@ export function KycScreen() {
       >
         {state.kind === 'loading' ? (
           <View style={styles.centre} testID="kyc.loading">
-            <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+            <LoadingWait />
           </View>
         ) : state.kind === 'error' ? (
           <View style={styles.centre} testID="kyc.error">

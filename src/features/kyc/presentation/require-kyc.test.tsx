@@ -8,10 +8,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { kycApiProvider } from '../data/kyc-api';
 import { requireKyc } from './require-kyc';
 
-jest.mock('expo-router', () => ({
-  usePathname: () => '/',
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const status = jest.spyOn(kycApiProvider(), 'status');
 const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse<unknown>;

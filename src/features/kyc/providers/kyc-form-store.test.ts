@@ -246,6 +246,63 @@ describe('draft', () => {
     expect(await Sandbox.requests(UPLOAD_STATUS)).toHaveLength(1);
   });
 
+  /** A call made as the user, outside the form: what the back end got before an answer was lost. */
+  async function asTheUser(path: string, body?: unknown) {
+    const token = await Sandbox.tokenFor(Accounts.unverified);
+    const answer = await fetch(`${sandboxUrl()}${path}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${token}`,
+        accept: 'application/json',
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(body ?? {}),
+    });
+    expect(answer.status).toBe(200);
+  }
+
+  it('asks the status first and does not reopen a step the back end has passed', async () => {
+    const STATUS = '/api/mobile/kyc/status';
+    // The code was taken but its answer lost: the draft still stands on the code page.
+    const first = await formWithSelfie();
+    first.store.setState({ currentPage: 2, phone: '9001234567', codeSentAt: Date.now() });
+    await sleep(80);
+    await first.drafts.settled();
+    await asTheUser('/api/mobile/kyc/save-phone', { phone: '+79001234567', agree: true });
+    await asTheUser('/api/mobile/kyc/start-verification');
+    await asTheUser(VERIFY, { code: (await Sandbox.config()).kyc_code });
+    await Sandbox.clearRequests();
+    const resumed = setUp();
+    await resumed.state().open(USER_ID);
+    await resumed.drafts.settled();
+    expect(resumed.state().phase).toBe('passed');
+    expect(draftBackend.data.has(KYC_DRAFT_KEY)).toBe(false);
+    expect((await Sandbox.requests()).map((r) => r.path)).toEqual([STATUS]);
+    // Opened again, the form starts afresh.
+    await resumed.state().open(USER_ID);
+    expect(resumed.state()).toMatchObject({ phase: 'ready', currentPage: 0, phone: '' });
+  });
+
+  it('resumes on the phone page when the documents went in, and as saved without a status', async () => {
+    await formWithSelfie();
+    const saved = draftBackend.data.get(KYC_DRAFT_KEY) ?? '';
+    await Sandbox.fault({ path: '/api/mobile/kyc/status', status: 503, count: 4 });
+    const offline = setUp();
+    await offline.state().open(USER_ID);
+    expect(offline.state()).toMatchObject({ phase: 'ready', currentPage: 0 });
+
+    draftBackend.data.set(KYC_DRAFT_KEY, saved);
+    await asTheUser('/api/mobile/kyc/submit-documents', {
+      selfie_url: 'a',
+      document_url: 'b',
+      is_foreign_passport: true,
+      address_text: 'ул. Ленина 1',
+    });
+    const resumed = setUp();
+    await resumed.state().open(USER_ID);
+    expect(resumed.state()).toMatchObject({ phase: 'ready', currentPage: 1 });
+  });
+
   it('a file the storage no longer has asks for a new one', async () => {
     await formWithSelfie();
     await Sandbox.fault({ path: UPLOAD_STATUS, status: 404, body: { message: 'Файл не найден' } });

@@ -9,6 +9,7 @@ import { kycApiProvider, type KycApi } from '../data/kyc-api';
 import { kycUploadApiProvider, type KycUploadApi } from '../data/kyc-upload-api';
 import { storageUploaderProvider, type StorageUploader } from '../data/storage-uploader';
 import { isDraftUsable, type KycDraft } from '../domain/kyc-draft';
+import { readPassedSteps, type KycPassedSteps } from '../domain/kyc-status';
 import { CODE_LENGTH, codeDigits, PHONE_LENGTH, phoneDigits } from '../domain/phone-code-input';
 import { readUploadStatus, readUploadUrl } from '../domain/upload-answers';
 import {
@@ -36,9 +37,10 @@ export type FormPage = 0 | 1 | 2;
 
 /**
  * `idle`: nothing loaded; `restoring`: the draft is being read; `ready`: the form is in use;
- * `completed`: the code was confirmed, and the next opening starts afresh.
+ * `completed`: the code was confirmed, and the next opening starts afresh; `passed`: a draft
+ * was found but the back end already holds the whole form (its answer to the code was lost).
  */
-export type FormPhase = 'idle' | 'restoring' | 'ready' | 'completed';
+export type FormPhase = 'idle' | 'restoring' | 'ready' | 'completed' | 'passed';
 
 export type KycFormState = {
   readonly phase: FormPhase;
@@ -235,6 +237,15 @@ export function createKycFormStore(deps: KycFormDeps) {
       }
     };
 
+    /** What the back end already holds; unknown (null) when its status cannot be read. */
+    const passedSteps = async (): Promise<KycPassedSteps | null> => {
+      try {
+        return readPassedSteps((await deps.api.status()).data);
+      } catch {
+        return null;
+      }
+    };
+
     const restore = async (userId: number, mySession: number) => {
       const draft = await deps.drafts.load();
       if (mySession !== session) return;
@@ -243,6 +254,16 @@ export function createKycFormStore(deps: KycFormDeps) {
         if (mySession === session) set({ phase: 'ready' });
         return;
       }
+      // The draft may be behind the back end (an answer lost on the way): its status decides
+      // which page is still to do. Without an answer the draft stands as it was saved.
+      const passed = await passedSteps();
+      if (mySession !== session) return;
+      if (passed?.phone === true) {
+        await deps.drafts.clear();
+        if (mySession === session) set({ phase: 'passed' });
+        return;
+      }
+      const page: FormPage = passed?.documents === true && draft.page === 0 ? 1 : draft.page;
       const documents = emptyDocuments();
       for (const key of DOCUMENT_KEYS) {
         const fileKey = draft.fileKeys[key];
@@ -253,7 +274,7 @@ export function createKycFormStore(deps: KycFormDeps) {
       }
       set({
         phase: 'ready',
-        currentPage: draft.page,
+        currentPage: page,
         documents,
         isForeignPassport: draft.isForeignPassport,
         addressText: draft.addressText,

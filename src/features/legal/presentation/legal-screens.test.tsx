@@ -10,9 +10,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { TermsScreen } from './legal-document-screens';
 import { LegalHubScreen } from './legal-hub-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -14,12 +14,15 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 
 import type { LoyaltyTier } from '../domain/loyalty';
 import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const TROPHY_AMBER = '#F79009';
 const SHIELD_BLUE = '#7592FF';
 
 function PointsCard() {
   const colors = useAccountColors();
+  const l10n = useL10n();
   const user = useCurrentUser();
   return (
     <AppCard testID="loyalty.points">
@@ -29,10 +32,10 @@ function PointsCard() {
           style={[AppTextStyles.semiBold30, styles.points, { color: colors.accent }]}
           testID="loyalty.points.value"
         >
-          {`${user?.loyaltyPoints ?? 0} баллов`}
+          {l10n.loyaltyPoints(user?.loyaltyPoints ?? 0)}
         </Text>
         <Text style={[AppTextStyles.regular14, { color: colors.grey }]} testID="loyalty.streak">
-          {`Серия входов: ${user?.streakDays ?? 0} дней`}
+          {l10n.loyaltyStreak(user?.streakDays ?? 0)}
         </Text>
       </View>
     </AppCard>
@@ -42,6 +45,7 @@ function PointsCard() {
 function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
   const theme = useAppTheme();
   const colors = useAccountColors();
+  const l10n = useL10n();
   return (
     <AppCard testID={`loyalty.tier.${index}`}>
       <View style={styles.tierRow}>
@@ -54,7 +58,7 @@ function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
             {tier.name}
           </Text>
           <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
-            {`от ${tier.minPoints} баллов`}
+            {l10n.loyaltyTierFrom(tier.minPoints)}
           </Text>
         </View>
       </View>
@@ -66,6 +70,7 @@ export function LoyaltyScreen() {
   const theme = useAppTheme();
   const client = useQueryClient();
   const data = useLoyaltyData();
+  const l10n = useL10n();
 
   return (
     <SafeAreaView
@@ -73,10 +78,10 @@ export function LoyaltyScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="loyalty.screen"
     >
-      <PageAppBar title="Лояльность" onBack={goBack} testIDPrefix="loyalty" />
+      <PageAppBar title={l10n.loyaltyTitle} onBack={goBack} testIDPrefix="loyalty" />
       {data.status === 'loading' ? (
         <View style={styles.loading} testID="loyalty.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       ) : data.status === 'error' ? (
         <ErrorView
@@ -91,7 +96,7 @@ export function LoyaltyScreen() {
             style={[AppTextStyles.semiBold16, styles.heading, { color: theme.colors.onSurface }]}
             accessibilityRole="header"
           >
-            Тиры
+            {l10n.loyaltyTiers}
           </Text>
           <View style={styles.tiers}>
             {data.data.map((tier, index) => (

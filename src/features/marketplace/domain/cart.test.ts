@@ -68,14 +68,21 @@ describe('readOrders', () => {
     expect(readOrders(parse(json))).toHaveLength(count);
   });
 
+  const good = '{"uuid": "ok", "created_at": "2025-03-05T14:07:00Z"}';
   it.each([
-    ['"data" as an object', '{"data": {}}'],
-    ['an order without a date', '{"data": [{"uuid": "a"}]}'],
-    ['an unreadable date', '{"data": [{"uuid": "a", "created_at": "вчера"}]}'],
-    ['a numeric uuid', '{"data": [{"uuid": 5, "created_at": "2025-03-05"}]}'],
-    ['a numeric status', '{"data": [{"created_at": "2025-03-05", "status": 1}]}'],
-  ])('fails the list on %s', (_, json) => {
-    expect(() => readOrders(parse(json))).toThrow(RecordFormatError);
+    ['an order without a date', '{"uuid": "a"}'],
+    ['an unreadable date', '{"uuid": "a", "created_at": "вчера"}'],
+    ['a numeric uuid', '{"uuid": 5, "created_at": "2025-03-05"}'],
+    ['a numeric status', '{"created_at": "2025-03-05", "status": 1}'],
+    ['an order that is not an object', '7'],
+  ])('leaves out %s and keeps the others, but fails when it is the only one', (_, bad) => {
+    const kept = readOrders(parse(`{"data": [${good}, ${bad}, ${good.replace('"ok"', '"ok2"')}]}`));
+    expect(kept.map((order) => order.uuid)).toEqual(['ok', 'ok2']);
+    expect(() => readOrders(parse(`{"data": [${bad}]}`))).toThrow(RecordFormatError);
+  });
+
+  it('fails the list on "data" as an object', () => {
+    expect(() => readOrders(parse('{"data": {}}'))).toThrow(RecordFormatError);
   });
 
   it('never fails on random JSON except with its own error', () => {

@@ -124,11 +124,26 @@ export function readOrder(value: unknown): Order {
   };
 }
 
-/** The orders body: "data" an array of orders, or null for none. */
+/**
+ * The orders body: "data" an array of orders, or null for none. An order that cannot be read is
+ * left out so the others still show; when none can be read the list fails rather than reading
+ * as empty.
+ */
 export function readOrders(body: unknown): Order[] {
   if (!isJsonObject(body)) fail('заказы: ожидается объект');
   const data = valueOf(body, 'data');
   if (data === null) return [];
   if (!Array.isArray(data)) fail('заказы: "data" не список');
-  return data.map(readOrder);
+  const orders: Order[] = [];
+  let firstFailure: unknown = null;
+  for (const entry of data) {
+    try {
+      orders.push(readOrder(entry));
+    } catch (error) {
+      if (!(error instanceof RecordFormatError)) throw error;
+      firstFailure ??= error;
+    }
+  }
+  if (orders.length === 0 && firstFailure !== null) throw firstFailure;
+  return orders;
 }

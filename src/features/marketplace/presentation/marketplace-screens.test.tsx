@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { router } from 'expo-router';
 
+import { registerMoneyStepUp } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { MarketplaceProduct } from '@/models/marketplace-product';
+import { controlledStepUp } from '@/test-utils/money-step-up';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { parseJsonKeepingNumberForms } from '../data/json-number-forms';
@@ -18,9 +20,7 @@ import { ProductDetailScreen } from './catalog/product-detail-screen';
 import { OrdersScreen } from './orders/orders-screen';
 import { ProductCard } from './ui/product-card';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const product = (extra: Record<string, unknown> = {}) =>
   MarketplaceProduct.fromJson({
@@ -41,6 +41,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
   queryClient.clear();
+  registerMoneyStepUp(null);
 });
 
 describe('ProductCard', () => {
@@ -180,6 +181,31 @@ describe('CartScreen', () => {
       expect(checkout).not.toHaveBeenCalled();
     },
   );
+
+  it('asks the step-up after "Оформить", once for a double tap; a "no" sends nothing', async () => {
+    const { stepUp, answer } = controlledStepUp();
+    const repo = marketplaceRepositoryProvider();
+    const checkout = jest.spyOn(repo, 'checkout').mockResolvedValue(null);
+    jest.spyOn(repo, 'getOrders').mockResolvedValue([]);
+    jest.spyOn(repo, 'getCart').mockResolvedValue(cartOf('{"items": []}'));
+    await renderCart('{"items": [{"id": 4, "name": "Чехол", "price": 10}], "total": 10}');
+    await fireEvent.press(screen.getByTestId('cart.checkout'));
+    expect(stepUp).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
+    await waitFor(() => expect(stepUp).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('cart.checkout'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await answer(false);
+    expect(stepUp).toHaveBeenCalledTimes(1);
+    expect(checkout).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart.item.4')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('cart.checkout'));
+    await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
+    await waitFor(() => expect(stepUp).toHaveBeenCalledTimes(2));
+    await answer(true);
+    await waitFor(() => expect(checkout).toHaveBeenCalledTimes(1));
+  });
 
   it('says "Функция пока недоступна" when the back end has no checkout', async () => {
     const repo = marketplaceRepositoryProvider();

@@ -43,8 +43,6 @@ export function invalidateOrders(client: QueryClient = appQueryClient): Promise<
   return client.invalidateQueries({ queryKey: ordersProvider.queryKey });
 }
 
-export const FEATURE_UNAVAILABLE_MESSAGE = 'Функция пока недоступна';
-
 /**
  * A back end without the cart and checkout calls answers 404 or 405: nothing was changed,
  * and the user is told the function is not there yet.

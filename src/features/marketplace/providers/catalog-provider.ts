@@ -1,6 +1,7 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/network/api-client';
+import { pageAddsNew } from '@/core/providers/page-adds-new';
 import { boundQueryFamily } from '@/core/providers/bounded-query-family';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import type { LoadState } from '@/core/providers/load-state';
@@ -44,7 +45,7 @@ boundQueryFamily(appQueryClient, [...marketplaceKeys.all, 'products'], KEPT_SEAR
 boundQueryFamily(appQueryClient, [...marketplaceKeys.all, 'product'], KEPT_PRODUCTS);
 
 /**
- * The catalogue for a search text, page after page until "last_page". Each search text is a
+ * The catalogue for a search text, page after page until "last_page" or a page that adds nothing. Each search text is a
  * member of its own, kept for the run within `KEPT_SEARCHES`: a text typed lately shows its
  * result again at once.
  */
@@ -54,8 +55,10 @@ export function productsProvider(key: ProductsKey) {
     queryFn: ({ pageParam }) =>
       marketplaceRepositoryProvider().getProducts({ search: key.search, page: pageParam }),
     initialPageParam: 1,
-    getNextPageParam: (last: ProductPage, _all, lastParam: number) =>
-      lastParam < last.lastPage ? lastParam + 1 : undefined,
+    getNextPageParam: (last: ProductPage, all: ProductPage[], lastParam: number) =>
+      lastParam < last.lastPage && pageAddsNew(last, all, (product) => product.id)
+        ? lastParam + 1
+        : undefined,
     staleTime: Infinity,
     gcTime: Infinity,
     retryOnMount: false,

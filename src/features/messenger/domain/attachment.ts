@@ -1,3 +1,5 @@
+import { cleanFileName } from '@/core/utils/text-sanitize';
+
 /** A picked picture or file, as the pickers hand it over. */
 export type PickedAttachment = {
   /** Device path on the phone; an object URL on the web (also the local preview). */
@@ -50,6 +52,6 @@ export function lastPathComponent(path: string): string {
 }
 
 export function attachmentName(attachment: PickedAttachment): string {
-  const name = attachment.name?.trim();
-  return name || lastPathComponent(attachment.uri) || 'file';
+  const name = cleanFileName(attachment.name ?? '');
+  return name || cleanFileName(lastPathComponent(attachment.uri)) || 'file';
 }

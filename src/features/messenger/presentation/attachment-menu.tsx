@@ -17,7 +17,7 @@ export function AttachmentMenu() {
     <View style={styles.menu} testID="chat.attachments">
       <MenuRow
         icon="image-outline"
-        label="Изображение"
+        label={l10n.chatImage}
         onPress={() => close('image')}
         testID="chat.attach.image"
       />

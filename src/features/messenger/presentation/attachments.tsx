@@ -9,6 +9,7 @@ import { clipText } from '../data/conversation-list';
 import { fileOpenAddress } from '../domain/messenger-addresses';
 import { FullscreenImageDialog } from './fullscreen-image';
 import { useImageAddress } from './use-image-address';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ON_MINE = 'rgba(255,255,255,0.8)';
 // Text on our bubbles is fully white: translucent white on the accent is too faint to read.
@@ -30,6 +31,7 @@ type ImageAttachmentProps = {
 /** A message picture across the bubble; tapping it opens the full-screen view. */
 export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAttachmentProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const address = useImageAddress(thumbnailUrl);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const [ratio, setRatio] = useState<number | null>(null);
@@ -52,7 +54,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
         <ActivityIndicator
           size="small"
           color={mine ? '#FFFFFF' : ACCENT}
-          accessibilityLabel="Загрузка"
+          accessibilityLabel={l10n.loadingLabel}
         />
       </View>
     );
@@ -63,7 +65,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
         <Pressable
           onPress={open}
           accessibilityRole="button"
-          accessibilityLabel="Не удалось загрузить. Открыть"
+          accessibilityLabel={l10n.chatLoadFailedOpen}
           style={styles.failed}
           testID={`${testID}.failed`}
         >
@@ -84,7 +86,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
               },
             ]}
           >
-            Не удалось загрузить
+            {l10n.chatLoadFailed}
           </Text>
         </Pressable>
         {dialog}
@@ -99,7 +101,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
         onPress={open}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         accessibilityRole="button"
-        accessibilityLabel="Изображение. Открыть"
+        accessibilityLabel={l10n.chatImageOpen}
         testID={testID}
       >
         <Image
@@ -132,8 +134,9 @@ type FileAttachmentProps = {
 /** A file link; it opens outside the app, at an http(s) address only. */
 export function FileAttachment({ url, fileName, mine, testID }: FileAttachmentProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const address = fileOpenAddress(url);
-  const name = clipText(fileName, 120) || 'Файл';
+  const name = clipText(fileName, 120) || l10n.chatFileFallback;
   return (
     <Pressable
       onPress={() => {
@@ -142,7 +145,7 @@ export function FileAttachment({ url, fileName, mine, testID }: FileAttachmentPr
       disabled={address === null}
       accessibilityRole="link"
       accessibilityLabel={name}
-      accessibilityHint={address === null ? 'Адрес файла недоступен' : undefined}
+      accessibilityHint={address === null ? l10n.chatFileAddressMissing : undefined}
       style={styles.file}
       testID={testID}
     >

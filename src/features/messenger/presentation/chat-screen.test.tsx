@@ -1,49 +1,29 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerMoneyStepUp } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
 import { walletProvider } from '@/features/wallet/providers/wallet-providers';
 import { Wallet } from '@/models/wallet';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
+import { controlledStepUp } from '@/test-utils/money-step-up';
+import { answer } from '@/test-utils/fake-answers';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { chatNotifier } from '../providers/chat-provider';
 import {
   conversationListProvider,
+  messengerApiProvider,
   messengerRepositoryProvider,
 } from '../providers/messenger-providers';
 import { ChatScreen } from './chat-screen';
 import { MessageBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
 
-// Every row drawn at once: the virtualised list measures a screen the test renderer has not.
-type StandInProps = {
-  data: unknown[];
-  renderItem: (info: { item: unknown; index: number }) => unknown;
-  keyExtractor: (item: unknown) => string;
-  onScroll?: (event: unknown) => void;
-  testID?: string;
-};
+jest.mock('@shopify/flash-list', () => jest.requireActual('../../../../jest/flash-list-mock'));
 
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual('react');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, testID, onScroll }: StandInProps) =>
-      createElement(
-        jest.requireActual('react-native').View,
-        { testID, onScroll },
-        data.map((item: unknown, index: number) =>
-          createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
-        ),
-      ),
-  };
-});
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 jest.mock('@/core/providers/connectivity-provider', () => ({ useIsOnline: () => true }));
 
@@ -59,6 +39,7 @@ const message = (json: Record<string, unknown>) => Message.fromJson({ id: 1, ...
 beforeEach(() => {
   jest.restoreAllMocks();
   queryClient.clear();
+  registerMoneyStepUp(null);
 });
 
 describe('MessageBubble', () => {
@@ -275,6 +256,28 @@ describe('TransferMoneySheet', () => {
     expect(input().props.value).toBe('1.00');
     await fireEvent.changeText(input(), '1,5 ');
     expect(input().props.value).toBe('1,5');
+  });
+
+  it('asks the step-up once for a double tap; a "no" sends nothing and keeps the amount', async () => {
+    const stepUp = controlledStepUp();
+    const transfer = jest
+      .spyOn(messengerApiProvider(), 'transfer')
+      .mockResolvedValue(answer({ message: 'ok' }));
+    await openSheet(10);
+    await fireEvent.changeText(screen.getByTestId('transfer.amount.input'), '2.5');
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await waitFor(() => expect(stepUp.stepUp).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await stepUp.answer(false);
+    expect(stepUp.stepUp).toHaveBeenCalledTimes(1);
+    expect(transfer).not.toHaveBeenCalled();
+    expect(screen.getByTestId('transfer.amount.input').props.value).toBe('2.5');
+
+    await fireEvent.press(screen.getByTestId('transfer.submit'));
+    await waitFor(() => expect(stepUp.stepUp).toHaveBeenCalledTimes(2));
+    await stepUp.answer(true);
+    await waitFor(() => expect(transfer).toHaveBeenCalledTimes(1));
+    expect(transfer).toHaveBeenCalledWith(1, '2.5', expect.any(String));
   });
 
   it('shows no figure for a balance that cannot be true, and allows no transfer', async () => {

@@ -19,8 +19,10 @@ import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
+import { moneyL10n } from '@/core/money/money-outcome';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { cleanFileName } from '@/core/utils/text-sanitize';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 
 import type { PickedAttachment } from '../domain/attachment';
@@ -34,6 +36,7 @@ import { AttachmentMenu, type AttachmentChoice } from './attachment-menu';
 import { MessageBubble, OutgoingBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
 import { useScrollAnchor } from './use-scroll-anchor';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ACCENT = '#465FFF';
 /** Older messages load when the list is this close to its top. */
@@ -41,12 +44,17 @@ const LOAD_OLDER_WITHIN_PX = 100;
 
 export type ChatScreenProps = { conversationId: number };
 
+/** A picked file's name as shown in the bubble and sent: no steering characters. */
+function pickedName(name: string | null | undefined): string | null {
+  return name ? cleanFileName(name) || null : null;
+}
+
 async function pickImage(): Promise<PickedAttachment | null> {
   const ImagePicker = await import('expo-image-picker');
   // Sent as picked: no resizing, no recompression.
   const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
-  return asset ? { uri: asset.uri, name: asset.fileName, file: asset.file } : null;
+  return asset ? { uri: asset.uri, name: pickedName(asset.fileName), file: asset.file } : null;
 }
 
 async function pickFile(): Promise<PickedAttachment | null> {
@@ -59,7 +67,9 @@ async function pickFile(): Promise<PickedAttachment | null> {
     base64: false,
   });
   const asset = picked.canceled ? undefined : picked.assets?.[0];
-  return asset && asset.uri !== '' ? { uri: asset.uri, name: asset.name, file: asset.file } : null;
+  return asset && asset.uri !== ''
+    ? { uri: asset.uri, name: pickedName(asset.name), file: asset.file }
+    : null;
 }
 
 async function openAttachments(
@@ -82,7 +92,8 @@ async function openAttachments(
   try {
     attachment = choice === 'image' ? await pickImage() : await pickFile();
   } catch {
-    showNotice(choice === 'image' ? 'Не удалось открыть галерею' : 'Не удалось выбрать файл');
+    const l10n = moneyL10n();
+    showNotice(choice === 'image' ? l10n.chatGalleryFailed : l10n.chatFilePickFailed);
     return;
   }
   // Cancelling the picker sends nothing.
@@ -94,6 +105,7 @@ async function openAttachments(
 
 export function ChatScreen({ conversationId }: ChatScreenProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const user = useCurrentUser();
   const isFocused = useIsFocused();
   const { pages, items, loadOlder, notifier } = useChat(conversationId);
@@ -127,7 +139,7 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
     if (pages.status === 'pending') {
       return (
         <View style={styles.centre} testID="chat.loading">
-          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Загрузка" />
+          <ActivityIndicator color={theme.colors.primary} accessibilityLabel={l10n.loadingLabel} />
         </View>
       );
     }
@@ -144,7 +156,7 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
       return (
         <View style={styles.centre} testID="chat.empty">
           <Text style={[AppTextStyles.regular14, { color: theme.colors.secondary }]}>
-            Нет сообщений
+            {l10n.chatNoMessages}
           </Text>
         </View>
       );
@@ -167,7 +179,7 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
       testID="chat.screen"
     >
       <PageAppBar
-        title={hasName ? clipText(name, 120) : 'Чат'}
+        title={hasName ? clipText(name, 120) : l10n.chatTitleFallback}
         titleStyle={hasName ? styles.titleName : undefined}
         onBack={goBack}
         testIDPrefix="chat"
@@ -194,18 +206,18 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
             onPress={() =>
               void openAttachments(notifier, name ?? '', () => setSentCount((n) => n + 1))
             }
-            accessibilityLabel="Вложения"
+            accessibilityLabel={l10n.chatAttachments}
             testID="chat.attach"
           />
           <TextInput
             value={text}
             onChangeText={setText}
-            placeholder="Сообщение..."
+            placeholder={l10n.chatMessageHint}
             placeholderTextColor={theme.colors.secondary}
             returnKeyType="send"
             submitBehavior="submit"
             onSubmitEditing={send}
-            accessibilityLabel="Сообщение"
+            accessibilityLabel={l10n.messageFieldLabel}
             style={[AppTextStyles.regular14, styles.input, { color: theme.colors.onSurface }]}
             testID="chat.input"
           />
@@ -213,7 +225,7 @@ export function ChatScreen({ conversationId }: ChatScreenProps) {
             icon="send"
             iconColor={ACCENT}
             onPress={send}
-            accessibilityLabel="Отправить"
+            accessibilityLabel={l10n.sendLabel}
             testID="chat.send"
           />
         </View>
@@ -239,6 +251,7 @@ function MessageList({
   sentCount,
   isLoadingOlder,
 }: MessageListProps) {
+  const l10n = useL10n();
   const list = useRef<FlashListRef<ChatItem>>(null);
   useEffect(() => {
     if (sentCount === 0) return;
@@ -309,7 +322,7 @@ function MessageList({
       {/* Over the list, not in it: a row added above the messages would move them. */}
       {isLoadingOlder ? (
         <View style={styles.older} pointerEvents="none" testID="chat.loading-older">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <ActivityIndicator accessibilityLabel={l10n.loadingLabel} />
         </View>
       ) : null}
     </View>

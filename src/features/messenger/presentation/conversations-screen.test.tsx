@@ -9,32 +9,9 @@ import { messengerApiProvider } from '../providers/messenger-providers';
 import { ConversationsScreen } from './conversations-screen';
 import { NewConversationSheet } from './new-conversation-sheet';
 
-// Every row drawn at once: the virtualised list measures a screen the test renderer has not.
-type StandInProps = {
-  data: unknown[];
-  renderItem: (info: { item: unknown; index: number }) => unknown;
-  keyExtractor: (item: unknown) => string;
-  testID?: string;
-};
+jest.mock('@shopify/flash-list', () => jest.requireActual('../../../../jest/flash-list-mock'));
 
-jest.mock('@shopify/flash-list', () => {
-  const { Fragment, createElement } = jest.requireActual('react');
-  return {
-    FlashList: ({ data, renderItem, keyExtractor, testID }: StandInProps) =>
-      createElement(
-        jest.requireActual('react-native').View,
-        { testID },
-        data.map((item: unknown, index: number) =>
-          createElement(Fragment, { key: keyExtractor(item) }, renderItem({ item, index })),
-        ),
-      ),
-  };
-});
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useFocusEffect: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const answer = (data: unknown, status = 200) =>
   Promise.resolve({ status, data, headers: {} } as AxiosResponse<unknown>);

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -22,6 +22,7 @@ import { clipText, failureText, filterConversations } from '../data/conversation
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
 import { conversationListProvider } from '../providers/messenger-providers';
 import { NewConversationSheet } from './new-conversation-sheet';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ERROR_ICON = '#F97066';
@@ -77,10 +78,10 @@ export function ConversationsScreen() {
             mode="text"
             textColor={theme.colors.primary}
             onPress={() => void refetch()}
-            accessibilityLabel="Повторить"
+            accessibilityLabel={l10n.retryLabel}
             testID="messenger.retry"
           >
-            Повторить
+            {l10n.retryLabel}
           </Button>
         </View>
       );
@@ -88,7 +89,7 @@ export function ConversationsScreen() {
     if (list.data === undefined) {
       return (
         <View style={styles.centre} testID="messenger.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" color={theme.colors.primary} />
+          <LoadingWait color={theme.colors.primary} />
         </View>
       );
     }
@@ -128,7 +129,7 @@ export function ConversationsScreen() {
         color="#FFFFFF"
         style={styles.fab}
         onPress={() => void openNewConversation()}
-        accessibilityLabel="Новый диалог"
+        accessibilityLabel={l10n.newConversationLabel}
         testID="messenger.new"
       />
     </View>

@@ -13,6 +13,7 @@ import { Icon, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useImageAddress } from './use-image-address';
+import { useL10n } from '@/l10n/use-l10n';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
@@ -66,6 +67,7 @@ type FullscreenImageDialogProps = { address: string; onClose: () => void };
 /** The full-size picture on black, fetched again at each opening. */
 export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialogProps) {
   const insets = useSafeAreaInsets();
+  const l10n = useL10n();
   const { scale, responder, zoomBy, setScale } = useZoom();
   const area = useRef<View>(null);
 
@@ -98,7 +100,7 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
       // The web draws the modal as a dialog, which needs a name.
-      {...({ 'aria-label': 'Изображение' } as object)}
+      {...({ 'aria-label': l10n.chatImage } as object)}
     >
       <View style={styles.page} testID="fullscreen-image">
         <View ref={area} style={styles.area} {...responder.panHandlers}>
@@ -112,7 +114,7 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
                 iconColor={WHITE}
                 onPress={() => zoomBy(1 / ZOOM_STEP)}
                 disabled={scale <= MIN_ZOOM}
-                accessibilityLabel="Уменьшить"
+                accessibilityLabel={l10n.chatZoomOut}
                 testID="fullscreen-image.zoom-out"
               />
               <IconButton
@@ -120,7 +122,7 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
                 iconColor={WHITE}
                 onPress={() => zoomBy(ZOOM_STEP)}
                 disabled={scale >= MAX_ZOOM}
-                accessibilityLabel="Увеличить"
+                accessibilityLabel={l10n.chatZoomIn}
                 testID="fullscreen-image.zoom-in"
               />
             </>
@@ -129,7 +131,7 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
             icon="close"
             iconColor={WHITE}
             onPress={onClose}
-            accessibilityLabel="Закрыть"
+            accessibilityLabel={l10n.closeLabel}
             testID="fullscreen-image.close"
           />
         </View>
@@ -140,14 +142,15 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
 
 /** The picture fitted inside the screen, centred, at the given zoom. */
 export function FullscreenImage({ address, scale }: { address: string; scale: number }) {
+  const l10n = useL10n();
   const state = useImageAddress(address);
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (state.status === 'loading') {
-    return <ActivityIndicator color={WHITE} accessibilityLabel="Загрузка" />;
+    return <ActivityIndicator color={WHITE} accessibilityLabel={l10n.loadingLabel} />;
   }
   if (state.status === 'failed' || failedUri === state.uri) {
     return (
-      <View accessibilityRole="image" accessibilityLabel="Не удалось загрузить">
+      <View accessibilityRole="image" accessibilityLabel={l10n.chatLoadFailed}>
         <Icon source="image-broken-variant" size={48} color={FAINT_WHITE} />
       </View>
     );
@@ -158,8 +161,8 @@ export function FullscreenImage({ address, scale }: { address: string; scale: nu
         source={{ uri: state.uri }}
         style={styles.fill}
         contentFit="contain"
-        alt="Изображение"
-        accessibilityLabel="Изображение"
+        alt={l10n.chatImage}
+        accessibilityLabel={l10n.chatImage}
         onError={() => setFailedUri(state.uri)}
       />
     </View>

@@ -11,6 +11,7 @@ import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { clipText } from '../data/conversation-list';
 import { isImageAttachment, type OutgoingMessage } from '../domain/chat-state';
 import { FileAttachment, ImageAttachment } from './attachments';
+import { useL10n } from '@/l10n/use-l10n';
 
 const ACCENT = '#465FFF';
 const OTHERS_DARK = '#1D2939';
@@ -96,8 +97,14 @@ function Entrance({ mine, style, children }: EntranceProps) {
 }
 
 function Tick({ status }: { status: 'read' | 'sent' | 'sending' }) {
+  const l10n = useL10n();
   const icon = status === 'read' ? 'check-all' : status === 'sent' ? 'check' : 'clock-outline';
-  const label = status === 'read' ? 'Прочитано' : status === 'sent' ? 'Отправлено' : 'Отправляется';
+  const label =
+    status === 'read'
+      ? l10n.chatStatusRead
+      : status === 'sent'
+        ? l10n.chatStatusSent
+        : l10n.chatStatusSending;
   return (
     <View accessibilityLabel={label} accessibilityRole="image">
       <Icon source={icon} size={12} color={FAINT_WHITE} />
@@ -185,9 +192,10 @@ export const OutgoingBubble = memo(function OutgoingBubble({
   entering = false,
 }: OutgoingBubbleProps) {
   const testID = `chat.outgoing.${o.clientId}`;
+  const l10n = useL10n();
   const isFailed = o.status === 'failed';
   const percent = o.progress === null ? null : Math.round(o.progress * 100);
-  const name = o.attachment ? clipText(o.attachment.name ?? 'Файл', 120) : null;
+  const name = o.attachment ? clipText(o.attachment.name ?? l10n.chatFileFallback, 120) : null;
   return (
     <BubbleFrame mine entering={entering} testID={testID}>
       {o.attachment && isImageAttachment(o.attachment) ? (
@@ -224,7 +232,7 @@ export const OutgoingBubble = memo(function OutgoingBubble({
         <View style={styles.meta}>
           {isFailed ? (
             <Text style={[styles.time, styles.failed]} testID={`${testID}.failed`}>
-              Не отправлено
+              {l10n.notSentLabel}
             </Text>
           ) : (
             <Tick status="sending" />
@@ -236,20 +244,20 @@ export const OutgoingBubble = memo(function OutgoingBubble({
               mode="contained-tonal"
               compact
               onPress={onRetry}
-              accessibilityLabel="Повторить"
+              accessibilityLabel={l10n.retryLabel}
               testID={`${testID}.retry`}
             >
-              Повторить
+              {l10n.retryLabel}
             </Button>
             <Button
               mode="text"
               compact
               textColor={WHITE}
               onPress={onDiscard}
-              accessibilityLabel="Удалить"
+              accessibilityLabel={l10n.deleteLabel}
               testID={`${testID}.discard`}
             >
-              Удалить
+              {l10n.deleteLabel}
             </Button>
           </View>
         ) : null}

@@ -47,7 +47,7 @@ export function NewConversationSheet() {
       close();
       pushNamed('chat', { id: conversation.id });
     } catch (error) {
-      if (isStillShown()) showErrorNotice(`Ошибка: ${failureText(error)}`);
+      if (isStillShown()) showErrorNotice(l10n.errorWithDetail(failureText(error)));
     }
   };
 
@@ -61,7 +61,7 @@ export function NewConversationSheet() {
             { color: theme.dark ? HINT_GREY : theme.colors.secondary },
           ]}
         >
-          Введите минимум 2 символа
+          {l10n.chatSearchMinChars}
         </Text>
       );
     }
@@ -70,7 +70,7 @@ export function NewConversationSheet() {
         <ActivityIndicator
           style={styles.spinner}
           color={theme.colors.primary}
-          accessibilityLabel="Загрузка"
+          accessibilityLabel={l10n.loadingLabel}
         />
       );
     }
@@ -80,7 +80,7 @@ export function NewConversationSheet() {
           style={[AppTextStyles.regular14, styles.centreText, { color: ERROR_RED }]}
           testID="new-conversation.error"
         >
-          {`Ошибка: ${failureText(results.error)}`}
+          {l10n.errorWithDetail(failureText(results.error))}
         </Text>
       );
     }
@@ -89,7 +89,7 @@ export function NewConversationSheet() {
         <View style={styles.empty} testID="new-conversation.empty">
           <Icon source="account-search-outline" size={48} color={EMPTY_ICON} />
           <Text style={[AppTextStyles.regular14, { color: SUBTITLE_GREY }]}>
-            Пользователи не найдены
+            {l10n.chatNoUsersFound}
           </Text>
         </View>
       );
@@ -116,7 +116,7 @@ export function NewConversationSheet() {
   return (
     <View style={[styles.sheet, { paddingBottom: 16 + keyboardHeight }]} testID="new-conversation">
       <Text style={[AppTextStyles.semiBold18, { color: theme.colors.onSurface }]} role="heading">
-        Новый диалог
+        {l10n.newConversationLabel}
       </Text>
       <AppSearchBar
         hint={l10n.newConversationSearchHint}

@@ -3,6 +3,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { transferFlow, type TransferOutcome } from '@/core/money/flows/transfer-flow';
 import {
@@ -13,7 +14,9 @@ import {
   useMoneyOperation,
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
+import { MoneyOperations } from '@/core/money/money-operations';
 import { isServerFailure } from '@/core/money/run-money-action';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { go, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme, type AppThemeType } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -92,12 +95,17 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
   const balance = wallet.status === 'data' ? wallet.data.balance : 0;
   const maximum = transferMaximum(balance);
 
-  // The button and Enter in the amount field alike: the runner sends one transfer at a time.
-  const submit = handleSubmit(async ({ amount: text }) => {
+  // The button and Enter in the amount field alike, through one guard: a double tap asks the
+  // PIN once, and the runner sends one transfer at a time.
+  const sending = useSubmitGuard();
+  const send = handleSubmit(async ({ amount: text }) => {
+    // No PIN asked for a transfer the runner would ignore.
+    if (MoneyOperations.current('transfer') !== null || !(await confirmMoneyOut())) return;
     await startMoneyAction(transferFlow, { conversationId, amountText: text }, (outcome) =>
       showUnattendedOutcome(outcome, l10n.transferCompleted),
     );
   });
+  const submit = () => sending.run(send);
 
   const available = `${l10n.transferAvailable}: ${usdtText(balance)} USDT`;
   if (isUnconfirmed) {

@@ -24,6 +24,7 @@ import {
 } from '../providers/notifications-providers';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 // Fixed colours of the list in both themes.
 const ACCENT = '#465FFF';
@@ -75,7 +76,7 @@ export function NotificationsScreen() {
       </PageAppBar>
       {list.status === 'loading' ? (
         <View style={styles.centre} testID="notifications.loading">
-          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+          <LoadingWait />
         </View>
       ) : list.status === 'error' ? (
         <ErrorView

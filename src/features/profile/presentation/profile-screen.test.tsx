@@ -15,9 +15,7 @@ jest.mock(
   () => jest.requireActual('@/features/auth/presentation/auth-screen-test-utils').fakeAuthProviders,
 );
 jest.mock('../providers/profile-operations', () => ({ saveProfile: jest.fn() }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const save = saveProfile as jest.MockedFunction<typeof saveProfile>;
 

@@ -1,3 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
+
 import { cardInvitationLink, invitationLink, readReferralStats, shareText } from './referral';
 
 const ORIGIN = 'https://norvane.example';
@@ -11,13 +13,17 @@ describe('invitation links', () => {
     ['../admin', `${ORIGIN}/referral/..%2Fadmin`, `${ORIGIN}/referral/..%2Fadmin`],
     ['..', `${ORIGIN}/referral/%2E%2E`, `${ORIGIN}/referral/%2E%2E`],
     ['a?b#c', `${ORIGIN}/referral/a%3Fb%23c`, `${ORIGIN}/referral/a%3Fb%23c`],
+    // A code that cannot be percent-encoded ("URI malformed") gives the bare path.
+    ['AB\uD800', `${ORIGIN}/referral/`, `${ORIGIN}/referral/`],
   ])('for the code %j: screen %s, card %s', (code, screen, card) => {
     expect(invitationLink(code, ORIGIN)).toBe(screen);
     expect(cardInvitationLink(code, ORIGIN)).toBe(card);
   });
 
   it('shares the link after the invitation', () => {
-    expect(shareText(`${ORIGIN}/referral/X`)).toBe(`Присоединяйся к Norvane! ${ORIGIN}/referral/X`);
+    expect(shareText(`${ORIGIN}/referral/X`, lookupAppLocalizations('ru'))).toBe(
+      `Присоединяйся к Norvane! ${ORIGIN}/referral/X`,
+    );
   });
 });
 

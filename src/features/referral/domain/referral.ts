@@ -2,9 +2,10 @@ import { amountText } from '@/core/money/money-text';
 import { AppConfig } from '@/core/config/app-config';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { clipText } from '@/core/utils/clip-text';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { plainNumberText } from '@/core/utils/number-text';
+import { isEncodableText } from '@/core/utils/text-sanitize';
 
-export const SHARE_TEXT_PREFIX = 'Присоединяйся к Norvane! ';
 // A code is a short word; anything longer is not laid out whole.
 const MAX_CODE_LENGTH = 64;
 const MAX_STAT_LENGTH = 32;
@@ -20,7 +21,8 @@ function codeSegment(code: string): string {
 
 /** The referral screen's link: the origin, "/referral/" and the code ("" gives the bare path). */
 export function invitationLink(code: string, origin: string = AppConfig.apiOrigin): string {
-  return `${origin}/referral/${codeSegment(code)}`;
+  // A code that cannot be percent-encoded gives no link of its own.
+  return `${origin}/referral/${isEncodableText(code) ? codeSegment(code) : ''}`;
 }
 
 /** The referral card's link: without a code (blank after trimming) the origin and "/" alone. */
@@ -28,8 +30,8 @@ export function cardInvitationLink(code: string, origin: string = AppConfig.apiO
   return code.trim() === '' ? `${origin}/` : invitationLink(code, origin);
 }
 
-export function shareText(link: string): string {
-  return `${SHARE_TEXT_PREFIX}${link}`;
+export function shareText(link: string, l10n: AppLocalizations): string {
+  return l10n.referralShareText(link);
 }
 
 /** A code as shown: cut when absurdly long. */

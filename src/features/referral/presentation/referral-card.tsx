@@ -15,16 +15,14 @@ import { cardInvitationLink, shareText, shownCode } from '../domain/referral';
 const ACCENT = '#465FFF';
 const CODE_COLOR = '#2A31D8';
 const CODE_BOX = { background: 'rgba(70, 95, 255, 0.08)', border: 'rgba(70, 95, 255, 0.3)' };
-const COPIED = 'Скопировано!';
-
-async function copyAndSay(text: string): Promise<void> {
+async function copyAndSay(text: string, copied: string): Promise<void> {
   hideNotice();
   try {
     await copyText(text);
   } catch {
     // Copying does not fail visibly.
   }
-  showNotice(COPIED);
+  showNotice(copied);
 }
 
 export type ReferralCardProps = {
@@ -42,7 +40,7 @@ export function ReferralCard({ code }: ReferralCardProps) {
   const accent = theme.dark ? theme.colors.primary : ACCENT;
 
   const share = async () => {
-    if ((await shareWithSheet(shareText(link))) === 'copied') showNotice(COPIED);
+    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') showNotice(l10n.referralCopied);
   };
 
   const codeBox = (
@@ -73,7 +71,7 @@ export function ReferralCard({ code }: ReferralCardProps) {
       {hasCode ? (
         <Pressable
           style={[styles.box, styles.codeBox]}
-          onPress={() => void copyAndSay(code)}
+          onPress={() => void copyAndSay(code, l10n.referralCopied)}
           accessibilityRole="button"
           accessibilityLabel={`${l10n.referralYourCode}: ${code}`}
           accessibilityHint={l10n.referralCopy}
@@ -99,7 +97,7 @@ export function ReferralCard({ code }: ReferralCardProps) {
             borderColor: `${theme.colors.outline}80`,
           },
         ]}
-        onPress={() => void copyAndSay(link)}
+        onPress={() => void copyAndSay(link, l10n.referralCopied)}
         accessibilityRole="button"
         accessibilityLabel={`${l10n.referralYourLink}: ${link}`}
         accessibilityHint={l10n.referralCopy}
@@ -121,7 +119,7 @@ export function ReferralCard({ code }: ReferralCardProps) {
           label={l10n.referralCopy}
           icon="content-copy"
           variant="secondary"
-          onPressed={() => void copyAndSay(link)}
+          onPressed={() => void copyAndSay(link, l10n.referralCopied)}
           style={styles.button}
           testID="referral-card.copy"
         />

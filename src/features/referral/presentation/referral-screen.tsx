@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
@@ -17,6 +17,8 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
 import { invalidateReferralStats, useReferralStats } from '../providers/referral-providers';
+import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 /** A label at the left and its value at the right. */
 export function StatRow({
@@ -47,10 +49,11 @@ export function StatRow({
 function Statistics() {
   const client = useQueryClient();
   const stats = useReferralStats();
+  const l10n = useL10n();
   if (stats.status === 'loading') {
     return (
       <View style={styles.statsLoading} testID="referral.stats.loading">
-        <ActivityIndicator accessibilityLabel="Загрузка статистики" />
+        <LoadingWait label={l10n.referralStatsLoading} />
       </View>
     );
   }
@@ -66,9 +69,21 @@ function Statistics() {
   }
   return (
     <AppCard testID="referral.stats">
-      <StatRow label="Приглашено" value={stats.data.invited} testID="referral.stats.invited" />
-      <StatRow label="Активных" value={stats.data.active} testID="referral.stats.active" />
-      <StatRow label="Заработано" value={stats.data.earned} testID="referral.stats.earned" />
+      <StatRow
+        label={l10n.referralInvited}
+        value={stats.data.invited}
+        testID="referral.stats.invited"
+      />
+      <StatRow
+        label={l10n.referralActive}
+        value={stats.data.active}
+        testID="referral.stats.active"
+      />
+      <StatRow
+        label={l10n.referralEarned}
+        value={stats.data.earned}
+        testID="referral.stats.earned"
+      />
     </AppCard>
   );
 }
@@ -77,6 +92,7 @@ export function ReferralScreen() {
   const theme = useAppTheme();
   const colors = useAccountColors();
   const user = useCurrentUser();
+  const l10n = useL10n();
   const code = user?.referralCode ?? '';
   const link = invitationLink(code);
 
@@ -86,12 +102,12 @@ export function ReferralScreen() {
     } catch {
       // Copying does not fail visibly.
     }
-    showNotice('Ссылка скопирована');
+    showNotice(l10n.referralLinkCopied);
   };
 
   const share = async () => {
-    if ((await shareWithSheet(shareText(link))) === 'copied') {
-      showNotice('Текст приглашения скопирован');
+    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') {
+      showNotice(l10n.referralInviteCopied);
     }
   };
 
@@ -101,13 +117,13 @@ export function ReferralScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="referral.screen"
     >
-      <PageAppBar title="Реферальная программа" onBack={goBack} testIDPrefix="referral" />
+      <PageAppBar title={l10n.referralCardTitle} onBack={goBack} testIDPrefix="referral" />
       <ScrollView contentContainerStyle={styles.list}>
         <AppCard testID="referral.codeCard">
           <View style={styles.centre}>
             <Icon source="account-group" size={48} color={colors.accent} />
             <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.grey }]}>
-              Ваш код
+              {l10n.referralYourCode}
             </Text>
             <Text
               style={[styles.code, { color: colors.accent }]}
@@ -118,7 +134,7 @@ export function ReferralScreen() {
             </Text>
             <View style={styles.buttons}>
               <AppButton
-                label="Копировать"
+                label={l10n.referralCopy}
                 icon="content-copy"
                 variant="secondary"
                 onPressed={() => void copy()}
@@ -126,7 +142,7 @@ export function ReferralScreen() {
                 testID="referral.copy"
               />
               <AppButton
-                label="Поделиться"
+                label={l10n.referralShare}
                 icon="share-variant"
                 onPressed={() => void share()}
                 style={styles.button}

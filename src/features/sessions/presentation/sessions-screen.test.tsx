@@ -6,9 +6,7 @@ import { sessionsApiProvider } from '../data/sessions-api';
 import { readSessions } from '../domain/sessions';
 import { SessionsScreen } from './sessions-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const api = sessionsApiProvider();
 const THREE = readSessions([

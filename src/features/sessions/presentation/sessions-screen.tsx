@@ -20,6 +20,7 @@ import { useAccountColors } from '@/features/settings/presentation/account-color
 import { sessionsApiProvider } from '../data/sessions-api';
 import type { SessionView } from '../domain/sessions';
 import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const CLOSE_NOTICE_MS = 4000;
 
@@ -162,7 +163,7 @@ export function SessionsScreen() {
       <PageAppBar title={l10n.commonActiveSessions} onBack={goBack} testIDPrefix="sessions" />
       {state.status === 'loading' ? (
         <View style={styles.centre} testID="sessions.loading">
-          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+          <LoadingWait />
         </View>
       ) : state.status === 'error' ? (
         <ErrorView

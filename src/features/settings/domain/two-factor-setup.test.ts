@@ -26,6 +26,13 @@ describe('readTwoFactorSetup', () => {
     ['that is a list', [{ qr_code_url: URL }], null, null],
     ['that is a text', URL, null, null],
     ['that is null', null, null, null],
+    // A lone surrogate cannot be encoded into the QR symbol or opened as an address.
+    [
+      'with texts that cannot be encoded',
+      { qr_code_url: 'otpauth://totp/x?secret=\uD800', secret: '\uDC00', secret_key: 'S4' },
+      null,
+      'S4',
+    ],
   ])('reads an answer %s', (_case, body, address, secret) => {
     expect(readTwoFactorSetup(body)).toEqual({ address, secret });
   });

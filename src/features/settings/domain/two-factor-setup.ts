@@ -1,3 +1,4 @@
+import { isEncodableText } from '@/core/utils/text-sanitize';
 import { isJsonObject, valueOf } from '@/models/record-format-error';
 
 /** The authenticator set-up sent by the back end; each part may be missing. */
@@ -12,7 +13,13 @@ const MAX_SETUP_TEXT = 1000;
 
 function text(json: Record<string, unknown>, key: string): string | null {
   const value = valueOf(json, key);
-  return typeof value === 'string' && value !== '' && value.length <= MAX_SETUP_TEXT ? value : null;
+  // A text that cannot be encoded would break the QR symbol and the address it opens.
+  return typeof value === 'string' &&
+    value !== '' &&
+    value.length <= MAX_SETUP_TEXT &&
+    isEncodableText(value)
+    ? value
+    : null;
 }
 
 /**

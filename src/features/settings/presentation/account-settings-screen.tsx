@@ -19,7 +19,11 @@ import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { AuthException } from '@/features/auth/data/auth-exceptions';
 import { authRepositoryProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
-import type { PickedPicture } from '@/features/profile/data/avatar-picture';
+import {
+  avatarRefusedMessage,
+  AvatarRefusedError,
+  type PickedPicture,
+} from '@/features/profile/data/avatar-picture';
 import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
 import { ReferralCard } from '@/features/referral/presentation/referral-card';
 import { useL10n } from '@/l10n';
@@ -33,8 +37,11 @@ const MIN_PASSWORD_LENGTH = 8;
 type PasswordForm = { current: string; next: string; repeat: string };
 const EMPTY_FORM: PasswordForm = { current: '', next: '', repeat: '' };
 
-/** Failures of this screen read "Ошибка: " and the failure's message. */
-const failure = (error: unknown) => currentL10n().commonFailure(apiErrorMessage(error));
+/** Failures of this screen read "Ошибка: " and the failure's message; a refusal reads as it is. */
+const failure = (error: unknown) =>
+  error instanceof AvatarRefusedError
+    ? error.message
+    : currentL10n().commonFailure(apiErrorMessage(error));
 
 /**
  * Opens the gallery at once, inside the tap: a browser lets a page open its file chooser only
@@ -44,7 +51,9 @@ function pickPicture(): Promise<PickedPicture | null> {
   return ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }).then(
     (result) => {
       const asset = result.canceled ? undefined : result.assets?.[0];
-      return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+      return asset
+        ? { uri: asset.uri, width: asset.width, height: asset.height, mimeType: asset.mimeType }
+        : null;
     },
   );
 }
@@ -74,8 +83,9 @@ export function AccountSettingsScreen() {
       let picture: PickedPicture | null;
       try {
         picture = await picked;
-      } catch (error) {
-        if (isShown()) showErrorNotice(failure(error));
+      } catch {
+        // The browser's picker refuses other files with a library's English.
+        if (isShown()) showErrorNotice(avatarRefusedMessage());
         return;
       }
       if (picture === null) return;

@@ -19,9 +19,7 @@ jest.mock('../providers/two-factor-operations', () => ({
   confirmTwoFactorSetup: jest.fn(),
   disableTwoFactor: jest.fn(),
 }));
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const ops = operations as jest.Mocked<typeof operations>;
 const ivan = User.fromJson({ id: 1, name: 'Иван', email: 'ivan@norvane.test' });

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 import { RecordFormatError } from '@/models/record-format-error';
 
 import { isCurrentPlan, payablePrice, planTitle, readPlans } from './plans';
@@ -91,7 +92,9 @@ describe('readPlans', () => {
   });
 
   it('names a plan without a name "план" in the dialogs', () => {
-    expect(planTitle(readPlans({ plans: [{ id: 1 }] }).plans[0])).toBe('план');
+    expect(
+      planTitle(readPlans({ plans: [{ id: 1 }] }).plans[0], lookupAppLocalizations('ru')),
+    ).toBe('план');
   });
 
   it('throws nothing but RecordFormatError for any JSON', () => {

@@ -1,6 +1,7 @@
 import type { Decimal } from '@/core/money/decimal';
 import { amountText, readAmount } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { jsonTextOrNull } from '@/models/json-text';
 import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 
@@ -96,6 +97,6 @@ export function isCurrentPlan(plans: Plans, plan: Plan): boolean {
 }
 
 /** The plan's name in the dialogs and the success text. */
-export function planTitle(plan: Plan): string {
-  return plan.name ?? 'план';
+export function planTitle(plan: Plan, l10n: AppLocalizations): string {
+  return plan.name ?? l10n.subscriptionUnnamedPlan;
 }

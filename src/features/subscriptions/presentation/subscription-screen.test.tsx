@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
+import { registerMoneyStepUp } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
+import { controlledStepUp } from '@/test-utils/money-step-up';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { subscriptionApiProvider } from '../data/subscription-api';
@@ -9,9 +11,7 @@ import { readPlans } from '../domain/plans';
 import { plansProvider } from '../providers/subscription-provider';
 import { SubscriptionScreen } from './subscription-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));
 
 const ok = { data: { message: 'ok' }, status: 200 } as AxiosResponse<unknown>;
@@ -24,6 +24,7 @@ async function open(body: unknown) {
 beforeEach(() => {
   jest.restoreAllMocks();
   queryClient.clear();
+  registerMoneyStepUp(null);
 });
 
 describe('SubscriptionScreen', () => {
@@ -87,5 +88,30 @@ describe('SubscriptionScreen', () => {
     // The dialog closes and the request settles over several turns: wait for the overlay.
     expect(await screen.findByText('Подписка "план" оформлена')).toBeTruthy();
     expect(subscribe).toHaveBeenCalledWith(7, expect.any(String));
+  });
+
+  it('asks the step-up after "Подписаться", once for a double tap; a "no" sends nothing', async () => {
+    const { stepUp, answer } = controlledStepUp();
+    const api = subscriptionApiProvider();
+    const body = { plans: [{ id: 7, name: 'Pro', price: 5 }] };
+    const subscribe = jest.spyOn(api, 'subscribe').mockResolvedValue(ok);
+    jest.spyOn(api, 'getPlans').mockResolvedValue({ ...ok, data: body });
+    await open(body);
+    await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
+    expect(stepUp).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
+    await waitFor(() => expect(stepUp).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    await answer(false);
+    expect(stepUp).toHaveBeenCalledTimes(1);
+    expect(subscribe).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
+    await fireEvent.press(screen.getByTestId('confirm-dialog.confirm'));
+    await waitFor(() => expect(stepUp).toHaveBeenCalledTimes(2));
+    await answer(true);
+    expect(await screen.findByText('Подписка "Pro" оформлена')).toBeTruthy();
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

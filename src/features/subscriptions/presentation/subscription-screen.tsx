@@ -12,6 +12,7 @@ import {
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
 import { MoneyOperations, type MoneyOperation } from '@/core/money/money-operations';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { isClientError } from '@/core/network/client-error';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -31,14 +32,11 @@ import { invalidatePlans, usePlans } from '../providers/subscription-provider';
 // dark cards take the lighter shade.
 const ACCENT_ON_LIGHT = '#465FFF';
 const ACCENT_ON_DARK = '#7592FF';
-const SUBSCRIBE_FAILED = 'Ошибка оформления подписки';
-const CHECKING = 'Проверяем, оформлена ли подписка…';
-const UNKNOWN = 'Не удалось узнать, оформлена ли подписка. Проверьте позже';
 const CHECKING_NOTICE_MS = 15_000;
 
 /** The red notice's text: the server's "message" for a failed request, else the fixed text. */
 function subscribeFailureText(error: unknown): string {
-  if (isClientError(error)) return responseMessageText(error) ?? SUBSCRIBE_FAILED;
+  if (isClientError(error)) return responseMessageText(error) ?? moneyL10n().subscriptionFailed;
   return errorText(error);
 }
 
@@ -46,10 +44,10 @@ function subscribeFailureText(error: unknown): string {
 function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
   switch (outcome.kind) {
     case 'done':
-      SuccessOverlay.show(`Подписка "${planTitle(outcome.value)}" оформлена`);
+      void SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.value, moneyL10n())));
       break;
     case 'found':
-      SuccessOverlay.show(`Подписка "${planTitle(outcome.found)}" оформлена`);
+      void SuccessOverlay.show(moneyL10n().subscriptionDone(planTitle(outcome.found, moneyL10n())));
       break;
     case 'failed':
       showErrorNotice(subscribeFailureText(outcome.error));
@@ -58,7 +56,7 @@ function announce(outcome: SettledOutcome<SubscribeOutcome>): void {
       showErrorNotice(moneyL10n().moneyNotDone);
       break;
     case 'unknown':
-      showNotice(UNKNOWN);
+      showNotice(moneyL10n().subscriptionUnknown);
       break;
   }
 }
@@ -73,9 +71,12 @@ function useTextColors() {
 
 function CurrentPlanCard({ name }: { name: string }) {
   const colors = useTextColors();
+  const l10n = useL10n();
   return (
     <AppCard testID="subscriptions.current">
-      <Text style={[AppTextStyles.regular14, { color: colors.muted }]}>Текущая подписка</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.muted }]}>
+        {l10n.subscriptionCurrent}
+      </Text>
       <Text
         style={[AppTextStyles.semiBold18, styles.currentName, { color: colors.accent }]}
         numberOfLines={2}
@@ -122,19 +123,19 @@ function PlanCard({
         numberOfLines={2}
         testID={`subscriptions.plan.${index}.price`}
       >
-        {`${plan.priceText} USDT/мес`}
+        {l10n.subscriptionPrice(plan.priceText)}
       </Text>
       <View style={styles.choose}>
         <AppButton
-          label={isCurrent ? l10n.subscriptionCurrentPlan : 'Выбрать'}
+          label={isCurrent ? l10n.subscriptionCurrentPlan : l10n.subscriptionChoose}
           isLoading={isSubscribing}
           onPressed={canChoose ? () => onChoose(plan) : undefined}
           accessibilityLabel={
             isCurrent
-              ? `${l10n.subscriptionCurrentPlan}: ${planTitle(plan)}`
+              ? l10n.subscriptionCurrentPlanNamed(planTitle(plan, l10n))
               : canChoose
-                ? `Выбрать ${planTitle(plan)}`
-                : 'Выбрать: план нельзя оформить'
+                ? l10n.subscriptionChoosePlan(planTitle(plan, l10n))
+                : l10n.subscriptionChooseUnavailable
           }
           accessibilityHint={isCurrent ? l10n.subscriptionCurrentPlanHint : undefined}
           testID={`subscriptions.plan.${index}.choose`}
@@ -191,18 +192,19 @@ export function SubscriptionScreen() {
       showErrorNotice(l10n.moneyUntruePlanPrice);
       return;
     }
-    const title = planTitle(plan);
+    const title = planTitle(plan, l10n);
     busy.current = true;
     try {
       const confirmed = await showConfirmDialog({
-        title: 'Подтвердите подписку',
-        message: `Вы действительно хотите оформить подписку "${title}"?`,
-        confirmLabel: 'Подписаться',
+        title: l10n.subscriptionConfirmTitle,
+        message: l10n.subscriptionConfirmMessage(title),
+        confirmLabel: l10n.subscriptionConfirm,
         confirmFilled: true,
       });
       if (!confirmed || !isStillShown()) return;
+      if (!(await confirmMoneyOut()) || !isStillShown()) return;
       const outcome = await startMoneyAction(subscribeFlow, { plan }, announce, {
-        onChecking: () => showNotice(CHECKING, { durationMs: CHECKING_NOTICE_MS }),
+        onChecking: () => showNotice(l10n.subscriptionChecking, { durationMs: CHECKING_NOTICE_MS }),
       });
       // Busy until the plans name the new current plan, so it cannot be chosen a second time.
       if (outcome.kind === 'done' || outcome.kind === 'found') await invalidatePlans();
@@ -212,13 +214,13 @@ export function SubscriptionScreen() {
   };
 
   return (
-    <AppPage title="Подписка" testID="subscriptions">
+    <AppPage title={l10n.serviceSubscriptions} testID="subscriptions">
       <LoadStateView
         state={plans}
         onRetry={() => void invalidatePlans()}
         emptyOf={(data) =>
           data.currentPlan === null && data.plans.length === 0
-            ? { message: 'Сейчас нет планов для оформления', icon: 'card-bulleted-off-outline' }
+            ? { message: l10n.subscriptionNoPlans, icon: 'card-bulleted-off-outline' }
             : null
         }
         testIDPrefix="subscriptions"

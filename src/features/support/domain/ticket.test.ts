@@ -42,11 +42,12 @@ describe('readTicket', () => {
 
 describe('readReply', () => {
   it.each([
-    [{ is_admin: true }, true, 'Поддержка'],
-    [{ is_admin: 1 }, false, 'Вы'],
+    // Without a name the view names staff or the user, in the language in force.
+    [{ is_admin: true }, true, null],
+    [{ is_admin: 1 }, false, null],
     [{ is_admin: 'true', user_name: 'Анна' }, false, 'Анна'],
     [{ is_admin: true, user_name: 'Мария' }, true, 'Мария'],
-    [{}, false, 'Вы'],
+    [{}, false, null],
   ])('%j is staff: %p, by %p', (json, isAdmin, author) => {
     expect(readReply(json)).toMatchObject({ isAdmin, author });
   });

@@ -1,5 +1,6 @@
 import { clipText } from '@/core/utils/clip-text';
 import { jsonTextForm } from '@/core/utils/json-text';
+import { cleanFileName } from '@/core/utils/text-sanitize';
 import {
   isJsonObject,
   RecordFormatError,
@@ -31,7 +32,8 @@ export type TicketView = {
 export type ReplyView = {
   /** Only the JSON value true marks staff. */
   readonly isAdmin: boolean;
-  readonly author: string;
+  /** The name sent with the reply; none: the view names staff or the user. */
+  readonly author: string | null;
   readonly avatar: string | null;
   readonly message: string;
   /** Shown with a paper clip when not empty. */
@@ -61,10 +63,10 @@ export function readReply(json: JsonObject): ReplyView {
   const isAdmin = valueOf(json, 'is_admin') === true;
   const name = valueOf(json, 'user_name');
   const avatar = valueOf(json, 'user_avatar');
-  const attachment = text(json, 'attachment_name');
+  const attachment = cleanFileName(text(json, 'attachment_name'));
   return {
     isAdmin,
-    author: name === null ? (isAdmin ? 'Поддержка' : 'Вы') : text(json, 'user_name'),
+    author: name === null ? null : text(json, 'user_name'),
     avatar: typeof avatar === 'string' ? avatar : null,
     message: text(json, 'message', MAX_REPLY_LENGTH),
     attachmentName: attachment === '' ? null : attachment,

@@ -20,7 +20,8 @@ describe('LocalizedStatusBadge', () => {
     // The kit knows no "solved": it keeps the info colour under the resolved label.
     ['solved', 'info', 'Решено'],
     ['CLOSED', 'error', 'Закрыто'],
-    ['escalated', 'info', 'escalated'],
+    ['escalated', 'info', 'Передан специалисту'],
+    ['on_hold', 'info', 'on_hold'],
   ])('%s reads in the %s colour', async (status, type, text) => {
     await renderWithProviders(<LocalizedStatusBadge status={status} testID="badge" />);
     expect(screen.getByText(text)).toBeTruthy();

@@ -7,7 +7,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { useL10n } from '@/l10n/use-l10n';
 
 import type { TicketView } from '../domain/ticket';
-import { ticketPriorityLabel } from '../utils/ticket-status-label';
+import { ticketCategoryLabel, ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
 
 /** The detail's location for a ticket, or null when its id cannot be one path segment. */
@@ -21,7 +21,7 @@ export function TicketCard({ ticket, testID }: { ticket: TicketView; testID: str
   const theme = useAppTheme();
   const l10n = useL10n();
   const path = ticketPath(ticket);
-  const details = `${ticket.category} • ${ticketPriorityLabel(ticket.priority, l10n)}`;
+  const details = `${ticketCategoryLabel(ticket.category, l10n)} • ${ticketPriorityLabel(ticket.priority, l10n)}`;
   return (
     <AppCard onTap={path === null ? undefined : () => push(path)} testID={testID}>
       <View style={styles.row}>

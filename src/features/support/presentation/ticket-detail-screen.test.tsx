@@ -8,9 +8,7 @@ import { readReply, type TicketDetail } from '../domain/ticket';
 import { supportKeys } from '../providers/support-providers';
 import { ReplyBubble, TicketDetailScreen } from './ticket-detail-screen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +52,7 @@ describe('TicketDetailScreen', () => {
   it('ends the details line after the dot when there is no priority and offers the reply bar', async () => {
     await renderTicket({});
     expect(screen.getByTestId('support-detail.details')).toHaveTextContent(
-      '#NVN-1  •  general  •  ',
+      '#NVN-1  •  Общие вопросы  •  ',
     );
     expect(screen.getByTestId('support-detail.reply-bar')).toBeTruthy();
   });

@@ -36,8 +36,9 @@ import {
   sendTicketReply,
   useTicketDetail,
 } from '../providers/support-providers';
-import { ticketPriorityLabel } from '../utils/ticket-status-label';
+import { ticketCategoryLabel, ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -58,7 +59,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     if (detail.status === 'loading') {
       return (
         <View style={styles.centre} testID="support-detail.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       );
     }
@@ -74,7 +75,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
     const ticket = detail.data;
     return (
       <>
-        <ResponsiveContainer maxWidth={700}>
+        <ResponsiveContainer maxWidth={700} fill>
           <FlatList
             data={ticket.replies}
             keyExtractor={(_, index) => String(index)}
@@ -118,7 +119,7 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
 function TicketHeader({ ticket }: { ticket: TicketDetail }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const details = `#${ticket.ticketNumber}  •  ${ticket.category}  •  ${ticketPriorityLabel(ticket.priority, l10n)}`;
+  const details = `#${ticket.ticketNumber}  •  ${ticketCategoryLabel(ticket.category, l10n)}  •  ${ticketPriorityLabel(ticket.priority, l10n)}`;
   return (
     <AppCard style={styles.header} testID="support-detail.header">
       <View style={styles.headerRow}>
@@ -146,9 +147,12 @@ function TicketHeader({ ticket }: { ticket: TicketDetail }) {
 export function ReplyBubble({ reply, testID }: { reply: ReplyView; testID?: string }) {
   const theme = useAppTheme();
   const staffAuthor = theme.dark ? STAFF_AUTHOR_ON_DARK : STAFF_AUTHOR;
+  const l10n = useL10n();
+  const author =
+    reply.author ?? (reply.isAdmin ? l10n.supportAuthorSupport : l10n.supportAuthorYou);
   return (
     <View style={styles.replyRow} testID={testID}>
-      <AppAvatar imageUrl={reply.avatar} name={reply.author} size={32} />
+      <AppAvatar imageUrl={reply.avatar} name={author} size={32} />
       <View
         style={[
           styles.replyBox,
@@ -167,7 +171,7 @@ export function ReplyBubble({ reply, testID }: { reply: ReplyView; testID?: stri
           ]}
           testID={testID ? `${testID}.author` : undefined}
         >
-          {reply.author}
+          {author}
         </Text>
         <Text style={[AppTextStyles.regular14, styles.message, { color: theme.colors.onSurface }]}>
           {reply.message}
@@ -251,13 +255,13 @@ function ReplyBar({ ticketId }: { ticketId: number }) {
       />
       {sending.isBusy ? (
         <View style={styles.sendButton} testID="support-detail.sending">
-          <ActivityIndicator size={24} accessibilityLabel="Отправка" />
+          <ActivityIndicator size={24} accessibilityLabel={l10n.supportSending} />
         </View>
       ) : (
         <Pressable
           onPress={() => void send()}
           accessibilityRole="button"
-          accessibilityLabel="Отправить"
+          accessibilityLabel={l10n.sendLabel}
           style={[styles.sendButton, styles.sendFilled]}
           testID="support-detail.send"
         >

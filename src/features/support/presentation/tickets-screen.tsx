@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, pushNamed } from '@/core/router/routes';
@@ -18,12 +18,15 @@ import { ResponsiveContainer } from '@/core/utils/responsive';
 import type { TicketView } from '../domain/ticket';
 import { invalidateTickets, useTickets } from '../providers/support-providers';
 import { TicketCard } from './ticket-card';
+import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
 
 export function TicketsScreen() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const client = useQueryClient();
   const tickets = useTickets();
   const reload = useCallback(() => invalidateTickets(client), [client]);
@@ -44,7 +47,7 @@ export function TicketsScreen() {
     if (tickets.status === 'loading') {
       return (
         <View style={styles.centre} testID="support.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       );
     }
@@ -61,12 +64,12 @@ export function TicketsScreen() {
       // Scrollable, so the empty list can still be pulled.
       return (
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-          <EmptyState message="Нет тикетов" icon="face-agent" testID="support.empty" />
+          <EmptyState message={l10n.supportNoTickets} icon="face-agent" testID="support.empty" />
         </ScrollView>
       );
     }
     return (
-      <ResponsiveContainer maxWidth={600}>
+      <ResponsiveContainer maxWidth={600} fill>
         <FlashList
           data={tickets.data}
           keyExtractor={(ticket, index) => `${ticket.id}#${index}`}
@@ -86,14 +89,14 @@ export function TicketsScreen() {
       edges={['top', 'bottom', 'left', 'right']}
       testID="support"
     >
-      <PageAppBar title="Поддержка" onBack={goBack} testIDPrefix="support" />
+      <PageAppBar title={l10n.supportListTitle} onBack={goBack} testIDPrefix="support" />
       {body}
       <FAB
         icon="plus"
         color={ON_ACCENT}
         style={[styles.fab, { backgroundColor: ACCENT }]}
         onPress={() => pushNamed('supportCreate')}
-        accessibilityLabel="Новый тикет"
+        accessibilityLabel={l10n.supportNewTicket}
         testID="support.create"
       />
     </SafeAreaView>

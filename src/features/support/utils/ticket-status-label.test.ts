@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 
-import { ticketPriorityLabel, ticketStatusLabel } from './ticket-status-label';
+import { ticketCategoryLabel, ticketPriorityLabel, ticketStatusLabel } from './ticket-status-label';
 
 const ru = lookupAppLocalizations('ru');
 const en = lookupAppLocalizations('en');
@@ -16,7 +16,8 @@ describe('ticketStatusLabel', () => {
     ['resolved', 'Решено', 'Resolved', '已解决'],
     ['solved', 'Решено', 'Resolved', '已解决'],
     ['CLOSED', 'Закрыто', 'Closed', '已关闭'],
-    ['escalated', 'escalated', 'escalated', 'escalated'],
+    ['escalated', 'Передан специалисту', 'Escalated', '已升级处理'],
+    ['on_hold', 'on_hold', 'on_hold', 'on_hold'],
     ['constructor', 'constructor', 'constructor', 'constructor'],
   ])('%s reads %s / %s / %s', (status, inRu, inEn, inZh) => {
     expect([ru, en, zh].map((l10n) => ticketStatusLabel(status, l10n))).toEqual([inRu, inEn, inZh]);
@@ -29,10 +30,30 @@ describe('ticketPriorityLabel', () => {
     ['Medium', 'Средний', 'Medium', '中'],
     ['high', 'Высокий', 'High', '高'],
     ['URGENT', 'Срочно', 'Urgent', '紧急'],
-    ['critical', 'critical', 'critical', 'critical'],
+    ['critical', 'Критический', 'Critical', '严重'],
+    ['blocker', 'blocker', 'blocker', 'blocker'],
     [null, '', '', ''],
   ])('%p reads %p / %p / %p', (priority, inRu, inEn, inZh) => {
     expect([ru, en, zh].map((l10n) => ticketPriorityLabel(priority, l10n))).toEqual([
+      inRu,
+      inEn,
+      inZh,
+    ]);
+  });
+});
+
+describe('ticketCategoryLabel', () => {
+  it.each([
+    ['general', 'Общие вопросы', 'General', '一般'],
+    ['technical', 'Технические', 'Technical', '技术'],
+    ['Financial', 'Финансовые', 'Financial', '财务'],
+    ['kyc', 'KYC-верификация', 'KYC verification', 'KYC 验证'],
+    ['account', 'Аккаунт', 'Account', '账户'],
+    ['FEEDBACK', 'Предложения', 'Feedback', '反馈'],
+    ['billing', 'billing', 'billing', 'billing'],
+    ['toString', 'toString', 'toString', 'toString'],
+  ])('%s reads %s / %s / %s', (category, inRu, inEn, inZh) => {
+    expect([ru, en, zh].map((l10n) => ticketCategoryLabel(category, l10n))).toEqual([
       inRu,
       inEn,
       inZh,

@@ -11,6 +11,7 @@ const STATUS_LABELS = new Map<string, Phrase>([
   ['resolved', (l) => l.supportStatusResolved],
   ['solved', (l) => l.supportStatusResolved],
   ['closed', (l) => l.supportStatusClosed],
+  ['escalated', (l) => l.supportStatusEscalated],
 ]);
 
 const PRIORITY_LABELS = new Map<string, Phrase>([
@@ -18,6 +19,16 @@ const PRIORITY_LABELS = new Map<string, Phrase>([
   ['medium', (l) => l.supportPriorityMedium],
   ['high', (l) => l.supportPriorityHigh],
   ['urgent', (l) => l.supportPriorityUrgent],
+  ['critical', (l) => l.supportPriorityCritical],
+]);
+
+const CATEGORY_LABELS = new Map<string, Phrase>([
+  ['general', (l) => l.supportCategoryGeneral],
+  ['technical', (l) => l.supportCategoryTechnical],
+  ['financial', (l) => l.supportCategoryFinancial],
+  ['kyc', (l) => l.supportCategoryKyc],
+  ['account', (l) => l.supportCategoryAccount],
+  ['feedback', (l) => l.supportCategoryFeedback],
 ]);
 
 /** A ticket status in the language in force; an unknown one as received. */
@@ -29,4 +40,9 @@ export function ticketStatusLabel(status: string, l10n: AppLocalizations): strin
 export function ticketPriorityLabel(priority: string | null, l10n: AppLocalizations): string {
   if (priority === null) return '';
   return PRIORITY_LABELS.get(priority.toLowerCase())?.(l10n) ?? priority;
+}
+
+/** A ticket category in the language in force; an unknown one as received. */
+export function ticketCategoryLabel(category: string, l10n: AppLocalizations): string {
+  return CATEGORY_LABELS.get(category.toLowerCase())?.(l10n) ?? category;
 }

@@ -5,6 +5,7 @@ import { AppTextStyles, useAppTheme, type AppThemeType } from '@/core/theme/app-
 import { AppCard } from '@/core/ui/app-card';
 import { AppPage } from '@/core/ui/app-page';
 import { unavailableControlProps } from '@/core/ui/unavailable-control';
+import { useL10n } from '@/l10n/use-l10n';
 
 const PAIR = 'BTC/USDT';
 
@@ -22,6 +23,7 @@ const PANEL_BORDER_LIGHT = '#E4E7EC';
 /** A fixed layout for one trading pair: no chart or order book data is loaded. */
 export function TerminalScreen() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   return (
     <AppPage
       title={PAIR}
@@ -29,7 +31,7 @@ export function TerminalScreen() {
       actions={
         <Appbar.Action
           icon="swap-horizontal"
-          {...unavailableControlProps('Сменить пару')}
+          {...unavailableControlProps(l10n.terminalSwapPair)}
           testID="terminal.swap"
         />
       }
@@ -39,21 +41,21 @@ export function TerminalScreen() {
           <AppCard padding={8} style={styles.fill} testID="terminal.chart">
             <View style={styles.centre}>
               <Text style={[AppTextStyles.regular14, { color: theme.colors.textMuted }]}>
-                Candlestick Chart
+                {l10n.terminalChart}
               </Text>
             </View>
           </AppCard>
         </View>
         <View style={styles.books}>
           <BookPanel
-            caption="Bid"
+            caption={l10n.terminalBid}
             captionColor={theme.dark ? BID.signal : BID.onLight}
             tint={BID.tint}
             theme={theme}
             testID="terminal.bid"
           />
           <BookPanel
-            caption="Ask"
+            caption={l10n.terminalAsk}
             captionColor={theme.dark ? ASK.onDark : ASK.onLight}
             tint={ASK.tint}
             theme={theme}

@@ -2,7 +2,7 @@ import { Transaction } from '@/models/transaction';
 
 import { detailRows } from './transaction-detail-screen';
 
-jest.mock('expo-router', () => ({ router: {} }));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 describe('detail rows', () => {
   it('lists only present values, in order, with the date row always there', () => {

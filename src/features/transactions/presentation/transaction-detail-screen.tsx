@@ -1,24 +1,29 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Icon, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppConfig } from '@/core/config/app-config';
+import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { serverAmountText } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
+import { openWebUrl } from '@/core/utils/external-link';
+import { explorerTxUrl } from '@/core/utils/tx-explorer';
+import { useL10n } from '@/l10n/use-l10n';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
 import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
-import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const INCOMING_AMOUNT = '#039855';
 const COPIED_NOTICE_MS = 2000;
@@ -70,7 +75,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
       <PageAppBar title={l10n.detailTitle} testIDPrefix="detail" onBack={goBack} />
       {detail.status === 'pending' ? (
         <View style={styles.centre} testID="detail.loading">
-          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+          <LoadingWait />
         </View>
       ) : detail.status === 'error' ? (
         <ErrorView message={apiErrorMessage(detail.error)} testID="detail.error" />
@@ -84,6 +89,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
 function DetailContent({ transaction: t }: { transaction: Transaction }) {
   const l10n = useL10n();
   const theme = useAppTheme();
+  const explorerUrl = explorerTxUrl(t.txHash, AppConfig.txExplorerUrl);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="detail.content">
       <AppCard testID="detail.summary">
@@ -121,6 +127,16 @@ function DetailContent({ transaction: t }: { transaction: Transaction }) {
           <DetailRow key={row.label} {...row} />
         ))}
       </AppCard>
+      {explorerUrl !== null ? (
+        <AppButton
+          label={l10n.txOpenInExplorer}
+          variant="secondary"
+          icon="open-in-new"
+          accessibilityHint={l10n.txOpenInExplorerHint}
+          onPressed={() => void openWebUrl(explorerUrl)}
+          testID="detail.explorer"
+        />
+      ) : null}
     </ScrollView>
   );
 }

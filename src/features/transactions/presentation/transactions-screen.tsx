@@ -34,25 +34,30 @@ import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet'
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { useRefresh } from '@/core/hooks/use-refresh';
+import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
+import { showErrorNotice } from '@/core/ui/notice';
+import { SlowAnswerLine } from '@/core/ui/slow-wait';
 import { NextPageFooter } from '@/core/ui/next-page-footer';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { serverAmountText } from '@/core/money/money-text';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
+import { shareTextFile } from '@/core/utils/share-file';
+import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 
 import type { TransactionPage } from '../data/transaction-repository';
+import { historyCsv, historyCsvName } from '../logic/history-csv';
 import {
   invalidateTransactions,
   transactionHistoryProvider,
 } from '../providers/transaction-providers';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
-import { useL10n } from '@/l10n/use-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 
@@ -160,6 +165,25 @@ export function TransactionsScreen() {
     void AppBottomSheet.show(() => <FilterSheet store={filters} />);
   };
 
+  const exportGuard = useSubmitGuard();
+  const canExport = history.status === 'success' && rows.length > 0;
+  // The operations shown, under the filter in force: what the list holds so far.
+  const exportShown = () =>
+    void exportGuard.run(async () => {
+      try {
+        await shareTextFile({
+          name: historyCsvName(new Date()),
+          mimeType: 'text/csv;charset=utf-8',
+          text: historyCsv(
+            rows.map((row) => row.transaction),
+            l10n,
+          ),
+        });
+      } catch {
+        showErrorNotice(l10n.historyExportFailed);
+      }
+    });
+
   const renderItem = useCallback(
     ({ item }: { item: HistoryRow }) => (
       <TransactionCard
@@ -180,6 +204,7 @@ export function TransactionsScreen() {
           {Array.from({ length: 6 }, (_, index) => (
             <LoadingShimmer key={index} height={CARD_HEIGHT} borderRadius={12} />
           ))}
+          <SlowAnswerLine waiting testID="history.loading.slow" />
         </View>
       );
     }
@@ -234,6 +259,19 @@ export function TransactionsScreen() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="history">
       <PageAppBar title={l10n.historyTitle} testIDPrefix="history">
+        <Appbar.Action
+          icon="share-variant"
+          onPress={exportShown}
+          disabled={!canExport || exportGuard.isBusy}
+          // The web drops hints, so a disabled export says why in its name as well.
+          accessibilityLabel={
+            canExport
+              ? l10n.historyExportCsv
+              : `${l10n.historyExportCsv}. ${l10n.historyExportNothing}`
+          }
+          accessibilityHint={canExport ? undefined : l10n.historyExportNothing}
+          testID="history.export"
+        />
         <Appbar.Action
           icon="filter-variant"
           onPress={openFilters}

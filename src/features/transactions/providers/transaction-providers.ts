@@ -7,6 +7,7 @@ import {
 
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
+import { pageAddsNew } from '@/core/providers/page-adds-new';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
 import type { Transaction } from '@/models/transaction';
@@ -57,20 +58,6 @@ export function transactionsProvider(key: TransactionsKey) {
   });
 }
 
-/**
- * Whether the newest page brought an operation the earlier ones did not hold. A back end that
- * answers the same page again (or nothing) would otherwise be asked up to its "last_page".
- */
-export function addsNewOperations(last: TransactionPage, all: readonly TransactionPage[]): boolean {
-  if (last.items.length === 0) return false;
-  const earlier = new Set<string>();
-  for (const page of all) {
-    if (page === last) break;
-    for (const item of page.items) earlier.add(item.uuid);
-  }
-  return last.items.some((item) => !earlier.has(item.uuid));
-}
-
 /** The history as the screen scrolls it: page after page until "last_page". */
 export function transactionHistoryProvider(status: string | null, type: string | null) {
   return infiniteQueryOptions({
@@ -79,7 +66,9 @@ export function transactionHistoryProvider(status: string | null, type: string |
       transactionRepositoryProvider().getTransactions({ page: pageParam, status, type }),
     initialPageParam: 1,
     getNextPageParam: (last: TransactionPage, all: TransactionPage[], lastParam: number) =>
-      lastParam < last.lastPage && addsNewOperations(last, all) ? lastParam + 1 : undefined,
+      lastParam < last.lastPage && pageAddsNew(last, all, (item) => item.uuid)
+        ? lastParam + 1
+        : undefined,
     staleTime: Infinity,
     gcTime: Infinity,
     retryOnMount: false,

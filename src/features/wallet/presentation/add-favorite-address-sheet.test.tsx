@@ -10,7 +10,7 @@ import {
   validateFavoriteLabel,
 } from './add-favorite-address-sheet';
 
-jest.mock('expo-router', () => ({ router: {} }));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const ADDRESS = 'TXyz1234567890abcdefghijklmnopqrst';
 

@@ -5,17 +5,13 @@ import { queryClient } from '@/core/providers/query-client';
 import { forgetClosedHandOffs } from '@/core/router/hand-off';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
+import { routerState } from '../../../../jest/expo-router-mock';
+
 import { favoriteAddressesProvider, walletRepositoryProvider } from '../providers/wallet-providers';
 import { pickFavoriteAddress } from './favorite-address-picker';
 import { FavoriteAddressesScreen } from './favorite-addresses-screen';
 
-// The address of the page shown: its query names the hand-off it was opened with.
-let mockParams: Record<string, string> = {};
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const FULL = 'TXyz1234567890abcdefghijklmnopqrst';
 const ADDRESSES = [
@@ -36,7 +32,8 @@ function startPick(): { picked: Promise<string | null>; key: string } {
   const [path, query] = href.split('?');
   expect(path).toBe('/favorite-addresses');
   const key = new URLSearchParams(query).get('handoff') ?? '';
-  mockParams = { handoff: key };
+  // The address of the page shown: its query names the hand-off it was opened with.
+  routerState.params = { handoff: key };
   return { picked, key };
 }
 
@@ -48,7 +45,7 @@ const history = (...keys: string[]) => ({
 beforeEach(() => {
   jest.clearAllMocks();
   queryClient.clear();
-  mockParams = {};
+  routerState.params = {};
 });
 
 describe('FavoriteAddressesScreen', () => {
@@ -65,9 +62,11 @@ describe('FavoriteAddressesScreen', () => {
     await renderScreen({ pickerMode: true, onPicked });
     expect(screen.getByText('Выберите адрес')).toBeTruthy();
     expect(screen.queryByTestId('favorites.card.15.delete')).toBeNull();
+    // A double tap picks once and goes back one page, never past the withdrawal.
     await fireEvent.press(screen.getByTestId('favorites.card.15'));
-    expect(onPicked).toHaveBeenCalledWith(FULL);
-    expect(router.back).toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('favorites.card.#1'));
+    expect(onPicked.mock.calls).toEqual([[FULL]]);
+    expect(router.back).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner per address being deleted', async () => {
@@ -131,7 +130,7 @@ describe('pickFavoriteAddress', () => {
     ['without a hand-off', {}],
     ['with a key this load never handed out (a reload)', { handoff: 'stale1' }],
   ])('opens in management mode %s', async (_, params) => {
-    mockParams = params;
+    routerState.params = params;
     await renderScreen();
     expect(screen.getByText('Избранные адреса')).toBeTruthy();
     expect(screen.getByTestId('favorites.card.15.delete')).toBeTruthy();

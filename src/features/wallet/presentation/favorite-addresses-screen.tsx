@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-paper';
 
@@ -29,6 +30,7 @@ import {
 } from '../providers/wallet-providers';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { favoritePickHandOff } from './favorite-address-picker';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
@@ -80,12 +82,16 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       }
     });
 
+  // Only the first tap picks: a second one before the page goes would go back a page too far.
+  const hasPicked = useRef(false);
   const pick = (address: string) => {
+    if (hasPicked.current) return;
+    hasPicked.current = true;
     deliver?.(address);
     goBack();
   };
 
-  const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favTitle;
+  const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favoriteAddressesTitle;
 
   return (
     <View
@@ -95,7 +101,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
-          <ActivityIndicator accessibilityLabel={l10n.commonLoading} />
+          <LoadingWait />
         </View>
       ) : addresses.status === 'error' ? (
         <ErrorView

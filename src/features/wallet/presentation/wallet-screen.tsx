@@ -16,8 +16,12 @@ import { isTrueAmount } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
-import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import {
+  dashboardStatsKey,
+  useDashboardStats,
+} from '@/features/dashboard/providers/dashboard-stats-provider';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
+import { SlowAnswerLine } from '@/core/ui/slow-wait';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -53,6 +57,7 @@ export function WalletScreen() {
           {[120, 120, 44, 44].map((height, index) => (
             <LoadingShimmer key={index} height={height} borderRadius={12} />
           ))}
+          <SlowAnswerLine waiting testID="wallet.loading.slow" />
         </ScrollView>
       ) : wallet.status === 'error' ? (
         <ErrorView
@@ -74,7 +79,16 @@ export function WalletScreen() {
               usedThisMonth={stats.data.usage.monthly}
               testID="wallet.limits"
             />
-          ) : null}
+          ) : (
+            <AppCard>
+              <ErrorView
+                compact
+                message={apiErrorMessage(stats.error)}
+                onRetry={() => void client.resetQueries({ queryKey: dashboardStatsKey })}
+                testID="wallet.limits.error"
+              />
+            </AppCard>
+          )}
           <View style={styles.buttons}>
             <AppButton
               label={l10n.walletBuy}
@@ -110,6 +124,13 @@ export function WalletScreen() {
               testID="wallet.withdraw"
             />
           </View>
+          <AppButton
+            label={l10n.favoriteAddressesTitle}
+            icon="star-outline"
+            variant="text"
+            onPressed={() => push(Routes.favoriteAddresses)}
+            testID="wallet.favorites"
+          />
         </ScrollView>
       )}
     </View>

@@ -16,6 +16,7 @@ import {
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
 import { MoneyOperations } from '@/core/money/money-operations';
+import { confirmMoneyOut } from '@/core/money/step-up';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
@@ -23,12 +24,12 @@ import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
+import { moneyL10n } from '@/core/money/money-outcome';
 import { isTextId } from '@/core/utils/path-segment';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { payableTotal, type Cart, type CartLine } from '../../domain/cart';
 import {
-  FEATURE_UNAVAILABLE_MESSAGE,
   invalidateCart,
   isFeatureUnavailable,
   removeCartItem,
@@ -39,15 +40,13 @@ import { DELETE_RED, useShopColors } from '../ui/shop-colors';
 import { ShopPage } from '../ui/shop-page';
 
 function failureText(error: unknown): string {
-  return isFeatureUnavailable(error) ? FEATURE_UNAVAILABLE_MESSAGE : apiErrorMessage(error);
+  return isFeatureUnavailable(error) ? moneyL10n().featureUnavailable : apiErrorMessage(error);
 }
-
-const ORDER_PLACED = 'Заказ оформлен';
 
 /** What the user is told of a checkout; `isShown`: the cart is on screen and may move on. */
 function announce(outcome: SettledOutcome<CheckoutOutcome>, isShown: boolean): void {
   if (outcome.kind === 'done' || outcome.kind === 'found') {
-    void SuccessOverlay.show(ORDER_PLACED);
+    void SuccessOverlay.show(moneyL10n().shopOrderPlaced);
     if (!isShown) return;
     const uuid = checkoutOrderUuid(outcome);
     if (uuid !== null && isTextId(uuid)) {
@@ -58,9 +57,9 @@ function announce(outcome: SettledOutcome<CheckoutOutcome>, isShown: boolean): v
   } else if (outcome.kind === 'failed') {
     showErrorNotice(failureText(outcome.error));
   } else if (outcome.kind === 'notFound') {
-    showErrorNotice('Заказ не оформлен. Корзина сохранена, попробуйте ещё раз');
+    showErrorNotice(moneyL10n().shopOrderNotPlaced);
   } else {
-    showNotice('Не удалось проверить заказ. Загляните в «Мои заказы» чуть позже');
+    showNotice(moneyL10n().shopOrderUnchecked);
   }
 }
 
@@ -70,14 +69,15 @@ function lineKey(line: CartLine, index: number): string {
 
 export function CartScreen() {
   const client = useQueryClient();
+  const l10n = useL10n();
   return (
     <ShopPage
-      title="Корзина"
+      title={l10n.shopCart}
       testID="cart"
       state={useCart()}
       onRetry={() => void invalidateCart(client)}
       emptyOf={(cart) =>
-        cart.items.length === 0 ? { message: 'Корзина пуста', icon: 'cart-outline' } : null
+        cart.items.length === 0 ? { message: l10n.shopCartEmpty, icon: 'cart-outline' } : null
       }
     >
       {(cart) => <CartContent cart={cart} />}
@@ -115,11 +115,12 @@ function CartContent({ cart }: { cart: Cart }) {
       return;
     }
     const isConfirmed = await showConfirmDialog({
-      title: 'Оформить заказ?',
-      message: `С баланса кошелька будет списано ${cart.totalText} USDT.`,
-      confirmLabel: 'Оформить',
+      title: l10n.shopCheckoutTitle,
+      message: l10n.shopCheckoutMessage(cart.totalText),
+      confirmLabel: l10n.shopCheckoutConfirm,
     });
     if (!isConfirmed || !isShown()) return;
+    if (!(await confirmMoneyOut()) || !isShown()) return;
     await startMoneyAction(checkoutFlow, { cart }, (outcome) => announce(outcome, false));
   };
 
@@ -143,7 +144,7 @@ function CartContent({ cart }: { cart: Cart }) {
                   <ActivityIndicator
                     size={20}
                     style={styles.spinner}
-                    accessibilityLabel="Удаление"
+                    accessibilityLabel={l10n.shopRemoving}
                     testID={`${testID}.removing`}
                   />
                 ) : (
@@ -154,12 +155,8 @@ function CartContent({ cart }: { cart: Cart }) {
                     onPress={() => {
                       if (item.id !== null) void remove(item.id);
                     }}
-                    accessibilityLabel={`Удалить ${item.name}`}
-                    accessibilityHint={
-                      item.id === null
-                        ? 'Сервер не дал этой позиции номера для удаления'
-                        : undefined
-                    }
+                    accessibilityLabel={l10n.shopRemoveItem(item.name)}
+                    accessibilityHint={item.id === null ? l10n.shopRemoveUnavailable : undefined}
                     testID={`${testID}.delete`}
                   />
                 )
@@ -170,7 +167,9 @@ function CartContent({ cart }: { cart: Cart }) {
       />
       <View style={[styles.footer, { borderTopColor: theme.colors.divider }]} testID="cart.summary">
         <View style={styles.totalRow}>
-          <Text style={[AppTextStyles.semiBold16, { color: colors.text }]}>Итого</Text>
+          <Text style={[AppTextStyles.semiBold16, { color: colors.text }]}>
+            {l10n.shopCartTotal}
+          </Text>
           <Text
             style={[AppTextStyles.semiBold20, styles.total, { color: colors.accent }]}
             numberOfLines={1}
@@ -180,7 +179,7 @@ function CartContent({ cart }: { cart: Cart }) {
           </Text>
         </View>
         <AppButton
-          label="Оформить заказ"
+          label={l10n.shopCheckout}
           isLoading={operation !== null}
           onPressed={() => void ordering.run(placeOrder)}
           testID="cart.checkout"

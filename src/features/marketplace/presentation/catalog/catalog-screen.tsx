@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { goBack, pushNamed } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app-theme';
@@ -17,6 +17,8 @@ import type { MarketplaceProduct } from '@/models/marketplace-product';
 
 import { productsProvider } from '../../providers/catalog-provider';
 import { ProductCard } from '../ui/product-card';
+import { useL10n } from '@/l10n/use-l10n';
+import { LoadingWait } from '@/core/ui/slow-wait';
 
 const GAP = 12;
 const SIDE = 16;
@@ -24,6 +26,7 @@ const SIDE = 16;
 /** The catalogue: a search field over a two-column grid that loads further pages as it scrolls. */
 export function CatalogScreen() {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const [search, setSearch] = useState('');
   // Every text is a list of its own, started at once (no pause between keystrokes); a late
   // answer for an older text lands in that text's list and never in the one shown.
@@ -61,7 +64,7 @@ export function CatalogScreen() {
     if (products.status === 'pending') {
       return (
         <View style={styles.centre} testID="catalog.loading">
-          <ActivityIndicator accessibilityLabel="Загрузка" />
+          <LoadingWait />
         </View>
       );
     }
@@ -75,7 +78,9 @@ export function CatalogScreen() {
       );
     }
     if (items.length === 0) {
-      return <EmptyState message="Товары не найдены" icon="magnify-close" testID="catalog.empty" />;
+      return (
+        <EmptyState message={l10n.shopNothingFound} icon="magnify-close" testID="catalog.empty" />
+      );
     }
     return (
       <FlashList
@@ -102,22 +107,22 @@ export function CatalogScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="catalog">
-      <PageAppBar title="Маркетплейс" testIDPrefix="catalog" onBack={goBack}>
+      <PageAppBar title={l10n.shopTitle} testIDPrefix="catalog" onBack={goBack}>
         <Appbar.Action
           icon="receipt-text-outline"
           onPress={() => pushNamed('orders')}
-          accessibilityLabel="Мои заказы"
+          accessibilityLabel={l10n.shopMyOrders}
           testID="catalog.orders"
         />
         <Appbar.Action
           icon="cart-outline"
           onPress={() => pushNamed('cart')}
-          accessibilityLabel="Корзина"
+          accessibilityLabel={l10n.shopCart}
           testID="catalog.cart"
         />
       </PageAppBar>
       <View style={styles.search}>
-        <AppSearchBar hint="Поиск товаров" onChanged={setSearch} testID="catalog.search" />
+        <AppSearchBar hint={l10n.shopSearchHint} onChanged={setSearch} testID="catalog.search" />
       </View>
       {body}
     </View>

@@ -14,15 +14,12 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import type { MarketplaceProduct, ProductVariant } from '@/models/marketplace-product';
 
 import { productAmountText, ratingText } from '../../domain/marketplace-format';
-import {
-  addToCart,
-  FEATURE_UNAVAILABLE_MESSAGE,
-  isFeatureUnavailable,
-} from '../../providers/cart-provider';
+import { addToCart, isFeatureUnavailable } from '../../providers/cart-provider';
 import { productDetailProvider, useProductDetail } from '../../providers/catalog-provider';
 import { ImagePager } from '../ui/image-pager';
 import { RATING_STAR, useShopColors } from '../ui/shop-colors';
 import { ShopPage } from '../ui/shop-page';
+import { useL10n } from '@/l10n/use-l10n';
 
 /** The variant chosen at first: the first one in stock. */
 export function firstInStock(variants: readonly ProductVariant[]): ProductVariant | null {
@@ -31,9 +28,10 @@ export function firstInStock(variants: readonly ProductVariant[]): ProductVarian
 
 export function ProductDetailScreen({ slug }: { slug: string }) {
   const client = useQueryClient();
+  const l10n = useL10n();
   return (
     <ShopPage
-      title="Товар"
+      title={l10n.shopProductTitle}
       testID="product"
       state={useProductDetail(slug)}
       onRetry={() => void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })}
@@ -45,6 +43,7 @@ export function ProductDetailScreen({ slug }: { slug: string }) {
 
 function ProductContent({ product }: { product: MarketplaceProduct }) {
   const colors = useShopColors();
+  const l10n = useL10n();
   const isShown = useIsStillShown();
   const [variant, setVariant] = useState(() => firstInStock(product.variants));
   const adding = useSubmitGuard();
@@ -53,11 +52,11 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
   const add = async () => {
     try {
       await addToCart({ productId: product.id, variantId: variant?.id ?? null, quantity: 1 });
-      if (isShown()) showNotice('Товар добавлен в корзину');
+      if (isShown()) showNotice(l10n.shopAddedToCart);
     } catch (error) {
       if (isShown()) {
         showErrorNotice(
-          isFeatureUnavailable(error) ? FEATURE_UNAVAILABLE_MESSAGE : apiErrorMessage(error),
+          isFeatureUnavailable(error) ? l10n.featureUnavailable : apiErrorMessage(error),
         );
       }
     }
@@ -82,7 +81,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         {product.comparePrice !== null ? (
           <Text
             style={[AppTextStyles.regular16, styles.struck, { color: colors.struck }]}
-            accessibilityLabel={`Старая цена ${productAmountText(product.comparePrice)}`}
+            accessibilityLabel={l10n.shopOldPrice(productAmountText(product.comparePrice))}
             testID="product.former-price"
           >
             {productAmountText(product.comparePrice)}
@@ -95,7 +94,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
           {` ${ratingText(product.averageRating)}`}
         </Text>
         <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
-          {` (${product.reviewsCount} отзывов)`}
+          {` ${l10n.shopReviewsCount(product.reviewsCount)}`}
         </Text>
       </View>
       {product.description !== null ? (
@@ -111,7 +110,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
       ) : null}
       <View style={styles.button}>
         <AppButton
-          label={isSoldOut ? 'Нет в наличии' : 'В корзину'}
+          label={isSoldOut ? l10n.shopSoldOut : l10n.shopAddToCart}
           icon="cart-plus"
           isLoading={adding.isBusy}
           onPressed={isSoldOut ? undefined : () => void adding.run(add)}
@@ -119,7 +118,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         />
       </View>
       <AppButton
-        label="Перейти в корзину"
+        label={l10n.shopGoToCart}
         variant="text"
         onPressed={() => pushNamed('cart')}
         testID="product.open-cart"
@@ -137,13 +136,14 @@ type VariantChoiceProps = {
 function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
   const theme = useAppTheme();
   const colors = useShopColors();
+  const l10n = useL10n();
   return (
     <View style={styles.variants}>
       <Text
         style={[AppTextStyles.medium14, { color: colors.text }]}
         nativeID="product.variants.label"
       >
-        Вариант
+        {l10n.shopVariant}
       </Text>
       <View style={styles.chips} role="radiogroup" aria-labelledby="product.variants.label">
         {variants.map((variant) => {
@@ -159,8 +159,12 @@ function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
               role="radio"
               aria-checked={isChosen}
               accessibilityState={{ checked: isChosen, disabled: isSoldOut }}
-              accessibilityLabel={`${name}, ${price}${isSoldOut ? ', нет в наличии' : ''}`}
-              accessibilityHint={isSoldOut ? 'Этого варианта нет в наличии' : undefined}
+              accessibilityLabel={
+                isSoldOut
+                  ? l10n.shopVariantSoldOutName(name, price)
+                  : l10n.shopVariantName(name, price)
+              }
+              accessibilityHint={isSoldOut ? l10n.shopVariantSoldOutHint : undefined}
               testID={`product.variant.${variant.id}`}
               style={[
                 styles.chip,
@@ -173,7 +177,7 @@ function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
             >
               <Text style={[AppTextStyles.medium14, { color: colors.text }]}>{name}</Text>
               <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
-                {isSoldOut ? 'нет в наличии' : price}
+                {isSoldOut ? l10n.shopVariantSoldOut : price}
               </Text>
             </Pressable>
           );

@@ -5,30 +5,35 @@ import { Text } from 'react-native-paper';
 import { LoadState } from '@/core/providers/load-state';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
-import { StatusBadge } from '@/core/ui/status-badge';
+import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
 import { Formatters } from '@/core/utils/formatters';
 
 import type { Order } from '../../domain/cart';
 import { invalidateOrders, useOrders } from '../../providers/cart-provider';
 import { CartLineRow } from '../ui/cart-line-row';
 import { useShopColors } from '../ui/shop-colors';
+import { orderStatusLabel } from '../ui/order-status-label';
 import { ShopPage } from '../ui/shop-page';
+import { useL10n } from '@/l10n/use-l10n';
 
 /** One order, as the orders list holds it: the list is the only source of orders. */
 export function OrderDetailScreen({ uuid }: { uuid: string }) {
   const client = useQueryClient();
   const orders = useOrders();
+  const l10n = useL10n();
   const state: LoadState<Order | null> =
     orders.status === 'data'
       ? LoadState.data(orders.data.find((o) => o.uuid === uuid) ?? null)
       : orders;
   return (
     <ShopPage
-      title="Заказ"
+      title={l10n.shopOrderTitle}
       testID="order"
       state={state}
       onRetry={() => void invalidateOrders(client)}
-      emptyOf={(order) => (order === null ? { message: 'Заказ не найден', icon: 'receipt' } : null)}
+      emptyOf={(order) =>
+        order === null ? { message: l10n.shopOrderNotFound, icon: 'receipt' } : null
+      }
     >
       {(order) => (order === null ? null : <OrderContent order={order} />)}
     </ShopPage>
@@ -37,10 +42,11 @@ export function OrderDetailScreen({ uuid }: { uuid: string }) {
 
 function OrderContent({ order }: { order: Order }) {
   const colors = useShopColors();
-  const rows: [string, string][] = [
-    ['Номер', order.uuid ?? ''],
-    ['Дата', Formatters.dateTime(order.createdAt)],
-    ['Сумма', `${order.totalText} USDT`],
+  const l10n = useL10n();
+  const rows: [string, string, string][] = [
+    ['uuid', l10n.shopOrderNumber, order.uuid ?? ''],
+    ['date', l10n.shopOrderDate, Formatters.dateTime(order.createdAt)],
+    ['total', l10n.shopOrderTotal, `${order.totalText} USDT`],
   ];
   return (
     <ScrollView contentContainerStyle={styles.content} testID="order.content">
@@ -51,16 +57,20 @@ function OrderContent({ order }: { order: Order }) {
             role="heading"
             testID="order.number"
           >
-            {`Заказ #${order.number}`}
+            {l10n.shopOrderHeading(order.number)}
           </Text>
-          {StatusBadge.fromStatus(order.status, 'order.status')}
+          <StatusBadge
+            {...describeStatus(order.status)}
+            text={orderStatusLabel(order.status, l10n)}
+            testID="order.status"
+          />
         </View>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.row}>
+        {rows.map(([key, label, value]) => (
+          <View key={key} style={styles.row}>
             <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
             <Text
               style={[AppTextStyles.medium14, styles.value, { color: colors.text }]}
-              testID={`order.${label === 'Номер' ? 'uuid' : label === 'Дата' ? 'date' : 'total'}`}
+              testID={`order.${key}`}
             >
               {value}
             </Text>
@@ -70,7 +80,7 @@ function OrderContent({ order }: { order: Order }) {
       {order.items !== null && order.items.length > 0 ? (
         <View style={styles.items}>
           <Text style={[AppTextStyles.semiBold16, { color: colors.text }]} role="heading">
-            Товары
+            {l10n.shopOrderItems}
           </Text>
           {order.items.map((line, index) => (
             <CartLineRow key={index} line={line} testID={`order.item.${index}`} />

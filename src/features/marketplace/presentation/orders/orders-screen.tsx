@@ -5,25 +5,28 @@ import { Text } from 'react-native-paper';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
-import { StatusBadge } from '@/core/ui/status-badge';
+import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
 import { Formatters } from '@/core/utils/formatters';
 import { isTextId } from '@/core/utils/path-segment';
 
 import type { Order } from '../../domain/cart';
 import { invalidateOrders, useOrders } from '../../providers/cart-provider';
 import { useShopColors } from '../ui/shop-colors';
+import { orderStatusLabel } from '../ui/order-status-label';
 import { ShopPage } from '../ui/shop-page';
+import { useL10n } from '@/l10n/use-l10n';
 
 export function OrdersScreen() {
   const client = useQueryClient();
+  const l10n = useL10n();
   return (
     <ShopPage
-      title="Мои заказы"
+      title={l10n.shopMyOrders}
       testID="orders"
       state={useOrders()}
       onRetry={() => void invalidateOrders(client)}
       emptyOf={(orders) =>
-        orders.length === 0 ? { message: 'Нет заказов', icon: 'receipt' } : null
+        orders.length === 0 ? { message: l10n.shopNoOrders, icon: 'receipt' } : null
       }
     >
       {(orders) => (
@@ -42,7 +45,8 @@ export function OrdersScreen() {
 
 function OrderCard({ order, index }: { order: Order; index: number }) {
   const colors = useShopColors();
-  const title = `Заказ #${order.number}`;
+  const l10n = useL10n();
+  const title = l10n.shopOrderHeading(order.number);
   const when = Formatters.dateTime(order.createdAt);
   const total = `${order.totalText} USDT`;
   const testID = `orders.card.${order.uuid !== null && isTextId(order.uuid) ? order.uuid : `#${index}`}`;
@@ -62,7 +66,11 @@ function OrderCard({ order, index }: { order: Order; index: number }) {
         >
           {total}
         </Text>
-        {StatusBadge.fromStatus(order.status, `${testID}.status`)}
+        <StatusBadge
+          {...describeStatus(order.status)}
+          text={orderStatusLabel(order.status, l10n)}
+          testID={`${testID}.status`}
+        />
       </View>
     </View>
   );

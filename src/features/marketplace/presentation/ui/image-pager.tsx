@@ -12,6 +12,7 @@ import { useAppTheme } from '@/core/theme/app-theme';
 
 import { ProductImage } from './product-image';
 import { SHOP_ACCENT } from './shop-colors';
+import { useL10n } from '@/l10n/use-l10n';
 
 const HEIGHT = 250;
 
@@ -23,6 +24,7 @@ export type ImagePagerProps = {
 /** The product's pictures, one page each, swiped sideways (snapping on the web too). */
 export function ImagePager({ images, testID }: ImagePagerProps) {
   const theme = useAppTheme();
+  const l10n = useL10n();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
 
@@ -43,7 +45,7 @@ export function ImagePager({ images, testID }: ImagePagerProps) {
         // A named region that takes focus, so the arrow keys page it on the web.
         role="region"
         focusable
-        accessibilityLabel={`Фото товара: ${images.length}`}
+        accessibilityLabel={l10n.shopPhotos(images.length)}
         testID={`${testID}.scroll`}
       >
         {width > 0

@@ -9,6 +9,7 @@ import type { MarketplaceProduct } from '@/models/marketplace-product';
 import { productAmountText, ratingText } from '../../domain/marketplace-format';
 import { ProductImage } from './product-image';
 import { RATING_STAR, useShopColors } from './shop-colors';
+import { useL10n } from '@/l10n/use-l10n';
 
 export type ProductCardProps = {
   product: MarketplaceProduct;
@@ -20,6 +21,7 @@ export type ProductCardProps = {
 /** A catalogue tile: the first picture, the title on two lines, the price and the rating. */
 export const ProductCard = memo(function ProductCard({ product, onTap, testID }: ProductCardProps) {
   const colors = useShopColors();
+  const l10n = useL10n();
   const title = clipText(product.title, 300);
   const price = productAmountText(product.price);
   const former = product.comparePrice === null ? null : productAmountText(product.comparePrice);
@@ -31,7 +33,7 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
       // Named by its texts, so what is read is what is shown.
       accessibilityRole="button"
       accessibilityState={{ disabled: !onTap }}
-      accessibilityHint={onTap ? undefined : 'Этот товар нельзя открыть'}
+      accessibilityHint={onTap ? undefined : l10n.shopCannotOpen}
       testID={testID}
       style={({ pressed }) => [
         styles.card,
