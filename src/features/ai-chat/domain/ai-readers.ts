@@ -56,12 +56,12 @@ export function readConversations(body: unknown): AiConversationView[] {
 
 /** The new conversation's id as text: "id" of the body, else "id" of its "data" object. */
 export function readCreatedConversationId(body: unknown): string {
-  if (!isJsonObject(body)) throw new RecordFormatError(NO_CONVERSATION_ID);
+  if (!isJsonObject(body)) throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
   let id = valueOf(body, 'id');
   const data = valueOf(body, 'data');
   if (id === null && isJsonObject(data)) id = valueOf(data, 'id');
   const text = jsonTextForm(id);
-  if (text === '') throw new RecordFormatError(NO_CONVERSATION_ID);
+  if (text === '') throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
   return text;
 }
 
