@@ -80,16 +80,29 @@ function collectServerTexts(page: Page): Set<string> {
     } else if (Array.isArray(value)) value.forEach(walk);
     else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
   };
-  page.on('response', async (response) => {
+  const pending = new Set<Promise<void>>();
+  pendingReads.set(texts, pending);
+  page.on('response', (response) => {
     if (!response.url().includes('/api/')) return;
     if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-    try {
-      walk(await response.json());
-    } catch {
+    const reading = response
+      .json()
+      .then(walk)
       // A body that is gone or not JSON adds nothing.
-    }
+      .catch(() => undefined)
+      .finally(() => pending.delete(reading));
+    pending.add(reading);
   });
   return texts;
+}
+
+// The bodies still being read for each set: a screen is judged only once its answers are known,
+// which a loaded machine reads late.
+const pendingReads = new WeakMap<Set<string>, Set<Promise<void>>>();
+
+async function allRead(serverTexts: Set<string>): Promise<void> {
+  const pending = pendingReads.get(serverTexts);
+  while (pending !== undefined && pending.size > 0) await Promise.all([...pending]);
 }
 
 /** The texts on screen and in accessible names with a Russian letter the server did not send. */
@@ -133,6 +146,7 @@ async function russianByStep(page: Page, steps: Step[], serverTexts: Set<string>
   const left: Record<string, string[]> = {};
   for (const step of steps) {
     await step.open(page);
+    await allRead(serverTexts);
     const texts = await russianLeft(page, serverTexts);
     if (texts.length > 0) left[step.name] = texts;
   }

@@ -93,9 +93,14 @@ const SCREENS: Screen[] = [
   { name: 'users', path: '/admin/users', testID: 'admin-users' },
 ];
 
-/** Every text in the JSON answers of the back end: what the server wrote, shown as it came. */
-function collectServerTexts(page: Page): Set<string> {
+/**
+ * Every text in the JSON answers of the back end: what the server wrote, shown as it came.
+ * `read()` waits for the bodies still being read, so a page drawn from an answer is never judged
+ * before that answer's texts are known (a loaded machine reads them late).
+ */
+function collectServerTexts(page: Page): { texts: Set<string>; read: () => Promise<void> } {
   const texts = new Set<string>();
+  const pending = new Set<Promise<void>>();
   const walk = (value: unknown) => {
     if (typeof value === 'string') {
       if (CYRILLIC.test(value)) texts.add(value.trim());
@@ -107,15 +112,22 @@ function collectServerTexts(page: Page): Set<string> {
   };
   page.on('requestfinished', (request) => {
     if (!['xhr', 'fetch'].includes(request.resourceType())) return;
-    void request
+    const reading = request
       .response()
       .then((response) => response?.text())
       .then((body) => {
         if (body !== undefined) walk(JSON.parse(body));
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => pending.delete(reading));
+    pending.add(reading);
   });
-  return texts;
+  return {
+    texts,
+    read: async () => {
+      while (pending.size > 0) await Promise.all([...pending]);
+    },
+  };
 }
 
 /** The texts on screen and the accessible names, hints and placeholders of the page. */
@@ -199,13 +211,14 @@ for (const locale of ['en', 'zh'] as const) {
       // Settled: no request in flight and no spinner left.
       await page.waitForLoadState('networkidle');
       await expect(page.locator('[data-testid$=".loading"]')).toHaveCount(0);
-      const serverTexts = [...server].sort((a, b) => b.length - a.length);
+      await server.read();
+      const serverTexts = [...server.texts].sort((a, b) => b.length - a.length);
       for (const text of await shownTexts(page)) {
         const own = ownPart(text, serverTexts);
         if (CYRILLIC.test(own)) found.push({ screen: screen.name, text });
       }
     }
-    expect(server.size, 'texts of the seeded data seen in the answers').toBeGreaterThan(0);
+    expect(server.texts.size, 'texts of the seeded data seen in the answers').toBeGreaterThan(0);
     expect(found).toEqual([]);
   });
 }
