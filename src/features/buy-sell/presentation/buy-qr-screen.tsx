@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 
-import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { queryClient } from '@/core/providers/query-client';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
@@ -49,7 +48,6 @@ async function openInBank(link: string): Promise<void> {
 export function BuyQrScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const isShown = useIsStillShown();
   // The order's QR answer, fetched once per opening of the page.
   const qr = useQuery({
     queryKey: [...buySellKeys.all, 'qr', uuid],
@@ -68,7 +66,8 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
         void invalidateRecentTransactions(queryClient);
         void invalidateTransactions(queryClient);
       }
-      if (isShown()) setPolled(next);
+      // Kept while another page lies over this one, so coming back shows the status as it is.
+      setPolled(next);
     },
   });
 
