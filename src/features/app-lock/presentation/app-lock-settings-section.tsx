@@ -8,8 +8,8 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { ToggleSwitch } from '@/core/ui/toggle-switch';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
-import { SettingsRow, SettingsSection } from '@/features/settings/presentation/settings-rows';
+import { useAccountColors } from '@/features/settings';
+import { SettingsRow, SettingsSection } from '@/core/ui/settings-rows';
 
 import { Biometrics } from '../data/biometrics';
 import { BLOCKS_SCREENSHOTS } from '../data/preview-protection';

@@ -8,7 +8,7 @@ import { User } from '@/models/user';
 
 import type { AuthApi } from './auth-api';
 import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
-import { runSignOutCleanups } from './sign-out-cleanups';
+import { runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 import { currentL10n } from '@/l10n/current-l10n';
 
 /** The sign-in variant of the server-message rules. */

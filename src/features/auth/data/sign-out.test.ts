@@ -13,7 +13,7 @@ import { User } from '@/models/user';
 import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
 import { AuthRepository } from './auth-repository';
-import { onSignOut } from './sign-out-cleanups';
+import { onSignOut } from '@/core/session/sign-out-cleanups';
 
 jest.setTimeout(30_000);
 

@@ -30,7 +30,7 @@ import { ResponsiveContainer } from '@/core/utils/responsive';
 import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { insufficientFundsMessage } from '@/features/deposit-withdraw/domain/withdraw-rules';
+import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
 import { useWallet } from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
 import type { SbpBank } from '@/models/sbp-bank';

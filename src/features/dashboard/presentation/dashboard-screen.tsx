@@ -24,8 +24,8 @@ import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import { isTrueAmount, serverAmountText } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { requireKyc } from '@/features/kyc/presentation/require-kyc';
-import { NotificationBellButton } from '@/features/notifications/presentation/notification-bell';
+import { requireKyc } from '@/features/kyc';
+import { NotificationBellButton } from '@/features/notifications';
 import {
   invalidateRecentTransactions,
   recentTransactionsProvider,
@@ -41,13 +41,13 @@ import type { Transaction } from '@/models/transaction';
 import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
-import type { DashboardStats } from '../domain/dashboard-stats';
+import type { DashboardStats } from '@/models/dashboard-stats';
 import {
   dashboardStatsKey,
   invalidateDashboardStats,
   useDashboardStats,
 } from '../providers/dashboard-stats-provider';
-import { openDrawer } from './dashboard-shell';
+import { openDrawer } from '../providers/drawer-store';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 

@@ -5,7 +5,7 @@ import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 
-import { readDashboardStats, type DashboardStats } from '../domain/dashboard-stats';
+import { readDashboardStats, type DashboardStats } from '@/models/dashboard-stats';
 
 /** Query key of the statistics; invalidate it to reload them. */
 export const dashboardStatsKey = ['dashboard', 'stats'] as const;

@@ -8,7 +8,7 @@ import { go, goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { findTrc20Address } from '@/core/utils/trc20-address';
-import { pickQrFromGallery } from '@/features/dashboard/presentation/dashboard-shell';
+import { pickQrFromGallery } from '@/core/utils/pick-qr-from-gallery';
 
 import { QrCameraView } from './qr-camera-view';
 import { ScanVeil } from './scan-veil';

@@ -33,15 +33,15 @@ import { textFormatter } from '@/core/utils/text-input-formatter';
 import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
 import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
-import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
+import { pickFavoriteAddress } from '@/features/wallet';
 import { jsonTextForm } from '@/core/utils/json-text';
 import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
+import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
 
 import {
   addressCharacters,
   canAmlCheck,
-  insufficientFundsMessage,
   isOverBalance,
   lookalikeOf,
   WITHDRAW_FEE,

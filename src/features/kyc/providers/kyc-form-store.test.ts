@@ -1,7 +1,7 @@
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { onSignOut, runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut, runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { KycApi } from '../data/kyc-api';

@@ -10,7 +10,7 @@ import { ErrorView } from '@/core/ui/error-view';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
+import { useAccountColors } from '@/features/settings';
 
 import type { LoyaltyTier } from '../domain/loyalty';
 import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';

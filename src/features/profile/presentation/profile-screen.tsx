@@ -16,7 +16,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
+import { useAccountColors } from '@/features/settings';
 
 import { saveProfile } from '../providers/profile-operations';
 import { useL10n } from '@/l10n/use-l10n';

@@ -12,7 +12,7 @@ import { showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
+import { useAccountColors } from '@/features/settings';
 
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';

@@ -15,7 +15,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
+import { useAccountColors } from '@/features/settings';
 
 import { sessionsApiProvider } from '../data/sessions-api';
 import type { SessionView } from '../domain/sessions';

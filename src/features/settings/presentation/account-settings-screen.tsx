@@ -17,18 +17,14 @@ import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { AuthException } from '@/features/auth/data/auth-exceptions';
+import { AuthException } from '@/features/auth';
 import { authRepositoryProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
-import {
-  avatarRefusedMessage,
-  AvatarRefusedError,
-  type PickedPicture,
-} from '@/features/profile/data/avatar-picture';
+import { avatarRefusedMessage, AvatarRefusedError, type PickedPicture } from '@/features/profile';
 import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
-import { ReferralCard } from '@/features/referral/presentation/referral-card';
+import { ReferralCard } from '@/features/referral';
 import { useL10n } from '@/l10n';
 
-import { SettingsRow } from './settings-rows';
+import { SettingsRow } from '@/core/ui/settings-rows';
 import { currentL10n } from '@/l10n/current-l10n';
 
 const VEIL = 'rgba(0, 0, 0, 0.54)';

@@ -7,11 +7,11 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { ToggleSwitch } from '@/core/ui/toggle-switch';
-import { AppLockSettingsSection } from '@/features/app-lock/presentation/app-lock-settings-section';
+import { AppLockSettingsSection } from '@/features/app-lock';
 import { useAuthActions } from '@/features/auth/providers/auth-provider';
 
 import { useAccountColors } from './account-colors';
-import { SettingsRow, SettingsSection } from './settings-rows';
+import { SettingsRow, SettingsSection } from '@/core/ui/settings-rows';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function SettingsScreen() {

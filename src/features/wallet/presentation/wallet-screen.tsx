@@ -15,12 +15,12 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTrueAmount } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
-import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
+import type { DashboardStats } from '@/models/dashboard-stats';
 import {
   dashboardStatsKey,
   useDashboardStats,
 } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { requireKyc } from '@/features/kyc/presentation/require-kyc';
+import { requireKyc } from '@/features/kyc';
 import { SlowAnswerLine } from '@/core/ui/slow-wait';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Wallet } from '@/models/wallet';
