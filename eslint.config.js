@@ -59,9 +59,10 @@ module.exports = defineConfig([
   },
   {
     // A feature uses another only through its index.ts (what it offers others) and its providers/.
-    files: ['src/features/**'],
-    // A test may set up another feature's state to reach the case it checks.
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/features/**', 'src/core/**', 'src/models/**', 'src/l10n/**'],
+    // A test may set up another feature's state to reach the case it checks; the root wires the
+    // features together and loads some of them late.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/root/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [otherFeatureInternals] }] },
   },
   {

@@ -12,12 +12,12 @@ import { createServer, connect, type Server, type Socket } from 'node:net';
 
 import { startSandbox } from '../sandbox/src/server';
 import { Money } from '../src/core/money/decimal';
-import { buyFlow } from '../src/core/money/flows/buy-flow';
-import { checkoutFlow } from '../src/core/money/flows/checkout-flow';
-import { sellFlow } from '../src/core/money/flows/sell-flow';
-import { subscribeFlow } from '../src/core/money/flows/subscribe-flow';
-import { transferFlow } from '../src/core/money/flows/transfer-flow';
-import { withdrawFlow } from '../src/core/money/flows/withdraw-flow';
+import { buyFlow } from '../src/features/buy-sell/providers/buy-flow';
+import { checkoutFlow } from '../src/features/marketplace/providers/checkout-flow';
+import { sellFlow } from '../src/features/buy-sell/providers/sell-flow';
+import { subscribeFlow } from '../src/features/subscriptions/providers/subscribe-flow';
+import { transferFlow } from '../src/features/messenger/providers/transfer-flow';
+import { withdrawFlow } from '../src/features/deposit-withdraw/providers/withdraw-flow';
 import { MoneyOperations, type MoneyKind } from '../src/core/money/money-operations';
 import {
   runMoneyAction,

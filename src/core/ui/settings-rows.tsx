@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import type { AppIconSource } from '@/core/ui/icon-source';
 
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
+import { useAccountColors } from '@/features/settings';
 
 /** A titled group of entries, closed by a divider. */
 export function SettingsSection({

@@ -3,7 +3,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { buyFlow, buyOrderUuid, type BuyOutcome } from '@/core/money/flows/buy-flow';
+import { buyFlow, buyOrderUuid, type BuyOutcome } from '@/features/buy-sell/providers/buy-flow';
 import { Money, moneyAmountError } from '@/core/money/decimal';
 import {
   MoneyInFlightNote,

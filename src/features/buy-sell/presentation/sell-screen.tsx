@@ -5,7 +5,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import { sellFlow, type SellOutcome } from '@/core/money/flows/sell-flow';
+import { sellFlow, type SellOutcome } from '@/features/buy-sell/providers/sell-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,

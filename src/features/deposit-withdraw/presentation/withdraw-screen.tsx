@@ -6,7 +6,10 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import { withdrawFlow, type WithdrawOutcome } from '@/core/money/flows/withdraw-flow';
+import {
+  withdrawFlow,
+  type WithdrawOutcome,
+} from '@/features/deposit-withdraw/providers/withdraw-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,

@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { amountFieldFormatters } from '@/core/money/money-input';
-import { transferFlow, type TransferOutcome } from '@/core/money/flows/transfer-flow';
+import { transferFlow, type TransferOutcome } from '@/features/messenger/providers/transfer-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,

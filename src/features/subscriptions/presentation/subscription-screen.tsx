@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { subscribeFlow, type SubscribeOutcome } from '@/core/money/flows/subscribe-flow';
+import {
+  subscribeFlow,
+  type SubscribeOutcome,
+} from '@/features/subscriptions/providers/subscribe-flow';
 import {
   MoneyInFlightNote,
   moneyL10n,

@@ -1,4 +1,4 @@
-import { subscribeToPlan } from '@/core/money/flows/subscribe-flow';
+import { subscribeToPlan } from '@/features/subscriptions/providers/subscribe-flow';
 import { MoneyOperations } from '@/core/money/money-operations';
 import { configureApiClient } from '@/core/network/api-client';
 import { queryClient as client } from '@/core/providers/query-client';

@@ -8,7 +8,7 @@ import {
   checkoutFlow,
   checkoutOrderUuid,
   type CheckoutOutcome,
-} from '@/core/money/flows/checkout-flow';
+} from '@/features/marketplace/providers/checkout-flow';
 import {
   MoneyInFlightNote,
   startMoneyAction,

@@ -1,7 +1,7 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { buyNotifierProvider } from '@/features/buy-sell/providers/buy-sell-providers';
-import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
+import { buyNotifierProvider } from './buy-sell-providers';
+import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
@@ -15,8 +15,8 @@ import {
   type MoneyFlow,
   type MoneyOutcome,
   type MoneyStepOptions,
-} from '../run-money-action';
-import { sameAmount, uuidOfAnswer } from './flow-parts';
+} from '@/core/money/run-money-action';
+import { sameAmount, uuidOfAnswer } from '@/core/money/flow-parts';
 
 export type BuyRequest = { readonly bank: SbpBank; readonly amount: Decimal };
 export type BuyOutcome = MoneyOutcome<JsonObject, Transaction>;

@@ -2,9 +2,9 @@ import { Big } from 'big.js';
 
 import { queryClient } from '@/core/providers/query-client';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { TRANSFER_FEE_USDT, transferAmountJson } from '@/features/messenger/domain/transfer';
-import { messengerApiProvider } from '@/features/messenger/providers/messenger-providers';
-import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
+import { TRANSFER_FEE_USDT, transferAmountJson } from '../domain/transfer';
+import { messengerApiProvider } from './messenger-providers';
+import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
@@ -17,8 +17,8 @@ import {
   type MoneyFlow,
   type MoneyOutcome,
   type MoneyStepOptions,
-} from '../run-money-action';
-import { sameAmount } from './flow-parts';
+} from '@/core/money/run-money-action';
+import { sameAmount } from '@/core/money/flow-parts';
 
 export type TransferRequest = { readonly conversationId: number; readonly amountText: string };
 export type TransferOutcome = MoneyOutcome<unknown, Transaction>;

@@ -1,7 +1,7 @@
 import { MoneyClaims } from '@/core/money/run-money-action';
 import type { Transaction } from '@/models/transaction';
 
-import { transactionRepositoryProvider } from '../providers/transaction-providers';
+import { transactionRepositoryProvider } from './transaction-providers';
 
 /** How far back an operation may have been created and still be the one just sent. */
 export const NEW_OPERATION_WINDOW_MS = 2 * 60_000;

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/models/record-format-error';
 
-import { Money, type Decimal } from '../decimal';
+import { Money, type Decimal } from './decimal';
 
 /** Whether an amount read from JSON is `amount` exactly, as decimals. */
 export function sameAmount(value: unknown, amount: Decimal): boolean {

@@ -1,8 +1,8 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { buySellRepositoryProvider } from '@/features/buy-sell/providers/buy-sell-providers';
+import { buySellRepositoryProvider } from './buy-sell-providers';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
+import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
@@ -17,8 +17,8 @@ import {
   type MoneyFlow,
   type MoneyOutcome,
   type MoneyStepOptions,
-} from '../run-money-action';
-import { sameAmount, uuidOfAnswer } from './flow-parts';
+} from '@/core/money/run-money-action';
+import { sameAmount, uuidOfAnswer } from '@/core/money/flow-parts';
 
 export type SellRequest = {
   readonly bank: SbpBank;

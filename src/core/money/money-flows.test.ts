@@ -17,12 +17,12 @@ import { cartProvider } from '@/features/marketplace/providers/cart-provider';
 import { marketplaceRepositoryProvider } from '@/features/marketplace/providers/catalog-provider';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import { buyFlow } from './buy-flow';
-import { checkoutFlow } from './checkout-flow';
-import { sellFlow } from './sell-flow';
-import { subscribeFlow } from './subscribe-flow';
-import { transferFlow } from './transfer-flow';
-import { withdrawFlow } from './withdraw-flow';
+import { buyFlow } from '@/features/buy-sell/providers/buy-flow';
+import { checkoutFlow } from '@/features/marketplace/providers/checkout-flow';
+import { sellFlow } from '@/features/buy-sell/providers/sell-flow';
+import { subscribeFlow } from '@/features/subscriptions/providers/subscribe-flow';
+import { transferFlow } from '@/features/messenger/providers/transfer-flow';
+import { withdrawFlow } from '@/features/deposit-withdraw/providers/withdraw-flow';
 
 jest.setTimeout(60_000);
 

@@ -1,12 +1,12 @@
 import { queryClient } from '@/core/providers/query-client';
-import type { Cart, Order } from '@/features/marketplace/domain/cart';
-import { marketplaceRepositoryProvider } from '@/features/marketplace/providers/catalog-provider';
+import type { Cart, Order } from '../domain/cart';
+import { marketplaceRepositoryProvider } from './catalog-provider';
 import {
   invalidateCart,
   invalidateOrders,
   isFeatureUnavailable,
   ordersProvider,
-} from '@/features/marketplace/providers/cart-provider';
+} from './cart-provider';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
 
 import {
@@ -14,7 +14,7 @@ import {
   type MoneyFlow,
   type MoneyOutcome,
   type MoneyStepOptions,
-} from '../run-money-action';
+} from '@/core/money/run-money-action';
 
 export type CheckoutRequest = { readonly cart: Cart };
 /** `done` carries the order placed, null when its answer was unreadable. */

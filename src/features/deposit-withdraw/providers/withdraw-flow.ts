@@ -1,8 +1,8 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { WITHDRAW_FEE } from '@/features/deposit-withdraw/domain/withdraw-rules';
-import { cryptoRepositoryProvider } from '@/features/deposit-withdraw/providers/crypto-providers';
-import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
+import { WITHDRAW_FEE } from '../domain/withdraw-rules';
+import { cryptoRepositoryProvider } from './crypto-providers';
+import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
@@ -15,8 +15,8 @@ import {
   type MoneyFlow,
   type MoneyOutcome,
   type MoneyStepOptions,
-} from '../run-money-action';
-import { sameAmount } from './flow-parts';
+} from '@/core/money/run-money-action';
+import { sameAmount } from '@/core/money/flow-parts';
 
 export type WithdrawRequest = { readonly address: string; readonly amount: Decimal };
 export type WithdrawOutcome = MoneyOutcome<string | null, Transaction>;

@@ -1,12 +1,9 @@
 import { queryClient } from '@/core/providers/query-client';
 import { isClientError } from '@/core/network/client-error';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { subscriptionApiProvider } from '@/features/subscriptions/data/subscription-api';
-import type { Plan } from '@/features/subscriptions/domain/plans';
-import {
-  invalidatePlans,
-  plansProvider,
-} from '@/features/subscriptions/providers/subscription-provider';
+import { subscriptionApiProvider } from '../data/subscription-api';
+import type { Plan } from '../domain/plans';
+import { invalidatePlans, plansProvider } from './subscription-provider';
 import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-providers';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
 
@@ -15,7 +12,7 @@ import {
   type MoneyFlow,
   type MoneyOutcome,
   type MoneyStepOptions,
-} from '../run-money-action';
+} from '@/core/money/run-money-action';
 
 export type SubscribeRequest = { readonly plan: Plan };
 /** `done` and `found` carry the plan subscribed to. */
