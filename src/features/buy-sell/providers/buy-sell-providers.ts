@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import type { Decimal } from '@/core/money/decimal';
 import { apiClientProvider } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 import type { JsonObject } from '@/models/record-format-error';
 import type { SbpBank } from '@/models/sbp-bank';
 

@@ -2,7 +2,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
 import { loyaltyApiProvider } from '../data/loyalty-api';
 import type { LoyaltyTier } from '../domain/loyalty';

@@ -5,7 +5,7 @@ import { pageAddsNew } from '@/core/providers/page-adds-new';
 import { boundQueryFamily } from '@/core/providers/bounded-query-family';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 import type { MarketplaceProduct } from '@/models/marketplace-product';
 
 import { MarketplaceApi } from '../data/marketplace-api';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 import type { Conversation } from '@/models/conversation';
 import type { User } from '@/models/user';
 

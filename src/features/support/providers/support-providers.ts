@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { boundQueryFamily } from '@/core/providers/bounded-query-family';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
 import { supportRepositoryProvider, type NewTicket } from '../data/support-api';
 import type { TicketDetail, TicketView } from '../domain/ticket';

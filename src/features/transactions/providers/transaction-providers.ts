@@ -9,7 +9,7 @@ import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { pageAddsNew } from '@/core/providers/page-adds-new';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 import type { Transaction } from '@/models/transaction';
 
 import { TransactionApi, type TransactionFilters } from '../data/transaction-api';

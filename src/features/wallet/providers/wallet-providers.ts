@@ -7,7 +7,7 @@ import type { Wallet } from '@/models/wallet';
 
 import { WalletApi, type FavoriteAddressInput } from '../data/wallet-api';
 import { WalletRepository, type FavoriteAddress } from '../data/wallet-repository';
-import { queryLoadState } from './query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
 let api: WalletApi | null = null;
 let repository: WalletRepository | null = null;
