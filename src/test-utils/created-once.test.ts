@@ -6,8 +6,7 @@ import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { AiChatApi, AiChatRepository } from '@/features/ai-chat/data/ai-chat-api';
 import { AiChatSession } from '@/features/ai-chat/logic/ai-chat-session';
 import { SupportApi, SupportRepository } from '@/features/support/data/support-api';
-import { WalletApi } from '@/features/wallet/data/wallet-api';
-import { WalletRepository } from '@/features/wallet/data/wallet-repository';
+import { WalletApi, WalletRepository } from '@/features/wallet/data/wallet-api';
 
 import { afterDroppedAnswer, Creating, ONCE, type CreatingRequest } from './created-once';
 import { Accounts, Sandbox, SANDBOX_PASSWORD, sandboxUrl } from './sandbox-client';

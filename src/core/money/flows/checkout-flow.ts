@@ -7,7 +7,7 @@ import {
   isFeatureUnavailable,
   ordersProvider,
 } from '@/features/marketplace/providers/cart-provider';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {
   runMoneyAction,

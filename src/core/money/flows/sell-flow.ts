@@ -7,7 +7,7 @@ import {
   invalidateRecentTransactions,
   invalidateTransactions,
 } from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import type { JsonObject } from '@/models/record-format-error';
 import type { SbpBank } from '@/models/sbp-bank';
 import type { Transaction } from '@/models/transaction';

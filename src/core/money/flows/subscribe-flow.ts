@@ -8,7 +8,7 @@ import {
   plansProvider,
 } from '@/features/subscriptions/providers/subscription-provider';
 import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {
   runMoneyAction,

@@ -17,7 +17,7 @@ import {
   invalidateRecentTransactions,
   invalidateTransactions,
 } from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {
   isCancelledStatus,

@@ -31,7 +31,7 @@ import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { insufficientFundsMessage } from '@/features/deposit-withdraw/domain/withdraw-rules';
-import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { SbpBank } from '@/models/sbp-bank';
 

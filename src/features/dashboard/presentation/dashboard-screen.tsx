@@ -31,11 +31,8 @@ import {
   recentTransactionsProvider,
   useRecentTransactions,
 } from '@/features/transactions/providers/transaction-providers';
-import {
-  invalidateWallet,
-  useWallet,
-  walletProvider,
-} from '@/features/wallet/providers/wallet-providers';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
+import { useWallet, walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 import type { Wallet } from '@/models/wallet';

@@ -35,7 +35,7 @@ import { Validators } from '@/core/utils/validators';
 import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
 import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
 import { jsonTextForm } from '@/core/utils/json-text';
-import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-providers';
+import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 import {

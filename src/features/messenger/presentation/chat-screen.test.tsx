@@ -4,7 +4,7 @@ import { registerMoneyStepUp } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
-import { walletProvider } from '@/features/wallet/providers/wallet-providers';
+import { walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { Wallet } from '@/models/wallet';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { controlledStepUp } from '@/test-utils/money-step-up';
