@@ -7,7 +7,7 @@ import {
   invalidatePlans,
   plansProvider,
 } from '@/features/subscriptions/providers/subscription-provider';
-import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-providers';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {

@@ -16,7 +16,7 @@ import { ResponsiveContainer } from '@/core/utils/responsive';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
+} from '@/features/transactions/providers/transaction-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {

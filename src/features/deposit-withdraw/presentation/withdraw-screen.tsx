@@ -32,7 +32,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
-import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
+import { readTransactions } from '@/features/transactions/providers/transaction-queries';
 import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
 import { jsonTextForm } from '@/core/utils/json-text';
 import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-queries';
@@ -78,7 +78,7 @@ const usdtOrDash = (amount: Decimal | null) =>
 async function knownAddresses(): Promise<{ known: KnownAddress[]; own: string | null }> {
   const [favorites, history, own] = await Promise.allSettled([
     queryClient.fetchQuery(favoriteAddressesProvider),
-    transactionRepositoryProvider().getTransactions({ type: 'crypto_withdraw' }),
+    readTransactions({ type: 'crypto_withdraw' }),
     queryClient.fetchQuery(depositAddressProvider),
   ]);
   const known: KnownAddress[] = [];
