@@ -1,6 +1,6 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { buyNotifierProvider } from '@/features/buy-sell/providers/buy-sell-providers';
+import { buyNotifierProvider } from '@/features/buy-sell/providers/buy-sell-actions';
 import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
 import {
   invalidateRecentTransactions,

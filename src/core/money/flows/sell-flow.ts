@@ -1,6 +1,6 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { buySellRepositoryProvider } from '@/features/buy-sell/providers/buy-sell-providers';
+import { buySellRepository } from '@/features/buy-sell/data/buy-sell-api';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
 import {
@@ -32,7 +32,7 @@ export const sellFlow: MoneyFlow<SellRequest, JsonObject, Transaction> = {
   kind: 'sell',
   intentOf: ({ bank, phone, amount }) => [bank.bankId, phone, amount.toFixed()],
   send: ({ bank, phone, amount }, key) =>
-    buySellRepositoryProvider().sell(bank.bankId, phone, amount, { idempotencyKey: key }),
+    buySellRepository().sell(bank.bankId, phone, amount, { idempotencyKey: key }),
   lookup: ({ amount }, { sentAt }) =>
     findNewOperation({
       type: 'payout',

@@ -43,7 +43,7 @@ import {
   sellMaxButtonAmount,
   sellRate,
 } from '../domain/buy-sell-rules';
-import { useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
 import { currentL10n } from '@/l10n/current-l10n';
 
