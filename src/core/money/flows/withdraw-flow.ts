@@ -1,7 +1,7 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
 import { WITHDRAW_FEE } from '@/features/deposit-withdraw/domain/withdraw-rules';
-import { cryptoRepositoryProvider } from '@/features/deposit-withdraw/providers/crypto-providers';
+import { cryptoRepository } from '@/features/deposit-withdraw/data/deposit-withdraw-api';
 import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
 import {
   invalidateRecentTransactions,
@@ -25,7 +25,7 @@ export type WithdrawOutcome = MoneyOutcome<string | null, Transaction>;
 export const withdrawFlow: MoneyFlow<WithdrawRequest, string | null, Transaction> = {
   kind: 'withdraw',
   intentOf: ({ address, amount }) => [address, amount.toFixed()],
-  send: ({ address, amount }, key) => cryptoRepositoryProvider().withdraw(address, amount, key),
+  send: ({ address, amount }, key) => cryptoRepository().withdraw(address, amount, key),
   lookup: ({ address, amount }, { sentAt }) =>
     findNewOperation({
       type: 'crypto_withdraw',

@@ -51,7 +51,8 @@ import {
   withdrawTotal,
   type KnownAddress,
 } from '../domain/withdraw-rules';
-import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/crypto-providers';
+import { amlCheck } from '../providers/deposit-withdraw-actions';
+import { depositAddressProvider } from '../providers/deposit-withdraw-queries';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 import { currentL10n } from '@/l10n/current-l10n';
@@ -148,7 +149,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
     if (!canAmlCheck(checked)) return;
     setAmlRunning(true);
     try {
-      const result = await cryptoRepositoryProvider().amlCheck(checked);
+      const result = await amlCheck(checked);
       setAmlRunning(false);
       amlVerdict.current = { address: checked, isSafe: result.safe };
       if (!isShown()) return;
