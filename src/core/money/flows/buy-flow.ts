@@ -5,7 +5,7 @@ import { findNewOperation } from '@/features/transactions/logic/find-new-operati
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-actions';
+} from '@/features/transactions/providers/transactions-actions';
 import type { JsonObject } from '@/models/record-format-error';
 import type { SbpBank } from '@/models/sbp-bank';
 import type { Transaction } from '@/models/transaction';

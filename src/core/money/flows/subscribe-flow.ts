@@ -7,7 +7,7 @@ import {
   invalidatePlans,
   plansProvider,
 } from '@/features/subscriptions/providers/subscription-provider';
-import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-actions';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {

@@ -6,7 +6,7 @@ import { findNewOperation } from '@/features/transactions/logic/find-new-operati
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-actions';
+} from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import type { Transaction } from '@/models/transaction';
 

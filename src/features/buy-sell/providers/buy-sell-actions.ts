@@ -5,7 +5,7 @@ import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-actions';
+} from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import { create } from 'zustand';
 import { LoadState } from '@/core/providers/load-state';

@@ -26,11 +26,11 @@ import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
 import { NotificationBellButton } from '@/features/notifications/presentation/notification-bell';
-import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-actions';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
 import {
   recentTransactionsProvider,
   useRecentTransactions,
-} from '@/features/transactions/providers/transaction-queries';
+} from '@/features/transactions/providers/transactions-queries';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import { useWallet, walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';

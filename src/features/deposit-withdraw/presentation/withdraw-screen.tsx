@@ -32,7 +32,7 @@ import { Formatters } from '@/core/utils/formatters';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
-import { readTransactions } from '@/features/transactions/providers/transaction-queries';
+import { readTransactions } from '@/features/transactions/providers/transactions-queries';
 import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
 import { jsonTextForm } from '@/core/utils/json-text';
 import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-queries';

@@ -1,7 +1,7 @@
 import { MoneyClaims } from '@/core/money/run-money-action';
 import type { Transaction } from '@/models/transaction';
 
-import { transactionRepository } from '../data/transaction-api';
+import { transactionRepository } from '../data/transactions-api';
 
 /** How far back an operation may have been created and still be the one just sent. */
 export const NEW_OPERATION_WINDOW_MS = 2 * 60_000;

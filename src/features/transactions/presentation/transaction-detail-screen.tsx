@@ -19,7 +19,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
-import { useTransactionDetail } from '../providers/transaction-queries';
+import { useTransactionDetail } from '../providers/transactions-queries';
 import { currentL10n } from '@/l10n/current-l10n';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 import { LoadingWait } from '@/core/ui/slow-wait';

@@ -11,10 +11,10 @@ import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend'
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import type { TransactionPage } from '../data/transaction-api';
+import type { TransactionPage } from '../data/transactions-api';
 import { historyRows } from '../presentation/history-rows';
-import { invalidateTransactions } from './transaction-actions';
-import { transactionHistoryProvider } from './transaction-queries';
+import { invalidateTransactions } from './transactions-actions';
+import { transactionHistoryProvider } from './transactions-queries';
 
 jest.setTimeout(30_000);
 

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 
-import { transactionKeys, recentTransactionsProvider } from './transaction-queries';
+import { transactionKeys, recentTransactionsProvider } from './transactions-queries';
 
 /** Reloads every list of the family. */
 export function invalidateTransactions(client: QueryClient = appQueryClient): Promise<void> {

@@ -9,7 +9,7 @@ import {
   type TransactionPageRequest,
   type TransactionPage,
   transactionRepository,
-} from '../data/transaction-api';
+} from '../data/transactions-api';
 
 export const RECENT_TRANSACTIONS_COUNT = 5;
 
