@@ -4,8 +4,11 @@ import { queryClient } from '@/core/providers/query-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { cartProvider, ordersProvider } from '@/features/marketplace/providers/cart-provider';
-import { marketplaceKeys } from '@/features/marketplace/providers/catalog-provider';
+import {
+  cartProvider,
+  ordersProvider,
+  marketplaceKeys,
+} from '@/features/marketplace/providers/marketplace-queries';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { checkout, checkoutOrderUuid } from './checkout-flow';

@@ -1,12 +1,12 @@
 import { queryClient } from '@/core/providers/query-client';
 import type { Cart, Order } from '@/features/marketplace/domain/cart';
-import { marketplaceRepositoryProvider } from '@/features/marketplace/providers/catalog-provider';
+import { marketplaceRepository } from '@/features/marketplace/data/marketplace-api';
 import {
   invalidateCart,
   invalidateOrders,
   isFeatureUnavailable,
-  ordersProvider,
-} from '@/features/marketplace/providers/cart-provider';
+} from '@/features/marketplace/providers/marketplace-actions';
+import { ordersProvider } from '@/features/marketplace/providers/marketplace-queries';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {
@@ -44,7 +44,7 @@ export const checkoutFlow: MoneyFlow<
   async prepare() {
     return new Set((await readOrders()).map((order) => order.uuid));
   },
-  send: ({ cart }, key) => marketplaceRepositoryProvider().checkout(cart.total, key),
+  send: ({ cart }, key) => marketplaceRepository().checkout(cart.total, key),
   async lookup(_request, { before }) {
     const orders = await readOrders();
     return orders.find((order) => order.uuid !== null && !before.has(order.uuid)) ?? null;
