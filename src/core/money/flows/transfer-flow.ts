@@ -3,7 +3,7 @@ import { Big } from 'big.js';
 import { queryClient } from '@/core/providers/query-client';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { TRANSFER_FEE_USDT, transferAmountJson } from '@/features/messenger/domain/transfer';
-import { messengerApiProvider } from '@/features/messenger/providers/messenger-providers';
+import { messengerApi } from '@/features/messenger/data/messenger-api';
 import { findNewOperation } from '@/features/transactions/logic/find-new-operation';
 import {
   invalidateRecentTransactions,
@@ -31,7 +31,7 @@ export const transferFlow: MoneyFlow<TransferRequest, unknown, Transaction> = {
   kind: 'transfer',
   intentOf: ({ conversationId, amountText }) => [conversationId, transferAmountJson(amountText)],
   send: ({ conversationId, amountText }, key) =>
-    messengerApiProvider().transfer(conversationId, transferAmountJson(amountText), key),
+    messengerApi().transfer(conversationId, transferAmountJson(amountText), key),
   lookup({ amountText }, { sentAt }) {
     const amount = new Big(transferAmountJson(amountText));
     return findNewOperation({
