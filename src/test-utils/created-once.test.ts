@@ -1,8 +1,7 @@
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { AuthApi } from '@/features/auth/data/auth-api';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { AuthApi, AuthRepository } from '@/features/auth/data/auth-api';
 import { AiChatApi, AiChatRepository } from '@/features/ai-chat/data/ai-chat-api';
 import { AiChatSession } from '@/features/ai-chat/logic/ai-chat-session';
 import { SupportApi, SupportRepository } from '@/features/support/data/support-api';

@@ -18,7 +18,8 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { AuthException } from '@/features/auth/data/auth-exceptions';
-import { authRepositoryProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { forgotPassword } from '@/features/auth/providers/auth-actions';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import {
   avatarRefusedMessage,
   AvatarRefusedError,
@@ -125,7 +126,7 @@ export function AccountSettingsScreen() {
     });
     if (!confirmed || !isShown()) return;
     try {
-      await authRepositoryProvider().forgotPassword(email);
+      await forgotPassword(email);
       if (isShown()) showNotice(l10n.accountResetSent(email));
     } catch (error) {
       if (!isShown()) return;
