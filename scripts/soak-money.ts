@@ -28,8 +28,8 @@ import { apiClientProvider, configureApiClient } from '../src/core/network/api-c
 import { queryClient } from '../src/core/providers/query-client';
 import { createMemorySecureBackend } from '../src/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '../src/core/storage/secure-storage';
-import { cartProvider } from '../src/features/marketplace/providers/cart-provider';
-import { marketplaceRepositoryProvider } from '../src/features/marketplace/providers/catalog-provider';
+import { cartProvider } from '../src/features/marketplace/providers/marketplace-queries';
+import { marketplaceRepository } from '../src/features/marketplace/data/marketplace-api';
 import { createSandboxControl } from '../src/test-utils/sandbox-client';
 
 const ATTEMPTS = Number(process.env.SOAK_ATTEMPTS ?? 1000);
@@ -174,7 +174,7 @@ async function main() {
     });
     const state = async () =>
       (await control.state(EMAIL)) as { transactions_total: number; wallet: { balance: number } };
-    const orders = async () => (await marketplaceRepositoryProvider().getOrders()).length;
+    const orders = async () => (await marketplaceRepository().getOrders()).length;
     /** What this kind of operation has made so far, in the sandbox's state. */
     const made = async (kind: MoneyKind): Promise<number> => {
       if (kind === 'checkout') return orders();

@@ -13,8 +13,8 @@ import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend'
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { useUiHostStore } from '@/core/ui/ui-host-store';
 import type { Cart } from '@/features/marketplace/domain/cart';
-import { cartProvider } from '@/features/marketplace/providers/cart-provider';
-import { marketplaceRepositoryProvider } from '@/features/marketplace/providers/catalog-provider';
+import { cartProvider } from '@/features/marketplace/providers/marketplace-queries';
+import { marketplaceRepository } from '@/features/marketplace/data/marketplace-api';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { buyFlow } from '@/features/buy-sell/providers/buy-flow';
@@ -127,7 +127,7 @@ const flows: FlowCase[] = [
       shownCart ??= await queryClient.fetchQuery(cartProvider);
       return { cart: shownCart };
     }),
-    count: async () => (await marketplaceRepositoryProvider().getOrders()).length,
+    count: async () => (await marketplaceRepository().getOrders()).length,
   },
   {
     name: 'subscribe',

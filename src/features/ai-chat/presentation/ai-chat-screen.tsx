@@ -24,10 +24,9 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { moneyL10n } from '@/core/money/money-outcome';
 
-import { aiChatRepositoryProvider } from '../data/ai-chat-api';
 import { chatRows, type ChatRow, type LocalQuestion } from '../domain/chat-rows';
-import { AiChatSession } from '../logic/ai-chat-session';
-import { invalidateAiConversations } from '../providers/ai-chat-providers';
+import type { AiChatSession } from '../logic/ai-chat-session';
+import { invalidateAiConversations, startAiChatSession } from '../providers/ai-chat-actions';
 import { MarkdownAnswer } from './markdown-answer';
 import { TypingDots } from './typing-dots';
 import { useL10n } from '@/l10n/use-l10n';
@@ -49,13 +48,12 @@ export type AiChatScreenProps = { conversationId: number };
 export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const [session] = useState(
-    () =>
-      new AiChatSession(conversationId, aiChatRepositoryProvider(), {
-        // The conversation's title and last message change with each question.
-        onQuestionSettled: () => void invalidateAiConversations(),
-        failureText: (detail) => moneyL10n().errorWithDetail(detail),
-      }),
+  const [session] = useState(() =>
+    startAiChatSession(conversationId, {
+      // The conversation's title and last message change with each question.
+      onQuestionSettled: () => void invalidateAiConversations(),
+      failureText: (detail) => moneyL10n().errorWithDetail(detail),
+    }),
   );
   const history = useStore(session.store, (s) => s.history);
   const questions = useStore(session.store, (s) => s.questions);

@@ -16,11 +16,8 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 
 import type { AiConversationView } from '../domain/ai-readers';
-import {
-  createAiConversation,
-  invalidateAiConversations,
-  useAiConversations,
-} from '../providers/ai-chat-providers';
+import { createAiConversation, invalidateAiConversations } from '../providers/ai-chat-actions';
+import { useAiConversations } from '../providers/ai-chat-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 

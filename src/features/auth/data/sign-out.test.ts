@@ -11,8 +11,7 @@ import { Accounts, Sandbox, SANDBOX_PASSWORD, sandboxUrl } from '@/test-utils/sa
 import { User } from '@/models/user';
 
 import { createAuthNotifier } from '../providers/auth-provider';
-import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
-import { AuthRepository } from './auth-repository';
+import { AuthApi, LOGOUT_TIMEOUT_MS, AuthRepository } from './auth-api';
 import { onSignOut } from '@/core/session/sign-out-cleanups';
 
 jest.setTimeout(30_000);

@@ -13,7 +13,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 
 import { AuthException } from '../data/auth-exceptions';
-import { authRepositoryProvider } from '../providers/auth-provider';
+import { forgotPassword } from '../providers/auth-actions';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { useMutedTextColor } from './muted-text-color';
@@ -44,7 +44,7 @@ export function ForgotPasswordScreen() {
   const send = async ({ email }: ForgotForm) => {
     const address = email.trim();
     try {
-      await authRepositoryProvider().forgotPassword(address);
+      await forgotPassword(address);
       setSentTo(address);
     } catch (error) {
       if (isMounted()) {

@@ -7,7 +7,7 @@ import {
   valueOf,
 } from '@/models/record-format-error';
 
-import { MAX_STATUS } from '../data/buy-sell-repository';
+import { MAX_STATUS } from '../data/buy-sell-api';
 
 /**
  * Whether polling stops at this status: paid ("ok"), cancelled (either spelling) or any status

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
@@ -13,20 +12,11 @@ import { QrTile } from '@/core/ui/qr-tile';
 import { StatusBadge } from '@/core/ui/status-badge';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
-import {
-  invalidateRecentTransactions,
-  invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
 
-import {
-  isCancelledStatus,
-  isOpenablePaymentLink,
-  isTerminalStatus,
-  readPurchaseQr,
-} from '../domain/purchase';
+import { isCancelledStatus, isOpenablePaymentLink, isTerminalStatus } from '../domain/purchase';
 import { usePurchaseStatusPolling } from '../logic/use-purchase-status-polling';
-import { buySellKeys, buySellRepositoryProvider } from '../providers/buy-sell-providers';
+import { fetchBuyStatus, useBuyQr } from '../providers/buy-sell-queries';
+import { invalidateAfterPurchase } from '../providers/buy-sell-actions';
 import { useL10n } from '@/l10n/use-l10n';
 
 const ERROR_RED = '#F04438';
@@ -48,24 +38,13 @@ async function openInBank(link: string): Promise<void> {
 export function BuyQrScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  // The order's QR answer, fetched once per opening of the page.
-  const qr = useQuery({
-    queryKey: [...buySellKeys.all, 'qr', uuid],
-    queryFn: async () => readPurchaseQr(await buySellRepositoryProvider().getBuyQr(uuid)),
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  const qr = useBuyQr(uuid);
   const [polled, setPolled] = useState<string | null>(null);
 
   usePurchaseStatusPolling(uuid, {
-    fetchStatus: (id, signal) => buySellRepositoryProvider().getBuyStatus(id, { signal }),
+    fetchStatus: fetchBuyStatus,
     onStatus: (next) => {
-      if (isTerminalStatus(next)) {
-        // Paid or not, the balance and the history have changed.
-        void invalidateWallet(queryClient);
-        void invalidateRecentTransactions(queryClient);
-        void invalidateTransactions(queryClient);
-      }
+      if (isTerminalStatus(next)) invalidateAfterPurchase(queryClient);
       // Kept while another page lies over this one, so coming back shows the status as it is.
       setPolled(next);
     },

@@ -35,7 +35,7 @@ import {
   pricePerUsdt,
   usdtToReceive,
 } from '../domain/buy-sell-rules';
-import { useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
 
 const RESULT_GREEN = '#039855';

@@ -5,7 +5,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import { sellFlow, type SellOutcome } from '@/features/buy-sell/providers/sell-flow';
+import { sellFlow, type SellOutcome } from '../providers/sell-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,
@@ -31,7 +31,7 @@ import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
-import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { SbpBank } from '@/models/sbp-bank';
 
@@ -43,7 +43,7 @@ import {
   sellMaxButtonAmount,
   sellRate,
 } from '../domain/buy-sell-rules';
-import { useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
 import { currentL10n } from '@/l10n/current-l10n';
 

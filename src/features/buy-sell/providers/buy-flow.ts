@@ -1,11 +1,11 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { buyNotifierProvider } from './buy-sell-providers';
+import { buyNotifierProvider } from './buy-sell-actions';
 import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
+} from '@/features/transactions/providers/transactions-actions';
 import type { JsonObject } from '@/models/record-format-error';
 import type { SbpBank } from '@/models/sbp-bank';
 import type { Transaction } from '@/models/transaction';

@@ -1,13 +1,13 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
-import { buySellRepositoryProvider } from './buy-sell-providers';
+import { buySellRepository } from '../data/buy-sell-api';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+} from '@/features/transactions/providers/transactions-actions';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import type { JsonObject } from '@/models/record-format-error';
 import type { SbpBank } from '@/models/sbp-bank';
 import type { Transaction } from '@/models/transaction';
@@ -32,7 +32,7 @@ export const sellFlow: MoneyFlow<SellRequest, JsonObject, Transaction> = {
   kind: 'sell',
   intentOf: ({ bank, phone, amount }) => [bank.bankId, phone, amount.toFixed()],
   send: ({ bank, phone, amount }, key) =>
-    buySellRepositoryProvider().sell(bank.bankId, phone, amount, { idempotencyKey: key }),
+    buySellRepository().sell(bank.bankId, phone, amount, { idempotencyKey: key }),
   lookup: ({ amount }, { sentAt }) =>
     findNewOperation({
       type: 'payout',

@@ -26,16 +26,13 @@ import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { requireKyc } from '@/features/kyc';
 import { NotificationBellButton } from '@/features/notifications';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
 import {
-  invalidateRecentTransactions,
   recentTransactionsProvider,
   useRecentTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import {
-  invalidateWallet,
-  useWallet,
-  walletProvider,
-} from '@/features/wallet/providers/wallet-providers';
+} from '@/features/transactions/providers/transactions-queries';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
+import { useWallet, walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 import type { Wallet } from '@/models/wallet';

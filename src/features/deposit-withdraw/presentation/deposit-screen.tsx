@@ -14,7 +14,8 @@ import { QrTile } from '@/core/ui/qr-tile';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
-import { invalidateDepositAddress, useDepositAddress } from '../providers/crypto-providers';
+import { invalidateDepositAddress } from '../providers/deposit-withdraw-actions';
+import { useDepositAddress } from '../providers/deposit-withdraw-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 

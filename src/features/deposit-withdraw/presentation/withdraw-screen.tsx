@@ -6,10 +6,7 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import {
-  withdrawFlow,
-  type WithdrawOutcome,
-} from '@/features/deposit-withdraw/providers/withdraw-flow';
+import { withdrawFlow, type WithdrawOutcome } from '../providers/withdraw-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,
@@ -35,10 +32,10 @@ import { Formatters } from '@/core/utils/formatters';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
-import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
+import { readTransactions } from '@/features/transactions/providers/transactions-queries';
 import { pickFavoriteAddress } from '@/features/wallet';
 import { jsonTextForm } from '@/core/utils/json-text';
-import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-providers';
+import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
 
@@ -54,7 +51,8 @@ import {
   withdrawTotal,
   type KnownAddress,
 } from '../domain/withdraw-rules';
-import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/crypto-providers';
+import { amlCheck } from '../providers/deposit-withdraw-actions';
+import { depositAddressProvider } from '../providers/deposit-withdraw-queries';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 import { currentL10n } from '@/l10n/current-l10n';
@@ -81,7 +79,7 @@ const usdtOrDash = (amount: Decimal | null) =>
 async function knownAddresses(): Promise<{ known: KnownAddress[]; own: string | null }> {
   const [favorites, history, own] = await Promise.allSettled([
     queryClient.fetchQuery(favoriteAddressesProvider),
-    transactionRepositoryProvider().getTransactions({ type: 'crypto_withdraw' }),
+    readTransactions({ type: 'crypto_withdraw' }),
     queryClient.fetchQuery(depositAddressProvider),
   ]);
   const known: KnownAddress[] = [];
@@ -151,7 +149,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
     if (!canAmlCheck(checked)) return;
     setAmlRunning(true);
     try {
-      const result = await cryptoRepositoryProvider().amlCheck(checked);
+      const result = await amlCheck(checked);
       setAmlRunning(false);
       amlVerdict.current = { address: checked, isSafe: result.safe };
       if (!isShown()) return;

@@ -1,13 +1,13 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
 import { WITHDRAW_FEE } from '../domain/withdraw-rules';
-import { cryptoRepositoryProvider } from './crypto-providers';
+import { cryptoRepository } from '../data/deposit-withdraw-api';
 import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+} from '@/features/transactions/providers/transactions-actions';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import type { Transaction } from '@/models/transaction';
 
 import {
@@ -25,7 +25,7 @@ export type WithdrawOutcome = MoneyOutcome<string | null, Transaction>;
 export const withdrawFlow: MoneyFlow<WithdrawRequest, string | null, Transaction> = {
   kind: 'withdraw',
   intentOf: ({ address, amount }) => [address, amount.toFixed()],
-  send: ({ address, amount }, key) => cryptoRepositoryProvider().withdraw(address, amount, key),
+  send: ({ address, amount }, key) => cryptoRepository().withdraw(address, amount, key),
   lookup: ({ address, amount }, { sentAt }) =>
     findNewOperation({
       type: 'crypto_withdraw',

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
 import {
   readCalendar,

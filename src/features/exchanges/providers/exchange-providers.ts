@@ -3,7 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 import type { ExchangeConnection } from '@/models/exchange-connection';
 import type { JsonObject } from '@/models/record-format-error';
 

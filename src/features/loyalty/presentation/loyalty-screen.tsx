@@ -13,7 +13,8 @@ import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useAccountColors } from '@/features/settings';
 
 import type { LoyaltyTier } from '../domain/loyalty';
-import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
+import { invalidateLoyaltyData } from '../providers/loyalty-actions';
+import { useLoyaltyData } from '../providers/loyalty-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 

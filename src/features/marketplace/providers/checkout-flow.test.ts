@@ -4,8 +4,7 @@ import { queryClient } from '@/core/providers/query-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { cartProvider, ordersProvider } from './cart-provider';
-import { marketplaceKeys } from './catalog-provider';
+import { cartProvider, ordersProvider, marketplaceKeys } from './marketplace-queries';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { checkout, checkoutOrderUuid } from './checkout-flow';

@@ -1,13 +1,9 @@
 import { queryClient } from '@/core/providers/query-client';
 import type { Cart, Order } from '../domain/cart';
-import { marketplaceRepositoryProvider } from './catalog-provider';
-import {
-  invalidateCart,
-  invalidateOrders,
-  isFeatureUnavailable,
-  ordersProvider,
-} from './cart-provider';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import { marketplaceRepository } from '../data/marketplace-api';
+import { invalidateCart, invalidateOrders, isFeatureUnavailable } from './marketplace-actions';
+import { ordersProvider } from './marketplace-queries';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {
   runMoneyAction,
@@ -44,7 +40,7 @@ export const checkoutFlow: MoneyFlow<
   async prepare() {
     return new Set((await readOrders()).map((order) => order.uuid));
   },
-  send: ({ cart }, key) => marketplaceRepositoryProvider().checkout(cart.total, key),
+  send: ({ cart }, key) => marketplaceRepository().checkout(cart.total, key),
   async lookup(_request, { before }) {
     const orders = await readOrders();
     return orders.find((order) => order.uuid !== null && !before.has(order.uuid)) ?? null;

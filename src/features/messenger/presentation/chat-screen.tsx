@@ -30,7 +30,7 @@ import { clipText } from '../data/conversation-list';
 import type { ChatItem } from '../domain/chat-state';
 import { chatTitleAvatar } from '../domain/messenger-addresses';
 import { useChat, type ChatNotifier } from '../providers/chat-provider';
-import { useListedConversation } from '../providers/messenger-providers';
+import { useListedConversation } from '../providers/messenger-queries';
 import { useChatPolling } from '../providers/use-chat-polling';
 import { AttachmentMenu, type AttachmentChoice } from './attachment-menu';
 import { MessageBubble, OutgoingBubble } from './message-bubble';

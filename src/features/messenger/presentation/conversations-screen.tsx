@@ -20,7 +20,7 @@ import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
 import { clipText, failureText, filterConversations } from '../data/conversation-list';
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
-import { conversationListProvider } from '../providers/messenger-providers';
+import { conversationListProvider } from '../providers/messenger-queries';
 import { NewConversationSheet } from './new-conversation-sheet';
 import { LoadingWait } from '@/core/ui/slow-wait';
 

@@ -16,10 +16,10 @@ import type { User } from '@/models/user';
 import { clipText, failureText } from '../data/conversation-list';
 import {
   isSearchable,
-  messengerRepositoryProvider,
   useUserSearchQueryProvider,
   useUserSearchResults,
-} from '../providers/messenger-providers';
+} from '../providers/messenger-queries';
+import { createConversation } from '../providers/messenger-actions';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
@@ -42,7 +42,7 @@ export function NewConversationSheet() {
 
   const start = async (user: User) => {
     try {
-      const conversation = await messengerRepositoryProvider().createConversation(user.id);
+      const conversation = await createConversation(user.id);
       if (!isStillShown()) return;
       close();
       pushNamed('chat', { id: conversation.id });

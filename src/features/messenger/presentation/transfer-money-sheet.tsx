@@ -23,7 +23,7 @@ import { AppButton } from '@/core/ui/app-button';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showNotice } from '@/core/ui/notice';
-import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { clipText } from '../data/conversation-list';

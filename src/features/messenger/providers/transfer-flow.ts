@@ -3,13 +3,13 @@ import { Big } from 'big.js';
 import { queryClient } from '@/core/providers/query-client';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { TRANSFER_FEE_USDT, transferAmountJson } from '../domain/transfer';
-import { messengerApiProvider } from './messenger-providers';
+import { messengerApi } from '../data/messenger-api';
 import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+} from '@/features/transactions/providers/transactions-actions';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 import type { Transaction } from '@/models/transaction';
 
 import {
@@ -31,7 +31,7 @@ export const transferFlow: MoneyFlow<TransferRequest, unknown, Transaction> = {
   kind: 'transfer',
   intentOf: ({ conversationId, amountText }) => [conversationId, transferAmountJson(amountText)],
   send: ({ conversationId, amountText }, key) =>
-    messengerApiProvider().transfer(conversationId, transferAmountJson(amountText), key),
+    messengerApi().transfer(conversationId, transferAmountJson(amountText), key),
   lookup({ amountText }, { sentAt }) {
     const amount = new Big(transferAmountJson(amountText));
     return findNewOperation({

@@ -8,11 +8,8 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 
 import { badgeText } from '../domain/notification';
-import {
-  markAllReadFromPanel,
-  useDropdownNotifs,
-  useUnreadCount,
-} from '../providers/notifications-providers';
+import { markAllReadFromPanel } from '../providers/notifications-actions';
+import { useDropdownNotifs, useUnreadCount } from '../providers/notifications-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 // Fixed colours of the bell and its panel in both themes.

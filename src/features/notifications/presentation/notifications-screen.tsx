@@ -17,11 +17,8 @@ import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { NotificationView } from '../domain/notification';
-import {
-  invalidateNotificationsList,
-  markAllRead,
-  useNotificationsList,
-} from '../providers/notifications-providers';
+import { invalidateNotificationsList, markAllRead } from '../providers/notifications-actions';
+import { useNotificationsList } from '../providers/notifications-queries';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';

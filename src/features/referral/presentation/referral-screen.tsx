@@ -16,7 +16,8 @@ import { useAccountColors } from '@/features/settings';
 
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
-import { invalidateReferralStats, useReferralStats } from '../providers/referral-providers';
+import { invalidateReferralStats } from '../providers/referral-actions';
+import { useReferralStats } from '../providers/referral-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 

@@ -18,7 +18,8 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { AuthException } from '@/features/auth';
-import { authRepositoryProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { forgotPassword } from '@/features/auth/providers/auth-actions';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { avatarRefusedMessage, AvatarRefusedError, type PickedPicture } from '@/features/profile';
 import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
 import { ReferralCard } from '@/features/referral';
@@ -121,7 +122,7 @@ export function AccountSettingsScreen() {
     });
     if (!confirmed || !isShown()) return;
     try {
-      await authRepositoryProvider().forgotPassword(email);
+      await forgotPassword(email);
       if (isShown()) showNotice(l10n.accountResetSent(email));
     } catch (error) {
       if (!isShown()) return;

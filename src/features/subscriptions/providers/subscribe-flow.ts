@@ -4,8 +4,8 @@ import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboa
 import { subscriptionApiProvider } from '../data/subscription-api';
 import type { Plan } from '../domain/plans';
 import { invalidatePlans, plansProvider } from './subscription-provider';
-import { invalidateRecentTransactions } from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
 import {
   runMoneyAction,

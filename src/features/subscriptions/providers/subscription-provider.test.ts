@@ -4,7 +4,7 @@ import { configureApiClient } from '@/core/network/api-client';
 import { queryClient as client } from '@/core/providers/query-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { walletProvider } from '@/features/wallet/providers/wallet-providers';
+import { walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import type { Plan } from '../domain/plans';

@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
 import { subscriptionApiProvider } from '../data/subscription-api';
 import { readPlans, type Plans } from '../domain/plans';

@@ -28,7 +28,7 @@ import { Validators } from '@/core/utils/validators';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useL10n } from '@/l10n/use-l10n';
 
-import { createTicket } from '../providers/support-providers';
+import { createTicket } from '../providers/support-actions';
 import { MyTicketsSection } from './my-tickets-section';
 
 /** The categories offered, in this order; the first is preselected. */

@@ -31,11 +31,8 @@ import { RetryKey } from '@/core/utils/retry-key';
 import { useL10n } from '@/l10n/use-l10n';
 
 import type { ReplyView, TicketDetail } from '../domain/ticket';
-import {
-  invalidateTicketDetail,
-  sendTicketReply,
-  useTicketDetail,
-} from '../providers/support-providers';
+import { invalidateTicketDetail, sendTicketReply } from '../providers/support-actions';
+import { useTicketDetail } from '../providers/support-queries';
 import { ticketCategoryLabel, ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
 import { LoadingWait } from '@/core/ui/slow-wait';

@@ -16,7 +16,8 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
 import type { TicketView } from '../domain/ticket';
-import { invalidateTickets, useTickets } from '../providers/support-providers';
+import { invalidateTickets } from '../providers/support-actions';
+import { useTickets } from '../providers/support-queries';
 import { TicketCard } from './ticket-card';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';

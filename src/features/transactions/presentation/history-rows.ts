@@ -2,7 +2,7 @@ import type { InfiniteData } from '@tanstack/react-query';
 
 import type { Transaction } from '@/models/transaction';
 
-import type { TransactionPage } from '../data/transaction-repository';
+import type { TransactionPage } from '../data/transactions-api';
 
 export const ENTRANCE_STEP_MS = 40;
 

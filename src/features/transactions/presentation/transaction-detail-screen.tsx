@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -20,7 +19,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
-import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
+import { useTransactionDetail } from '../providers/transactions-queries';
 import { currentL10n } from '@/l10n/current-l10n';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 import { LoadingWait } from '@/core/ui/slow-wait';
@@ -62,13 +61,7 @@ async function copy(value: string): Promise<void> {
 export function TransactionDetailScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  // Fetched afresh each time the screen is shown: nothing is kept once it closes.
-  const detail = useQuery({
-    queryKey: transactionKeys.detail(uuid),
-    queryFn: () => transactionRepositoryProvider().getTransaction(uuid),
-    gcTime: 0,
-    staleTime: 0,
-  });
+  const detail = useTransactionDetail(uuid);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="detail">

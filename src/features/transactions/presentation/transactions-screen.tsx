@@ -50,12 +50,10 @@ import { shareTextFile } from '@/core/utils/share-file';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 
-import type { TransactionPage } from '../data/transaction-repository';
+import type { TransactionPage } from '../data/transactions-api';
 import { historyCsv, historyCsvName } from '../logic/history-csv';
-import {
-  invalidateTransactions,
-  transactionHistoryProvider,
-} from '../providers/transaction-providers';
+import { invalidateTransactions } from '../providers/transactions-actions';
+import { transactionHistoryProvider } from '../providers/transactions-queries';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
 import type { AppLocalizations } from '@/l10n/app-localizations';

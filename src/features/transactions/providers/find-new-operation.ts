@@ -1,7 +1,7 @@
 import { MoneyClaims } from '@/core/money/run-money-action';
 import type { Transaction } from '@/models/transaction';
 
-import { transactionRepositoryProvider } from './transaction-providers';
+import { transactionRepository } from '../data/transactions-api';
 
 /** How far back an operation may have been created and still be the one just sent. */
 export const NEW_OPERATION_WINDOW_MS = 2 * 60_000;
@@ -23,7 +23,7 @@ export type NewOperationQuery = {
  * another attempt. Null when there is none.
  */
 export async function findNewOperation(query: NewOperationQuery): Promise<Transaction | null> {
-  const page = await transactionRepositoryProvider().getTransactions(
+  const page = await transactionRepository().getTransactions(
     query.isFilterable === false ? {} : { type: query.type },
   );
   const earliest = query.sentAt - NEW_OPERATION_WINDOW_MS;

@@ -22,12 +22,9 @@ import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
 
-import type { FavoriteAddress } from '../data/wallet-repository';
-import {
-  deleteFavoriteAddress,
-  invalidateFavoriteAddresses,
-  useFavoriteAddresses,
-} from '../providers/wallet-providers';
+import type { FavoriteAddress } from '../data/wallet-api';
+import { deleteFavoriteAddress, invalidateFavoriteAddresses } from '../providers/wallet-actions';
+import { useFavoriteAddresses } from '../providers/wallet-queries';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { favoritePickHandOff } from './favorite-address-picker';
 import { LoadingWait } from '@/core/ui/slow-wait';

@@ -26,7 +26,8 @@ import { useL10n } from '@/l10n/use-l10n';
 import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
-import { invalidateWallet, useWallet } from '../providers/wallet-providers';
+import { invalidateWallet } from '../providers/wallet-actions';
+import { useWallet } from '../providers/wallet-queries';
 
 const FROZEN_COLOR = '#F79009';
 const BALANCE_COUNT_MS = 800;

@@ -33,8 +33,8 @@ import {
   invalidateCart,
   isFeatureUnavailable,
   removeCartItem,
-  useCart,
-} from '../../providers/cart-provider';
+} from '../../providers/marketplace-actions';
+import { useCart } from '../../providers/marketplace-queries';
 import { CartLineRow } from '../ui/cart-line-row';
 import { DELETE_RED, useShopColors } from '../ui/shop-colors';
 import { ShopPage } from '../ui/shop-page';

@@ -15,7 +15,7 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTextId } from '@/core/utils/path-segment';
 import type { MarketplaceProduct } from '@/models/marketplace-product';
 
-import { productsProvider } from '../../providers/catalog-provider';
+import { productsProvider } from '../../providers/marketplace-queries';
 import { ProductCard } from '../ui/product-card';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';

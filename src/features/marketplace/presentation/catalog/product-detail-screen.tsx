@@ -14,8 +14,8 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import type { MarketplaceProduct, ProductVariant } from '@/models/marketplace-product';
 
 import { productAmountText, ratingText } from '../../domain/marketplace-format';
-import { addToCart, isFeatureUnavailable } from '../../providers/cart-provider';
-import { productDetailProvider, useProductDetail } from '../../providers/catalog-provider';
+import { addToCart, isFeatureUnavailable } from '../../providers/marketplace-actions';
+import { productDetailProvider, useProductDetail } from '../../providers/marketplace-queries';
 import { ImagePager } from '../ui/image-pager';
 import { RATING_STAR, useShopColors } from '../ui/shop-colors';
 import { ShopPage } from '../ui/shop-page';

@@ -9,7 +9,8 @@ import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
 import { Formatters } from '@/core/utils/formatters';
 
 import type { Order } from '../../domain/cart';
-import { invalidateOrders, useOrders } from '../../providers/cart-provider';
+import { invalidateOrders } from '../../providers/marketplace-actions';
+import { useOrders } from '../../providers/marketplace-queries';
 import { CartLineRow } from '../ui/cart-line-row';
 import { useShopColors } from '../ui/shop-colors';
 import { orderStatusLabel } from '../ui/order-status-label';

@@ -10,7 +10,8 @@ import { Formatters } from '@/core/utils/formatters';
 import { isTextId } from '@/core/utils/path-segment';
 
 import type { Order } from '../../domain/cart';
-import { invalidateOrders, useOrders } from '../../providers/cart-provider';
+import { invalidateOrders } from '../../providers/marketplace-actions';
+import { useOrders } from '../../providers/marketplace-queries';
 import { useShopColors } from '../ui/shop-colors';
 import { orderStatusLabel } from '../ui/order-status-label';
 import { ShopPage } from '../ui/shop-page';

@@ -14,9 +14,8 @@ import {
 } from '@/test-utils/sandbox-client';
 
 import { createAuthNotifier } from '../providers/auth-provider';
-import { AuthApi } from './auth-api';
+import { AuthApi, AuthRepository } from './auth-api';
 import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
-import { AuthRepository } from './auth-repository';
 
 jest.setTimeout(30_000);
 

@@ -10,10 +10,10 @@ import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 import { badgeText, readNotifications, readUnreadCount } from '../domain/notification';
 import {
   dropdownNotifsQuery,
-  markAllReadFromPanel,
   notificationsListQuery,
   unreadCountQuery,
-} from './notifications-providers';
+} from './notifications-queries';
+import { markAllReadFromPanel } from './notifications-actions';
 import { hostileObject, hostileValue, unshowable } from '@/test-utils/hostile-json';
 import { MAX_SHOWN_TEXT } from '@/core/utils/clip-text';
 import { RecordFormatError } from '@/models/record-format-error';

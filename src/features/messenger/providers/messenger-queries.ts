@@ -1,28 +1,12 @@
+import { Conversation } from '@/models/conversation';
+import { User } from '@/models/user';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-
-import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import type { Conversation } from '@/models/conversation';
-import type { User } from '@/models/user';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
 import { fetchConversationList } from '../data/conversation-list';
-import { MessengerApi } from '../data/messenger-api';
-import { MessengerRepository } from '../data/messenger-repository';
-
-let api: MessengerApi | null = null;
-let repository: MessengerRepository | null = null;
-
-export function messengerApiProvider(): MessengerApi {
-  api ??= new MessengerApi(apiClientProvider);
-  return api;
-}
-
-export function messengerRepositoryProvider(): MessengerRepository {
-  repository ??= new MessengerRepository(messengerApiProvider());
-  return repository;
-}
+import { messengerApi, messengerRepository } from '../data/messenger-api';
 
 export const messengerKeys = {
   all: ['messenger'] as const,
@@ -37,7 +21,7 @@ export const messengerKeys = {
  */
 export const conversationListProvider = queryOptions({
   queryKey: messengerKeys.conversations(),
-  queryFn: () => fetchConversationList(messengerApiProvider()),
+  queryFn: () => fetchConversationList(messengerApi()),
   refetchOnMount: 'always',
   gcTime: 0,
 });
@@ -67,7 +51,7 @@ export function userSearchResultsProvider(text: string) {
   return queryOptions({
     queryKey: messengerKeys.userSearch(text),
     queryFn: (): Promise<User[]> =>
-      isSearchable(text) ? messengerRepositoryProvider().searchUsers(text) : Promise.resolve([]),
+      isSearchable(text) ? messengerRepository().searchUsers(text) : Promise.resolve([]),
     gcTime: 0,
   });
 }
@@ -79,4 +63,9 @@ export function useUserSearchQueryProvider(): [string, (text: string) => void] {
 
 export function useUserSearchResults(text: string): LoadState<User[]> {
   return queryLoadState(useQuery(userSearchResultsProvider(text)));
+}
+
+/** An image the platform serves, fetched through the shared client so the token goes with it. */
+export function fetchFileBytes(path: string) {
+  return messengerApi().getFileBytes(path);
 }

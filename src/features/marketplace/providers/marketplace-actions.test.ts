@@ -6,9 +6,9 @@ import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-stor
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import { MarketplaceApi } from '../data/marketplace-api';
-import { MarketplaceRepository } from '../data/marketplace-repository';
-import { addToCart, cartProvider, isFeatureUnavailable, removeCartItem } from './cart-provider';
+import { MarketplaceApi, MarketplaceRepository } from '../data/marketplace-api';
+import { addToCart, isFeatureUnavailable, removeCartItem } from './marketplace-actions';
+import { cartProvider } from './marketplace-queries';
 
 jest.setTimeout(30_000);
 

@@ -1,3 +1,6 @@
+import type { AxiosResponse } from 'axios';
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import {
   BAD_SERVER_ANSWER,
   isJsonObject,
@@ -5,8 +8,32 @@ import {
   valueOf,
 } from '@/models/record-format-error';
 import { Transaction } from '@/models/transaction';
+import { apiSingleton } from '@/core/network/api-singleton';
 
-import type { TransactionApi, TransactionPageRequest } from './transaction-api';
+export type TransactionFilters = {
+  readonly status?: string | null;
+  readonly type?: string | null;
+};
+
+export type TransactionPageRequest = TransactionFilters & { readonly page?: number };
+
+export class TransactionApi {
+  constructor(private readonly client: HttpClient) {}
+
+  /** "type" and "status" are sent only when set. */
+  getTransactions({ page = 1, status, type }: TransactionPageRequest = {}): Promise<
+    AxiosResponse<unknown>
+  > {
+    const params: Record<string, string | number> = { page };
+    if (type) params.type = type;
+    if (status) params.status = status;
+    return this.client.get(ApiEndpoints.transactions, { params });
+  }
+
+  getTransaction(uuid: string): Promise<AxiosResponse<unknown>> {
+    return this.client.get(ApiEndpoints.transactionShow(uuid));
+  }
+}
 
 export type TransactionPage = {
   readonly items: readonly Transaction[];
@@ -50,3 +77,9 @@ export class TransactionRepository {
     return Transaction.fromJson(found);
   }
 }
+
+export const transactionApi = apiSingleton(() => new TransactionApi(apiClientProvider));
+
+export const transactionRepository = apiSingleton(
+  () => new TransactionRepository(transactionApi()),
+);

@@ -10,9 +10,8 @@ import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 import { chatItems, EMPTY_LIVE, type ChatLive } from '../domain/chat-state';
 import { ChatNotifier, chatProvider } from '../providers/chat-provider';
 import { createChatLiveStore, liveOf, type ChatLiveStore } from '../providers/chat-live-store';
-import { userSearchResultsProvider } from '../providers/messenger-providers';
-import { MessengerApi } from './messenger-api';
-import { MessengerRepository } from './messenger-repository';
+import { userSearchResultsProvider } from '../providers/messenger-queries';
+import { MessengerApi, MessengerRepository } from './messenger-api';
 
 jest.setTimeout(30_000);
 

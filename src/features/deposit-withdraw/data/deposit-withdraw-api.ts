@@ -1,3 +1,6 @@
+import type { AxiosResponse } from 'axios';
+import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import { Money, type Decimal } from '@/core/money/decimal';
 import {
   isJsonObject,
@@ -6,9 +9,33 @@ import {
   type JsonObject,
   BAD_SERVER_ANSWER,
 } from '@/models/record-format-error';
+import { apiSingleton } from '@/core/network/api-singleton';
 
 import { readAmlResult, type AmlResult } from '../domain/aml-result';
-import type { CryptoApi } from './crypto-api';
+
+/** The raw calls of deposit and withdrawal; answers are judged by `CryptoRepository`. */
+export class CryptoApi {
+  constructor(private readonly client: HttpClient) {}
+
+  getDepositAddress(): Promise<AxiosResponse<unknown>> {
+    return this.client.post(ApiEndpoints.depositAddress);
+  }
+
+  /** `idempotencyKey` is made at the tap and kept for re-taps after an unknown result. */
+  withdraw(
+    body: { address: string; amount: number },
+    idempotencyKey: string,
+  ): Promise<AxiosResponse<unknown>> {
+    return this.client.post(ApiEndpoints.withdraw, body, {
+      movesMoney: true,
+      headers: { 'Idempotency-Key': idempotencyKey },
+    });
+  }
+
+  amlCheck(address: string): Promise<AxiosResponse<unknown>> {
+    return this.client.post(ApiEndpoints.withdrawAmlCheck, { address });
+  }
+}
 
 /** Judges the answers of deposit and withdrawal; failures of the calls pass through unchanged. */
 export class CryptoRepository {
@@ -34,3 +61,7 @@ export class CryptoRepository {
     return readAmlResult((await this.api.amlCheck(address)).data);
   }
 }
+
+export const cryptoApi = apiSingleton(() => new CryptoApi(apiClientProvider));
+
+export const cryptoRepository = apiSingleton(() => new CryptoRepository(cryptoApi()));

@@ -8,7 +8,7 @@ import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 import { WalletApi } from './wallet-api';
 import { jsonTextForm } from '@/core/utils/json-text';
 
-import { WalletRepository, type FavoriteAddress } from './wallet-repository';
+import { WalletRepository, type FavoriteAddress } from './wallet-api';
 import * as fc from 'fast-check';
 import type { AxiosResponse } from 'axios';
 import { RecordFormatError } from '@/models/record-format-error';

@@ -1,28 +1,13 @@
+import { MarketplaceProduct } from '@/models/marketplace-product';
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
-
-import { apiClientProvider } from '@/core/network/api-client';
 import { pageAddsNew } from '@/core/providers/page-adds-new';
 import { boundQueryFamily } from '@/core/providers/bounded-query-family';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import type { LoadState } from '@/core/providers/load-state';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import type { MarketplaceProduct } from '@/models/marketplace-product';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
-import { MarketplaceApi } from '../data/marketplace-api';
-import { MarketplaceRepository, type ProductPage } from '../data/marketplace-repository';
-
-let api: MarketplaceApi | null = null;
-let repository: MarketplaceRepository | null = null;
-
-export function marketplaceApiProvider(): MarketplaceApi {
-  api ??= new MarketplaceApi(apiClientProvider);
-  return api;
-}
-
-export function marketplaceRepositoryProvider(): MarketplaceRepository {
-  repository ??= new MarketplaceRepository(marketplaceApiProvider());
-  return repository;
-}
+import type { Cart, Order } from '../domain/cart';
+import { type ProductPage, marketplaceRepository } from '../data/marketplace-api';
 
 /** A catalogue list: no category filter is offered yet, so `categoryId` is always null. */
 export type ProductsKey = {
@@ -40,6 +25,7 @@ export const marketplaceKeys = {
 
 /** Search texts (one per keystroke) and products whose results stay held once left. */
 export const KEPT_SEARCHES = 20;
+
 export const KEPT_PRODUCTS = 30;
 boundQueryFamily(appQueryClient, [...marketplaceKeys.all, 'products'], KEPT_SEARCHES);
 boundQueryFamily(appQueryClient, [...marketplaceKeys.all, 'product'], KEPT_PRODUCTS);
@@ -53,7 +39,7 @@ export function productsProvider(key: ProductsKey) {
   return infiniteQueryOptions({
     queryKey: marketplaceKeys.products(key),
     queryFn: ({ pageParam }) =>
-      marketplaceRepositoryProvider().getProducts({ search: key.search, page: pageParam }),
+      marketplaceRepository().getProducts({ search: key.search, page: pageParam }),
     initialPageParam: 1,
     getNextPageParam: (last: ProductPage, all: ProductPage[], lastParam: number) =>
       lastParam < last.lastPage && pageAddsNew(last, all, (product) => product.id)
@@ -69,7 +55,7 @@ export function productsProvider(key: ProductsKey) {
 export function productDetailProvider(slug: string) {
   return queryOptions({
     queryKey: marketplaceKeys.product(slug),
-    queryFn: () => marketplaceRepositoryProvider().getProduct(slug),
+    queryFn: () => marketplaceRepository().getProduct(slug),
     staleTime: Infinity,
     gcTime: Infinity,
     retryOnMount: false,
@@ -78,4 +64,30 @@ export function productDetailProvider(slug: string) {
 
 export function useProductDetail(slug: string): LoadState<MarketplaceProduct> {
   return queryLoadState(useQuery(productDetailProvider(slug)));
+}
+
+/** The server's cart, kept for the run and reloaded when invalidated. */
+export const cartProvider = queryOptions({
+  queryKey: marketplaceKeys.cart(),
+  queryFn: () => marketplaceRepository().getCart(),
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retryOnMount: false,
+});
+
+/** The user's orders, newest first as the server sends them. */
+export const ordersProvider = queryOptions({
+  queryKey: marketplaceKeys.orders(),
+  queryFn: () => marketplaceRepository().getOrders(),
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retryOnMount: false,
+});
+
+export function useCart(): LoadState<Cart> {
+  return queryLoadState(useQuery(cartProvider));
+}
+
+export function useOrders(): LoadState<Order[]> {
+  return queryLoadState(useQuery(ordersProvider));
 }

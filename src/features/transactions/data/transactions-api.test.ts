@@ -4,8 +4,7 @@ import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-stor
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import { TransactionApi } from './transaction-api';
-import { TransactionRepository } from './transaction-repository';
+import { TransactionApi, TransactionRepository } from './transactions-api';
 import * as fc from 'fast-check';
 import type { AxiosResponse } from 'axios';
 import { RecordFormatError } from '@/models/record-format-error';

@@ -1,32 +1,15 @@
-import {
-  infiniteQueryOptions,
-  queryOptions,
-  useQuery,
-  type QueryClient,
-} from '@tanstack/react-query';
-
-import { apiClientProvider } from '@/core/network/api-client';
+import { Transaction } from '@/models/transaction';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 import type { LoadState } from '@/core/providers/load-state';
 import { pageAddsNew } from '@/core/providers/page-adds-new';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import type { Transaction } from '@/models/transaction';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
-import { TransactionApi, type TransactionFilters } from '../data/transaction-api';
-import { TransactionRepository, type TransactionPage } from '../data/transaction-repository';
-
-let api: TransactionApi | null = null;
-let repository: TransactionRepository | null = null;
-
-export function transactionApiProvider(): TransactionApi {
-  api ??= new TransactionApi(apiClientProvider);
-  return api;
-}
-
-export function transactionRepositoryProvider(): TransactionRepository {
-  repository ??= new TransactionRepository(transactionApiProvider());
-  return repository;
-}
+import {
+  type TransactionFilters,
+  type TransactionPageRequest,
+  type TransactionPage,
+  transactionRepository,
+} from '../data/transactions-api';
 
 export const RECENT_TRANSACTIONS_COUNT = 5;
 
@@ -51,7 +34,7 @@ export const transactionKeys = {
 export function transactionsProvider(key: TransactionsKey) {
   return queryOptions({
     queryKey: transactionKeys.page(key),
-    queryFn: () => transactionRepositoryProvider().getTransactions(key),
+    queryFn: () => transactionRepository().getTransactions(key),
     staleTime: Infinity,
     gcTime: Infinity,
     retryOnMount: false,
@@ -63,7 +46,7 @@ export function transactionHistoryProvider(status: string | null, type: string |
   return infiniteQueryOptions({
     queryKey: transactionKeys.history({ status, type }),
     queryFn: ({ pageParam }) =>
-      transactionRepositoryProvider().getTransactions({ page: pageParam, status, type }),
+      transactionRepository().getTransactions({ page: pageParam, status, type }),
     initialPageParam: 1,
     getNextPageParam: (last: TransactionPage, all: TransactionPage[], lastParam: number) =>
       lastParam < last.lastPage && pageAddsNew(last, all, (item) => item.uuid)
@@ -79,7 +62,7 @@ export function transactionHistoryProvider(status: string | null, type: string |
 export const recentTransactionsProvider = queryOptions({
   queryKey: transactionKeys.recent(),
   queryFn: async () => {
-    const page = await transactionRepositoryProvider().getTransactions();
+    const page = await transactionRepository().getTransactions();
     return page.items.slice(0, RECENT_TRANSACTIONS_COUNT);
   },
   staleTime: Infinity,
@@ -88,20 +71,29 @@ export const recentTransactionsProvider = queryOptions({
   retryOnMount: false,
 });
 
+/** One operation, fetched afresh each time its screen is shown: nothing is kept once it closes. */
+export function transactionDetailProvider(uuid: string) {
+  return queryOptions({
+    queryKey: transactionKeys.detail(uuid),
+    queryFn: () => transactionRepository().getTransaction(uuid),
+    gcTime: 0,
+    staleTime: 0,
+  });
+}
+
+export function useTransactionDetail(uuid: string) {
+  return useQuery(transactionDetailProvider(uuid));
+}
+
+/** One page read straight from the server, outside the cache (checks before a send). */
+export function readTransactions(request?: TransactionPageRequest): Promise<TransactionPage> {
+  return transactionRepository().getTransactions(request);
+}
+
 export function useRecentTransactions(): LoadState<readonly Transaction[]> {
   return queryLoadState(useQuery(recentTransactionsProvider));
 }
 
 export function useTransactionsPage(key: TransactionsKey): LoadState<TransactionPage> {
   return queryLoadState(useQuery(transactionsProvider(key)));
-}
-
-/** Reloads every list of the family. */
-export function invalidateTransactions(client: QueryClient = appQueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: transactionKeys.lists() });
-}
-
-/** After an operation that adds to the history. */
-export function invalidateRecentTransactions(client: QueryClient = appQueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: recentTransactionsProvider.queryKey });
 }

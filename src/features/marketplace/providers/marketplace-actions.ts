@@ -1,39 +1,9 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-
-import { isClientError } from '@/core/network/client-error';
-import type { LoadState } from '@/core/providers/load-state';
+import type { QueryClient } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { isClientError } from '@/core/network/client-error';
 
-import type { CartItemInput } from '../data/marketplace-api';
-import type { Cart, Order } from '../domain/cart';
-import { marketplaceKeys, marketplaceRepositoryProvider } from './catalog-provider';
-
-/** The server's cart, kept for the run and reloaded when invalidated. */
-export const cartProvider = queryOptions({
-  queryKey: marketplaceKeys.cart(),
-  queryFn: () => marketplaceRepositoryProvider().getCart(),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
-});
-
-/** The user's orders, newest first as the server sends them. */
-export const ordersProvider = queryOptions({
-  queryKey: marketplaceKeys.orders(),
-  queryFn: () => marketplaceRepositoryProvider().getOrders(),
-  staleTime: Infinity,
-  gcTime: Infinity,
-  retryOnMount: false,
-});
-
-export function useCart(): LoadState<Cart> {
-  return queryLoadState(useQuery(cartProvider));
-}
-
-export function useOrders(): LoadState<Order[]> {
-  return queryLoadState(useQuery(ordersProvider));
-}
+import { type CartItemInput, marketplaceRepository } from '../data/marketplace-api';
+import { cartProvider, ordersProvider } from './marketplace-queries';
 
 export function invalidateCart(client: QueryClient = appQueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: cartProvider.queryKey });
@@ -58,7 +28,7 @@ export async function addToCart(
   client: QueryClient = appQueryClient,
 ): Promise<void> {
   try {
-    await marketplaceRepositoryProvider().addCartItem(input);
+    await marketplaceRepository().addCartItem(input);
   } catch (error) {
     if (!isFeatureUnavailable(error)) void invalidateCart(client);
     throw error;
@@ -72,7 +42,7 @@ export async function removeCartItem(
   client: QueryClient = appQueryClient,
 ): Promise<void> {
   try {
-    await marketplaceRepositoryProvider().removeCartItem(id);
+    await marketplaceRepository().removeCartItem(id);
   } catch (error) {
     if (!isFeatureUnavailable(error)) void invalidateCart(client);
     throw error;

@@ -1,12 +1,11 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
-
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { boundQueryFamily } from '@/core/providers/bounded-query-family';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
-import { queryLoadState } from '@/features/wallet/providers/query-load-state';
+import { queryLoadState } from '@/core/providers/query-load-state';
 
-import { supportRepositoryProvider, type NewTicket } from '../data/support-api';
 import type { TicketDetail, TicketView } from '../domain/ticket';
+import { supportRepository } from '../data/support-api';
 
 export const supportKeys = {
   all: ['support'] as const,
@@ -17,7 +16,7 @@ export const supportKeys = {
 /** The user's tickets; kept for the run, reloaded when invalidated. */
 export const ticketsProvider = queryOptions({
   queryKey: supportKeys.tickets(),
-  queryFn: () => supportRepositoryProvider().tickets(),
+  queryFn: () => supportRepository().tickets(),
   staleTime: Infinity,
   gcTime: Infinity,
 });
@@ -33,7 +32,7 @@ boundQueryFamily(appQueryClient, [...supportKeys.all, 'detail'], KEPT_TICKETS);
 export function ticketDetailProvider(id: number) {
   return queryOptions({
     queryKey: supportKeys.detail(id),
-    queryFn: () => supportRepositoryProvider().ticket(id),
+    queryFn: () => supportRepository().ticket(id),
     staleTime: Infinity,
     gcTime: Infinity,
     refetchOnMount: 'always',
@@ -46,46 +45,4 @@ export function useTickets(): LoadState<TicketView[]> {
 
 export function useTicketDetail(id: number): LoadState<TicketDetail> {
   return queryLoadState(useQuery(ticketDetailProvider(id)));
-}
-
-export function invalidateTickets(client: QueryClient = appQueryClient): Promise<void> {
-  return client.invalidateQueries({ queryKey: ticketsProvider.queryKey });
-}
-
-export function invalidateTicketDetail(
-  id: number,
-  client: QueryClient = appQueryClient,
-): Promise<void> {
-  return client.invalidateQueries({ queryKey: supportKeys.detail(id) });
-}
-
-/**
- * Opens a ticket. The list reloads when the request settles, also after a failure: a lost
- * answer may still have created it.
- */
-export async function createTicket(
-  ticket: NewTicket,
-  key: string,
-  client: QueryClient = appQueryClient,
-): Promise<void> {
-  try {
-    await supportRepositoryProvider().create(ticket, key);
-  } finally {
-    void invalidateTickets(client);
-  }
-}
-
-/** Adds a reply; the ticket and the list reload when the request settles. */
-export async function sendTicketReply(
-  id: number,
-  message: string,
-  key: string,
-  client: QueryClient = appQueryClient,
-): Promise<void> {
-  try {
-    await supportRepositoryProvider().reply(id, message, key);
-  } finally {
-    void invalidateTicketDetail(id, client);
-    void invalidateTickets(client);
-  }
 }
