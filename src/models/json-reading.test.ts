@@ -1,37 +1,5 @@
-import { clipText } from '@/core/utils/clip-text';
-import { jsonText, jsonTextOrNull, readDataList } from './json-text';
+import { readDataList } from './json-reading';
 import { RecordFormatError } from './record-format-error';
-
-describe('jsonTextOrNull', () => {
-  it.each([
-    [null, null],
-    [undefined, null],
-    ['Main', 'Main'],
-    ['', ''],
-    [5, '5'],
-    [10.0, '10'],
-    [1520.75, '1520.75'],
-    [1e21, '1000000000000000000000'],
-    [1.5e-7, '0.00000015'],
-    [true, 'true'],
-    [{ a: 1 }, '{"a":1}'],
-    [[1, 'x'], '[1,"x"]'],
-  ])('gives %p the text form %p', (value, text) => {
-    expect(jsonTextOrNull(value)).toBe(text);
-  });
-
-  it('gives "" for a missing value and cuts runaway texts', () => {
-    expect(jsonText(null)).toBe('');
-    const long = jsonText('x'.repeat(100_000));
-    expect(long).toHaveLength(2000);
-    expect(long.endsWith('…')).toBe(true);
-  });
-
-  it('never cuts through a surrogate pair', () => {
-    const clipped = clipText(`${'a'.repeat(8)}😀😀`, 10);
-    expect(clipped).toBe(`${'a'.repeat(8)}…`);
-  });
-});
 
 describe('readDataList', () => {
   const item = { title: 'A' };

@@ -1,4 +1,5 @@
-import { BAD_SERVER_ANSWER, isJsonObject, RecordFormatError, valueOf } from './record-format-error';
+import { BAD_SERVER_ANSWER, RecordFormatError } from './record-format-error';
+import { isJsonObject, valueOf } from './json-reading';
 
 /** A bank that takes fast payments. Two banks are the same bank when their ids are equal. */
 export type SbpBank = {

@@ -1,6 +1,7 @@
 import { plainNumberText } from '@/core/utils/number-text';
 
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from './json-reading';
 
 /** One money operation of the user; the back end prepares the display texts. */
 export type Transaction = {

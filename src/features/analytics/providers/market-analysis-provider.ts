@@ -6,8 +6,8 @@ import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import { jsonTextOrNull, readObjectBody } from '@/models/json-text';
-import { valueOf } from '@/models/record-format-error';
+import { readObjectBody, valueOf } from '@/models/json-reading';
+import { jsonTextOrNull } from '@/core/utils/json-text';
 
 /** The analysis text; null when the answer has none. */
 export type MarketAnalysis = { readonly analysis: string | null };

@@ -1,11 +1,6 @@
 import { Money, type Decimal } from '@/core/money/decimal';
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-  BAD_SERVER_ANSWER,
-} from '@/models/record-format-error';
+import { BAD_SERVER_ANSWER, RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
 import { readSbpBanks, type SbpBank } from '@/models/sbp-bank';
 
 import type { BuySellApi, MoneyRequestOptions, StatusRequestOptions } from './buy-sell-api';

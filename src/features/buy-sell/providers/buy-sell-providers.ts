@@ -5,7 +5,7 @@ import type { Decimal } from '@/core/money/decimal';
 import { apiClientProvider } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import type { JsonObject } from '@/models/record-format-error';
+import { type JsonObject } from '@/models/json-reading';
 import type { SbpBank } from '@/models/sbp-bank';
 
 import { BuySellApi } from '../data/buy-sell-api';

@@ -34,7 +34,7 @@ import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-ad
 import { Validators } from '@/core/utils/validators';
 import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
 import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
-import { jsonTextForm } from '@/core/utils/json-text';
+import { jsonText } from '@/core/utils/json-text';
 import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-providers';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -84,7 +84,7 @@ async function knownAddresses(): Promise<{ known: KnownAddress[]; own: string | 
   const known: KnownAddress[] = [];
   if (favorites.status === 'fulfilled') {
     for (const entry of favorites.value) {
-      known.push({ address: jsonTextForm(entry.address), label: jsonTextForm(entry.label) });
+      known.push({ address: jsonText(entry.address), label: jsonText(entry.label) });
     }
   }
   if (history.status === 'fulfilled') {

@@ -1,5 +1,6 @@
 import { MarketplaceProduct } from '@/models/marketplace-product';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 import { readCart, readOrder, readOrders, type Cart, type Order } from '../domain/cart';
 import type { CartItemInput, MarketplaceApi, ProductsRequest } from './marketplace-api';

@@ -1,5 +1,6 @@
-import { jsonTextForm } from '@/core/utils/json-text';
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject } from '@/models/json-reading';
+import { jsonText } from '@/core/utils/json-text';
 import { Wallet } from '@/models/wallet';
 
 import type { FavoriteAddressInput, WalletApi } from './wallet-api';
@@ -31,6 +32,6 @@ export class WalletRepository {
   }
 
   async deleteFavoriteAddress(id: unknown): Promise<void> {
-    await this.api.deleteFavoriteAddress(jsonTextForm(id));
+    await this.api.deleteFavoriteAddress(jsonText(id));
   }
 }

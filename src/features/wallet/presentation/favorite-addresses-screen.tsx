@@ -15,7 +15,7 @@ import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notic
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
-import { jsonTextForm } from '@/core/utils/json-text';
+import { jsonText } from '@/core/utils/json-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
@@ -66,7 +66,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   };
 
   const deleteAddress = (id: unknown, label: string) =>
-    deleting.run(jsonTextForm(id), async () => {
+    deleting.run(jsonText(id), async () => {
       const confirmed = await showConfirmDialog({
         title: l10n.favDeleteTitle,
         message: l10n.favDeleteMessage(label),
@@ -114,14 +114,14 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       ) : (
         <FlatList
           data={addresses.data}
-          keyExtractor={(entry, index) => (hasId(entry) ? jsonTextForm(entry.id) : `#${index}`)}
+          keyExtractor={(entry, index) => (hasId(entry) ? jsonText(entry.id) : `#${index}`)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
           renderItem={({ item, index }) => {
             // Server texts, cut before layout (an address is never this long).
-            const label = clipText(jsonTextForm(item.label));
-            const address = clipText(jsonTextForm(item.address));
-            const key = hasId(item) ? jsonTextForm(item.id) : null;
+            const label = clipText(jsonText(item.label));
+            const address = clipText(jsonText(item.address));
+            const key = hasId(item) ? jsonText(item.id) : null;
             const testID = `favorites.card.${key ?? `#${index}`}`;
             const content = (
               <View style={styles.row}>
