@@ -18,11 +18,12 @@ import { useL10n } from '@/l10n/use-l10n';
 import type { Conversation } from '@/models/conversation';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
-import { clipText, failureText, filterConversations } from '../data/conversation-list';
+import { failureText, filterConversations } from '../data/conversation-list';
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
 import { conversationListProvider } from '../providers/messenger-providers';
 import { NewConversationSheet } from './new-conversation-sheet';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { clipText } from '@/core/utils/clip-text';
 
 const ACCENT = '#465FFF';
 const ERROR_ICON = '#F97066';
@@ -31,6 +32,8 @@ const ENTRANCE_MS = 400;
 const ENTRANCE_STEP_MS = 40;
 /** Rows beyond the first screen enter at once: nobody waits for row 40 to fade in. */
 const STAGGERED_ROWS = 12;
+/** A one-line preview never shows more; a longer text only costs layout. */
+const PREVIEW_LIMIT = 300;
 
 export function ConversationsScreen() {
   const theme = useAppTheme();
@@ -213,9 +216,9 @@ const ConversationRow = memo(function ConversationRow({
     return () => animation.stop();
   }, [progress, delay]);
 
-  const name = clipText(c.name, 120);
-  const preview = clipText(c.lastMessagePreview);
-  const time = clipText(c.lastMessageTime, 20);
+  const name = clipText(c.name ?? '', 120);
+  const preview = clipText(c.lastMessagePreview ?? '', PREVIEW_LIMIT);
+  const time = clipText(c.lastMessageTime ?? '', 20);
   const testID = `messenger.row.${c.id}`;
   const row = (
     <Pressable

@@ -12,8 +12,9 @@ import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { showErrorNotice } from '@/core/ui/notice';
 import { useL10n } from '@/l10n/use-l10n';
 import type { User } from '@/models/user';
+import { clipText } from '@/core/utils/clip-text';
 
-import { clipText, failureText } from '../data/conversation-list';
+import { failureText } from '../data/conversation-list';
 import {
   isSearchable,
   messengerRepositoryProvider,
