@@ -23,6 +23,7 @@ import { sellFlow } from './sell-flow';
 import { subscribeFlow } from './subscribe-flow';
 import { transferFlow } from './transfer-flow';
 import { withdrawFlow } from './withdraw-flow';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(60_000);
 
@@ -165,8 +166,6 @@ async function checkUnreadable(flow: FlowCase): Promise<void> {
   // The HTTP layer tries a read four times.
   await Sandbox.fault({ path: flow.checkPath, method: 'GET', status: 503, count: 50 });
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   await Sandbox.reset();

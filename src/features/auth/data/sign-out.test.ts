@@ -14,10 +14,9 @@ import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
 import { AuthRepository } from './auth-repository';
 import { onSignOut } from './sign-out-cleanups';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function setUp(backend = createMemorySecureBackend(), revoked = createMemoryRevokedTokens()) {
   forgetCachedTokenForRestart();

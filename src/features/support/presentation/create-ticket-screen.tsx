@@ -30,6 +30,7 @@ import { useL10n } from '@/l10n/use-l10n';
 
 import { createTicket } from '../providers/support-providers';
 import { MyTicketsSection } from './my-tickets-section';
+import { sleep } from '@/core/utils/sleep';
 
 /** The categories offered, in this order; the first is preselected. */
 export const TICKET_CATEGORIES: readonly {
@@ -48,8 +49,6 @@ export const TICKET_CATEGORIES: readonly {
 export const CLOSE_AFTER_SUCCESS_MS = 1200;
 
 type FormValues = { subject: string; message: string };
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function CreateTicketScreen() {
   const theme = useAppTheme();
