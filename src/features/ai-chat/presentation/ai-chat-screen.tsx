@@ -52,7 +52,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
       new AiChatSession(conversationId, aiChatRepositoryProvider(), {
         // The conversation's title and last message change with each question.
         onQuestionSettled: () => void invalidateAiConversations(),
-        failureText: (detail) => moneyL10n().errorWithDetail(detail),
+        failureText: (detail) => moneyL10n().commonFailure(detail),
       }),
   );
   const history = useStore(session.store, (s) => s.history);
@@ -314,10 +314,10 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
             onPress={() => session.retry(question.id)}
             labelStyle={[AppTextStyles.medium12, styles.retryLabel]}
             textColor={theme.dark ? theme.colors.primary : LINK_ON_LIGHT}
-            accessibilityLabel={l10n.retryLabel}
+            accessibilityLabel={l10n.commonRetry}
             testID="ai-chat.question.retry"
           >
-            {l10n.retryLabel}
+            {l10n.commonRetry}
           </Button>
         </View>
       ) : null}

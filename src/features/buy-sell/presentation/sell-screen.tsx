@@ -108,8 +108,8 @@ export function SellScreen() {
         rublesText(rublesToReceive(amount, rate)),
         clipText(bank.name, 120),
       ),
-      confirmLabel: l10n.moneyConfirm,
-      cancelLabel: l10n.moneyCancel,
+      confirmLabel: l10n.commonConfirm,
+      cancelLabel: l10n.commonCancel,
     });
     if (!confirmed || !(await confirmMoneyOut())) return;
     await startMoneyAction(sellFlow, { bank, phone: normalizePhone(phone), amount }, (outcome) =>

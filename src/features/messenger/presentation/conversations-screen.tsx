@@ -80,10 +80,10 @@ export function ConversationsScreen() {
             mode="text"
             textColor={theme.colors.primary}
             onPress={() => void refetch()}
-            accessibilityLabel={l10n.retryLabel}
+            accessibilityLabel={l10n.commonRetry}
             testID="messenger.retry"
           >
-            {l10n.retryLabel}
+            {l10n.commonRetry}
           </Button>
         </View>
       );

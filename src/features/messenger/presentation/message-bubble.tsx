@@ -244,20 +244,20 @@ export const OutgoingBubble = memo(function OutgoingBubble({
               mode="contained-tonal"
               compact
               onPress={onRetry}
-              accessibilityLabel={l10n.retryLabel}
+              accessibilityLabel={l10n.commonRetry}
               testID={`${testID}.retry`}
             >
-              {l10n.retryLabel}
+              {l10n.commonRetry}
             </Button>
             <Button
               mode="text"
               compact
               textColor={WHITE}
               onPress={onDiscard}
-              accessibilityLabel={l10n.deleteLabel}
+              accessibilityLabel={l10n.commonDelete}
               testID={`${testID}.discard`}
             >
-              {l10n.deleteLabel}
+              {l10n.commonDelete}
             </Button>
           </View>
         ) : null}

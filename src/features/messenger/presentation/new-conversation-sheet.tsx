@@ -48,7 +48,7 @@ export function NewConversationSheet() {
       close();
       pushNamed('chat', { id: conversation.id });
     } catch (error) {
-      if (isStillShown()) showErrorNotice(l10n.errorWithDetail(failureText(error)));
+      if (isStillShown()) showErrorNotice(l10n.commonFailure(failureText(error)));
     }
   };
 
@@ -81,7 +81,7 @@ export function NewConversationSheet() {
           style={[AppTextStyles.regular14, styles.centreText, { color: ERROR_RED }]}
           testID="new-conversation.error"
         >
-          {l10n.errorWithDetail(failureText(results.error))}
+          {l10n.commonFailure(failureText(results.error))}
         </Text>
       );
     }

@@ -126,7 +126,7 @@ export function ReferralScreen() {
             </Text>
             <View style={styles.buttons}>
               <AppButton
-                label={l10n.referralCopy}
+                label={l10n.commonCopy}
                 icon="content-copy"
                 variant="secondary"
                 onPressed={() => void copy()}
@@ -134,7 +134,7 @@ export function ReferralScreen() {
                 testID="referral.copy"
               />
               <AppButton
-                label={l10n.referralShare}
+                label={l10n.commonShare}
                 icon="share-variant"
                 onPressed={() => void share()}
                 style={styles.button}

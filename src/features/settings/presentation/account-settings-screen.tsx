@@ -224,7 +224,7 @@ export function AccountSettingsScreen() {
             />
           </View>
           <AppButton
-            label={l10n.accountSave}
+            label={l10n.commonSave}
             onPressed={() => void savePassword()}
             isLoading={saving.isBusy}
             style={styles.save}
