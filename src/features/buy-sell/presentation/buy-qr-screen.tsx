@@ -4,11 +4,9 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { queryClient } from '@/core/providers/query-client';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { StatusBadge } from '@/core/ui/status-badge';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -28,6 +26,7 @@ import {
 import { usePurchaseStatusPolling } from '../logic/use-purchase-status-polling';
 import { buySellKeys, buySellRepositoryProvider } from '../providers/buy-sell-providers';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const ERROR_RED = '#F04438';
 const CANCELLED_RED = '#D92D20';
@@ -77,8 +76,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
   const amountText = qr.status === 'success' ? qr.data.amountText : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy-qr">
-      <PageAppBar title={l10n.payTitle} onBack={goBack} backIcon="close" testIDPrefix="buy-qr" />
+    <AppPage title={l10n.payTitle} testID="buy-qr" backIcon="close">
       <ScrollView>
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppCard style={styles.card}>
@@ -175,12 +173,11 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
           ) : null}
         </ResponsiveContainer>
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },

@@ -25,7 +25,6 @@ import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
@@ -55,6 +54,7 @@ import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/c
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const addressFormatters = [textFormatter(addressCharacters)];
 
@@ -197,8 +197,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const submit = () => handleSubmit(confirmAndSend)();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="withdraw">
-      <PageAppBar title={l10n.withdrawTitle} onBack={goBack} testIDPrefix="withdraw" />
+    <AppPage title={l10n.withdrawTitle} testID="withdraw">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppCard style={styles.balanceCard}>
           <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
@@ -323,7 +322,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           </Dialog.Content>
         </Dialog>
       </Portal>
-    </View>
+    </AppPage>
   );
 }
 
@@ -356,7 +355,6 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   balanceCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addressHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -16,7 +16,6 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
 import { jsonText } from '@/core/utils/json-text';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -31,6 +30,7 @@ import {
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { favoritePickHandOff } from './favorite-address-picker';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
@@ -94,11 +94,11 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favoriteAddressesTitle;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+    <AppPage
+      title={title}
       testID={isPicker ? 'favorites.picker' : 'favorites'}
+      testIDPrefix="favorites"
     >
-      <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
           <LoadingWait />
@@ -190,7 +190,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
         accessibilityLabel={l10n.favAdd}
         testID="favorites.add"
       />
-    </View>
+    </AppPage>
   );
 }
 
@@ -199,7 +199,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
   separator: { height: 8 },
