@@ -1,10 +1,6 @@
 import { clipText } from '@/core/utils/clip-text';
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
 import { readNumber } from '@/models/wallet';
 
 /** One side of the exchange: the label shown as it is and the rate as a number. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/models/record-format-error';
+import { type JsonObject } from '@/models/json-reading';
 
 import { Money, type Decimal } from './decimal';
 

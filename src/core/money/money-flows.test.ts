@@ -1,3 +1,4 @@
+import { sleep } from '@/core/utils/sleep';
 import { Money } from '@/core/money/decimal';
 import {
   moneyL10n,
@@ -165,8 +166,6 @@ async function checkUnreadable(flow: FlowCase): Promise<void> {
   // The HTTP layer tries a read four times.
   await Sandbox.fault({ path: flow.checkPath, method: 'GET', status: 503, count: 50 });
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   await Sandbox.reset();

@@ -9,7 +9,7 @@ import { AppPage } from '@/core/ui/app-page';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { LoadStateView } from '@/core/ui/load-state-view';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import type { JsonObject } from '@/models/record-format-error';
+import { type JsonObject } from '@/models/json-reading';
 
 import { statValue } from '../domain/admin-entries';
 import { invalidateAdminDashboard, useAdminDashboard } from '../providers/admin-providers';

@@ -5,7 +5,7 @@ import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/core/providers/query-load-state';
-import type { JsonObject } from '@/models/record-format-error';
+import type { JsonObject } from '@/models/json-reading';
 
 import { readAdminDashboard, readAdminUsers, type AdminUserEntry } from '../domain/admin-entries';
 

@@ -47,7 +47,7 @@ export class AiChatSession {
   private historyRequest = 0;
 
   private failureText(detail: string): string {
-    return (this.options.failureText ?? RU.errorWithDetail)(detail);
+    return (this.options.failureText ?? RU.commonFailure)(detail);
   }
 
   constructor(

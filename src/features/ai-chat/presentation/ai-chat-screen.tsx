@@ -12,15 +12,12 @@ import {
   View,
 } from 'react-native';
 import { Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { moneyL10n } from '@/core/money/money-outcome';
 
@@ -31,6 +28,7 @@ import { MarkdownAnswer } from './markdown-answer';
 import { TypingDots } from './typing-dots';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -52,7 +50,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
     startAiChatSession(conversationId, {
       // The conversation's title and last message change with each question.
       onQuestionSettled: () => void invalidateAiConversations(),
-      failureText: (detail) => moneyL10n().errorWithDetail(detail),
+      failureText: (detail) => moneyL10n().commonFailure(detail),
     }),
   );
   const history = useStore(session.store, (s) => s.history);
@@ -119,12 +117,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
     ) : null;
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="ai-chat"
-    >
-      <PageAppBar title={l10n.aiTitle} onBack={goBack} testIDPrefix="ai-chat" />
+    <AppPage title={l10n.aiTitle} testID="ai-chat">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -184,7 +177,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
           />
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -319,10 +312,10 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
             onPress={() => session.retry(question.id)}
             labelStyle={[AppTextStyles.medium12, styles.retryLabel]}
             textColor={theme.dark ? theme.colors.primary : LINK_ON_LIGHT}
-            accessibilityLabel={l10n.retryLabel}
+            accessibilityLabel={l10n.commonRetry}
             testID="ai-chat.question.retry"
           >
-            {l10n.retryLabel}
+            {l10n.commonRetry}
           </Button>
         </View>
       ) : null}

@@ -6,8 +6,9 @@ import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/core/providers/query-load-state';
-import { jsonTextOrNull, readObjectBody } from '@/models/json-text';
-import { valueOf } from '@/models/record-format-error';
+import { readObjectBody } from '@/models/json-reading';
+import { jsonTextOrNull } from '@/core/utils/json-text';
+import { valueOf } from '@/models/json-reading';
 
 /** The analysis text; null when the answer has none. */
 export type MarketAnalysis = { readonly analysis: string | null };

@@ -1,3 +1,4 @@
+import { sleep } from '@/core/utils/sleep';
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import {
@@ -15,8 +16,6 @@ import { AuthApi, LOGOUT_TIMEOUT_MS, AuthRepository } from './auth-api';
 import { onSignOut } from '@/core/session/sign-out-cleanups';
 
 jest.setTimeout(30_000);
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function setUp(backend = createMemorySecureBackend(), revoked = createMemoryRevokedTokens()) {
   forgetCachedTokenForRestart();

@@ -76,7 +76,7 @@ export function ForgotPasswordScreen() {
           />
           <View style={styles.gap24} />
           <AppButton
-            label={l10n.authSend}
+            label={l10n.sendLabel}
             onPressed={() => void submit()}
             isLoading={sending.isBusy}
             testID="forgot.submit"

@@ -3,11 +3,9 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { queryClient } from '@/core/providers/query-client';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { StatusBadge } from '@/core/ui/status-badge';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -18,6 +16,7 @@ import { usePurchaseStatusPolling } from '../logic/use-purchase-status-polling';
 import { fetchBuyStatus, useBuyQr } from '../providers/buy-sell-queries';
 import { invalidateAfterPurchase } from '../providers/buy-sell-actions';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const ERROR_RED = '#F04438';
 const CANCELLED_RED = '#D92D20';
@@ -56,8 +55,7 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
   const amountText = qr.status === 'success' ? qr.data.amountText : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy-qr">
-      <PageAppBar title={l10n.payTitle} onBack={goBack} backIcon="close" testIDPrefix="buy-qr" />
+    <AppPage title={l10n.payTitle} testID="buy-qr" backIcon="close">
       <ScrollView>
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppCard style={styles.card}>
@@ -154,12 +152,11 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
           ) : null}
         </ResponsiveContainer>
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },

@@ -23,7 +23,6 @@ import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { clipText } from '@/core/utils/clip-text';
 import { ResponsiveContainer } from '@/core/utils/responsive';
@@ -46,6 +45,7 @@ import {
 import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const ACCENT = '#465FFF';
 
@@ -108,8 +108,8 @@ export function SellScreen() {
         rublesText(rublesToReceive(amount, rate)),
         clipText(bank.name, 120),
       ),
-      confirmLabel: l10n.moneyConfirm,
-      cancelLabel: l10n.moneyCancel,
+      confirmLabel: l10n.commonConfirm,
+      cancelLabel: l10n.commonCancel,
     });
     if (!confirmed || !(await confirmMoneyOut())) return;
     await startMoneyAction(sellFlow, { bank, phone: normalizePhone(phone), amount }, (outcome) =>
@@ -118,8 +118,7 @@ export function SellScreen() {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="sell">
-      <PageAppBar title={l10n.sellTitle} onBack={goBack} testIDPrefix="sell" />
+    <AppPage title={l10n.sellTitle} testID="sell">
       <ScrollView keyboardShouldPersistTaps="handled">
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <View style={styles.amountHeader}>
@@ -210,12 +209,11 @@ export function SellScreen() {
           <MoneyInFlightNote operation={operation} testID="sell" />
         </ResponsiveContainer>
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amountHeader: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import {
   invalidateRecentTransactions,
   invalidateTransactions,
 } from '@/features/transactions/providers/transactions-actions';
-import type { JsonObject } from '@/models/record-format-error';
+import type { JsonObject } from '@/models/json-reading';
 import type { SbpBank } from '@/models/sbp-bank';
 import type { Transaction } from '@/models/transaction';
 

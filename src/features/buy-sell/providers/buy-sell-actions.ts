@@ -1,5 +1,5 @@
 import type { Decimal } from '@/core/money/decimal';
-import type { JsonObject } from '@/models/record-format-error';
+import type { JsonObject } from '@/models/json-reading';
 import type { QueryClient } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import {

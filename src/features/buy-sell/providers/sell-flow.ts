@@ -8,7 +8,7 @@ import {
   invalidateTransactions,
 } from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
-import type { JsonObject } from '@/models/record-format-error';
+import type { JsonObject } from '@/models/json-reading';
 import type { SbpBank } from '@/models/sbp-bank';
 import type { Transaction } from '@/models/transaction';
 

@@ -47,6 +47,7 @@ import {
 import { openDrawer } from '../providers/drawer-store';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
+import { withOpacity } from '@/core/theme/with-opacity';
 
 // Colours this screen fixes in both themes.
 const BRAND = '#465FFF';
@@ -54,14 +55,6 @@ const GREEN = '#12B76A';
 const INCOMING_AMOUNT = '#039855';
 const RED = '#F04438';
 const AMBER = '#F79009';
-
-/** A colour at a share of opacity, as an 8-digit hex. */
-function withOpacity(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${alpha}`;
-}
 
 /** The balance as the counter shows it: two decimals, a point, no grouping, no exponent. */
 export function balanceText(value: number): string {

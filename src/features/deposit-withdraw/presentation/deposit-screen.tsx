@@ -3,13 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
@@ -18,6 +16,7 @@ import { invalidateDepositAddress } from '../providers/deposit-withdraw-actions'
 import { useDepositAddress } from '../providers/deposit-withdraw-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const IMPORTANT_ORANGE = '#DC6803';
 const COPIED_MS = 4000;
@@ -58,8 +57,7 @@ export function DepositScreen() {
   const address = useDepositAddress();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="deposit">
-      <PageAppBar title={l10n.depositTitle} onBack={goBack} testIDPrefix="deposit" />
+    <AppPage title={l10n.depositTitle} testID="deposit">
       {address.status === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel={l10n.loadingLabel} testID="deposit.loading" />
@@ -125,12 +123,11 @@ export function DepositScreen() {
           </ResponsiveContainer>
         </ScrollView>
       )}
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   card: { gap: 16, alignItems: 'stretch' },

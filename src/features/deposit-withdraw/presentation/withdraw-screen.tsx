@@ -25,7 +25,6 @@ import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
@@ -34,7 +33,7 @@ import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-ad
 import { Validators } from '@/core/utils/validators';
 import { readTransactions } from '@/features/transactions/providers/transactions-queries';
 import { pickFavoriteAddress } from '@/features/wallet';
-import { jsonTextForm } from '@/core/utils/json-text';
+import { jsonText } from '@/core/utils/json-text';
 import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
@@ -56,6 +55,7 @@ import { depositAddressProvider } from '../providers/deposit-withdraw-queries';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const addressFormatters = [textFormatter(addressCharacters)];
 
@@ -85,7 +85,7 @@ async function knownAddresses(): Promise<{ known: KnownAddress[]; own: string | 
   const known: KnownAddress[] = [];
   if (favorites.status === 'fulfilled') {
     for (const entry of favorites.value) {
-      known.push({ address: jsonTextForm(entry.address), label: jsonTextForm(entry.label) });
+      known.push({ address: jsonText(entry.address), label: jsonText(entry.label) });
     }
   }
   if (history.status === 'fulfilled') {
@@ -198,8 +198,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const submit = () => handleSubmit(confirmAndSend)();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="withdraw">
-      <PageAppBar title={l10n.withdrawTitle} onBack={goBack} testIDPrefix="withdraw" />
+    <AppPage title={l10n.withdrawTitle} testID="withdraw">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppCard style={styles.balanceCard}>
           <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
@@ -324,7 +323,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           </Dialog.Content>
         </Dialog>
       </Portal>
-    </View>
+    </AppPage>
   );
 }
 
@@ -357,7 +356,6 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   balanceCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addressHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

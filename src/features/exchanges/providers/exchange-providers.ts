@@ -5,7 +5,7 @@ import type { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient, keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/core/providers/query-load-state';
 import type { ExchangeConnection } from '@/models/exchange-connection';
-import type { JsonObject } from '@/models/record-format-error';
+import { type JsonObject } from '@/models/json-reading';
 
 import { ExchangeApi, type ExchangeConnectInput } from '../data/exchange-api';
 import {

@@ -165,7 +165,7 @@ export function DocumentsPage() {
         tile('address')
       )}
       <AppButton
-        label={l10n.ecosystemNext}
+        label={l10n.commonNext}
         isLoading={submittingDocs}
         onPressed={isReady ? () => void submit() : undefined}
         testID="kyc.documents.next"

@@ -74,7 +74,7 @@ export function PhonePage() {
       ) : null}
       <View style={styles.next}>
         <AppButton
-          label={l10n.ecosystemNext}
+          label={l10n.commonNext}
           isLoading={sendingPhone}
           onPressed={canSubmit ? () => void submitPhone() : undefined}
           testID="kyc.phone.next"

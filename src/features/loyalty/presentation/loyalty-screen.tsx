@@ -1,13 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useAccountColors } from '@/features/settings';
@@ -17,6 +14,7 @@ import { invalidateLoyaltyData } from '../providers/loyalty-actions';
 import { useLoyaltyData } from '../providers/loyalty-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const TROPHY_AMBER = '#F79009';
 const SHIELD_BLUE = '#7592FF';
@@ -74,12 +72,7 @@ export function LoyaltyScreen() {
   const l10n = useL10n();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="loyalty.screen"
-    >
-      <PageAppBar title={l10n.loyaltyTitle} onBack={goBack} testIDPrefix="loyalty" />
+    <AppPage title={l10n.loyaltyTitle} testID="loyalty.screen" testIDPrefix="loyalty">
       {data.status === 'loading' ? (
         <View style={styles.loading} testID="loyalty.loading">
           <LoadingWait />
@@ -106,12 +99,11 @@ export function LoyaltyScreen() {
           </View>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   centre: { alignItems: 'center' },

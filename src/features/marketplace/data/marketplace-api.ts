@@ -2,7 +2,8 @@ import type { AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import { MarketplaceProduct } from '@/models/marketplace-product';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { apiSingleton } from '@/core/network/api-singleton';
 
 import { decodeKeepingNumberForms } from './json-number-forms';

@@ -1,7 +1,8 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
 import { User } from '@/models/user';

@@ -5,11 +5,11 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
-import { clipText } from '../data/conversation-list';
 import { fileOpenAddress } from '../domain/messenger-addresses';
 import { FullscreenImageDialog } from './fullscreen-image';
 import { useImageAddress } from './use-image-address';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
 const ON_MINE = 'rgba(255,255,255,0.8)';
 // Text on our bubbles is fully white: translucent white on the accent is too faint to read.
@@ -136,7 +136,7 @@ export function FileAttachment({ url, fileName, mine, testID }: FileAttachmentPr
   const theme = useAppTheme();
   const l10n = useL10n();
   const address = fileOpenAddress(url);
-  const name = clipText(fileName, 120) || l10n.chatFileFallback;
+  const name = clipText(fileName ?? '', 120) || l10n.chatFileFallback;
   return (
     <Pressable
       onPress={() => {

@@ -26,7 +26,6 @@ import { cleanFileName } from '@/core/utils/text-sanitize';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 
 import type { PickedAttachment } from '../domain/attachment';
-import { clipText } from '../data/conversation-list';
 import type { ChatItem } from '../domain/chat-state';
 import { chatTitleAvatar } from '../domain/messenger-addresses';
 import { useChat, type ChatNotifier } from '../providers/chat-provider';
@@ -37,6 +36,7 @@ import { MessageBubble, OutgoingBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
 import { useScrollAnchor } from './use-scroll-anchor';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
 const ACCENT = '#465FFF';
 /** Older messages load when the list is this close to its top. */

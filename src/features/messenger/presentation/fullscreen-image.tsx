@@ -131,7 +131,7 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
             icon="close"
             iconColor={WHITE}
             onPress={onClose}
-            accessibilityLabel={l10n.closeLabel}
+            accessibilityLabel={l10n.commonClose}
             testID="fullscreen-image.close"
           />
         </View>

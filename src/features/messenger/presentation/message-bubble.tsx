@@ -8,10 +8,10 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { Message } from '@/models/message';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
-import { clipText } from '../data/conversation-list';
 import { isImageAttachment, type OutgoingMessage } from '../domain/chat-state';
 import { FileAttachment, ImageAttachment } from './attachments';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
 const ACCENT = '#465FFF';
 const OTHERS_DARK = '#1D2939';
@@ -127,7 +127,7 @@ export const MessageBubble = memo(function MessageBubble({
   const testID = `chat.message.${m.id}`;
   const isImage = Message.isImage(m);
   const textColor = mine ? WHITE : theme.colors.onSurface;
-  const body = clipText(m.body, BODY_LIMIT);
+  const body = clipText(m.body ?? '', BODY_LIMIT);
   return (
     <BubbleFrame mine={mine} entering={entering} testID={testID}>
       {m.fileUrl !== null && isImage ? (
@@ -141,7 +141,7 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.content}>
         {!mine && m.userName !== null ? (
           <Text style={[styles.sender, { color: theme.colors.primary }]} numberOfLines={1}>
-            {clipText(m.userName, 80)}
+            {clipText(m.userName ?? '', 80)}
           </Text>
         ) : null}
         {body !== '' ? (
@@ -159,7 +159,7 @@ export const MessageBubble = memo(function MessageBubble({
         ) : null}
         <View style={styles.meta}>
           <Text style={[styles.time, { color: mine ? WHITE : theme.colors.secondary }]}>
-            {clipText(m.time, 20)}
+            {clipText(m.time ?? '', 20)}
           </Text>
           {mine ? <Tick status={m.status === 'read' ? 'read' : 'sent'} /> : null}
         </View>
@@ -244,20 +244,20 @@ export const OutgoingBubble = memo(function OutgoingBubble({
               mode="contained-tonal"
               compact
               onPress={onRetry}
-              accessibilityLabel={l10n.retryLabel}
+              accessibilityLabel={l10n.commonRetry}
               testID={`${testID}.retry`}
             >
-              {l10n.retryLabel}
+              {l10n.commonRetry}
             </Button>
             <Button
               mode="text"
               compact
               textColor={WHITE}
               onPress={onDiscard}
-              accessibilityLabel={l10n.deleteLabel}
+              accessibilityLabel={l10n.commonDelete}
               testID={`${testID}.discard`}
             >
-              {l10n.deleteLabel}
+              {l10n.commonDelete}
             </Button>
           </View>
         ) : null}

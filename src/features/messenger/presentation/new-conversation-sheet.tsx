@@ -12,8 +12,9 @@ import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { showErrorNotice } from '@/core/ui/notice';
 import { useL10n } from '@/l10n/use-l10n';
 import type { User } from '@/models/user';
+import { clipText } from '@/core/utils/clip-text';
 
-import { clipText, failureText } from '../data/conversation-list';
+import { failureText } from '../data/conversation-list';
 import {
   isSearchable,
   useUserSearchQueryProvider,
@@ -47,7 +48,7 @@ export function NewConversationSheet() {
       close();
       pushNamed('chat', { id: conversation.id });
     } catch (error) {
-      if (isStillShown()) showErrorNotice(l10n.errorWithDetail(failureText(error)));
+      if (isStillShown()) showErrorNotice(l10n.commonFailure(failureText(error)));
     }
   };
 
@@ -80,7 +81,7 @@ export function NewConversationSheet() {
           style={[AppTextStyles.regular14, styles.centreText, { color: ERROR_RED }]}
           testID="new-conversation.error"
         >
-          {l10n.errorWithDetail(failureText(results.error))}
+          {l10n.commonFailure(failureText(results.error))}
         </Text>
       );
     }

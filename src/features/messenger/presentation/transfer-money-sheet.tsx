@@ -25,8 +25,8 @@ import { AppTextField } from '@/core/ui/app-text-field';
 import { showNotice } from '@/core/ui/notice';
 import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
-import { clipText } from '../data/conversation-list';
 import {
   TRANSFER_FEE_USDT,
   transferMaximum,

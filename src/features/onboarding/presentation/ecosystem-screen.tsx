@@ -313,7 +313,7 @@ export function EcosystemScreen() {
             onPress={goBack}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel={l10n.ecosystemClose}
+            accessibilityLabel={l10n.commonClose}
             testID="ecosystem.close"
           >
             <MaterialCommunityIcons name="close" size={24} color={theme.colors.onSurface} />
@@ -340,7 +340,7 @@ export function EcosystemScreen() {
         </View>
         <View style={styles.controls}>
           {current === 0 ? (
-            <AppButton label={l10n.ecosystemNext} onPressed={next} testID="ecosystem.next" />
+            <AppButton label={l10n.commonNext} onPressed={next} testID="ecosystem.next" />
           ) : (
             <View style={styles.controlRow}>
               <Pressable
@@ -355,7 +355,7 @@ export function EcosystemScreen() {
                 </Text>
               </Pressable>
               <AppButton
-                label={isLast ? l10n.ecosystemDone : l10n.ecosystemNext}
+                label={isLast ? l10n.ecosystemDone : l10n.commonNext}
                 onPressed={next}
                 style={styles.primary}
                 testID="ecosystem.next"

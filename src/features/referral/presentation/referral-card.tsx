@@ -40,7 +40,7 @@ export function ReferralCard({ code }: ReferralCardProps) {
   const accent = theme.dark ? theme.colors.primary : ACCENT;
 
   const share = async () => {
-    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') showNotice(l10n.referralCopied);
+    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') showNotice(l10n.commonCopied);
   };
 
   const codeBox = (
@@ -71,10 +71,10 @@ export function ReferralCard({ code }: ReferralCardProps) {
       {hasCode ? (
         <Pressable
           style={[styles.box, styles.codeBox]}
-          onPress={() => void copyAndSay(code, l10n.referralCopied)}
+          onPress={() => void copyAndSay(code, l10n.commonCopied)}
           accessibilityRole="button"
           accessibilityLabel={`${l10n.referralYourCode}: ${code}`}
-          accessibilityHint={l10n.referralCopy}
+          accessibilityHint={l10n.commonCopy}
           testID="referral-card.codeBox"
         >
           {codeBox}
@@ -97,10 +97,10 @@ export function ReferralCard({ code }: ReferralCardProps) {
             borderColor: `${theme.colors.outline}80`,
           },
         ]}
-        onPress={() => void copyAndSay(link, l10n.referralCopied)}
+        onPress={() => void copyAndSay(link, l10n.commonCopied)}
         accessibilityRole="button"
         accessibilityLabel={`${l10n.referralYourLink}: ${link}`}
-        accessibilityHint={l10n.referralCopy}
+        accessibilityHint={l10n.commonCopy}
         testID="referral-card.linkBox"
       >
         <Text
@@ -116,15 +116,15 @@ export function ReferralCard({ code }: ReferralCardProps) {
 
       <View style={styles.buttons}>
         <AppButton
-          label={l10n.referralCopy}
+          label={l10n.commonCopy}
           icon="content-copy"
           variant="secondary"
-          onPressed={() => void copyAndSay(link, l10n.referralCopied)}
+          onPressed={() => void copyAndSay(link, l10n.commonCopied)}
           style={styles.button}
           testID="referral-card.copy"
         />
         <AppButton
-          label={l10n.referralShare}
+          label={l10n.commonShare}
           icon="share-variant"
           onPressed={() => void share()}
           style={styles.button}

@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -21,6 +18,7 @@ import { sessionsApiProvider } from '../data/sessions-api';
 import type { SessionView } from '../domain/sessions';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const CLOSE_NOTICE_MS = 4000;
 
@@ -92,7 +90,6 @@ function SessionCard({
 
 export function SessionsScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const isShown = useIsStillShown();
   const [state, setState] = useState<ListState>({ status: 'loading' });
   const closing = useKeyedSubmitGuard();
@@ -155,12 +152,7 @@ export function SessionsScreen() {
     });
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="sessions.screen"
-    >
-      <PageAppBar title={l10n.commonActiveSessions} onBack={goBack} testIDPrefix="sessions" />
+    <AppPage title={l10n.commonActiveSessions} testID="sessions.screen" testIDPrefix="sessions">
       {state.status === 'loading' ? (
         <View style={styles.centre} testID="sessions.loading">
           <LoadingWait />
@@ -196,7 +188,7 @@ export function SessionsScreen() {
           testID="sessions.list"
         />
       )}
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -205,7 +197,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   gap: { height: 8 },

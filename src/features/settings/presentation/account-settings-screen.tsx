@@ -2,11 +2,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack, push, Routes } from '@/core/router/routes';
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppButton } from '@/core/ui/app-button';
@@ -14,7 +13,6 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { AuthException } from '@/features/auth';
@@ -27,6 +25,7 @@ import { useL10n } from '@/l10n';
 
 import { SettingsRow } from '@/core/ui/settings-rows';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const VEIL = 'rgba(0, 0, 0, 0.54)';
 const MIN_PASSWORD_LENGTH = 8;
@@ -133,16 +132,11 @@ export function AccountSettingsScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
+    <AppPage
+      title={l10n.accountSettingsTitle}
       testID="account-settings.screen"
+      testIDPrefix="account-settings"
     >
-      <PageAppBar
-        title={l10n.accountSettingsTitle}
-        onBack={goBack}
-        testIDPrefix="account-settings"
-      />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <AppCard testID="account-settings.avatarCard">
           <View style={styles.centre}>
@@ -227,7 +221,7 @@ export function AccountSettingsScreen() {
             />
           </View>
           <AppButton
-            label={l10n.accountSave}
+            label={l10n.commonSave}
             onPressed={() => void savePassword()}
             isLoading={saving.isBusy}
             style={styles.save}
@@ -253,12 +247,11 @@ export function AccountSettingsScreen() {
           />
         </AppCard>
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 16 },
   centre: { alignItems: 'center' },
   veil: {

@@ -2,16 +2,13 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { showTextPromptDialog } from '@/core/ui/text-prompt-dialog';
@@ -28,6 +25,7 @@ import {
 import { useAccountColors } from './account-colors';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const QR_SIZE = 184;
 // With the tile's own white padding, about four modules of white round the code.
@@ -191,12 +189,7 @@ export function TwoFactorSettingsScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="two-factor.screen"
-    >
-      <PageAppBar title={l10n.commonTwoFactor} onBack={goBack} testIDPrefix="two-factor" />
+    <AppPage title={l10n.commonTwoFactor} testID="two-factor.screen" testIDPrefix="two-factor">
       <ScrollView contentContainerStyle={styles.list}>
         <AppCard testID="two-factor.status">
           <View style={styles.statusRow}>
@@ -242,12 +235,11 @@ export function TwoFactorSettingsScreen() {
           </View>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   action: { marginTop: 24 },

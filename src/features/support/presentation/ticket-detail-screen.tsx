@@ -12,17 +12,14 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -36,6 +33,7 @@ import { useTicketDetail } from '../providers/support-queries';
 import { ticketCategoryLabel, ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const ACCENT = '#465FFF';
 const ON_ACCENT = '#FFFFFF';
@@ -45,7 +43,6 @@ const STAFF_AUTHOR = '#2A31D8';
 const STAFF_AUTHOR_ON_DARK = '#7592FF';
 
 export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const client = useQueryClient();
   const detail = useTicketDetail(ticketId);
@@ -97,19 +94,14 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
   })();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'left', 'right', 'bottom']}
-      testID="support-detail"
-    >
-      <PageAppBar title={l10n.supportDetailTitle} onBack={goBack} testIDPrefix="support-detail" />
+    <AppPage title={l10n.supportDetailTitle} testID="support-detail">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {body}
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 

@@ -1,12 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
-import {
-  BAD_SERVER_ANSWER,
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-} from '@/models/record-format-error';
+import { BAD_SERVER_ANSWER, RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { Transaction } from '@/models/transaction';
 import { apiSingleton } from '@/core/network/api-singleton';
 

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppConfig } from '@/core/config/app-config';
 import { AppButton } from '@/core/ui/app-button';
@@ -15,7 +14,6 @@ import { clipText } from '@/core/utils/clip-text';
 import { openWebUrl } from '@/core/utils/external-link';
 import { explorerTxUrl } from '@/core/utils/tx-explorer';
 import { useL10n } from '@/l10n/use-l10n';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
@@ -23,6 +21,7 @@ import { useTransactionDetail } from '../providers/transactions-queries';
 import { currentL10n } from '@/l10n/current-l10n';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const INCOMING_AMOUNT = '#039855';
 const COPIED_NOTICE_MS = 2000;
@@ -64,8 +63,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
   const detail = useTransactionDetail(uuid);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="detail">
-      <PageAppBar title={l10n.detailTitle} testIDPrefix="detail" onBack={goBack} />
+    <AppPage title={l10n.detailTitle} testID="detail">
       {detail.status === 'pending' ? (
         <View style={styles.centre} testID="detail.loading">
           <LoadingWait />
@@ -75,7 +73,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
       ) : (
         <DetailContent transaction={detail.data} />
       )}
-    </View>
+    </AppPage>
   );
 }
 
@@ -182,7 +180,6 @@ function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   tag: {

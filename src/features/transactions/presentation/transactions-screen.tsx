@@ -16,8 +16,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -58,13 +56,14 @@ import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
+import { withOpacity } from '@/core/theme/with-opacity';
+import { RowEntrance } from '@/core/ui/row-entrance';
 
 const INCOMING_GREEN = '#12B76A';
 const OUTGOING_GREY = '#667085';
 const INCOMING_AMOUNT = '#039855';
 const ACCENT = '#465FFF';
 
-const ENTRANCE_MS = 400;
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
 
@@ -323,21 +322,9 @@ const TransactionCard = memo(function TransactionCard({
   // Decided once per card: only cards of a freshly shown list enter animated. The others
   // skip the animated wrapper entirely, which keeps mounting cheap while scrolling.
   const [entersAnimated] = useState(() => !animated.has(transaction.uuid) && entrance.isOpen);
-  const [progress] = useState(() => (entersAnimated ? new Animated.Value(0) : null));
-
   useEffect(() => {
     animated.add(transaction.uuid);
-    if (!progress) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [transaction.uuid, delay, animated, progress]);
+  }, [transaction.uuid, animated]);
 
   const t = transaction;
   // Server texts, cut before layout.
@@ -395,23 +382,10 @@ const TransactionCard = memo(function TransactionCard({
       </View>
     </AppCard>
   );
-  if (!progress) return card;
   return (
-    <Animated.View
-      style={{
-        opacity: progress,
-        transform: [
-          {
-            translateY: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [ENTRANCE_RISE, 0],
-            }),
-          },
-        ],
-      }}
-    >
+    <RowEntrance animates={entersAnimated} delay={delay} rise={ENTRANCE_RISE}>
       {card}
-    </Animated.View>
+    </RowEntrance>
   );
 });
 
@@ -502,15 +476,6 @@ function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
       </Text>
     </Pressable>
   );
-}
-
-/** "#RRGGBB" with an alpha; other colour forms are returned as they are. */
-function withOpacity(color: string, opacity: number): string {
-  if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${color}${alpha}`;
 }
 
 const styles = StyleSheet.create({

@@ -6,12 +6,12 @@ import { isClientError } from '@/core/network/client-error';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { WalletApi } from './wallet-api';
-import { jsonTextForm } from '@/core/utils/json-text';
+import { RecordFormatError } from '@/models/record-format-error';
+import { jsonText } from '@/core/utils/json-text';
 
 import { WalletRepository, type FavoriteAddress } from './wallet-api';
 import * as fc from 'fast-check';
 import type { AxiosResponse } from 'axios';
-import { RecordFormatError } from '@/models/record-format-error';
 import { hostileObject, hostileValue, UNTRUE_FIGURE } from '@/test-utils/hostile-json';
 
 jest.setTimeout(30_000);
@@ -140,7 +140,7 @@ describe('favourite addresses on hostile bodies', () => {
         }
         return list.every((entry) =>
           [entry.label, entry.address].every(
-            (v) => typeof v !== 'number' || !UNTRUE_FIGURE.test(jsonTextForm(v)),
+            (v) => typeof v !== 'number' || !UNTRUE_FIGURE.test(jsonText(v)),
           ),
         );
       }),

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { jsonTextForm } from '@/core/utils/json-text';
-import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/record-format-error';
+import { jsonText } from '@/core/utils/json-text';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject } from '@/models/json-reading';
 import { Wallet } from '@/models/wallet';
 import { apiSingleton } from '@/core/network/api-singleton';
 
@@ -57,7 +58,7 @@ export class WalletRepository {
   }
 
   async deleteFavoriteAddress(id: unknown): Promise<void> {
-    await this.api.deleteFavoriteAddress(jsonTextForm(id));
+    await this.api.deleteFavoriteAddress(jsonText(id));
   }
 }
 

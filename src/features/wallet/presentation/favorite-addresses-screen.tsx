@@ -15,8 +15,7 @@ import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notic
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
-import { jsonTextForm } from '@/core/utils/json-text';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { jsonText } from '@/core/utils/json-text';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -28,6 +27,7 @@ import { useFavoriteAddresses } from '../providers/wallet-queries';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { favoritePickHandOff } from './favorite-address-picker';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const ACCENT = '#465FFF';
 const ADDRESS_GREY = '#667085';
@@ -63,7 +63,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   };
 
   const deleteAddress = (id: unknown, label: string) =>
-    deleting.run(jsonTextForm(id), async () => {
+    deleting.run(jsonText(id), async () => {
       const confirmed = await showConfirmDialog({
         title: l10n.favDeleteTitle,
         message: l10n.favDeleteMessage(label),
@@ -91,11 +91,11 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favoriteAddressesTitle;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+    <AppPage
+      title={title}
       testID={isPicker ? 'favorites.picker' : 'favorites'}
+      testIDPrefix="favorites"
     >
-      <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
           <LoadingWait />
@@ -111,14 +111,14 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       ) : (
         <FlatList
           data={addresses.data}
-          keyExtractor={(entry, index) => (hasId(entry) ? jsonTextForm(entry.id) : `#${index}`)}
+          keyExtractor={(entry, index) => (hasId(entry) ? jsonText(entry.id) : `#${index}`)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
           renderItem={({ item, index }) => {
             // Server texts, cut before layout (an address is never this long).
-            const label = clipText(jsonTextForm(item.label));
-            const address = clipText(jsonTextForm(item.address));
-            const key = hasId(item) ? jsonTextForm(item.id) : null;
+            const label = clipText(jsonText(item.label));
+            const address = clipText(jsonText(item.address));
+            const key = hasId(item) ? jsonText(item.id) : null;
             const testID = `favorites.card.${key ?? `#${index}`}`;
             const content = (
               <View style={styles.row}>
@@ -187,7 +187,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
         accessibilityLabel={l10n.favAdd}
         testID="favorites.add"
       />
-    </View>
+    </AppPage>
   );
 }
 
@@ -196,7 +196,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
   separator: { height: 8 },

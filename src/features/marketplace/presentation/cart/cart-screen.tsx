@@ -37,7 +37,8 @@ import {
 import { useCart } from '../../providers/marketplace-queries';
 import { CartLineRow } from '../ui/cart-line-row';
 import { DELETE_RED, useShopColors } from '../ui/shop-colors';
-import { ShopPage } from '../ui/shop-page';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 function failureText(error: unknown): string {
   return isFeatureUnavailable(error) ? moneyL10n().featureUnavailable : apiErrorMessage(error);
@@ -71,17 +72,18 @@ export function CartScreen() {
   const client = useQueryClient();
   const l10n = useL10n();
   return (
-    <ShopPage
-      title={l10n.shopCart}
-      testID="cart"
-      state={useCart()}
-      onRetry={() => void invalidateCart(client)}
-      emptyOf={(cart) =>
-        cart.items.length === 0 ? { message: l10n.shopCartEmpty, icon: 'cart-outline' } : null
-      }
-    >
-      {(cart) => <CartContent cart={cart} />}
-    </ShopPage>
+    <AppPage title={l10n.shopCart} testID="cart">
+      <LoadStateView
+        state={useCart()}
+        onRetry={() => void invalidateCart(client)}
+        emptyOf={(cart) =>
+          cart.items.length === 0 ? { message: l10n.shopCartEmpty, icon: 'cart-outline' } : null
+        }
+        testIDPrefix="cart"
+      >
+        {(cart) => <CartContent cart={cart} />}
+      </LoadStateView>
+    </AppPage>
   );
 }
 

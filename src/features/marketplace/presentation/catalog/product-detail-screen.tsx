@@ -18,8 +18,9 @@ import { addToCart, isFeatureUnavailable } from '../../providers/marketplace-act
 import { productDetailProvider, useProductDetail } from '../../providers/marketplace-queries';
 import { ImagePager } from '../ui/image-pager';
 import { RATING_STAR, useShopColors } from '../ui/shop-colors';
-import { ShopPage } from '../ui/shop-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 /** The variant chosen at first: the first one in stock. */
 export function firstInStock(variants: readonly ProductVariant[]): ProductVariant | null {
@@ -30,14 +31,17 @@ export function ProductDetailScreen({ slug }: { slug: string }) {
   const client = useQueryClient();
   const l10n = useL10n();
   return (
-    <ShopPage
-      title={l10n.shopProductTitle}
-      testID="product"
-      state={useProductDetail(slug)}
-      onRetry={() => void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })}
-    >
-      {(product) => <ProductContent product={product} />}
-    </ShopPage>
+    <AppPage title={l10n.shopProductTitle} testID="product">
+      <LoadStateView
+        state={useProductDetail(slug)}
+        onRetry={() =>
+          void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })
+        }
+        testIDPrefix="product"
+      >
+        {(product) => <ProductContent product={product} />}
+      </LoadStateView>
+    </AppPage>
   );
 }
 

@@ -14,8 +14,9 @@ import { useOrders } from '../../providers/marketplace-queries';
 import { CartLineRow } from '../ui/cart-line-row';
 import { useShopColors } from '../ui/shop-colors';
 import { orderStatusLabel } from '../ui/order-status-label';
-import { ShopPage } from '../ui/shop-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 /** One order, as the orders list holds it: the list is the only source of orders. */
 export function OrderDetailScreen({ uuid }: { uuid: string }) {
@@ -27,17 +28,18 @@ export function OrderDetailScreen({ uuid }: { uuid: string }) {
       ? LoadState.data(orders.data.find((o) => o.uuid === uuid) ?? null)
       : orders;
   return (
-    <ShopPage
-      title={l10n.shopOrderTitle}
-      testID="order"
-      state={state}
-      onRetry={() => void invalidateOrders(client)}
-      emptyOf={(order) =>
-        order === null ? { message: l10n.shopOrderNotFound, icon: 'receipt' } : null
-      }
-    >
-      {(order) => (order === null ? null : <OrderContent order={order} />)}
-    </ShopPage>
+    <AppPage title={l10n.shopOrderTitle} testID="order">
+      <LoadStateView
+        state={state}
+        onRetry={() => void invalidateOrders(client)}
+        emptyOf={(order) =>
+          order === null ? { message: l10n.shopOrderNotFound, icon: 'receipt' } : null
+        }
+        testIDPrefix="order"
+      >
+        {(order) => (order === null ? null : <OrderContent order={order} />)}
+      </LoadStateView>
+    </AppPage>
   );
 }
 

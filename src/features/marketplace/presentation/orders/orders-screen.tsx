@@ -14,33 +14,35 @@ import { invalidateOrders } from '../../providers/marketplace-actions';
 import { useOrders } from '../../providers/marketplace-queries';
 import { useShopColors } from '../ui/shop-colors';
 import { orderStatusLabel } from '../ui/order-status-label';
-import { ShopPage } from '../ui/shop-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 export function OrdersScreen() {
   const client = useQueryClient();
   const l10n = useL10n();
   return (
-    <ShopPage
-      title={l10n.shopMyOrders}
-      testID="orders"
-      state={useOrders()}
-      onRetry={() => void invalidateOrders(client)}
-      emptyOf={(orders) =>
-        orders.length === 0 ? { message: l10n.shopNoOrders, icon: 'receipt' } : null
-      }
-    >
-      {(orders) => (
-        <FlatList
-          data={orders}
-          keyExtractor={(order, index) => `${index}:${order.uuid ?? ''}`}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={Separator}
-          testID="orders.list"
-          renderItem={({ item, index }) => <OrderCard order={item} index={index} />}
-        />
-      )}
-    </ShopPage>
+    <AppPage title={l10n.shopMyOrders} testID="orders">
+      <LoadStateView
+        state={useOrders()}
+        onRetry={() => void invalidateOrders(client)}
+        emptyOf={(orders) =>
+          orders.length === 0 ? { message: l10n.shopNoOrders, icon: 'receipt' } : null
+        }
+        testIDPrefix="orders"
+      >
+        {(orders) => (
+          <FlatList
+            data={orders}
+            keyExtractor={(order, index) => `${index}:${order.uuid ?? ''}`}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separator}
+            testID="orders.list"
+            renderItem={({ item, index }) => <OrderCard order={item} index={index} />}
+          />
+        )}
+      </LoadStateView>
+    </AppPage>
   );
 }
 

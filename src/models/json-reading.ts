@@ -1,22 +1,14 @@
-import { clipText } from '@/core/utils/clip-text';
-import { plainNumberText } from '@/core/utils/number-text';
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
 
-/**
- * The text form of a JSON value, or null for null and a missing value: texts as they are,
- * numbers in plain decimals, true and false, objects and arrays as JSON.
- */
-export function jsonTextOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return plainNumberText(value);
-  if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** `jsonTextOrNull` with "" for a missing value, cut for layout. */
-export function jsonText(value: unknown): string {
-  return clipText(jsonTextOrNull(value) ?? '');
+/** The value of a key, with a missing key and JSON null both read as null. */
+export function valueOf(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? null) : null;
 }
 
 function isEmptyBody(body: unknown): boolean {
