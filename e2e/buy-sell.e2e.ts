@@ -239,12 +239,12 @@ test.describe('selling', () => {
     await openPage(page, '/wallet');
     await page.getByTestId('wallet.sell').click();
     const screen = page.getByTestId('sell');
-    await expect(screen.getByTestId('sell.available')).toHaveText('Доступно: 1250.50 USDT');
+    await expect(screen.getByTestId('sell.available')).toHaveText('Доступно: 1,250.50 USDT');
     await expect(screen.getByTestId('sell.phone.input')).toHaveValue('+79991234567');
     await expectNoSeriousViolations(page);
     await screen.getByTestId('sell.amount.input').fill('4.35');
     // 4.35 × 90.1 = 391.935, which floats round down.
-    await expect(screen.getByTestId('sell.result')).toHaveText('391.94 ₽');
+    await expect(screen.getByTestId('sell.result')).toHaveText('391,94 ₽');
     await screen.getByTestId('sell.phone.input').fill('8 (912) 345-67-89');
     await screen.getByTestId('sell.submit').click();
     await expect(page.getByTestId('notice.error')).toHaveText('Банк получателя');
@@ -256,7 +256,7 @@ test.describe('selling', () => {
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog).toContainText('Подтвердите продажу');
     await expect(dialog).toContainText(
-      'Сумма: 4.35 USDT\nКурс: 1 USDT = 90.10 ₽\nНа карту: 391.94 ₽\nБанк: Сбербанк',
+      'Сумма: 4.35 USDT\nКурс: 1 USDT = 90.10 ₽\nНа карту: 391,94 ₽\nБанк: Сбербанк',
       { useInnerText: true },
     );
     // Scanned again until the dialog's fade-in is over: contrast is judged on the final colours.
