@@ -133,6 +133,28 @@ test.describe('payment QR polling', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('after "Оплата получена!" the way on is home, not back to the filled form', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto('/buy');
+    const form = page.getByTestId('buy');
+    await form.getByTestId('buy.amount.input').fill('500');
+    await form.getByTestId(`buy.banks.chip.${SBERBANK}`).click();
+    await form.getByTestId('buy.submit').click();
+    const qr = page.getByTestId('buy-qr');
+    await expect(qr.getByTestId('buy-qr.code')).toBeVisible();
+    await expect(qr.getByTestId('buy-qr.home')).toHaveCount(0);
+    const uuid = /\/buy\/([^/]+)\/qr$/.exec(page.url())![1];
+    await sandbox.settlePurchase(uuid, 'ok');
+    await expect(qr.getByText('Оплата получена!')).toBeVisible({ timeout: 15_000 });
+    await qr.getByTestId('buy-qr.home').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('buy')).toHaveCount(0);
+    await expect(page.getByTestId('buy-qr')).toHaveCount(0);
+  });
+
   test('"cancelled" stops polling with "Платёж отменён"', async ({ page }) => {
     const uuid = await placeOrder();
     await sandbox.settlePurchase(uuid, 'cancelled');

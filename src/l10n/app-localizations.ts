@@ -20,7 +20,6 @@ export interface AppLocalizations {
   // A screen or the whole app that failed to draw
   readonly renderErrorTitle: string;
   readonly renderErrorMessage: string;
-  readonly renderErrorHome: string;
   readonly markdownTableCut: (shown: number, total: number) => string;
 
   // Sign-in screen
@@ -496,6 +495,7 @@ export interface AppLocalizations {
   readonly commonClose: string;
   readonly commonBack: string;
   readonly commonRetry: string;
+  readonly commonGoHome: string;
   readonly commonConfirm: string;
   readonly commonCancel: string;
   readonly commonContinue: string;
@@ -536,7 +536,6 @@ export interface AppLocalizations {
   readonly kitLimitUsage: (used: string, limit: string) => string;
   readonly kitNotFoundTitle: string;
   readonly kitNotFoundText: string;
-  readonly kitNotFoundHome: string;
   readonly errorBadServerAnswer: string;
   readonly errorOwnFailure: (message: string) => string;
   readonly errorServerTimeout: string;
@@ -820,12 +819,10 @@ export interface AppLocalizations {
   readonly kycDocPassport: string;
   readonly kycDocAddress: string;
   readonly kycGateMessage: string;
-  readonly kitUnavailableLabel: (label: string) => string;
   readonly drawerSignOutQuestion: string;
   readonly amlSourceLine: (source: string) => string;
   readonly withdrawNetworkTrc20: string;
   readonly withdrawAddressTrc20: string;
-  readonly withdrawAmlNeedsAddressLabel: string;
   readonly sellAvailableLine: (amount: string) => string;
   readonly moneyYouWillReceiveLabel: string;
   readonly moneyRateLabel: string;

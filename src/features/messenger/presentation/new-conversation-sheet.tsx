@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -17,6 +18,7 @@ import { clipText, failureText } from '../data/conversation-list';
 import {
   isSearchable,
   messengerRepositoryProvider,
+  noteStartedConversation,
   useUserSearchQueryProvider,
   useUserSearchResults,
 } from '../providers/messenger-providers';
@@ -33,6 +35,7 @@ export function NewConversationSheet() {
   const theme = useAppTheme();
   const l10n = useL10n();
   const close = useBottomSheetClose();
+  const client = useQueryClient();
   const isStillShown = useIsStillShown();
   const keyboardHeight = useKeyboardHeight();
   const [query, setQuery] = useUserSearchQueryProvider();
@@ -43,6 +46,7 @@ export function NewConversationSheet() {
   const start = async (user: User) => {
     try {
       const conversation = await messengerRepositoryProvider().createConversation(user.id);
+      noteStartedConversation(client, conversation, user);
       if (!isStillShown()) return;
       close();
       pushNamed('chat', { id: conversation.id });

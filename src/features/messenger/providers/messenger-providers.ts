@@ -1,10 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { apiClientProvider } from '@/core/network/api-client';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/features/wallet/providers/query-load-state';
-import type { Conversation } from '@/models/conversation';
+import { Conversation } from '@/models/conversation';
 import type { User } from '@/models/user';
 
 import { fetchConversationList } from '../data/conversation-list';
@@ -50,6 +50,30 @@ export function useListedConversation(conversationId: number): Conversation | nu
     select: (list: readonly Conversation[]) => list.find((c) => c.id === conversationId) ?? null,
   });
   return listed.data ?? null;
+}
+
+/**
+ * A conversation just started with `person`: the list holds it under the person's name at once,
+ * so the chat opened over the list is titled with it (and its transfer names the recipient)
+ * before the list is next loaded.
+ */
+export function noteStartedConversation(
+  client: QueryClient,
+  conversation: Conversation,
+  person: User,
+): void {
+  const named =
+    conversation.name === null || conversation.name === ''
+      ? Conversation.copyWith(conversation, {
+          name: person.name,
+          avatar: conversation.avatar ?? person.avatar,
+          otherUserId: conversation.otherUserId ?? person.id,
+        })
+      : conversation;
+  client.setQueryData<readonly Conversation[]>(messengerKeys.conversations(), (list) => {
+    if (list === undefined) return list;
+    return list.some((c) => c.id === named.id) ? list : [named, ...list];
+  });
 }
 
 /** Searches start at two characters, counted as typed (blanks included). */

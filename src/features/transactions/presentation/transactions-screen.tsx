@@ -263,12 +263,7 @@ export function TransactionsScreen() {
           icon="share-variant"
           onPress={exportShown}
           disabled={!canExport || exportGuard.isBusy}
-          // The web drops hints, so a disabled export says why in its name as well.
-          accessibilityLabel={
-            canExport
-              ? l10n.historyExportCsv
-              : `${l10n.historyExportCsv}. ${l10n.historyExportNothing}`
-          }
+          accessibilityLabel={l10n.historyExportCsv}
           accessibilityHint={canExport ? undefined : l10n.historyExportNothing}
           testID="history.export"
         />
