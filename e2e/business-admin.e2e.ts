@@ -19,8 +19,10 @@ test.describe('business lists', () => {
     await expect(list.getByTestId('companies.card.1.status')).toHaveText('Ожидание');
     await expect(list.getByTestId('companies.card.2.inn')).toHaveCount(0);
     await expect(list.getByTestId('companies.add')).toBeDisabled();
-    await expect(list.getByTestId('companies.add')).toHaveAccessibleName(
-      'Добавить компанию. Функция пока недоступна',
+    // Disabled, it is still named and says why.
+    await expect(list.getByTestId('companies.add')).toHaveAccessibleName('Добавить компанию');
+    await expect(list.getByTestId('companies.add')).toHaveAccessibleDescription(
+      'Функция пока недоступна',
     );
     await expectNoSeriousViolations(page);
   });

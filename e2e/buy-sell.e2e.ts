@@ -133,6 +133,28 @@ test.describe('payment QR polling', () => {
     await expectNoSeriousViolations(page);
   });
 
+  test('after "Оплата получена!" the way on is home, not back to the filled form', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto('/buy');
+    const form = page.getByTestId('buy');
+    await form.getByTestId('buy.amount.input').fill('500');
+    await form.getByTestId(`buy.banks.chip.${SBERBANK}`).click();
+    await form.getByTestId('buy.submit').click();
+    const qr = page.getByTestId('buy-qr');
+    await expect(qr.getByTestId('buy-qr.code')).toBeVisible();
+    await expect(qr.getByTestId('buy-qr.home')).toHaveCount(0);
+    const uuid = /\/buy\/([^/]+)\/qr$/.exec(page.url())![1];
+    await sandbox.settlePurchase(uuid, 'ok');
+    await expect(qr.getByText('Оплата получена!')).toBeVisible({ timeout: 15_000 });
+    await qr.getByTestId('buy-qr.home').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('buy')).toHaveCount(0);
+    await expect(page.getByTestId('buy-qr')).toHaveCount(0);
+  });
+
   test('"cancelled" stops polling with "Платёж отменён"', async ({ page }) => {
     const uuid = await placeOrder();
     await sandbox.settlePurchase(uuid, 'cancelled');
@@ -239,12 +261,12 @@ test.describe('selling', () => {
     await openPage(page, '/wallet');
     await page.getByTestId('wallet.sell').click();
     const screen = page.getByTestId('sell');
-    await expect(screen.getByTestId('sell.available')).toHaveText('Доступно: 1250.50 USDT');
+    await expect(screen.getByTestId('sell.available')).toHaveText('Доступно: 1,250.50 USDT');
     await expect(screen.getByTestId('sell.phone.input')).toHaveValue('+79991234567');
     await expectNoSeriousViolations(page);
     await screen.getByTestId('sell.amount.input').fill('4.35');
     // 4.35 × 90.1 = 391.935, which floats round down.
-    await expect(screen.getByTestId('sell.result')).toHaveText('391.94 ₽');
+    await expect(screen.getByTestId('sell.result')).toHaveText('391,94 ₽');
     await screen.getByTestId('sell.phone.input').fill('8 (912) 345-67-89');
     await screen.getByTestId('sell.submit').click();
     await expect(page.getByTestId('notice.error')).toHaveText('Банк получателя');
@@ -256,7 +278,7 @@ test.describe('selling', () => {
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog).toContainText('Подтвердите продажу');
     await expect(dialog).toContainText(
-      'Сумма: 4.35 USDT\nКурс: 1 USDT = 90.10 ₽\nНа карту: 391.94 ₽\nБанк: Сбербанк',
+      'Сумма: 4.35 USDT\nКурс: 1 USDT = 90.10 ₽\nНа карту: 391,94 ₽\nБанк: Сбербанк',
       { useInnerText: true },
     );
     // Scanned again until the dialog's fade-in is over: contrast is judged on the final colours.

@@ -31,6 +31,18 @@ test.describe('deposit', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(own);
   });
 
+  test('an unverified account is offered the verification, not a retry', async ({ page }) => {
+    await signIn(page, Accounts.unverified);
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto('/deposit');
+    const error = page.getByTestId('deposit.error');
+    await expect(error).toContainText('Для пополнения необходимо пройти верификацию');
+    await expect(error.getByTestId('deposit.error.retry')).toHaveCount(0);
+    await expectNoSeriousViolations(page);
+    await error.getByRole('button', { name: 'Пройти верификацию' }).click();
+    await expect(page).toHaveURL(/\/kyc$/);
+  });
+
   test('an address with a wrong checksum is not shown; the retry loads the real one', async ({
     page,
   }) => {
@@ -184,7 +196,8 @@ test.describe('withdrawal', () => {
     await expect(page.getByTestId('withdraw.address.error')).toContainText('Ошибка в адресе');
     const aml = page.getByTestId('withdraw.aml');
     await expect(aml).toBeDisabled();
-    await expect(aml).toHaveAccessibleName('AML-проверка: Сначала введите верный адрес TRC20');
+    await expect(aml).toHaveAccessibleName('AML-проверка');
+    await expect(aml).toHaveAccessibleDescription('Сначала введите верный адрес TRC20');
     await aml.click({ force: true });
     await page.waitForTimeout(300);
     expect(await sandbox.requests('/api/mobile/withdraw/aml-check')).toEqual([]);

@@ -231,6 +231,7 @@ test.describe('export to CSV', () => {
     await expect(page.getByTestId('history.empty')).toBeVisible();
     const exportButton = page.getByTestId('history.export');
     await expect(exportButton).toBeDisabled();
-    await expect(exportButton).toHaveAccessibleName('Выгрузить в CSV. Нет операций для выгрузки');
+    await expect(exportButton).toHaveAccessibleName('Выгрузить в CSV');
+    await expect(exportButton).toHaveAccessibleDescription('Нет операций для выгрузки');
   });
 });

@@ -32,8 +32,9 @@ test('the drawer opens the knowledge base; the tenth card expands, the eleventh 
   await openFromDrawer(page);
   const kb = page.getByTestId('kb.screen');
   const tenth = kb.getByTestId('kb.section.10');
-  await expect(tenth).toContainText('10');
-  await expect(tenth).toContainText('10. OTC-платформа');
+  // Numbered once, by its badge.
+  await expect(tenth).toHaveText(/^\s*10\s*OTC-платформа\s*$/);
+  await expect(kb.getByTestId('kb.section.6')).toHaveText(/^\s*6\s*Майнинг\s*$/);
   await tenth.click();
   const subsections = kb.getByTestId('kb.section.10.subsections');
   await expect(subsections).toContainText('Ключевые возможности');

@@ -113,7 +113,13 @@ test.describe('new conversation', () => {
     await input.fill('Мар');
     await sheet.getByRole('button', { name: /Мария Орлова/ }).click();
     await expect(page).toHaveURL(/\/messenger\/7$/);
-    await expect(page.getByTestId('chat.screen').getByText('Чат', { exact: true })).toBeVisible();
+    // Titled with the person chosen, and the transfer names them too.
+    const chat = page.getByTestId('chat.screen');
+    await expect(chat.getByText('Мария Орлова', { exact: true })).toBeVisible();
+    await expect(chat.getByText('Чат', { exact: true })).toHaveCount(0);
+    await chat.getByTestId('chat.attach').click();
+    await page.getByTestId('chat.attach.transfer').click();
+    await expect(page.getByTestId('transfer.recipient')).toHaveText('Мария Орлова');
   });
 
   test('a double click on a person opens one conversation with one request', async ({ page }) => {

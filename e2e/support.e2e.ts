@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './a11y';
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
+import { drag } from './touch';
 
 const TICKETS = '/api/mobile/support-tickets';
 
@@ -61,6 +62,58 @@ test('"Нет тикетов" shows for an empty list, and a refresh loads new t
   await expect(page.getByTestId('support.card.0')).toContainText('Новый');
   await expect(page.getByTestId('support.card.0.status')).toHaveText('Закрыто');
   await expect(page.getByTestId('support.card.0.details')).toHaveText('KYC-верификация • Срочно');
+});
+
+test.describe('a long list at 390 by 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const many = Array.from({ length: 26 }, (_, i) => ({
+    id: i + 1,
+    subject: `Обращение ${i + 1}`,
+    status: 'OPEN',
+    priority: 'HIGH',
+    category: 'general',
+  }));
+
+  /** The last card lies wholly inside the window, and its badge is not under the "+" button. */
+  async function expectLastCardClear(page: Page) {
+    const last = page.getByTestId('support.card.25');
+    await expect(last).toBeInViewport({ ratio: 1 });
+    const badge = (await page.getByTestId('support.card.25.status').boundingBox())!;
+    const fab = (await page.getByTestId('support.create').boundingBox())!;
+    const overlaps =
+      badge.x < fab.x + fab.width &&
+      fab.x < badge.x + badge.width &&
+      badge.y < fab.y + fab.height &&
+      fab.y < badge.y + badge.height;
+    expect(overlaps).toBe(false);
+  }
+
+  test('the wheel reaches the last ticket', async ({ page }) => {
+    await sandbox.patchUser(Accounts.ordinary, { tickets: many });
+    await openList(page);
+    const list = page.getByTestId('support.list');
+    await expect(page.getByTestId('support.card.0')).toBeVisible();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(async () => {
+      await page.mouse.wheel(0, 1200);
+      await expectLastCardClear(page);
+    }).toPass();
+  });
+
+  test('a finger reaches the last ticket', async ({ page }) => {
+    await sandbox.patchUser(Accounts.ordinary, { tickets: many });
+    await openList(page);
+    const list = page.getByTestId('support.list');
+    await expect(page.getByTestId('support.card.0')).toBeVisible();
+    await expect(async () => {
+      await drag(page, list, -500, 600);
+      await expectLastCardClear(page);
+    }).toPass();
+    // The drag scrolled; it opened no ticket.
+    await expect(page).toHaveURL(/\/support$/);
+  });
 });
 
 test('a ticket opened by its address builds the list underneath', async ({ page }) => {

@@ -1,12 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** A finger put on `target` near its top, pulled down by `distance` and lifted, as on a phone. */
-export async function pullDown(page: Page, target: Locator, distance = 240): Promise<void> {
+/** A finger put on `target` at `fromTop` below its top, moved down by `distance` (up when negative) and lifted. */
+export async function drag(
+  page: Page,
+  target: Locator,
+  distance: number,
+  fromTop = 30,
+): Promise<void> {
   const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
+  if (!box) throw new Error('nothing to drag');
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const startY = box.y + 30;
+  const startY = box.y + fromTop;
   const steps = 16;
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
@@ -21,4 +26,9 @@ export async function pullDown(page: Page, target: Locator, distance = 240): Pro
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A finger put on `target` near its top, pulled down by `distance` and lifted, as on a phone. */
+export async function pullDown(page: Page, target: Locator, distance = 240): Promise<void> {
+  await drag(page, target, distance);
 }

@@ -55,6 +55,26 @@ test.describe('pull-to-refresh on the web', () => {
     await expect(page.getByTestId('kyc.progress.value')).toHaveText('40%');
   });
 
+  test('pulling the conversation list down loads it again and shows a new conversation', async ({
+    page,
+  }) => {
+    const loads = async () =>
+      (await sandbox.requests('/api/messenger/conversations')).filter((r) => r.method === 'GET')
+        .length;
+    await signIn(page, Accounts.ordinary);
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByTestId('shell.tab.chat').click();
+    const list = page.getByTestId('messenger.list');
+    await expect(list.locator('[data-testid^="messenger.row."]').first()).toBeVisible();
+    await expect.poll(loads).toBeGreaterThan(0);
+    const before = await loads();
+
+    await pullDown(page, list);
+    await expect.poll(loads).toBe(before + 1);
+    await expect(page).toHaveURL(/\/messenger$/);
+    await expect(page.getByTestId('messenger.pull.indicator')).toHaveCSS('opacity', '0');
+  });
+
   test('keyboard users refresh with a button that shows when it is focused', async ({ page }) => {
     await signIn(page, Accounts.few);
     await page.getByTestId('shell.tab.history').click();

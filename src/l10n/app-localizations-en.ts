@@ -7,7 +7,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // A screen or the whole app that failed to draw
   readonly renderErrorMessage = 'This screen could not be shown';
-  readonly renderErrorHome = 'Home';
   readonly markdownTableCut = (shown: number, total: number) =>
     `Table shortened: the first ${shown} of ${total} rows are shown.`;
 
@@ -481,6 +480,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly commonClose = 'Close';
   readonly commonBack = 'Back';
   readonly commonRetry = 'Retry';
+  readonly commonGoHome = 'Go to home';
   readonly commonConfirm = 'Confirm';
   readonly commonCancel = 'Cancel';
   readonly commonContinue = 'Continue';
@@ -521,7 +521,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kitLimitUsage = (used: string, limit: string) => `${used} of ${limit}`;
   readonly kitNotFoundTitle = 'Page not found';
   readonly kitNotFoundText = 'There is no such address in the app';
-  readonly kitNotFoundHome = 'Go to home';
   readonly errorBadServerAnswer = 'The server sent an invalid response';
   readonly errorOwnFailure = (message: string) => `${message}`;
   readonly errorServerTimeout = 'The server took too long to respond';
@@ -813,12 +812,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kycDocAddress = 'Proof of address';
   readonly kycGateMessage =
     'Before you start using the wallet, you need to verify your identity (KYC). It takes a few minutes.';
-  readonly kitUnavailableLabel = (label: string) => `${label}. This feature isn't available yet`;
   readonly drawerSignOutQuestion = 'Sign out?';
   readonly amlSourceLine = (source: string) => `Source: ${source}`;
   readonly withdrawNetworkTrc20 = 'Network: TRC20';
   readonly withdrawAddressTrc20 = 'Wallet address (TRC20)';
-  readonly withdrawAmlNeedsAddressLabel = 'AML check: enter a valid TRC20 address first';
   readonly sellAvailableLine = (amount: string) => `Available: ${amount}`;
   readonly moneyYouWillReceiveLabel = 'You will receive:';
   readonly moneyRateLabel = 'Rate:';

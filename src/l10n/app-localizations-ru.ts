@@ -7,7 +7,6 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // A screen or the whole app that failed to draw
   readonly renderErrorMessage = 'Не удалось показать экран';
-  readonly renderErrorHome = 'На главную';
   readonly markdownTableCut = (shown: number, total: number) =>
     `Таблица сокращена: показаны первые ${shown} строк из ${total}.`;
 
@@ -478,6 +477,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly commonClose = 'Закрыть';
   readonly commonBack = 'Назад';
   readonly commonRetry = 'Повторить';
+  readonly commonGoHome = 'На главную';
   readonly commonConfirm = 'Подтвердить';
   readonly commonCancel = 'Отмена';
   readonly commonContinue = 'Продолжить';
@@ -518,7 +518,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly kitLimitUsage = (used: string, limit: string) => `${used} из ${limit}`;
   readonly kitNotFoundTitle = 'Страница не найдена';
   readonly kitNotFoundText = 'Такого адреса в приложении нет';
-  readonly kitNotFoundHome = 'На главную';
   readonly errorBadServerAnswer = 'Некорректный ответ сервера';
   readonly errorOwnFailure = (message: string) => `Exception: ${message}`;
   readonly errorServerTimeout = 'Превышено время ожидания сервера';
@@ -808,12 +807,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly kycDocAddress = 'Подтверждение адреса';
   readonly kycGateMessage =
     'Перед началом работы с кошельком необходимо пройти верификацию личности (KYC). Это займёт несколько минут.';
-  readonly kitUnavailableLabel = (label: string) => `${label}. Функция пока недоступна`;
   readonly drawerSignOutQuestion = 'Выйти?';
   readonly amlSourceLine = (source: string) => `Источник: ${source}`;
   readonly withdrawNetworkTrc20 = 'Сеть: TRC20';
   readonly withdrawAddressTrc20 = 'Адрес кошелька (TRC20)';
-  readonly withdrawAmlNeedsAddressLabel = 'AML-проверка: Сначала введите верный адрес TRC20';
   readonly sellAvailableLine = (amount: string) => `Доступно: ${amount}`;
   readonly moneyYouWillReceiveLabel = 'Вы получите:';
   readonly moneyRateLabel = 'Курс:';

@@ -7,7 +7,6 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // A screen or the whole app that failed to draw
   readonly renderErrorMessage = '无法显示此页面';
-  readonly renderErrorHome = '返回首页';
   readonly markdownTableCut = (shown: number, total: number) =>
     `表格已缩短：显示前 ${shown} 行，共 ${total} 行。`;
 
@@ -468,6 +467,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly commonClose = '关闭';
   readonly commonBack = '返回';
   readonly commonRetry = '重试';
+  readonly commonGoHome = '返回首页';
   readonly commonConfirm = '确认';
   readonly commonCancel = '取消';
   readonly commonContinue = '继续';
@@ -508,7 +508,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly kitLimitUsage = (used: string, limit: string) => `${used} / ${limit}`;
   readonly kitNotFoundTitle = '页面未找到';
   readonly kitNotFoundText = '应用中没有这个地址';
-  readonly kitNotFoundHome = '返回首页';
   readonly errorBadServerAnswer = '服务器返回了无效的响应';
   readonly errorOwnFailure = (message: string) => `${message}`;
   readonly errorServerTimeout = '服务器响应超时';
@@ -794,12 +793,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly kycDocPassport = '护照（主页）';
   readonly kycDocAddress = '地址证明';
   readonly kycGateMessage = '开始使用钱包前，您需要完成身份验证（KYC），只需几分钟。';
-  readonly kitUnavailableLabel = (label: string) => `${label}。此功能暂不可用`;
   readonly drawerSignOutQuestion = '退出登录？';
   readonly amlSourceLine = (source: string) => `来源：${source}`;
   readonly withdrawNetworkTrc20 = '网络：TRC20';
   readonly withdrawAddressTrc20 = '钱包地址（TRC20）';
-  readonly withdrawAmlNeedsAddressLabel = 'AML 检查：请先输入有效的 TRC20 地址';
   readonly sellAvailableLine = (amount: string) => `可用：${amount}`;
   readonly moneyYouWillReceiveLabel = '您将收到：';
   readonly moneyRateLabel = '汇率：';

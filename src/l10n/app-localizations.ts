@@ -19,7 +19,6 @@ export interface AppLocalizations {
 
   // A screen or the whole app that failed to draw
   readonly renderErrorMessage: string;
-  readonly renderErrorHome: string;
   readonly markdownTableCut: (shown: number, total: number) => string;
 
   // Sign-in screen
@@ -483,6 +482,7 @@ export interface AppLocalizations {
   readonly commonClose: string;
   readonly commonBack: string;
   readonly commonRetry: string;
+  readonly commonGoHome: string;
   readonly commonConfirm: string;
   readonly commonCancel: string;
   readonly commonContinue: string;
@@ -523,7 +523,6 @@ export interface AppLocalizations {
   readonly kitLimitUsage: (used: string, limit: string) => string;
   readonly kitNotFoundTitle: string;
   readonly kitNotFoundText: string;
-  readonly kitNotFoundHome: string;
   readonly errorBadServerAnswer: string;
   readonly errorOwnFailure: (message: string) => string;
   readonly errorServerTimeout: string;
@@ -805,12 +804,10 @@ export interface AppLocalizations {
   readonly kycDocPassport: string;
   readonly kycDocAddress: string;
   readonly kycGateMessage: string;
-  readonly kitUnavailableLabel: (label: string) => string;
   readonly drawerSignOutQuestion: string;
   readonly amlSourceLine: (source: string) => string;
   readonly withdrawNetworkTrc20: string;
   readonly withdrawAddressTrc20: string;
-  readonly withdrawAmlNeedsAddressLabel: string;
   readonly sellAvailableLine: (amount: string) => string;
   readonly moneyYouWillReceiveLabel: string;
   readonly moneyRateLabel: string;

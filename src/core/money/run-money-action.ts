@@ -1,4 +1,4 @@
-import { isClientError, provesNeverSent } from '@/core/network/client-error';
+import { httpStatusOf, isClientError, provesNeverSent } from '@/core/network/client-error';
 
 import {
   moneyIntent,
@@ -81,8 +81,6 @@ export type MoneyFlow<R, T, F, S = undefined> = {
   settled?(request: R, outcome: MoneyOutcome<T, F>): void;
 };
 
-const statusOf = (error: unknown) => (isClientError(error) ? error.response?.status : undefined);
-
 /**
  * Whether a failure settles the attempt as not done: the server answered 400 to 499 (it has
  * judged the request and refused it), or the request provably never reached it. Anything else,
@@ -97,7 +95,7 @@ export function isDefiniteFailure(error: unknown): boolean {
 
 /** The server answered that it failed (5xx): it said so, unlike a lost answer. */
 export function isServerFailure(error: unknown): boolean {
-  const status = statusOf(error);
+  const status = httpStatusOf(error);
   return status !== undefined && status >= 500;
 }
 
@@ -128,7 +126,7 @@ export async function runMoneyAction<R, T, F, S = undefined>(
     isSettled =
       outcome.kind === 'done' ||
       outcome.kind === 'found' ||
-      (outcome.kind === 'failed' && statusOf(outcome.error) !== undefined);
+      (outcome.kind === 'failed' && httpStatusOf(outcome.error) !== undefined);
   } finally {
     MoneyOperations.end(flow.kind, started.operation.id, isSettled);
   }

@@ -37,6 +37,11 @@ export function isClientError(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
 }
 
+/** The HTTP status the server answered with; undefined when no answer came (or not a request). */
+export function httpStatusOf(error: unknown): number | undefined {
+  return isClientError(error) ? error.response?.status : undefined;
+}
+
 export function clientErrorKind(error: AxiosError): ClientErrorKind {
   if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';

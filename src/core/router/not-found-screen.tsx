@@ -31,7 +31,7 @@ export function NotFoundScreen() {
           {l10n.kitNotFoundText}
         </Text>
         <AppButton
-          label={l10n.kitNotFoundHome}
+          label={l10n.commonGoHome}
           icon="home-outline"
           fullWidth={false}
           onPressed={() => go(Routes.dashboard)}

@@ -4,6 +4,8 @@ import { Icon } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
+import { useFocusRing } from './focus-ring';
+
 const FILL_LIGHT = '#F2F4F7';
 const FILL_DARK = '#FFFFFF08';
 const ICON_COLOR = '#98A2B3';
@@ -19,9 +21,14 @@ export type AppSearchBarProps = {
 export function AppSearchBar({ hint, onChanged, accessibilityLabel, testID }: AppSearchBarProps) {
   const theme = useAppTheme();
   const [text, setText] = useState('');
+  const ring = useFocusRing();
   return (
     <View
-      style={[styles.frame, { backgroundColor: theme.dark ? FILL_DARK : FILL_LIGHT }]}
+      style={[
+        styles.frame,
+        { backgroundColor: theme.dark ? FILL_DARK : FILL_LIGHT },
+        ring.frameStyle,
+      ]}
       testID={testID}
     >
       <Icon source="magnify" size={20} color={ICON_COLOR} />
@@ -33,11 +40,17 @@ export function AppSearchBar({ hint, onChanged, accessibilityLabel, testID }: Ap
         }}
         placeholder={hint}
         placeholderTextColor={ICON_COLOR}
+        {...ring.inputProps}
         returnKeyType="search"
         accessibilityRole="search"
         accessibilityLabel={accessibilityLabel ?? hint}
         testID={testID ? `${testID}.input` : undefined}
-        style={[AppTextStyles.regular14, styles.input, { color: theme.colors.onSurface }]}
+        style={[
+          AppTextStyles.regular14,
+          styles.input,
+          ring.inputStyle,
+          { color: theme.colors.onSurface },
+        ]}
       />
     </View>
   );

@@ -17,6 +17,8 @@ const MESSAGE_COLOR_ON_DARK = '#98A2B3';
 export type ErrorViewProps = {
   message: string;
   onRetry?: () => void;
+  /** The way forward where a retry cannot help (shown in its place). */
+  action?: ReactNode;
   /** Replaces the animated error emblem. */
   icon?: ReactNode;
   testID?: string;
@@ -24,7 +26,14 @@ export type ErrorViewProps = {
   compact?: boolean;
 };
 
-export function ErrorView({ message, onRetry, icon, testID, compact = false }: ErrorViewProps) {
+export function ErrorView({
+  message,
+  onRetry,
+  action,
+  icon,
+  testID,
+  compact = false,
+}: ErrorViewProps) {
   const l10n = useL10n();
   const isDark = useAppTheme().dark;
   return (
@@ -43,7 +52,9 @@ export function ErrorView({ message, onRetry, icon, testID, compact = false }: E
       >
         {clipText(message)}
       </Text>
-      {onRetry ? (
+      {action ? (
+        <View style={compact ? styles.compactRetry : styles.retry}>{action}</View>
+      ) : onRetry ? (
         <View style={compact ? styles.compactRetry : styles.retry}>
           <AppButton
             label={l10n.commonRetry}

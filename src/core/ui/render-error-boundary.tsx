@@ -95,7 +95,7 @@ function AppFallback({ onRetry }: FallbackProps) {
         <ErrorView message={l10n.renderErrorMessage} onRetry={onRetry} testID="app-error" />
         <View style={styles.home}>
           <AppButton
-            label={l10n.renderErrorHome}
+            label={l10n.commonGoHome}
             icon="home-outline"
             variant="text"
             fullWidth={false}

@@ -32,7 +32,10 @@ describe('CompaniesScreen', () => {
     await renderWithProviders(<CompaniesScreen />);
     expect(await screen.findByTestId('companies.empty')).toHaveTextContent(/Нет компаний/);
     expect(screen.getByTestId('companies.add')).toBeDisabled();
-    expect(screen.getByLabelText('Добавить компанию. Функция пока недоступна')).toBeTruthy();
+    expect(screen.getByLabelText('Добавить компанию')).toHaveProp(
+      'accessibilityHint',
+      'Функция пока недоступна',
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { queryClient } from '@/core/providers/query-client';
+import { backTo, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -140,6 +141,15 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
               onPressed={isOpenablePaymentLink(link) ? () => void openInBank(link) : undefined}
               accessibilityLabel={l10n.payOpenBank}
               testID="buy-qr.open"
+            />
+          ) : null}
+          {status === 'ok' ? (
+            // Paid: the filled form underneath has done its job; the way on is home.
+            <AppButton
+              label={l10n.commonGoHome}
+              icon="home-outline"
+              onPressed={() => backTo(Routes.dashboard)}
+              testID="buy-qr.home"
             />
           ) : null}
           {!isTerminal ? (

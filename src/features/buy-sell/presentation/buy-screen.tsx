@@ -13,7 +13,7 @@ import {
   useMoneyOperation,
   type SettledOutcome,
 } from '@/core/money/money-action-ui';
-import { amountText } from '@/core/money/money-text';
+import { amountText, usdtAmountText } from '@/core/money/money-text';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { pushNamed } from '@/core/router/routes';
@@ -113,7 +113,7 @@ export function BuyScreen() {
           <AppCard testID="buy.summary">
             <SummaryRow
               label={l10n.moneyYouWillReceiveLabel}
-              value={usdt.gt(0) ? amountText(usdt, { unit: 'USDT' }) : '— USDT'}
+              value={usdt.gt(0) ? usdtAmountText(usdt) : '— USDT'}
               valueStyle={[AppTextStyles.semiBold16, { color: RESULT_GREEN }]}
               testID="buy.result"
             />

@@ -13,7 +13,7 @@ import {
   startMoneyAction,
   useMoneyOperation,
 } from '@/core/money/money-action-ui';
-import { amountText } from '@/core/money/money-text';
+import { amountText, rubAmountText, usdtAmountText } from '@/core/money/money-text';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { confirmMoneyOut } from '@/core/money/step-up';
 import { goBack } from '@/core/router/routes';
@@ -51,7 +51,7 @@ const ACCENT = '#465FFF';
 
 type FormValues = { amount: string; phone: string };
 
-const rublesText = (rubles: Decimal) => (rubles.gt(0) ? amountText(rubles, { unit: '₽' }) : '— ₽');
+const rublesText = (rubles: Decimal) => (rubles.gt(0) ? rubAmountText(rubles) : '— ₽');
 
 export function SellScreen() {
   const theme = useAppTheme();
@@ -103,7 +103,7 @@ export function SellScreen() {
     const confirmed = await showConfirmDialog({
       title: l10n.sellConfirmTitle,
       message: l10n.sellConfirmMessage(
-        `${Money.fixed2(amount)} USDT`,
+        usdtAmountText(amount),
         rateText,
         rublesText(rublesToReceive(amount, rate)),
         clipText(bank.name, 120),
@@ -137,7 +137,7 @@ export function SellScreen() {
                   style={[AppTextStyles.regular12, { color: theme.colors.secondary }]}
                   testID="sell.available"
                 >
-                  {l10n.sellAvailableLine(amountText(wallet.data.balance, { unit: 'USDT' }))}
+                  {l10n.sellAvailableLine(usdtAmountText(wallet.data.balance))}
                 </Text>
                 <Pressable
                   onPress={() =>

@@ -3,7 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { httpStatusOf } from '@/core/network/client-error';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
@@ -66,6 +68,19 @@ export function DepositScreen() {
         <ErrorView
           message={apiErrorMessage(address.error)}
           onRetry={() => void invalidateDepositAddress(client)}
+          // Refused for an unverified account: asking again cannot help, verifying can.
+          action={
+            httpStatusOf(address.error) === 403 ? (
+              <AppButton
+                label={l10n.kycGateConfirm}
+                icon="shield-check-outline"
+                fullWidth={false}
+                onPressed={() => push(Routes.kyc)}
+                style={styles.verify}
+                testID="deposit.verify"
+              />
+            ) : undefined
+          }
           testID="deposit.error"
         />
       ) : (
@@ -128,6 +143,7 @@ export function DepositScreen() {
 }
 
 const styles = StyleSheet.create({
+  verify: { alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   card: { gap: 16, alignItems: 'stretch' },

@@ -244,10 +244,6 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           variant="secondary"
           fullWidth={false}
           onPressed={canAmlCheck(addressText) ? () => void amlGuard.run(runAmlCheck) : undefined}
-          // The reason in the name as well: the web drops hints.
-          accessibilityLabel={
-            canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddressLabel
-          }
           accessibilityHint={canAmlCheck(addressText) ? undefined : l10n.withdrawAmlNeedsAddress}
           testID="withdraw.aml"
         />

@@ -1,5 +1,5 @@
 import { GLOSSARY } from '../data/glossary-data';
-import { filterGlossary, type KbTerm } from './kb-records';
+import { filterGlossary, sectionHeading, type KbTerm } from './kb-records';
 
 const terms = (query: string) => filterGlossary(GLOSSARY, query).map((t) => t.term);
 
@@ -29,5 +29,17 @@ describe('filterGlossary', () => {
     ];
     expect(filterGlossary(sample, 'кошелек')).toHaveLength(2);
     expect(filterGlossary(sample, 'КОШЕЛЁК')).toHaveLength(2);
+  });
+});
+
+describe('sectionHeading', () => {
+  it.each([
+    ['6. Майнинг', 'Майнинг'],
+    ['10. Глоссарий', 'Глоссарий'],
+    ['Личный кабинет', 'Личный кабинет'],
+    ['2FA и безопасность', '2FA и безопасность'],
+    ['6.1. Мониторинг', '6.1. Мониторинг'],
+  ])('%j is shown as %j', (title, heading) => {
+    expect(sectionHeading({ title, subsections: [] })).toBe(heading);
   });
 });

@@ -12,6 +12,11 @@ export function isGlossarySection(section: KbSection): boolean {
   return section.title.toLowerCase().includes('глоссар');
 }
 
+/** A section's title as its card shows it: the card's badge already gives its number ("6. Майнинг" → "Майнинг"). */
+export function sectionHeading(section: KbSection): string {
+  return section.title.replace(/^\s*\d+\.\s+/, '');
+}
+
 // "ё" and "е" are one letter to a reader typing a search.
 const fold = (text: string) => text.toLowerCase().replace(/ё/g, 'е');
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { useFocusRing } from '@/core/ui/focus-ring';
 
 import { GLOSSARY } from '../data/glossary-data';
 import { filterGlossary, type KbTerm } from '../domain/kb-records';
@@ -16,8 +17,9 @@ const ICON_GREY = '#98A2B3';
 function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const ring = useFocusRing();
   return (
-    <View style={[styles.field, { borderColor: theme.colors.outline }]}>
+    <View style={[styles.field, { borderColor: theme.colors.outline }, ring.frameStyle]}>
       <Icon source="magnify" size={20} color={ICON_GREY} />
       <TextInput
         value={value}
@@ -25,11 +27,17 @@ function SearchField({ value, onChange }: { value: string; onChange: (text: stri
         placeholder={l10n.glossarySearchHint}
         placeholderTextColor={ICON_GREY}
         accessibilityLabel={l10n.glossarySearch}
+        {...ring.inputProps}
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
         spellCheck={false}
-        style={[AppTextStyles.regular14, styles.input, { color: theme.colors.onSurface }]}
+        style={[
+          AppTextStyles.regular14,
+          styles.input,
+          ring.inputStyle,
+          { color: theme.colors.onSurface },
+        ]}
         testID="glossary.search"
       />
       {value !== '' ? (

@@ -8,7 +8,12 @@ import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useL10n } from '@/l10n';
 
 import { KNOWLEDGE_BASE } from '../data/knowledge-base-data';
-import { isGlossarySection, type KbSection, type KbSubsection } from '../domain/kb-records';
+import {
+  isGlossarySection,
+  sectionHeading,
+  type KbSection,
+  type KbSubsection,
+} from '../domain/kb-records';
 import { AppPage } from '@/core/ui/app-page';
 
 const BRAND = '#465FFF';
@@ -75,7 +80,7 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
       >
         <Badge text={l10n.glossaryBadge} isSmall />
         <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
-          {section.title}
+          {sectionHeading(section)}
         </Text>
         <Icon source="chevron-right" size={22} color={theme.colors.secondary} />
       </Pressable>
@@ -93,7 +98,7 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
       >
         <Badge text={String(position)} isSmall={false} />
         <Text style={[styles.sectionTitle, { color: theme.colors.onSurface }]}>
-          {section.title}
+          {sectionHeading(section)}
         </Text>
         <Icon
           source={isOpen ? 'chevron-up' : 'chevron-down'}

@@ -1,5 +1,5 @@
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import { amountText } from '@/core/money/money-text';
+import { amountText, usdtAmountText } from '@/core/money/money-text';
 
 /** The fee the sheet shows; the amount actually debited is the server's. */
 export const TRANSFER_FEE_USDT = 3;
@@ -15,7 +15,7 @@ export function transferMaximum(balance: number): Decimal {
   return rest.gt(0) ? Money.floor2(rest) : Money.zero;
 }
 
-/** "10.00": two decimals, never an exponent; "—" for a figure that cannot be true. */
+/** "10.00" for the amount field: two decimals, never an exponent; "—" for a figure that cannot be true. */
 export function usdtText(value: Decimal | number): string {
   return amountText(value, { form: 'plain' });
 }
@@ -24,7 +24,7 @@ export function usdtText(value: Decimal | number): string {
 export function transferTotalText(amountText: string): string {
   const amount = Money.parse(amountText);
   if (amount === null || amount.lte(0)) return '—';
-  return `${usdtText(amount.plus(TRANSFER_FEE_USDT))} USDT`;
+  return usdtAmountText(amount.plus(TRANSFER_FEE_USDT));
 }
 
 export function validateTransferAmount(text: string, maximum: Decimal): string | undefined {

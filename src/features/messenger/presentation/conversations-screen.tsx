@@ -7,6 +7,7 @@ import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useRefresh } from '@/core/hooks/use-refresh';
+import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
@@ -180,8 +181,13 @@ function ConversationList({ conversations, isRefreshing, onRefresh }: Conversati
       keyExtractor={(c) => String(c.id)}
       renderItem={renderItem}
       ItemSeparatorComponent={RowDivider}
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
+      refreshControl={
+        <AppRefreshControl
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          testID="messenger.pull"
+        />
+      }
       contentContainerStyle={styles.listContent}
       testID="messenger.list"
     />

@@ -25,18 +25,21 @@ const BODY_LIMIT = 4000;
 type BubbleFrameProps = {
   mine: boolean;
   entering: boolean;
+  /** A picture takes the bubble's whole width; text alone sizes it. */
+  wide?: boolean;
   children: ReactNode;
   testID: string;
 };
 
 /** Alignment, colours and corners of a bubble; only a bubble that enters pays for the motion. */
-function BubbleFrame({ mine, entering, children, testID }: BubbleFrameProps) {
+function BubbleFrame({ mine, entering, wide = false, children, testID }: BubbleFrameProps) {
   const theme = useAppTheme();
   const background = mine ? ACCENT : theme.dark ? OTHERS_DARK : OTHERS_LIGHT;
   const bubble = (
     <View
       style={[
         styles.bubble,
+        wide ? styles.wide : null,
         { backgroundColor: background },
         mine ? styles.mineCorners : styles.othersCorners,
       ]}
@@ -126,11 +129,12 @@ export const MessageBubble = memo(function MessageBubble({
   const theme = useAppTheme();
   const testID = `chat.message.${m.id}`;
   const isImage = Message.isImage(m);
+  const hasPicture = m.fileUrl !== null && isImage;
   const textColor = mine ? WHITE : theme.colors.onSurface;
   const body = clipText(m.body ?? '', BODY_LIMIT);
   return (
-    <BubbleFrame mine={mine} entering={entering} testID={testID}>
-      {m.fileUrl !== null && isImage ? (
+    <BubbleFrame mine={mine} entering={entering} wide={hasPicture} testID={testID}>
+      {hasPicture ? (
         <ImageAttachment
           thumbnailUrl={m.thumbnailUrl ?? m.fileUrl}
           fullUrl={m.fileUrl}
@@ -195,10 +199,11 @@ export const OutgoingBubble = memo(function OutgoingBubble({
   const l10n = useL10n();
   const isFailed = o.status === 'failed';
   const percent = o.progress === null ? null : Math.round(o.progress * 100);
+  const hasPicture = o.attachment !== null && isImageAttachment(o.attachment);
   const name = o.attachment ? clipText(o.attachment.name ?? l10n.chatFileFallback, 120) : null;
   return (
-    <BubbleFrame mine entering={entering} testID={testID}>
-      {o.attachment && isImageAttachment(o.attachment) ? (
+    <BubbleFrame mine entering={entering} wide={hasPicture} testID={testID}>
+      {hasPicture ? (
         <View style={styles.preview}>
           <Image
             source={{ uri: o.attachment.uri }}
@@ -271,6 +276,7 @@ const styles = StyleSheet.create({
   rowMine: { justifyContent: 'flex-end' },
   rowOthers: { justifyContent: 'flex-start' },
   bubble: { borderRadius: 12, overflow: 'hidden', minWidth: 72, maxWidth: '75%' },
+  wide: { width: '75%' },
   mineCorners: { borderBottomRightRadius: 0 },
   othersCorners: { borderBottomLeftRadius: 0 },
   content: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },

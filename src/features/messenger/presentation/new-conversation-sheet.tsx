@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -20,7 +21,7 @@ import {
   useUserSearchQueryProvider,
   useUserSearchResults,
 } from '../providers/messenger-queries';
-import { createConversation } from '../providers/messenger-actions';
+import { createConversation, noteStartedConversation } from '../providers/messenger-actions';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
@@ -34,6 +35,7 @@ export function NewConversationSheet() {
   const theme = useAppTheme();
   const l10n = useL10n();
   const close = useBottomSheetClose();
+  const client = useQueryClient();
   const isStillShown = useIsStillShown();
   const keyboardHeight = useKeyboardHeight();
   const [query, setQuery] = useUserSearchQueryProvider();
@@ -44,6 +46,7 @@ export function NewConversationSheet() {
   const start = async (user: User) => {
     try {
       const conversation = await createConversation(user.id);
+      noteStartedConversation(client, conversation, user);
       if (!isStillShown()) return;
       close();
       pushNamed('chat', { id: conversation.id });

@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { transferFlow, type TransferOutcome } from '@/features/messenger/providers/transfer-flow';
+import { usdtAmountText } from '@/core/money/money-text';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,
@@ -107,7 +108,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
   });
   const submit = () => sending.run(send);
 
-  const available = `${l10n.transferAvailable}: ${usdtText(balance)} USDT`;
+  const available = `${l10n.transferAvailable}: ${usdtAmountText(balance)}`;
   if (isUnconfirmed) {
     return (
       <View style={[styles.sheet, styles.unconfirmed]} testID="transfer.unconfirmed">

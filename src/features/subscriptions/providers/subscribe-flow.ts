@@ -1,5 +1,5 @@
 import { queryClient } from '@/core/providers/query-client';
-import { isClientError } from '@/core/network/client-error';
+import { httpStatusOf } from '@/core/network/client-error';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
 import { subscriptionApiProvider } from '../data/subscription-api';
 import type { Plan } from '../domain/plans';
@@ -17,8 +17,6 @@ import {
 export type SubscribeRequest = { readonly plan: Plan };
 /** `done` and `found` carry the plan subscribed to. */
 export type SubscribeOutcome = MoneyOutcome<Plan, Plan>;
-
-const statusOf = (error: unknown) => (isClientError(error) ? error.response?.status : undefined);
 
 /** The current plan's name before sending: what the user was shown, or read now. */
 async function currentPlanName(): Promise<string | null> {
@@ -40,7 +38,7 @@ export const subscribeFlow: MoneyFlow<SubscribeRequest, Plan, Plan, string | nul
     try {
       await api.subscribe(plan.id, key);
     } catch (error) {
-      const status = statusOf(error);
+      const status = httpStatusOf(error);
       // A back end without this path changed nothing; it takes the older one.
       if (status !== 404 && status !== 405) throw error;
       await api.subscribeFallback(plan.id, key);

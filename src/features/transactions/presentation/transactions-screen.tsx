@@ -52,7 +52,6 @@ import type { TransactionPage } from '../data/transactions-api';
 import { historyCsv, historyCsvName } from '../logic/history-csv';
 import { invalidateTransactions } from '../providers/transactions-actions';
 import { transactionHistoryProvider } from '../providers/transactions-queries';
-import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { historyRows, type HistoryRow } from './history-rows';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
@@ -260,12 +259,7 @@ export function TransactionsScreen() {
           icon="share-variant"
           onPress={exportShown}
           disabled={!canExport || exportGuard.isBusy}
-          // The web drops hints, so a disabled export says why in its name as well.
-          accessibilityLabel={
-            canExport
-              ? l10n.historyExportCsv
-              : `${l10n.historyExportCsv}. ${l10n.historyExportNothing}`
-          }
+          accessibilityLabel={l10n.historyExportCsv}
           accessibilityHint={canExport ? undefined : l10n.historyExportNothing}
           testID="history.export"
         />

@@ -54,6 +54,7 @@ export function ImagePager({ images, testID }: ImagePagerProps) {
                 key={`${index}:${uri}`}
                 uri={uri}
                 style={{ width, height: HEIGHT }}
+                fit="contain"
                 testID={`${testID}.page.${index}`}
               />
             ))

@@ -14,6 +14,8 @@ export type ProductImageProps = {
   /** The picture's address; none shows the plain placeholder with an image icon. */
   uri: string | null;
   style?: StyleProp<ViewStyle>;
+  /** `contain` shows the whole picture, its caption included; `cover` fills the box (thumbnails). */
+  fit?: 'cover' | 'contain';
   testID?: string;
 };
 
@@ -22,7 +24,7 @@ export type ProductImageProps = {
  * so no header of ours goes with them. A grey box shows while it loads; a broken-image icon
  * when it cannot be loaded.
  */
-export function ProductImage({ uri, style, testID }: ProductImageProps) {
+export function ProductImage({ uri, style, fit = 'cover', testID }: ProductImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const isUsable = uri !== null && isPictureAddress(uri);
   const hasFailed = uri !== null && (!isUsable || failedUri === uri);
@@ -43,7 +45,7 @@ export function ProductImage({ uri, style, testID }: ProductImageProps) {
         <Image
           source={{ uri }}
           cachePolicy="memory-disk"
-          contentFit="cover"
+          contentFit={fit}
           recyclingKey={uri}
           transition={150}
           onError={() => setFailedUri(uri)}
