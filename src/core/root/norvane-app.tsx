@@ -197,8 +197,6 @@ export function NorvaneApp() {
 
   useEffect(() => {
     let isMounted = true;
-    // Most cold starts end on the sign-in screen: its code loads while the session check runs.
-    void import('@/features/auth/presentation/login-screen').catch(() => undefined);
     void bootstrap().then(() => {
       void useLocaleStore.getState().load();
       startAppLock();
