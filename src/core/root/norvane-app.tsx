@@ -20,6 +20,8 @@ import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
 import { InertView } from '@/core/ui/inert-view';
 import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
+import { afterStartUp } from '@/core/ui/emblems/start-up-idle';
+import { prefetchedComponent } from '@/core/ui/prefetched-component';
 import { AppErrorBoundary } from '@/core/ui/render-error-boundary';
 import { UiHost } from '@/core/ui/ui-host';
 import { AppLockLayer } from '@/features/app-lock/presentation/app-lock-layer';
@@ -30,9 +32,15 @@ import {
 } from '@/features/app-lock/providers/app-lock-notifier';
 import type { AuthState } from '@/features/auth/domain/auth-state';
 import { authStateProvider, useAuthState } from '@/features/auth/providers/auth-provider';
-import { OfflineGameOverlay } from '@/features/offline-game/presentation/offline-game-overlay';
 
 import { bootstrap } from './bootstrap';
+
+// Not needed to draw the first screen: fetched after start-up, so that it is there once offline.
+const OfflineGame = prefetchedComponent(() =>
+  import('@/features/offline-game/presentation/offline-game-overlay').then(
+    (module) => module.OfflineGameOverlay,
+  ),
+);
 
 /** What the guard wants for the current location: null to stay, else where to go. */
 function useGuardTarget(): string | null {
@@ -181,7 +189,7 @@ function RootContent() {
       {!isSplash && !isOnline ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={theme} settings={paperSettings}>
-            <OfflineGameOverlay />
+            <OfflineGame.Component />
           </PaperProvider>
         </View>
       ) : null}
@@ -200,6 +208,7 @@ export function NorvaneApp() {
     void bootstrap().then(() => {
       void useLocaleStore.getState().load();
       startAppLock();
+      afterStartUp(OfflineGame.prefetch);
       if (isMounted) setReady(true);
     });
     return () => {

@@ -45,3 +45,13 @@ const snapshot = () => isIdle;
 export function useIsStartUpIdle(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+/** Runs `task` once the gate has opened (at once when it already has): work that can wait. */
+export function afterStartUp(task: () => void): void {
+  if (isIdle) {
+    task();
+    return;
+  }
+  waiting.add(task);
+  schedule();
+}
