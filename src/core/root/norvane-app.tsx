@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { router, Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -11,10 +10,11 @@ import { MoneyOperations } from '@/core/money/money-operations';
 import { useIsOnline } from '@/core/providers/connectivity-provider';
 import type { LoadState } from '@/core/providers/load-state';
 import { useLocaleStore } from '@/core/providers/locale-provider';
-import { queryClient } from '@/core/providers/query-client';
+import { forgetUserData } from '@/core/providers/user-data';
 import { AuthGuard, MAX_REDIRECTS_IN_A_ROW } from '@/core/router/auth-guard';
 import { useHandOffLifetimes } from '@/core/router/hand-off';
 import { noteShownPath } from '@/core/router/routes';
+import { prefetchSignedInProviders } from '@/core/router/signed-in-stack';
 import { JuraFontAssets } from '@/core/theme/fonts';
 import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
 import { InertView } from '@/core/ui/inert-view';
@@ -103,7 +103,7 @@ function forgetDataOnUserChange(): () => void {
     value.status === 'data' ? (value.data.user?.id ?? null) : null;
   return authStateProvider().subscribe((state, previous) => {
     if (idOf(state.value) === idOf(previous.value)) return;
-    queryClient.clear();
+    forgetUserData();
     // Money under way and its kept keys were the previous user's.
     MoneyOperations.clear();
   });
@@ -209,6 +209,7 @@ export function NorvaneApp() {
       void useLocaleStore.getState().load();
       startAppLock();
       afterStartUp(OfflineGame.prefetch);
+      afterStartUp(prefetchSignedInProviders);
       if (isMounted) setReady(true);
     });
     return () => {
@@ -219,13 +220,11 @@ export function NorvaneApp() {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          {isReady ? (
-            <AppErrorBoundary>
-              <RootContent />
-            </AppErrorBoundary>
-          ) : null}
-        </QueryClientProvider>
+        {isReady ? (
+          <AppErrorBoundary>
+            <RootContent />
+          </AppErrorBoundary>
+        ) : null}
       </SafeAreaProvider>
     </View>
   );
