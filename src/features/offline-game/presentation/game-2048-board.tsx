@@ -6,7 +6,13 @@ import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { useL10n } from '@/l10n';
 
-import { BOARD_SIZE, type Board, type Game2048, type MoveDirection } from '../logic/game-2048';
+import {
+  BOARD_SIZE,
+  mergedCells,
+  type Board,
+  type Game2048,
+  type MoveDirection,
+} from '../logic/game-2048';
 import { keyDirection, swipeDirection } from './swipe';
 import { TileScaleIn } from './tile-scale-in';
 
@@ -80,8 +86,34 @@ function textStyleOf(value: number, side: SideStyles) {
   return factor === 0.34 ? side.text34 : side.text28;
 }
 
-/** What the board shows: each cell reads its own value, so a move draws only the cells it changed. */
-type BoardStore = StoreApi<{ board: Board }>;
+/**
+ * One cell as shown. `turn` counts the times a tile appeared here new or merged; `fresh` says
+ * the last move did so (a tile that only slid here is neither). Unchanged cells keep their
+ * object, so a move draws only the cells it changed.
+ */
+type CellView = { value: number; turn: number; fresh: boolean };
+
+type BoardStore = StoreApi<{ board: Board; cells: CellView[][] }>;
+
+const initialCells = (board: Board): CellView[][] =>
+  board.map((row) =>
+    row.map((value) => ({ value, turn: value === 0 ? 0 : 1, fresh: value !== 0 })),
+  );
+
+function nextCells(
+  cells: CellView[][],
+  board: Board,
+  isFresh: (row: number, col: number) => boolean,
+): CellView[][] {
+  return cells.map((row, r) =>
+    row.map((cell, c) => {
+      const value = board[r][c];
+      if (isFresh(r, c)) return { value, turn: cell.turn + 1, fresh: true };
+      if (value === cell.value && !cell.fresh) return cell;
+      return { value, turn: cell.turn, fresh: false };
+    }),
+  );
+}
 
 type CellProps = {
   store: BoardStore;
@@ -97,11 +129,11 @@ type CellProps = {
  * same elements, so a move changes styles and text instead of building elements anew.
  */
 function Tile({ store, row, col, side, emptyStyle, isAnimated }: CellProps) {
-  const value = useStore(store, (s) => s.board[row][col]);
+  const { value, turn, fresh } = useStore(store, (s) => s.cells[row][col]);
   return (
     <TileScaleIn
-      value={value}
-      isAnimated={isAnimated && value !== 0}
+      turn={turn}
+      isAnimated={isAnimated && fresh}
       style={[styles.tile, value === 0 ? emptyStyle : tileStyleOf(value)]}
     >
       <Text
@@ -145,9 +177,15 @@ export type Game2048BoardProps = {
 
 /** Applies a move; a changed board gets its new tile, is shown and is reported. */
 function apply(game: Game2048, store: BoardStore, direction: MoveDirection, onChanged: () => void) {
+  const before = game.board;
   if (!game.move(direction)) return;
+  const merged = mergedCells(before, direction);
+  const slid = game.board;
   game.spawnRandomTile();
-  store.setState({ board: game.board });
+  const board = game.board;
+  const isFresh = (r: number, c: number) =>
+    merged[r][c] === 1 || (slid[r][c] === 0 && board[r][c] !== 0);
+  store.setState((s) => ({ board, cells: nextCells(s.cells, board, isFresh) }));
   onChanged();
 }
 
@@ -165,7 +203,9 @@ export const Game2048Board = memo(function Game2048Board({
   const theme = useAppTheme();
   const l10n = useL10n();
   const isReducedMotion = useReducedMotion();
-  const [store] = useState<BoardStore>(() => createStore(() => ({ board: game.board })));
+  const [store] = useState<BoardStore>(() =>
+    createStore(() => ({ board: game.board, cells: initialCells(game.board) })),
+  );
   // The inputs change only with a new game or at game over, never in the middle of a drag.
   const responder = useMemo(
     () =>

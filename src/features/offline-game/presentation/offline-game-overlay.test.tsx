@@ -172,15 +172,15 @@ describe('OfflineGameOverlay', () => {
     expect(screen.getByTestId('offline.veil')).toBeTruthy();
   });
 
-  // Left: (0, 0) becomes 4, the new 2 lands on (0, 1), (0, 3) empties; the 4 and 8 below stay.
+  // Left: the two 2s merge on (0, 0) and the new 2 lands on (0, 1); the 4 and 8 below only slide.
   it.each([
-    ['the changed tiles scale in, the unchanged ones stay as they are', false, 2],
+    ['the merged and the new tile scale in, the others stay as they are', false, 2],
     ['with reduced motion no tile scales in', true, 0],
   ])('after a move %s', async (_, isReduced, expected) => {
     mockReducedMotion = isReduced;
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      await renderOverlay([[2, 0, 0, 2], [4, 8, 0, 0], ...EMPTY_ROWS.slice(1)]);
+      await renderOverlay([[2, 0, 0, 2], [0, 4, 8, 0], ...EMPTY_ROWS.slice(1)]);
       timing.mockClear();
       await drag(-40, 0);
       expect(rowOf(0)).toEqual([4, 2, 0, 0]);

@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How long a new tile takes to grow to full size. */
+/** How long a new or merged tile takes to grow to full size. */
 export const TILE_SCALE_IN_MS = 160;
 
 export type TileScaleInProps = {
-  /** The tile's value: a new value is a new tile, which scales in. */
-  value: number;
+  /** Counts the tiles that appeared here new or merged: each new turn scales in afresh. */
+  turn: number;
   children: ReactNode;
   isAnimated: boolean;
   /** The tile's own look; the tile fills its cell. */
@@ -30,11 +30,9 @@ const styles = StyleSheet.create({
   growAgain: grow({ from: { transform: 'scale(0)' }, to: { transform: 'scale(1)' } }),
 });
 
-/** Grows a tile from nothing to full size whenever its value changes. */
-export function TileScaleIn({ value, children, isAnimated, style }: TileScaleInProps) {
+/** Grows a tile from nothing to full size at each new turn, while animated. */
+export function TileScaleIn({ turn, children, isAnimated, style }: TileScaleInProps) {
   // Building the element anew would restart the animation too, but costs a move far more.
-  const [shown, setShown] = useState({ value, twin: false });
-  if (shown.value !== value) setShown({ value, twin: !shown.twin });
-  const animation = shown.twin ? styles.growAgain : styles.grow;
+  const animation = turn % 2 === 0 ? styles.grow : styles.growAgain;
   return <View style={[styles.fill, style, isAnimated ? animation : null]}>{children}</View>;
 }
