@@ -6,7 +6,8 @@
 // by the app's own check of the result. Prints, per flow and fault, the attempts, the operations
 // the sandbox holds afterwards, duplicates (one attempt, two operations) and results shown
 // wrongly (a failure shown for an operation that exists, a success for one that does not).
-// Target: 0 and 0.
+// Target: 0 and 0. SOAK_ATTEMPTS (default 1,000); the sandbox runs in this process, on
+// BENCH_SANDBOX_PORT (a free port when unset).
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 
@@ -31,6 +32,7 @@ import { registerSecureStorage, SecureStorage } from '../src/core/storage/secure
 import { cartProvider } from '../src/features/marketplace/providers/marketplace-queries';
 import { marketplaceRepository } from '../src/features/marketplace/data/marketplace-api';
 import { createSandboxControl } from '../src/test-utils/sandbox-client';
+import { portFrom } from './bench-utils.mjs';
 
 const ATTEMPTS = Number(process.env.SOAK_ATTEMPTS ?? 1000);
 const EMAIL = 'many@norvane.test';
@@ -153,7 +155,7 @@ const emptyRow = (): Row => ({
 });
 
 async function main() {
-  const sandbox = await startSandbox({ port: 0 });
+  const sandbox = await startSandbox({ port: portFrom('BENCH_SANDBOX_PORT') });
   const control = createSandboxControl(() => sandbox.url);
   const proxy = await relay(sandbox.port);
   const random = rng(20240601);
