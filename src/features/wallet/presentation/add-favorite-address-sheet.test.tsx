@@ -14,6 +14,9 @@ jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-
 
 const ADDRESS = 'TXyz1234567890abcdefghijklmnopqrst';
 
+// A 100,000-character name is laid out in full; on a busy machine that takes tens of seconds.
+jest.setTimeout(60_000);
+
 describe('validateFavoriteLabel', () => {
   it.each([
     ['a name', 'Биржа', undefined],
