@@ -8,7 +8,6 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { ToggleSwitch } from '@/core/ui/toggle-switch';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 import { SettingsRow, SettingsSection } from '@/features/settings/presentation/settings-rows';
 
 import { Biometrics } from '../data/biometrics';
@@ -70,7 +69,7 @@ function TimeoutSheet({
 /** "Блокировка приложения": the PIN, biometrics, the time before locking, a new PIN. */
 export function AppLockSettingsSection() {
   const l10n = useL10n();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const isShown = useIsStillShown();
   const isEnabled = useAppLock((s) => s.isEnabled);
   const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
@@ -181,7 +180,7 @@ export function AppLockSettingsSection() {
           />
           {BLOCKS_SCREENSHOTS ? (
             <Text
-              style={[AppTextStyles.regular12, styles.note, { color: colors.grey }]}
+              style={[AppTextStyles.regular12, styles.note, { color: colors.textMuted }]}
               testID="settings.lock.screenshots"
             >
               {l10n.lockNoScreenshots}

@@ -6,7 +6,6 @@ import type { AppIconSource } from '@/core/ui/icon-source';
 
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
-import { useMutedTextColor } from './muted-text-color';
 
 export type AuthNoticePageProps = {
   title: string;
@@ -26,7 +25,7 @@ export function AuthNoticePage({
   text,
   testID,
 }: AuthNoticePageProps) {
-  const muted = useMutedTextColor();
+  const muted = useAppTheme().colors.textMuted;
   const theme = useAppTheme();
   return (
     <AuthPage title={title} centered testID={testID}>

@@ -16,7 +16,6 @@ import { AuthException } from '../data/auth-exceptions';
 import { authRepositoryProvider } from '../providers/auth-provider';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
-import { useMutedTextColor } from './muted-text-color';
 import { useL10n } from '@/l10n/use-l10n';
 
 const GREEN = '#12B76A';
@@ -33,7 +32,7 @@ type ForgotForm = { email: string };
 /** Asks for a password-reset link; goes from the form to "sent" once. */
 export function ForgotPasswordScreen() {
   const l10n = useL10n();
-  const muted = useMutedTextColor();
+  const muted = useAppTheme().colors.textMuted;
   const theme = useAppTheme();
   const sending = useSubmitGuard();
   const [sentTo, setSentTo] = useState<string | null>(null);

@@ -16,7 +16,6 @@ import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { useFollowAuthState } from './follow-auth-state';
-import { useMutedTextColor } from './muted-text-color';
 import { useL10n } from '@/l10n/use-l10n';
 
 const BRAND = '#465FFF';
@@ -26,7 +25,7 @@ type RegisterForm = { name: string; email: string; password: string; confirmatio
 /** Account creation; the guard takes the new user to the home screen. */
 export function RegisterScreen() {
   const l10n = useL10n();
-  const muted = useMutedTextColor();
+  const muted = useAppTheme().colors.textMuted;
   const theme = useAppTheme();
   const auth = useAuthState();
   const { register, clearError } = useAuthActions();

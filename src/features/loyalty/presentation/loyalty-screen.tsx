@@ -10,7 +10,6 @@ import { ErrorView } from '@/core/ui/error-view';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
 import type { LoyaltyTier } from '../domain/loyalty';
 import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
@@ -21,7 +20,7 @@ const TROPHY_AMBER = '#F79009';
 const SHIELD_BLUE = '#7592FF';
 
 function PointsCard() {
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   const user = useCurrentUser();
   return (
@@ -34,7 +33,10 @@ function PointsCard() {
         >
           {l10n.loyaltyPoints(user?.loyaltyPoints ?? 0)}
         </Text>
-        <Text style={[AppTextStyles.regular14, { color: colors.grey }]} testID="loyalty.streak">
+        <Text
+          style={[AppTextStyles.regular14, { color: colors.textMuted }]}
+          testID="loyalty.streak"
+        >
           {l10n.loyaltyStreak(user?.streakDays ?? 0)}
         </Text>
       </View>
@@ -44,7 +46,7 @@ function PointsCard() {
 
 function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   return (
     <AppCard testID={`loyalty.tier.${index}`}>
@@ -57,7 +59,7 @@ function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
           >
             {tier.name}
           </Text>
-          <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
+          <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]}>
             {l10n.loyaltyTierFrom(tier.minPoints)}
           </Text>
         </View>

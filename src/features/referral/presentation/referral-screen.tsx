@@ -12,7 +12,6 @@ import { showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
@@ -31,10 +30,10 @@ export function StatRow({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.statRow} testID={testID}>
-      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[AppTextStyles.medium14, styles.statValue, { color: theme.colors.onSurface }]}
         numberOfLines={1}
@@ -90,7 +89,7 @@ function Statistics() {
 
 export function ReferralScreen() {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const l10n = useL10n();
   const code = user?.referralCode ?? '';
@@ -122,7 +121,7 @@ export function ReferralScreen() {
         <AppCard testID="referral.codeCard">
           <View style={styles.centre}>
             <Icon source="account-group" size={48} color={colors.accent} />
-            <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.grey }]}>
+            <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.textMuted }]}>
               {l10n.referralYourCode}
             </Text>
             <Text

@@ -10,14 +10,13 @@ import { ToggleSwitch } from '@/core/ui/toggle-switch';
 import { AppLockSettingsSection } from '@/features/app-lock/presentation/app-lock-settings-section';
 import { useAuthActions } from '@/features/auth/providers/auth-provider';
 
-import { useAccountColors } from './account-colors';
 import { SettingsRow, SettingsSection } from './settings-rows';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function SettingsScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const isDarkMode = useThemeModeStore((s) => s.mode === 'dark');
   const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
   const { logout } = useAuthActions();
@@ -87,8 +86,10 @@ export function SettingsScreen() {
           accessibilityLabel={l10n.commonSignOut}
           testID="settings.signOut"
         >
-          <Icon source="logout" size={22} color={colors.red} />
-          <Text style={[AppTextStyles.medium14, { color: colors.red }]}>{l10n.commonSignOut}</Text>
+          <Icon source="logout" size={22} color={colors.danger} />
+          <Text style={[AppTextStyles.medium14, { color: colors.danger }]}>
+            {l10n.commonSignOut}
+          </Text>
         </Pressable>
       </ScrollView>
     </SafeAreaView>
