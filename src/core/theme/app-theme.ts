@@ -114,6 +114,10 @@ export type SemanticColors = {
   scrim: string;
   /** Over a picture or a camera view. */
   veil: string;
+  /** A faint inset block on a sheet (a summary under a form). */
+  insetFill: string;
+  /** Behind inline code and code blocks in running text. */
+  codeBackground: string;
 };
 
 type AppBarStyle = {
@@ -243,6 +247,8 @@ const lightRoles: RoleSet = {
     controlBorder: Palette.gray300,
     scrim: Palette.gray900Alpha50,
     veil: Palette.blackAlpha54,
+    insetFill: Palette.gray900Alpha04,
+    codeBackground: Palette.gray200,
   },
 };
 
@@ -287,6 +293,8 @@ const darkRoles: RoleSet = {
     controlBorder: Palette.gray450,
     scrim: Palette.gray900Alpha50,
     veil: Palette.blackAlpha54,
+    insetFill: Palette.whiteAlpha06,
+    codeBackground: Palette.gray900,
   },
 };
 

@@ -75,9 +75,61 @@ export const OnPictureColors = {
   shadow: Palette.black,
   badgeVeil: Palette.blackAlpha45,
   overlay: Palette.blackAlpha50,
+  veil: Palette.blackAlpha54,
 } as const;
 
 /** The glow around the current step of the verification form. */
 export const BrandGlow = Palette.brandAlpha35;
 /** What a picture with transparency is laid on before it is encoded. */
 export const PictureBackground = Palette.white;
+
+/** The soft shadow under a light card or bar. */
+export const CardShadow = Palette.gray900;
+/** The brand at 10 %, behind the payment menu's icon tiles (`accentTint`). */
+export const BrandTint10 = Palette.brandAlpha10;
+/** The brand at 12 %, behind a badge or an icon tile (`accentTint`). */
+export const BrandTint12 = Palette.brandAlpha12;
+/** Behind the drawer (`scrim`). */
+export const ScrimColor = Palette.gray900Alpha50;
+/** A picture's place while it loads. */
+export const PictureLoadingFill = Palette.blackAlpha06;
+/** The error red's lighter step, for an error icon on either theme (`danger` in dark). */
+export const LightErrorRed = Palette.red400;
+/** The shadow of a floating panel. */
+export const DropShadow = Palette.black;
+/** The box behind the referral code: the brand, faint, with a stronger edge (`accentTint`). */
+export const ReferralCodeBox = {
+  background: Palette.brandAlpha08,
+  border: Palette.brandAlpha30,
+} as const;
+
+/** The offline game's tiles by value, the same in both themes; higher values take `high`. */
+export const GameTileColors = {
+  tiles: {
+    2: Palette.brand50,
+    4: Palette.brand100,
+    8: Palette.brand300,
+    16: Palette.green300,
+    32: Palette.green500,
+    64: Palette.orange300,
+    128: Palette.orange500,
+    256: Palette.flame500,
+    512: Palette.pink500,
+    1024: Palette.red400,
+    2048: Palette.red600,
+  } as Readonly<Record<number, string>>,
+  high: Palette.gray900,
+  darkDigits: Palette.gray800,
+  lightDigits: Palette.white,
+} as const;
+
+/** The ecosystem tour's page colours, one per area. */
+export const EcosystemColors = {
+  personal: Palette.amber500,
+  violet: Palette.violet500,
+  teal: Palette.teal500,
+  flame: Palette.flame500,
+  pink: Palette.pink500,
+  green: Palette.green500,
+  cyan: Palette.cyan500,
+} as const;

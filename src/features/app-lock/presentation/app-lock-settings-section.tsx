@@ -18,8 +18,6 @@ import { askPinFlow } from './pin-flow-sheet';
 import { useL10n } from '@/l10n/use-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
-const BRAND = '#465FFF';
-
 export const TIMEOUT_LABELS: Record<LockTimeoutMs, (l10n: AppLocalizations) => string> = {
   0: (l) => l.lockAfterNow,
   30_000: (l) => l.lockAfter30s,
@@ -57,9 +55,7 @@ function TimeoutSheet({
           <Text style={[AppTextStyles.regular16, styles.grow, { color: theme.colors.onSurface }]}>
             {TIMEOUT_LABELS[value](l10n)}
           </Text>
-          {value === current ? (
-            <Icon source="check" size={22} color={theme.dark ? theme.colors.primary : BRAND} />
-          ) : null}
+          {value === current ? <Icon source="check" size={22} color={theme.colors.accent} /> : null}
         </Pressable>
       ))}
     </View>

@@ -25,8 +25,8 @@ export function AuthNoticePage({
   text,
   testID,
 }: AuthNoticePageProps) {
-  const muted = useAppTheme().colors.textMuted;
   const theme = useAppTheme();
+  const muted = theme.colors.textMuted;
   return (
     <AuthPage title={title} centered testID={testID}>
       <View style={styles.column}>

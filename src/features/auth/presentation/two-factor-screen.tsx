@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextInput } from '@/core/ui/app-text-field';
 import { textFormatter } from '@/core/utils/text-input-formatter';
@@ -15,7 +16,7 @@ import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
 import { useL10n } from '@/l10n/use-l10n';
 
-const BRAND = '#465FFF';
+const BRAND = BrandColor;
 export const CODE_LENGTH = 6;
 
 /** Keeps the digits only, and no more than a code's length. */

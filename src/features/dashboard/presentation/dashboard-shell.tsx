@@ -19,6 +19,15 @@ import { useIsOnline } from '@/core/providers/connectivity-provider';
 import { renderKeepingScroll } from '@/core/router/page-stack';
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  BrandTint10,
+  CaptionGrey,
+  CardShadow,
+  HairlineGrey,
+  MutedIconGrey,
+  ScrimColor,
+} from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppDrawer } from '@/core/ui/app-drawer';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
@@ -32,10 +41,10 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { findTrc20Address, PAY_TAB_INDEX, selectedTabIndex } from './shell-logic';
 import { currentL10n } from '@/l10n/current-l10n';
 
-const BRAND = '#465FFF';
-const GREY = '#667085';
-const BORDER = '#E4E7EC';
-const CHEVRON = '#98A2B3';
+const BRAND = BrandColor;
+const GREY = CaptionGrey;
+const BORDER = HairlineGrey;
+const CHEVRON = MutedIconGrey;
 const NOTICE_MS = 4000;
 
 // ---------------------------------------------------------------------------------------
@@ -112,7 +121,7 @@ function barLift(elevation: number): ViewStyle {
   if (elevation <= 0) return { elevation: 0 };
   return {
     elevation,
-    shadowColor: '#101828',
+    shadowColor: CardShadow,
     shadowOpacity: 0.08,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: -2 },
@@ -479,12 +488,12 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: 'rgba(70, 95, 255, 0.1)',
+    backgroundColor: BrandTint10,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   optionTexts: { flex: 1, gap: 2 },
-  scrim: { backgroundColor: 'rgba(16, 24, 40, 0.5)' },
+  scrim: { backgroundColor: ScrimColor },
   drawerPanel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { ImportantOrange } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
@@ -18,7 +19,7 @@ import { invalidateDepositAddress, useDepositAddress } from '../providers/crypto
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 
-const IMPORTANT_ORANGE = '#DC6803';
+const IMPORTANT_ORANGE = ImportantOrange;
 const COPIED_MS = 4000;
 
 async function copy(address: string): Promise<void> {

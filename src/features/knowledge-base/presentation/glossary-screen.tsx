@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { MutedIconGrey } from '@/core/theme/fixed-colors';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
 import { GLOSSARY } from '../data/glossary-data';
@@ -13,7 +14,7 @@ import { filterGlossary, type KbTerm } from '../domain/kb-records';
 import { useL10n } from '@/l10n/use-l10n';
 
 const MAX_WIDTH = 720;
-const ICON_GREY = '#98A2B3';
+const ICON_GREY = MutedIconGrey;
 
 function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const theme = useAppTheme();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, BrandTint12 } from '@/core/theme/fixed-colors';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useL10n } from '@/l10n';
@@ -12,8 +13,8 @@ import { useL10n } from '@/l10n';
 import { KNOWLEDGE_BASE } from '../data/knowledge-base-data';
 import { isGlossarySection, type KbSection, type KbSubsection } from '../domain/kb-records';
 
-const BRAND = '#465FFF';
-const BADGE_TINT = 'rgba(70, 95, 255, 0.12)';
+const BRAND = BrandColor;
+const BADGE_TINT = BrandTint12;
 
 function Badge({ text, isSmall }: { text: string; isSmall: boolean }) {
   return (

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor, LightBrand } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -16,8 +17,8 @@ import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-prov
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 
-const TROPHY_AMBER = '#F79009';
-const SHIELD_BLUE = '#7592FF';
+const TROPHY_AMBER = AmberColor;
+const SHIELD_BLUE = LightBrand;
 
 function PointsCard() {
   const { colors } = useAppTheme();

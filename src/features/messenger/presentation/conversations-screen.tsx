@@ -9,6 +9,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, LightErrorRed, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
@@ -24,8 +25,8 @@ import { conversationListProvider } from '../providers/messenger-providers';
 import { NewConversationSheet } from './new-conversation-sheet';
 import { LoadingWait } from '@/core/ui/slow-wait';
 
-const ACCENT = '#465FFF';
-const ERROR_ICON = '#F97066';
+const ACCENT = BrandColor;
+const ERROR_ICON = LightErrorRed;
 const ROW_HEIGHT = 72;
 const ENTRANCE_MS = 400;
 const ENTRANCE_STEP_MS = 40;
@@ -126,7 +127,7 @@ export function ConversationsScreen() {
       {body}
       <FAB
         icon="pencil"
-        color="#FFFFFF"
+        color={OnFilledColor}
         style={styles.fab}
         onPress={() => void openNewConversation()}
         accessibilityLabel={l10n.newConversationLabel}
@@ -303,6 +304,6 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT,
     alignItems: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 10, fontFamily: JuraFamily.semiBold },
+  pillText: { color: OnFilledColor, fontSize: 10, fontFamily: JuraFamily.semiBold },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
 });

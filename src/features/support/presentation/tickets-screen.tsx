@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, pushNamed } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -21,8 +22,8 @@ import { TicketCard } from './ticket-card';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 export function TicketsScreen() {
   const theme = useAppTheme();

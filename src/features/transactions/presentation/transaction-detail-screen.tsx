@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { DeepGreen } from '@/core/theme/fixed-colors';
 import { AppConfig } from '@/core/config/app-config';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -25,7 +26,7 @@ import { currentL10n } from '@/l10n/current-l10n';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 import { LoadingWait } from '@/core/ui/slow-wait';
 
-const INCOMING_AMOUNT = '#039855';
+const INCOMING_AMOUNT = DeepGreen;
 const COPIED_NOTICE_MS = 2000;
 
 export type DetailRowSpec = { label: string; value: string; isCopyable: boolean };
