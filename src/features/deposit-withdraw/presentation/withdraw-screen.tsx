@@ -294,7 +294,10 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             value={`${WITHDRAW_FEE.toFixed(0)} USDT`}
             testID="withdraw.summary.fee"
           />
-          <View style={[styles.divider, { backgroundColor: theme.colors.cardDivider }]} />
+          <View
+            style={[styles.divider, { backgroundColor: theme.colors.cardDivider }]}
+            testID="withdraw.summary.rule"
+          />
           <InfoRow
             label={l10n.withdrawTotal}
             value={amount !== null && amount.gt(0) ? usdtOrDash(total) : '—'}
