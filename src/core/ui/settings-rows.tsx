@@ -5,8 +5,6 @@ import { Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import type { AppIconSource } from '@/core/ui/icon-source';
 
-import { useAccountColors } from '@/features/settings';
-
 /** A titled group of entries, closed by a divider. */
 export function SettingsSection({
   title,
@@ -18,11 +16,11 @@ export function SettingsSection({
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   return (
     <View testID={testID}>
       <Text
-        style={[AppTextStyles.medium12, styles.sectionTitle, { color: colors.grey }]}
+        style={[AppTextStyles.medium12, styles.sectionTitle, { color: colors.textMuted }]}
         accessibilityRole="header"
       >
         {title}
@@ -47,12 +45,12 @@ export type SettingsRowProps = {
 /** One entry of the settings lists: icon, label, and what sits at the right. */
 export function SettingsRow({ icon, label, trailing, onPress, hint, testID }: SettingsRowProps) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const right =
     trailing === 'chevron' ? (
-      <Icon source="chevron-right" size={20} color={colors.grey} />
+      <Icon source="chevron-right" size={20} color={colors.textMuted} />
     ) : typeof trailing === 'string' ? (
-      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{trailing}</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{trailing}</Text>
     ) : (
       trailing
     );

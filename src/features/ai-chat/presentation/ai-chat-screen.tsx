@@ -30,13 +30,6 @@ import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
-const ASSISTANT_BUBBLE_LIGHT = '#F2F4F7';
-const ASSISTANT_BUBBLE_DARK = '#1D2939';
-// The theme's error red reads below 4.5:1 as small text on the light page.
-const FAILED_ON_LIGHT = '#B42318';
-const LINK_ON_LIGHT = '#2A31D8';
 const BUBBLE_WIDTH_SHARE = 0.75;
 // Within this of the end, the list counts as following the conversation.
 const FOLLOW_WITHIN_PX = 48;
@@ -170,7 +163,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
           />
           <IconButton
             icon="send"
-            iconColor={theme.dark ? theme.colors.primary : ACCENT}
+            iconColor={theme.colors.accent}
             onPress={send}
             accessibilityLabel={l10n.sendLabel}
             testID="ai-chat.send"
@@ -212,8 +205,7 @@ function Bubble({
 }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const background =
-    side === 'user' ? ACCENT : theme.dark ? ASSISTANT_BUBBLE_DARK : ASSISTANT_BUBBLE_LIGHT;
+  const background = side === 'user' ? theme.colors.bubbleOutgoing : theme.colors.bubbleIncoming;
   return (
     <View
       style={[
@@ -236,7 +228,7 @@ function PlainText({ text, side }: { text: string; side: 'user' | 'assistant' })
       style={[
         AppTextStyles.regular14,
         styles.wrap,
-        { color: side === 'user' ? ON_ACCENT : theme.colors.onSurface },
+        { color: side === 'user' ? theme.colors.onBubbleOutgoing : theme.colors.onBubbleIncoming },
       ]}
     >
       {text}
@@ -290,7 +282,7 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
   const l10n = useL10n();
-  const failedColor = theme.dark ? theme.colors.error : FAILED_ON_LIGHT;
+  const failedColor = theme.colors.dangerText;
   return (
     <View testID="ai-chat.question">
       <Bubble side="user">
@@ -311,7 +303,7 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
             mode="text"
             onPress={() => session.retry(question.id)}
             labelStyle={[AppTextStyles.medium12, styles.retryLabel]}
-            textColor={theme.dark ? theme.colors.primary : LINK_ON_LIGHT}
+            textColor={theme.colors.link}
             accessibilityLabel={l10n.commonRetry}
             testID="ai-chat.question.retry"
           >

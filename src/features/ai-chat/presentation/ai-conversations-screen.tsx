@@ -8,6 +8,7 @@ import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice } from '@/core/ui/notice';
@@ -20,10 +21,8 @@ import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
-// The fixed grey reads below 4.5:1 on the dark card; there the theme's secondary text is used.
-const PREVIEW_GREY_ON_LIGHT = '#667085';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 /** The chat's location for an id's text form, or null when it cannot be one path segment. */
 function chatPath(id: string): string | null {
@@ -160,10 +159,7 @@ function ConversationCard({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[
-              AppTextStyles.regular12,
-              { color: theme.dark ? theme.colors.secondary : PREVIEW_GREY_ON_LIGHT },
-            ]}
+            style={[AppTextStyles.regular12, { color: theme.colors.textMuted }]}
           >
             {conversation.lastMessage}
           </Text>

@@ -16,18 +16,15 @@ import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
 import { useFollowAuthState } from './follow-auth-state';
-import { useMutedTextColor } from './muted-text-color';
 import { useL10n } from '@/l10n/use-l10n';
-
-const BRAND = '#465FFF';
 
 type RegisterForm = { name: string; email: string; password: string; confirmation: string };
 
 /** Account creation; the guard takes the new user to the home screen. */
 export function RegisterScreen() {
   const l10n = useL10n();
-  const muted = useMutedTextColor();
   const theme = useAppTheme();
+  const muted = theme.colors.textMuted;
   const auth = useAuthState();
   const { register, clearError } = useAuthActions();
   // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
@@ -137,7 +134,9 @@ export function RegisterScreen() {
           style={styles.textButton}
           testID="register.signIn"
         >
-          <Text style={[AppTextStyles.medium14, { color: BRAND }]}>{l10n.loginSignIn}</Text>
+          <Text style={[AppTextStyles.medium14, { color: theme.colors.accent }]}>
+            {l10n.loginSignIn}
+          </Text>
         </Pressable>
       </View>
     </AuthPage>

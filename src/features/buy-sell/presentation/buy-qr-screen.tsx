@@ -5,6 +5,13 @@ import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 import { queryClient } from '@/core/providers/query-client';
 import { backTo, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  CancelledRed,
+  CaptionGrey,
+  DeepGreen,
+  ErrorRed,
+  SignalGreen,
+} from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { QrTile } from '@/core/ui/qr-tile';
@@ -19,11 +26,11 @@ import { invalidateAfterPurchase } from '../providers/buy-sell-actions';
 import { useL10n } from '@/l10n/use-l10n';
 import { AppPage } from '@/core/ui/app-page';
 
-const ERROR_RED = '#F04438';
-const CANCELLED_RED = '#D92D20';
-const PAID_GREEN = '#039855';
-const PAID_ICON = '#12B76A';
-const HINT_GREY = '#667085';
+const ERROR_RED = ErrorRed;
+const CANCELLED_RED = CancelledRed;
+const PAID_GREEN = DeepGreen;
+const PAID_ICON = SignalGreen;
+const HINT_GREY = CaptionGrey;
 
 /** Opens the payment link in the bank's app, only for https and bank-app links. */
 async function openInBank(link: string): Promise<void> {

@@ -18,6 +18,7 @@ import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { amountFieldFormatters } from '@/core/money/money-input';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { CaptionGrey, DeepGreen } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
@@ -38,8 +39,8 @@ import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
 import { AppPage } from '@/core/ui/app-page';
 
-const RESULT_GREEN = '#039855';
-const LIMITS_GREY = '#667085';
+const RESULT_GREEN = DeepGreen;
+const LIMITS_GREY = CaptionGrey;
 
 type FormValues = { amount: string };
 

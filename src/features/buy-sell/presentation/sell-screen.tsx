@@ -18,6 +18,7 @@ import { amountFieldFormatters } from '@/core/money/money-input';
 import { confirmMoneyOut } from '@/core/money/step-up';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -47,7 +48,7 @@ import { BankChoice, SummaryRow } from './money-form-parts';
 import { currentL10n } from '@/l10n/current-l10n';
 import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
+const ACCENT = BrandColor;
 
 type FormValues = { amount: string; phone: string };
 

@@ -7,6 +7,7 @@ import type { LoadState } from '@/core/providers/load-state';
 import { useIsOnline } from '@/core/providers/connectivity-provider';
 import { go, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { ActionColors, BrandColor, DeepGreen, OnFilledColor } from '@/core/theme/fixed-colors';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppCard } from '@/core/ui/app-card';
@@ -50,11 +51,11 @@ import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation
 import { withOpacity } from '@/core/theme/with-opacity';
 
 // Colours this screen fixes in both themes.
-const BRAND = '#465FFF';
-const GREEN = '#12B76A';
-const INCOMING_AMOUNT = '#039855';
-const RED = '#F04438';
-const AMBER = '#F79009';
+const BRAND = BrandColor;
+const GREEN = ActionColors.buy;
+const INCOMING_AMOUNT = DeepGreen;
+const RED = ActionColors.sell;
+const AMBER = ActionColors.withdraw;
 
 /** The balance as the counter shows it: two decimals, a point, no grouping, no exponent. */
 export function balanceText(value: number): string {
@@ -361,7 +362,7 @@ function RateCard({ title, rateText, caption, color, icon, onTap, testID }: Rate
         accessibilityLabel={`${caption}: ${title}`}
         testID={`${testID}.button`}
       >
-        <Icon source={icon} size={16} color="#FFFFFF" />
+        <Icon source={icon} size={16} color={OnFilledColor} />
         <Text style={[AppTextStyles.medium12, styles.rateCaption]}>{caption}</Text>
       </Pressable>
     </AppCard>
@@ -532,7 +533,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  rateCaption: { color: '#FFFFFF' },
+  rateCaption: { color: OnFilledColor },
   divider: { height: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tileIcon: {

@@ -3,16 +3,23 @@ import { Icon, Text } from 'react-native-paper';
 
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  BrandTint10,
+  CaptionGrey,
+  HairlineGrey,
+  MutedIconGrey,
+} from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { pickQrFromGallery } from '@/core/utils/pick-qr-from-gallery';
 import { requireKyc } from '@/features/kyc';
 import { kycStatusProvider } from '@/features/kyc/providers/kyc-status-provider';
 import { useL10n } from '@/l10n';
 
-const BRAND = '#465FFF';
-const GREY = '#667085';
-const BORDER = '#E4E7EC';
-const CHEVRON = '#98A2B3';
+const BRAND = BrandColor;
+const GREY = CaptionGrey;
+const BORDER = HairlineGrey;
+const CHEVRON = MutedIconGrey;
 
 type PaymentChoice = 'gallery' | 'manual' | 'scan';
 
@@ -122,7 +129,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: 'rgba(70, 95, 255, 0.1)',
+    backgroundColor: BrandTint10,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,

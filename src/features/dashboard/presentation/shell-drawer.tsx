@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScrimColor } from '@/core/theme/fixed-colors';
 import { AppDrawer } from '@/core/ui/app-drawer';
 import { useL10n } from '@/l10n';
 
@@ -48,6 +49,6 @@ export function DrawerLayer({ isStillShown }: { isStillShown: () => boolean }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(16, 24, 40, 0.5)' },
+  scrim: { backgroundColor: ScrimColor },
   drawerPanel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { CardShadow } from '@/core/theme/fixed-colors';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { openPaymentMenu } from './payment-menu';
@@ -64,7 +65,7 @@ function barLift(elevation: number): ViewStyle {
   if (elevation <= 0) return { elevation: 0 };
   return {
     elevation,
-    shadowColor: '#101828',
+    shadowColor: CardShadow,
     shadowOpacity: 0.08,
     shadowRadius: elevation,
     shadowOffset: { width: 0, height: -2 },

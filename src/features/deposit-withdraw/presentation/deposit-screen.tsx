@@ -6,6 +6,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { httpStatusOf } from '@/core/network/client-error';
+import { ImportantOrange } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
@@ -20,7 +21,7 @@ import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import { AppPage } from '@/core/ui/app-page';
 
-const IMPORTANT_ORANGE = '#DC6803';
+const IMPORTANT_ORANGE = ImportantOrange;
 const COPIED_MS = 4000;
 
 async function copy(address: string): Promise<void> {

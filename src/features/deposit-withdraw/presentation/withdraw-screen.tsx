@@ -20,6 +20,7 @@ import { confirmMoneyOut } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { ErrorRed } from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -59,8 +60,7 @@ import { AppPage } from '@/core/ui/app-page';
 
 const addressFormatters = [textFormatter(addressCharacters)];
 
-const ACCENT = '#465FFF';
-const OVER_RED = '#F04438';
+const OVER_RED = ErrorRed;
 
 type FormValues = { address: string; amount: string };
 
@@ -211,7 +211,9 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             {Formatters.usdt(balance)}
           </Text>
         </AppCard>
-        <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>{l10n.withdrawNetworkTrc20}</Text>
+        <Text style={[AppTextStyles.medium14, { color: theme.colors.accent }]}>
+          {l10n.withdrawNetworkTrc20}
+        </Text>
         <View style={styles.addressHeader}>
           <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
             {l10n.withdrawAddressTrc20}
@@ -288,7 +290,10 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             value={`${WITHDRAW_FEE.toFixed(0)} USDT`}
             testID="withdraw.summary.fee"
           />
-          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          <View
+            style={[styles.divider, { backgroundColor: theme.colors.cardDivider }]}
+            testID="withdraw.summary.rule"
+          />
           <InfoRow
             label={l10n.withdrawTotal}
             value={amount !== null && amount.gt(0) ? usdtOrDash(total) : '—'}

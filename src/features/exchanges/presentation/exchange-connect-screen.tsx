@@ -16,6 +16,7 @@ import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { isClientError } from '@/core/network/client-error';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
@@ -29,8 +30,8 @@ import { redactSecrets } from '../domain/redact';
 import { connectExchange } from '../providers/exchange-providers';
 import { useL10n } from '@/l10n/use-l10n';
 
-const BRAND = '#465FFF';
-const ON_BRAND = '#FFFFFF';
+const BRAND = BrandColor;
+const ON_BRAND = OnFilledColor;
 
 type FormValues = { label: string; apiKey: string; apiSecret: string };
 

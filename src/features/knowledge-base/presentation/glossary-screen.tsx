@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { useFocusRing } from '@/core/ui/focus-ring';
+import { MutedIconGrey } from '@/core/theme/fixed-colors';
 
 import { GLOSSARY } from '../data/glossary-data';
 import { filterGlossary, type KbTerm } from '../domain/kb-records';
@@ -12,7 +13,7 @@ import { useL10n } from '@/l10n/use-l10n';
 import { AppPage } from '@/core/ui/app-page';
 
 const MAX_WIDTH = 720;
-const ICON_GREY = '#98A2B3';
+const ICON_GREY = MutedIconGrey;
 
 function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const theme = useAppTheme();

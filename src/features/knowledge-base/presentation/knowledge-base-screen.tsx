@@ -4,6 +4,7 @@ import { Icon } from 'react-native-paper';
 
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, BrandTint12 } from '@/core/theme/fixed-colors';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useL10n } from '@/l10n';
 
@@ -16,8 +17,8 @@ import {
 } from '../domain/kb-records';
 import { AppPage } from '@/core/ui/app-page';
 
-const BRAND = '#465FFF';
-const BADGE_TINT = 'rgba(70, 95, 255, 0.12)';
+const BRAND = BrandColor;
+const BADGE_TINT = BrandTint12;
 
 function Badge({ text, isSmall }: { text: string; isSmall: boolean }) {
   return (

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor, LightBrand } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings';
 
 import type { LoyaltyTier } from '../domain/loyalty';
 import { invalidateLoyaltyData } from '../providers/loyalty-actions';
@@ -16,11 +16,11 @@ import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const TROPHY_AMBER = '#F79009';
-const SHIELD_BLUE = '#7592FF';
+const TROPHY_AMBER = AmberColor;
+const SHIELD_BLUE = LightBrand;
 
 function PointsCard() {
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   const user = useCurrentUser();
   return (
@@ -33,7 +33,10 @@ function PointsCard() {
         >
           {l10n.loyaltyPoints(user?.loyaltyPoints ?? 0)}
         </Text>
-        <Text style={[AppTextStyles.regular14, { color: colors.grey }]} testID="loyalty.streak">
+        <Text
+          style={[AppTextStyles.regular14, { color: colors.textMuted }]}
+          testID="loyalty.streak"
+        >
           {l10n.loyaltyStreak(user?.streakDays ?? 0)}
         </Text>
       </View>
@@ -43,7 +46,7 @@ function PointsCard() {
 
 function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   return (
     <AppCard testID={`loyalty.tier.${index}`}>
@@ -56,7 +59,7 @@ function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
           >
             {tier.name}
           </Text>
-          <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
+          <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]}>
             {l10n.loyaltyTierFrom(tier.minPoints)}
           </Text>
         </View>

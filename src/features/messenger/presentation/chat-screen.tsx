@@ -15,6 +15,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { ErrorView } from '@/core/ui/error-view';
@@ -38,7 +39,7 @@ import { useScrollAnchor } from './use-scroll-anchor';
 import { useL10n } from '@/l10n/use-l10n';
 import { clipText } from '@/core/utils/clip-text';
 
-const ACCENT = '#465FFF';
+const ACCENT = BrandColor;
 /** Older messages load when the list is this close to its top. */
 const LOAD_OLDER_WITHIN_PX = 100;
 

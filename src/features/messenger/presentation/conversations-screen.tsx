@@ -10,6 +10,7 @@ import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, LightErrorRed, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
@@ -27,8 +28,8 @@ import { NewConversationSheet } from './new-conversation-sheet';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { clipText } from '@/core/utils/clip-text';
 
-const ACCENT = '#465FFF';
-const ERROR_ICON = '#F97066';
+const ACCENT = BrandColor;
+const ERROR_ICON = LightErrorRed;
 const ROW_HEIGHT = 72;
 /** Rows beyond the first screen enter at once: nobody waits for row 40 to fade in. */
 const STAGGERED_ROWS = 12;
@@ -129,7 +130,7 @@ export function ConversationsScreen() {
       {body}
       <FAB
         icon="pencil"
-        color="#FFFFFF"
+        color={OnFilledColor}
         style={styles.fab}
         onPress={() => void openNewConversation()}
         accessibilityLabel={l10n.newConversationLabel}
@@ -285,6 +286,6 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT,
     alignItems: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 10, fontFamily: JuraFamily.semiBold },
+  pillText: { color: OnFilledColor, fontSize: 10, fontFamily: JuraFamily.semiBold },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
 });

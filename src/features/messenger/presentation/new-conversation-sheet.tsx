@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { CaptionGrey, ErrorRed, PlaceholderGrey } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { pushNamed } from '@/core/router/routes';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
@@ -25,10 +26,9 @@ import { createConversation, noteStartedConversation } from '../providers/messen
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
-const HINT_GREY = '#98A2B3';
-const EMPTY_ICON = '#D0D5DD';
-const SUBTITLE_GREY = '#667085';
-const ERROR_RED = '#F04438';
+const EMPTY_ICON = PlaceholderGrey;
+const SUBTITLE_GREY = CaptionGrey;
+const ERROR_RED = ErrorRed;
 
 /** Finds a user by name, e-mail or phone and opens a private conversation with them. */
 export function NewConversationSheet() {
@@ -59,11 +59,7 @@ export function NewConversationSheet() {
     if (!isSearchable(query)) {
       return (
         <Text
-          style={[
-            AppTextStyles.regular14,
-            styles.centreText,
-            { color: theme.dark ? HINT_GREY : theme.colors.secondary },
-          ]}
+          style={[AppTextStyles.regular14, styles.centreText, { color: theme.colors.secondary }]}
         >
           {l10n.chatSearchMinChars}
         </Text>

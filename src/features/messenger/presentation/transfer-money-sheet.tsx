@@ -196,13 +196,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           </Pressable>
         ) : null}
       </View>
-      <View
-        style={[
-          styles.summary,
-          styles.gap14,
-          { backgroundColor: theme.dark ? 'rgba(255,255,255,0.06)' : 'rgba(16,24,40,0.04)' },
-        ]}
-      >
+      <View style={[styles.summary, styles.gap14, { backgroundColor: theme.colors.insetFill }]}>
         <TransferRow
           label={l10n.transferFee}
           value={`${TRANSFER_FEE_USDT} USDT`}

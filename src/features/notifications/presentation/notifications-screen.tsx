@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, CaptionGrey } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
@@ -23,11 +24,8 @@ import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
 // Fixed colours of the list in both themes.
-const ACCENT = '#465FFF';
-const GREY = '#667085';
-const TIME_GREY = '#98A2B3';
-// On a light card the lighter grey is too faint to read; the darker one keeps 4.5:1.
-const TIME_GREY_ON_LIGHT = '#667085';
+const ACCENT = BrandColor;
+const GREY = CaptionGrey;
 
 const FADE_MS = 400;
 const STAGGER_MS = 40;
@@ -151,7 +149,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
               AppTextStyles.regular12,
               styles.time,
               wrapAnywhere,
-              { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
+              { color: theme.colors.textMuted },
             ]}
           >
             {item.timeAgo}

@@ -4,6 +4,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { GameTileColors } from '@/core/theme/fixed-colors';
 import { useL10n } from '@/l10n';
 
 import {
@@ -20,22 +21,10 @@ export const BOARD_PADDING = 8;
 export const TILE_GAP = 8;
 
 // Fixed by the game's look, the same in both themes.
-const TILE_COLORS: Readonly<Record<number, string>> = {
-  2: '#ECF3FF',
-  4: '#DDE9FF',
-  8: '#9CB9FF',
-  16: '#6CE9A6',
-  32: '#12B76A',
-  64: '#FEC84B',
-  128: '#F79009',
-  256: '#FB6514',
-  512: '#EE46BC',
-  1024: '#F97066',
-  2048: '#D92D20',
-};
-const HIGH_TILE_COLOR = '#101828';
-const DARK_DIGITS = '#1D2939';
-const LIGHT_DIGITS = '#FFFFFF';
+const TILE_COLORS = GameTileColors.tiles;
+const HIGH_TILE_COLOR = GameTileColors.high;
+const DARK_DIGITS = GameTileColors.darkDigits;
+const LIGHT_DIGITS = GameTileColors.lightDigits;
 
 export function tileColor(value: number): string {
   return TILE_COLORS[value] ?? HIGH_TILE_COLOR;

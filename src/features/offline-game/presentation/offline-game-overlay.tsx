@@ -14,6 +14,7 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnPictureColors } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
@@ -24,8 +25,8 @@ import { Game2048 } from '../logic/game-2048';
 import { bestScoreProvider, useBestScore } from '../providers/best-score-provider';
 import { Game2048Board } from './game-2048-board';
 
-const BRAND = '#465FFF';
-const VEIL = 'rgba(0, 0, 0, 0.5)';
+const BRAND = BrandColor;
+const VEIL = OnPictureColors.overlay;
 const FADE_IN_MS = 240;
 const SIDE_MARGIN = 20;
 const MAX_BOARD = 420;
@@ -261,7 +262,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilTitle: { fontFamily: JuraFamily.bold, fontSize: 28, lineHeight: 34, color: '#FFFFFF' },
+  veilTitle: {
+    fontFamily: JuraFamily.bold,
+    fontSize: 28,
+    lineHeight: 34,
+    color: OnPictureColors.text,
+  },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },

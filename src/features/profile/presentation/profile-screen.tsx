@@ -13,7 +13,6 @@ import { showErrorNotice } from '@/core/ui/notice';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings';
 
 import { saveProfile } from '../providers/profile-operations';
 import { useL10n } from '@/l10n/use-l10n';
@@ -21,10 +20,10 @@ import { AppPage } from '@/core/ui/app-page';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.infoRow} testID={testID}>
-      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[AppTextStyles.medium12, styles.infoValue, { color: theme.colors.onSurface }]}
         numberOfLines={1}
@@ -39,7 +38,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 export function ProfileScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const isShown = useIsStillShown();
   const [isEditing, setEditing] = useState(false);
@@ -89,7 +88,7 @@ export function ProfileScreen() {
             {user?.name ?? ''}
           </Text>
           <Text
-            style={[AppTextStyles.regular14, { color: colors.grey }]}
+            style={[AppTextStyles.regular14, { color: colors.textMuted }]}
             numberOfLines={1}
             testID="profile.email"
           >

@@ -9,7 +9,6 @@ import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings';
 
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
@@ -30,10 +29,10 @@ export function StatRow({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.statRow} testID={testID}>
-      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[AppTextStyles.medium14, styles.statValue, { color: theme.colors.onSurface }]}
         numberOfLines={1}
@@ -88,7 +87,8 @@ function Statistics() {
 }
 
 export function ReferralScreen() {
-  const colors = useAccountColors();
+  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const l10n = useL10n();
   const code = user?.referralCode ?? '';
@@ -115,7 +115,7 @@ export function ReferralScreen() {
         <AppCard testID="referral.codeCard">
           <View style={styles.centre}>
             <Icon source="account-group" size={48} color={colors.accent} />
-            <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.grey }]}>
+            <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.textMuted }]}>
               {l10n.referralYourCode}
             </Text>
             <Text

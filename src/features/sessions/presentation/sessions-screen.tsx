@@ -12,7 +12,6 @@ import { showNotice } from '@/core/ui/notice';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { useAccountColors } from '@/features/settings';
 
 import { sessionsApiProvider } from '../data/sessions-api';
 import type { SessionView } from '../domain/sessions';
@@ -40,7 +39,7 @@ function SessionCard({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const { id } = session;
   return (
     <AppCard testID={`sessions.item.${index}`}>
@@ -48,7 +47,7 @@ function SessionCard({
         <Icon
           source={session.isCurrent ? 'cellphone' : 'devices'}
           size={24}
-          color={session.isCurrent ? colors.accent : colors.iconGrey}
+          color={session.isCurrent ? colors.accent : colors.iconMuted}
         />
         <View style={styles.texts}>
           <Text
@@ -59,7 +58,7 @@ function SessionCard({
           >
             {session.agent}
           </Text>
-          <Text style={[AppTextStyles.regular12, { color: colors.grey }]} numberOfLines={1}>
+          <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]} numberOfLines={1}>
             IP: {session.ipAddress}
           </Text>
           {session.isCurrent ? (
@@ -75,7 +74,7 @@ function SessionCard({
         ) : (
           <IconButton
             icon="close"
-            iconColor={colors.red}
+            iconColor={colors.danger}
             size={22}
             onPress={id === null ? undefined : () => onClose(id)}
             disabled={id === null}

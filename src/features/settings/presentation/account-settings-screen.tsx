@@ -7,6 +7,7 @@ import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -27,7 +28,7 @@ import { SettingsRow } from '@/core/ui/settings-rows';
 import { currentL10n } from '@/l10n/current-l10n';
 import { AppPage } from '@/core/ui/app-page';
 
-const VEIL = 'rgba(0, 0, 0, 0.54)';
+const VEIL = OnPictureColors.veil;
 const MIN_PASSWORD_LENGTH = 8;
 
 type PasswordForm = { current: string; next: string; repeat: string };
@@ -150,7 +151,7 @@ export function AccountSettingsScreen() {
               {isUploading ? (
                 <View style={styles.veil} testID="account-settings.uploading">
                   <ActivityIndicator
-                    color="#FFFFFF"
+                    color={OnPictureColors.text}
                     accessibilityLabel={l10n.settingsAvatarUploading}
                   />
                 </View>

@@ -2,20 +2,20 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/router/routes';
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { ToggleSwitch } from '@/core/ui/toggle-switch';
 import { AppLockSettingsSection } from '@/features/app-lock';
 import { useAuthActions } from '@/features/auth/providers/auth-provider';
 
-import { useAccountColors } from './account-colors';
 import { SettingsRow, SettingsSection } from '@/core/ui/settings-rows';
 import { useL10n } from '@/l10n/use-l10n';
 import { AppPage } from '@/core/ui/app-page';
 
 export function SettingsScreen() {
   const l10n = useL10n();
-  const colors = useAccountColors();
+  const theme = useAppTheme();
+  const { colors } = useAppTheme();
   const isDarkMode = useThemeModeStore((s) => s.mode === 'dark');
   const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
   const { logout } = useAuthActions();
@@ -80,8 +80,10 @@ export function SettingsScreen() {
           accessibilityLabel={l10n.commonSignOut}
           testID="settings.signOut"
         >
-          <Icon source="logout" size={22} color={colors.red} />
-          <Text style={[AppTextStyles.medium14, { color: colors.red }]}>{l10n.commonSignOut}</Text>
+          <Icon source="logout" size={22} color={colors.danger} />
+          <Text style={[AppTextStyles.medium14, { color: colors.danger }]}>
+            {l10n.commonSignOut}
+          </Text>
         </Pressable>
       </ScrollView>
     </AppPage>

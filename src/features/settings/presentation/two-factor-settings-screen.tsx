@@ -22,7 +22,6 @@ import {
   disableTwoFactor,
   startTwoFactorSetup,
 } from '../providers/two-factor-operations';
-import { useAccountColors } from './account-colors';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import { AppPage } from '@/core/ui/app-page';
@@ -77,7 +76,7 @@ function OpenInAuthenticator({ address }: { address: string }) {
 function SetupContent({ setup }: { setup: TwoFactorSetup }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const { address, secret } = setup;
   return (
     <View testID="two-factor.setup">
@@ -97,7 +96,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
           </View>
           <Text
             selectable
-            style={[AppTextStyles.regular12, styles.address, { color: colors.body }]}
+            style={[AppTextStyles.regular12, styles.address, { color: colors.secondary }]}
             testID="two-factor.address"
           >
             {address}
@@ -110,7 +109,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
       ) : null}
       {secret !== null ? (
         <View style={address !== null ? styles.secret : undefined}>
-          <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+          <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>
             {l10n.twoFactorSecret}
           </Text>
           <Text
@@ -129,7 +128,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
 export function TwoFactorSettingsScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const isShown = useIsStillShown();
   // From the tap: a second tap asks for no second password.
@@ -196,10 +195,10 @@ export function TwoFactorSettingsScreen() {
             <Icon
               source={isOn ? 'check-circle-outline' : 'cancel'}
               size={32}
-              color={isOn ? colors.green : colors.iconGrey}
+              color={isOn ? colors.success : colors.iconMuted}
             />
             <View>
-              <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+              <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>
                 {l10n.twoFactorStatus}
               </Text>
               <Text
@@ -222,7 +221,7 @@ export function TwoFactorSettingsScreen() {
           />
         ) : (
           <View style={styles.action}>
-            <Text style={[AppTextStyles.regular14, { color: colors.body }]}>
+            <Text style={[AppTextStyles.regular14, { color: colors.secondary }]}>
               {l10n.twoFactorHowTo}
             </Text>
             <AppButton

@@ -16,6 +16,7 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
@@ -35,12 +36,8 @@ import { LocalizedStatusBadge } from './localized-status-badge';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
-const STAFF_BACKGROUND = 'rgba(70, 95, 255, 0.12)';
-const STAFF_AUTHOR = '#2A31D8';
-// The dark page under the tint leaves the fixed author blue unreadable; a lighter brand blue is used.
-const STAFF_AUTHOR_ON_DARK = '#7592FF';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
   const l10n = useL10n();
@@ -135,7 +132,7 @@ function TicketHeader({ ticket }: { ticket: TicketDetail }) {
 /** One reply: the author's avatar beside a box tinted for staff. */
 export function ReplyBubble({ reply, testID }: { reply: ReplyView; testID?: string }) {
   const theme = useAppTheme();
-  const staffAuthor = theme.dark ? STAFF_AUTHOR_ON_DARK : STAFF_AUTHOR;
+  const staffAuthor = theme.colors.link;
   const l10n = useL10n();
   const author =
     reply.author ?? (reply.isAdmin ? l10n.supportAuthorSupport : l10n.supportAuthorYou);
@@ -147,7 +144,7 @@ export function ReplyBubble({ reply, testID }: { reply: ReplyView; testID?: stri
           styles.replyBox,
           {
             borderColor: `${theme.colors.outline}66`,
-            backgroundColor: reply.isAdmin ? STAFF_BACKGROUND : `${theme.colors.surface}99`,
+            backgroundColor: reply.isAdmin ? theme.colors.accentTint : `${theme.colors.surface}99`,
           },
         ]}
         testID={testID ? `${testID}.box` : undefined}

@@ -4,7 +4,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { pushNamed } from '@/core/router/routes';
+import { goBack, pushNamed } from '@/core/router/routes';
+import { useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { useRefresh } from '@/core/hooks/use-refresh';
@@ -20,8 +22,8 @@ import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 export function TicketsScreen() {
   const l10n = useL10n();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { DeepGreen } from '@/core/theme/fixed-colors';
 import { AppConfig } from '@/core/config/app-config';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -23,7 +24,7 @@ import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const INCOMING_AMOUNT = '#039855';
+const INCOMING_AMOUNT = DeepGreen;
 const COPIED_NOTICE_MS = 2000;
 
 export type DetailRowSpec = { label: string; value: string; isCopyable: boolean };

@@ -28,6 +28,13 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  CaptionGrey,
+  DeepGreen,
+  OnFilledColor,
+  SignalGreen,
+} from '@/core/theme/fixed-colors';
 import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -58,10 +65,10 @@ import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation
 import { withOpacity } from '@/core/theme/with-opacity';
 import { RowEntrance } from '@/core/ui/row-entrance';
 
-const INCOMING_GREEN = '#12B76A';
-const OUTGOING_GREY = '#667085';
-const INCOMING_AMOUNT = '#039855';
-const ACCENT = '#465FFF';
+const INCOMING_GREEN = SignalGreen;
+const OUTGOING_GREY = CaptionGrey;
+const INCOMING_AMOUNT = DeepGreen;
+const ACCENT = BrandColor;
 
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
@@ -462,7 +469,7 @@ function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
         style={[
           AppTextStyles.regular14,
           isSelected
-            ? { color: '#FFFFFF', fontFamily: JuraFamily.semiBold }
+            ? { color: OnFilledColor, fontFamily: JuraFamily.semiBold }
             : { color: theme.colors.onSurface },
         ]}
       >

@@ -6,6 +6,7 @@ import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-pap
 import { useHandOff } from '@/core/router/hand-off';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, CaptionGrey, ErrorRed, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -29,11 +30,9 @@ import { favoritePickHandOff } from './favorite-address-picker';
 import { LoadingWait } from '@/core/ui/slow-wait';
 import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ADDRESS_GREY = '#667085';
-// On the dark card the grey above falls below 4.5:1; this one keeps it.
-const ADDRESS_GREY_ON_DARK = '#98A2B3';
-const DELETE_RED = '#F04438';
+const ACCENT = BrandColor;
+const ADDRESS_GREY = CaptionGrey;
+const DELETE_RED = ErrorRed;
 
 export type FavoriteAddressesScreenProps = {
   /** When not given: a picker when the navigation handed it a caller to answer. */
@@ -134,10 +133,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
                     {label}
                   </Text>
                   <Text
-                    style={[
-                      AppTextStyles.regular14,
-                      { color: theme.dark ? ADDRESS_GREY_ON_DARK : ADDRESS_GREY },
-                    ]}
+                    style={[AppTextStyles.regular14, { color: theme.colors.textMuted }]}
                     testID={`${testID}.address`}
                   >
                     {Formatters.maskAddress(address)}
@@ -180,7 +176,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       )}
       <FAB
         icon="plus"
-        color="#FFFFFF"
+        color={OnFilledColor}
         // Rises above a notice at the bottom instead of hiding under it.
         style={[styles.fab, noticeClearance > 0 ? { bottom: noticeClearance + 8 } : null]}
         onPress={() => void openAddSheet()}

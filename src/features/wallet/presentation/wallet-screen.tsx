@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { LoadState } from '@/core/providers/load-state';
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor } from '@/core/theme/fixed-colors';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -29,7 +30,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { invalidateWallet } from '../providers/wallet-actions';
 import { useWallet } from '../providers/wallet-queries';
 
-const FROZEN_COLOR = '#F79009';
+const FROZEN_COLOR = AmberColor;
 const BALANCE_COUNT_MS = 800;
 
 /** Rubles per USDT for the approximate line; 0 when the statistics are not there. */

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pushNamed } from '@/core/router/routes';
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
 import { Formatters } from '@/core/utils/formatters';
@@ -12,7 +12,6 @@ import { isTextId } from '@/core/utils/path-segment';
 import type { Order } from '../../domain/cart';
 import { invalidateOrders } from '../../providers/marketplace-actions';
 import { useOrders } from '../../providers/marketplace-queries';
-import { useShopColors } from '../ui/shop-colors';
 import { orderStatusLabel } from '../ui/order-status-label';
 import { useL10n } from '@/l10n/use-l10n';
 import { AppPage } from '@/core/ui/app-page';
@@ -47,7 +46,7 @@ export function OrdersScreen() {
 }
 
 function OrderCard({ order, index }: { order: Order; index: number }) {
-  const colors = useShopColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   const title = l10n.shopOrderHeading(order.number);
   const when = Formatters.dateTime(order.createdAt);
@@ -57,14 +56,14 @@ function OrderCard({ order, index }: { order: Order; index: number }) {
   const content = (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={[AppTextStyles.medium14, { color: colors.text }]} numberOfLines={1}>
+        <Text style={[AppTextStyles.medium14, { color: colors.onSurface }]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>{when}</Text>
+        <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]}>{when}</Text>
       </View>
       <View style={styles.right}>
         <Text
-          style={[AppTextStyles.medium14, styles.total, { color: colors.text }]}
+          style={[AppTextStyles.medium14, styles.total, { color: colors.onSurface }]}
           numberOfLines={1}
         >
           {total}

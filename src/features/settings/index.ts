@@ -1,2 +1,0 @@
-// What other features use of the settings.
-export { useAccountColors } from './presentation/account-colors';
