@@ -1,12 +1,10 @@
 import { queryClient } from '@/core/providers/query-client';
 import { isClientError } from '@/core/network/client-error';
 import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { subscriptionApiProvider } from '@/features/subscriptions/data/subscription-api';
+import { subscriptionApi } from '@/features/subscriptions/data/subscriptions-api';
 import type { Plan } from '@/features/subscriptions/domain/plans';
-import {
-  invalidatePlans,
-  plansProvider,
-} from '@/features/subscriptions/providers/subscription-provider';
+import { invalidatePlans } from '@/features/subscriptions/providers/subscriptions-actions';
+import { plansProvider } from '@/features/subscriptions/providers/subscriptions-queries';
 import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
@@ -39,7 +37,7 @@ export const subscribeFlow: MoneyFlow<SubscribeRequest, Plan, Plan, string | nul
   intentOf: ({ plan }) => [JSON.stringify(plan.id)],
   prepare: currentPlanName,
   async send({ plan }, key) {
-    const api = subscriptionApiProvider();
+    const api = subscriptionApi();
     try {
       await api.subscribe(plan.id, key);
     } catch (error) {

@@ -26,7 +26,8 @@ import { errorText, responseMessageText } from '@/core/utils/api-error';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { isCurrentPlan, payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
-import { invalidatePlans, usePlans } from '../providers/subscription-provider';
+import { invalidatePlans } from '../providers/subscriptions-actions';
+import { usePlans } from '../providers/subscriptions-queries';
 
 // The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
 // dark cards take the lighter shade.
