@@ -18,7 +18,7 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
-import { saveProfile } from '../providers/profile-operations';
+import { saveProfile } from '../providers/profile-actions';
 import { useL10n } from '@/l10n/use-l10n';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {

@@ -25,7 +25,7 @@ import {
   AvatarRefusedError,
   type PickedPicture,
 } from '@/features/profile/data/avatar-picture';
-import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
+import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-actions';
 import { ReferralCard } from '@/features/referral/presentation/referral-card';
 import { useL10n } from '@/l10n';
 

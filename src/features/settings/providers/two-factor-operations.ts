@@ -1,4 +1,4 @@
-import { thenRefreshUser } from '@/features/profile/providers/profile-operations';
+import { thenRefreshUser } from '@/features/profile/providers/profile-actions';
 
 import { twoFactorApiProvider } from '../data/two-factor-api';
 import type { TwoFactorSetup } from '../domain/two-factor-setup';
