@@ -24,7 +24,7 @@ import {
   confirmTwoFactorSetup,
   disableTwoFactor,
   startTwoFactorSetup,
-} from '../providers/two-factor-operations';
+} from '../providers/settings-actions';
 import { useAccountColors } from './account-colors';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
