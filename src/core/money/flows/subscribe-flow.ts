@@ -1,6 +1,6 @@
 import { queryClient } from '@/core/providers/query-client';
 import { isClientError } from '@/core/network/client-error';
-import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-actions';
 import { subscriptionApi } from '@/features/subscriptions/data/subscriptions-api';
 import type { Plan } from '@/features/subscriptions/domain/plans';
 import { invalidatePlans } from '@/features/subscriptions/providers/subscriptions-actions';

@@ -39,11 +39,8 @@ import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { DashboardStats } from '../domain/dashboard-stats';
-import {
-  dashboardStatsKey,
-  invalidateDashboardStats,
-  useDashboardStats,
-} from '../providers/dashboard-stats-provider';
+import { dashboardStatsKey, useDashboardStats } from '../providers/dashboard-queries';
+import { invalidateDashboardStats } from '../providers/dashboard-actions';
 import { openDrawer } from './dashboard-shell';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
