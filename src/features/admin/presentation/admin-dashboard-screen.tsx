@@ -13,7 +13,8 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 import { type JsonObject } from '@/models/json-reading';
 
 import { statValue } from '../domain/admin-entries';
-import { invalidateAdminDashboard, useAdminDashboard } from '../providers/admin-providers';
+import { invalidateAdminDashboard } from '../providers/admin-actions';
+import { useAdminDashboard } from '../providers/admin-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 type Stat = {

@@ -40,11 +40,8 @@ import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { DashboardStats } from '@/models/dashboard-stats';
-import {
-  dashboardStatsKey,
-  invalidateDashboardStats,
-  useDashboardStats,
-} from '../providers/dashboard-stats-provider';
+import { dashboardStatsKey, useDashboardStats } from '../providers/dashboard-queries';
+import { invalidateDashboardStats } from '../providers/dashboard-actions';
 import { openDrawer } from '../providers/drawer-store';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';

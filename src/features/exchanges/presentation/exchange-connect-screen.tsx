@@ -27,7 +27,7 @@ import { Validators } from '@/core/utils/validators';
 import { EXCHANGE_PROVIDERS, type ExchangeProvider } from '@/models/exchange-connection';
 
 import { redactSecrets } from '../domain/redact';
-import { connectExchange } from '../providers/exchange-providers';
+import { connectExchange } from '../providers/exchanges-actions';
 import { useL10n } from '@/l10n/use-l10n';
 
 const BRAND = BrandColor;

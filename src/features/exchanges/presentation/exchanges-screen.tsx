@@ -12,10 +12,8 @@ import { AppPage } from '@/core/ui/app-page';
 import type { ExchangeConnection } from '@/models/exchange-connection';
 
 import { cardTotalText, providerLetter } from '../domain/exchange-readers';
-import {
-  invalidateExchangeConnections,
-  useExchangeConnections,
-} from '../providers/exchange-providers';
+import { invalidateExchangeConnections } from '../providers/exchanges-actions';
+import { useExchangeConnections } from '../providers/exchanges-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 // The tile and the button keep the brand's colours in both themes.

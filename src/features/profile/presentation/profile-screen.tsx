@@ -14,7 +14,7 @@ import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 
-import { saveProfile } from '../providers/profile-operations';
+import { saveProfile } from '../providers/profile-actions';
 import { useL10n } from '@/l10n/use-l10n';
 import { AppPage } from '@/core/ui/app-page';
 

@@ -13,7 +13,8 @@ import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 
-import { sessionsApiProvider } from '../data/sessions-api';
+import { closeSession } from '../providers/sessions-actions';
+import { fetchSessions } from '../providers/sessions-queries';
 import type { SessionView } from '../domain/sessions';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
@@ -118,14 +119,14 @@ export function SessionsScreen() {
   const load = useCallback(
     (showSpinner: boolean) => {
       if (showSpinner) setState({ status: 'loading' });
-      return land(sessionsApiProvider().list());
+      return land(fetchSessions());
     },
     [land],
   );
 
   // Loaded when the screen opens; the state starts as loading.
   useEffect(() => {
-    void land(sessionsApiProvider().list());
+    void land(fetchSessions());
   }, [land]);
 
   const { isRefreshing, onRefresh } = useRefresh(() => load(false));
@@ -141,7 +142,7 @@ export function SessionsScreen() {
       });
       if (!confirmed) return;
       try {
-        await sessionsApiProvider().close(id);
+        await closeSession(id);
         if (!isShown()) return;
         showNotice(l10n.sessionsClosed, { durationMs: CLOSE_NOTICE_MS });
         await load(false);

@@ -20,7 +20,7 @@ import { AuthException } from '@/features/auth';
 import { forgotPassword } from '@/features/auth/providers/auth-actions';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { avatarRefusedMessage, AvatarRefusedError, type PickedPicture } from '@/features/profile';
-import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
+import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-actions';
 import { ReferralCard } from '@/features/referral';
 import { useL10n } from '@/l10n';
 

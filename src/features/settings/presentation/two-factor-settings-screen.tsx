@@ -21,7 +21,7 @@ import {
   confirmTwoFactorSetup,
   disableTwoFactor,
   startTwoFactorSetup,
-} from '../providers/two-factor-operations';
+} from '../providers/settings-actions';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import { AppPage } from '@/core/ui/app-page';

@@ -29,7 +29,8 @@ import { errorText, responseMessageText } from '@/core/utils/api-error';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { isCurrentPlan, payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
-import { invalidatePlans, usePlans } from '../providers/subscription-provider';
+import { invalidatePlans } from '../providers/subscriptions-actions';
+import { usePlans } from '../providers/subscriptions-queries';
 
 const CHECKING_NOTICE_MS = 15_000;
 

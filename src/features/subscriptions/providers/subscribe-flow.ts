@@ -1,9 +1,10 @@
 import { queryClient } from '@/core/providers/query-client';
 import { httpStatusOf } from '@/core/network/client-error';
-import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { subscriptionApiProvider } from '../data/subscription-api';
+import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-actions';
+import { subscriptionApi } from '../data/subscriptions-api';
 import type { Plan } from '../domain/plans';
-import { invalidatePlans, plansProvider } from './subscription-provider';
+import { invalidatePlans } from './subscriptions-actions';
+import { plansProvider } from './subscriptions-queries';
 import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
 
@@ -34,7 +35,7 @@ export const subscribeFlow: MoneyFlow<SubscribeRequest, Plan, Plan, string | nul
   intentOf: ({ plan }) => [JSON.stringify(plan.id)],
   prepare: currentPlanName,
   async send({ plan }, key) {
-    const api = subscriptionApiProvider();
+    const api = subscriptionApi();
     try {
       await api.subscribe(plan.id, key);
     } catch (error) {

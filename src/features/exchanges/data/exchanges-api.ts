@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import type { HttpClient } from '@/core/network/api-client';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import type { ExchangeProvider } from '@/models/exchange-connection';
+import { apiSingleton } from '@/core/network/api-singleton';
 
 /** What the connect form sends, exactly as typed. */
 export type ExchangeConnectInput = {
@@ -45,3 +45,5 @@ export class ExchangeApi {
     return this.client.get(ApiEndpoints.exchangesPortfolioSummary);
   }
 }
+
+export const exchangeApi = apiSingleton(() => new ExchangeApi(apiClientProvider));

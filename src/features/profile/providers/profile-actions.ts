@@ -2,7 +2,7 @@ import { SESSION_CHECK_LIMIT_MS, authStateProvider } from '@/features/auth/provi
 
 import { avatarForm } from '../data/avatar-form';
 import { prepareAvatar, type PickedPicture } from '../data/avatar-picture';
-import { profileApiProvider, type ProfileFields } from '../data/profile-api';
+import { type ProfileFields, profileApi } from '../data/profile-api';
 
 /** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
 function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
@@ -35,14 +35,14 @@ export async function thenRefreshUser<T>(change: () => Promise<T>): Promise<T> {
 }
 
 export function saveProfile(fields: ProfileFields): Promise<void> {
-  return thenRefreshUser(() => profileApiProvider().saveProfile(fields));
+  return thenRefreshUser(() => profileApi().saveProfile(fields));
 }
 
 /** Scales the picked picture to at most 1024 × 1024 as JPEG 0.85 and uploads it as "avatar". */
 export function uploadAvatar(picture: PickedPicture): Promise<void> {
   return thenRefreshUser(async () => {
     const prepared = await prepareAvatar(picture);
-    await profileApiProvider().uploadAvatar(await avatarForm(prepared));
+    await profileApi().uploadAvatar(await avatarForm(prepared));
   });
 }
 
@@ -52,5 +52,5 @@ export async function changePassword(
   next: string,
   confirmation: string,
 ): Promise<void> {
-  await profileApiProvider().changePassword(current, next, confirmation);
+  await profileApi().changePassword(current, next, confirmation);
 }

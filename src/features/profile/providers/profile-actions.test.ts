@@ -6,7 +6,7 @@ import { authStateProvider, currentUser } from '@/features/auth/providers/auth-p
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { ProfileApi } from '../data/profile-api';
-import { saveProfile } from './profile-operations';
+import { saveProfile } from './profile-actions';
 
 // The picture tools are native; these tests send no picture.
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: {} }));

@@ -8,12 +8,12 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import type { ExchangeConnection } from '@/models/exchange-connection';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
+import { connectExchange } from './exchanges-actions';
 import {
-  connectExchange,
   connectionDetailQuery,
   exchangeConnectionsProvider,
   portfolioSummaryProvider,
-} from './exchange-providers';
+} from './exchanges-queries';
 
 jest.setTimeout(30_000);
 

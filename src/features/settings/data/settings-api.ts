@@ -1,3 +1,4 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -21,9 +22,4 @@ export class TwoFactorApi {
   }
 }
 
-let api: TwoFactorApi | null = null;
-
-export function twoFactorApiProvider(): TwoFactorApi {
-  api ??= new TwoFactorApi(apiClientProvider);
-  return api;
-}
+export const twoFactorApi = apiSingleton(() => new TwoFactorApi(apiClientProvider));

@@ -1,5 +1,5 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import type { AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -36,10 +36,5 @@ export class SubscriptionApi {
   }
 }
 
-let api: SubscriptionApi | null = null;
-
 /** Kept for the run, over the shared client. */
-export function subscriptionApiProvider(): SubscriptionApi {
-  api ??= new SubscriptionApi(apiClientProvider);
-  return api;
-}
+export const subscriptionApi = apiSingleton(() => new SubscriptionApi(apiClientProvider));

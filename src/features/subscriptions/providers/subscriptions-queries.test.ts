@@ -8,7 +8,7 @@ import { walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import type { Plan } from '../domain/plans';
-import { plansProvider } from './subscription-provider';
+import { plansProvider } from './subscriptions-queries';
 
 jest.setTimeout(30_000);
 
