@@ -24,7 +24,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { isTextId } from '@/core/utils/path-segment';
 import { ResponsiveContainer } from '@/core/utils/responsive';
-import { useDashboardStats } from '@/features/dashboard/providers/dashboard-queries';
+import { useDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { SbpBank } from '@/models/sbp-bank';
 

@@ -29,7 +29,7 @@ import { clipText } from '@/core/utils/clip-text';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useDashboardStats } from '@/features/dashboard/providers/dashboard-queries';
+import { useDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-queries';
 import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
 import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';

@@ -1,7 +1,7 @@
 import type { Decimal } from '@/core/money/decimal';
 import { queryClient } from '@/core/providers/query-client';
 import { buySellRepository } from '../data/buy-sell-api';
-import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-actions';
+import { invalidateDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-actions';
 import { findNewOperation } from '@/features/transactions/providers/find-new-operation';
 import {
   invalidateRecentTransactions,

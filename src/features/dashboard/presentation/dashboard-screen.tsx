@@ -40,8 +40,11 @@ import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { DashboardStats } from '@/models/dashboard-stats';
-import { dashboardStatsKey, useDashboardStats } from '../providers/dashboard-queries';
-import { invalidateDashboardStats } from '../providers/dashboard-actions';
+import {
+  dashboardStatsKey,
+  useDashboardStats,
+} from '@/features/dashboard-stats/providers/dashboard-stats-queries';
+import { invalidateDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-actions';
 import { openDrawer } from '../providers/drawer-store';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';

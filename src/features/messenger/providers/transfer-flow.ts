@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 
 import { queryClient } from '@/core/providers/query-client';
-import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-actions';
+import { invalidateDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-actions';
 import { TRANSFER_FEE_USDT, transferAmountJson } from '../domain/transfer';
 import { messengerApi } from '../data/messenger-api';
 import { findNewOperation } from '@/features/transactions/providers/find-new-operation';

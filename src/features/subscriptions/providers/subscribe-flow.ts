@@ -1,6 +1,6 @@
 import { queryClient } from '@/core/providers/query-client';
 import { httpStatusOf } from '@/core/network/client-error';
-import { invalidateDashboardStats } from '@/features/dashboard/providers/dashboard-actions';
+import { invalidateDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-actions';
 import { subscriptionApi } from '../data/subscriptions-api';
 import type { Plan } from '../domain/plans';
 import { invalidatePlans } from './subscriptions-actions';

@@ -20,7 +20,7 @@ import type { DashboardStats } from '@/models/dashboard-stats';
 import {
   dashboardStatsKey,
   useDashboardStats,
-} from '@/features/dashboard/providers/dashboard-queries';
+} from '@/features/dashboard-stats/providers/dashboard-stats-queries';
 import { requireKyc } from '@/features/kyc';
 import { SlowAnswerLine } from '@/core/ui/slow-wait';
 import { useL10n } from '@/l10n/use-l10n';

@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/core/providers/query-load-state';
 
-import { dashboardApi } from '../data/dashboard-api';
+import { dashboardApi } from '../data/dashboard-stats-api';
 import type { DashboardStats } from '@/models/dashboard-stats';
 
 /** Query key of the statistics; invalidate it to reload them. */

@@ -7,8 +7,8 @@ import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-stor
 import { RecordFormatError } from '@/models/record-format-error';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import { dashboardStatsKey, dashboardStatsQueryOptions } from './dashboard-queries';
-import { invalidateDashboardStats } from './dashboard-actions';
+import { dashboardStatsKey, dashboardStatsQueryOptions } from './dashboard-stats-queries';
+import { invalidateDashboardStats } from './dashboard-stats-actions';
 
 jest.setTimeout(30_000);
 
