@@ -24,7 +24,7 @@ import {
 } from '@/core/theme/fixed-colors';
 import { useEffectiveDark, useThemeModeStore } from '@/core/theme/theme-mode';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextField } from '@/core/ui/app-text-field';
+import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { AnimatedLogo } from '@/core/ui/emblems/animated-logo';
 import { ParticlesBackground } from '@/core/ui/emblems/particles-background';
 import { Validators } from '@/core/utils/validators';
@@ -193,17 +193,12 @@ export function LoginScreen() {
                 kind="password"
                 obscureText={obscure}
                 prefixIcon={decorativeIcon('lock-outline')}
-                suffixIcon={{
-                  icon: () => (
-                    <DecorativeIcon
-                      source={obscure ? 'eye-off-outline' : 'eye-outline'}
-                      size={20}
-                      color={EYE_GREY}
-                    />
-                  ),
-                  onPress: () => setObscure((v) => !v),
-                  accessibilityLabel: obscure ? l10n.commonShowPassword : l10n.commonHidePassword,
-                }}
+                suffixIcon={secretToggle(
+                  obscure,
+                  () => setObscure((v) => !v),
+                  { show: l10n.commonShowPassword, hide: l10n.commonHidePassword },
+                  EYE_GREY,
+                )}
                 textInputAction="done"
                 onEditingComplete={() => void submit()}
                 labelColor={WHITE}

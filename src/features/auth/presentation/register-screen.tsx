@@ -8,13 +8,13 @@ import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextField } from '@/core/ui/app-text-field';
+import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { Validators } from '@/core/utils/validators';
 
 import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
-import { DecorativeIcon, decorativeIcon } from './decorative-icon';
+import { decorativeIcon } from './decorative-icon';
 import { useFollowAuthState } from './follow-auth-state';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -38,7 +38,6 @@ export function RegisterScreen() {
   const registering = useSubmitGuard();
   const isLoading = registering.isBusy || (auth.status === 'data' && auth.data.isLoading);
   const error = auth.status === 'data' ? auth.data.error : null;
-  const iconColor = theme.components.input.label.color as string;
 
   const submit = () =>
     registering.run(
@@ -89,17 +88,10 @@ export function RegisterScreen() {
         kind="newPassword"
         obscureText={obscure}
         prefixIcon={decorativeIcon('lock-outline')}
-        suffixIcon={{
-          icon: () => (
-            <DecorativeIcon
-              source={obscure ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={iconColor}
-            />
-          ),
-          onPress: () => setObscure((v) => !v),
-          accessibilityLabel: obscure ? l10n.commonShowPassword : l10n.commonHidePassword,
-        }}
+        suffixIcon={secretToggle(obscure, () => setObscure((v) => !v), {
+          show: l10n.commonShowPassword,
+          hide: l10n.commonHidePassword,
+        })}
         textInputAction="next"
         onEditingComplete={() => setFocus('confirmation')}
         testID="register.password"

@@ -18,7 +18,7 @@ import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextField } from '@/core/ui/app-text-field';
+import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
 import { AppPage } from '@/core/ui/app-page';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -114,11 +114,10 @@ export function ExchangeConnectScreen() {
             label="API Secret"
             isCredential
             obscureText={!isSecretShown}
-            suffixIcon={{
-              icon: isSecretShown ? 'eye-off-outline' : 'eye-outline',
-              onPress: () => setSecretShown((shown) => !shown),
-              accessibilityLabel: isSecretShown ? l10n.exchangeHideSecret : l10n.exchangeShowSecret,
-            }}
+            suffixIcon={secretToggle(!isSecretShown, () => setSecretShown((shown) => !shown), {
+              show: l10n.exchangeShowSecret,
+              hide: l10n.exchangeHideSecret,
+            })}
             validator={(text) =>
               Validators.required(text, '') ? l10n.exchangeSecretRequired : undefined
             }
