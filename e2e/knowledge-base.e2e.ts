@@ -33,8 +33,9 @@ test('the drawer opens the knowledge base; the tenth card expands, the eleventh 
   const kb = page.getByTestId('kb.screen');
   const tenth = kb.getByTestId('kb.section.10');
   // Numbered once, by its badge.
-  await expect(tenth).toHaveText(/^\s*10\s*OTC-платформа\s*$/);
-  await expect(kb.getByTestId('kb.section.6')).toHaveText(/^\s*6\s*Майнинг\s*$/);
+  // The chevron after the title is an icon-font glyph (a private-use character).
+  await expect(tenth).toHaveText(/^\s*10\s*OTC-платформа\s*\p{Co}?\s*$/u);
+  await expect(kb.getByTestId('kb.section.6')).toHaveText(/^\s*6\s*Майнинг\s*\p{Co}?\s*$/u);
   await tenth.click();
   const subsections = kb.getByTestId('kb.section.10.subsections');
   await expect(subsections).toContainText('Ключевые возможности');

@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
+import { Portal } from 'react-native-paper';
+
 import { prefetchedComponent } from '@/core/ui/prefetched-component';
+import { lendProvidersToUiHost } from '@/core/ui/ui-host-store';
 
 import { PageStack } from './page-stack';
 
@@ -13,9 +17,13 @@ export const prefetchSignedInProviders = Queries.prefetch;
 
 /** The signed-in pages: a page stack with server data, drawn once the query library is here. */
 export function SignedInStack() {
+  // Sheets, dialogs and portals are drawn in layers outside this tree: they get the same data.
+  useEffect(() => lendProvidersToUiHost(Queries.Component), []);
   return (
     <Queries.Component>
-      <PageStack />
+      <Portal.Host>
+        <PageStack />
+      </Portal.Host>
     </Queries.Component>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { create } from 'zustand';
 
 // Requests of the imperative kit APIs, drawn by the one mounted <UiHost />.
@@ -47,6 +47,11 @@ type UiHostState = {
   notice: NoticeEntry | null;
   /** Room the shown notice takes at the bottom of the screen, margins included. */
   noticeHeight: number;
+  /**
+   * Providers the pages have and the root lacks (server data, loaded with the signed-in
+   * pages): the host's layer sits in the root's portal, so it is wrapped in them itself.
+   */
+  wrapper: ComponentType<{ children: ReactNode }> | null;
 };
 
 export const useUiHostStore = create<UiHostState>()(() => ({
@@ -57,7 +62,16 @@ export const useUiHostStore = create<UiHostState>()(() => ({
   overlays: [],
   notice: null,
   noticeHeight: 0,
+  wrapper: null,
 }));
+
+/** Lends the host the pages' providers while `wrapper` is shown; returns the way to take it back. */
+export function lendProvidersToUiHost(wrapper: ComponentType<{ children: ReactNode }>): () => void {
+  useUiHostStore.setState({ wrapper });
+  return () => {
+    if (useUiHostStore.getState().wrapper === wrapper) useUiHostStore.setState({ wrapper: null });
+  };
+}
 
 let lastId = 0;
 export function nextEntryId(): number {

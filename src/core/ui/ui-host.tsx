@@ -15,7 +15,7 @@
  * Everything it shows lives in Paper's portal layer, above the navigator's pages. A layer
  * that has to cover dialogs as well (the offline overlay) must be drawn after it.
  */
-import { Fragment, useEffect } from 'react';
+import { createElement, Fragment, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
@@ -26,6 +26,12 @@ import { ConfirmDialogView } from './confirm-dialog';
 import { NOTICE_ERROR_COLOR } from './notice';
 import { SuccessOverlayView } from './success-overlay';
 import { useUiHostStore } from './ui-host-store';
+
+/** The pages' providers, where the signed-in pages lend them (see `lendProvidersToUiHost`). */
+function LentProviders({ children }: { children: ReactNode }) {
+  const wrapper = useUiHostStore((s) => s.wrapper);
+  return wrapper ? createElement(wrapper, null, children) : children;
+}
 
 // With no host left nothing can answer: pending questions count as dismissed.
 function dismissEverything() {
@@ -54,43 +60,45 @@ export function UiHost() {
 
   return (
     <Portal>
-      {sheets.map((entry) => (
-        <BottomSheetView key={entry.id} entry={entry} />
-      ))}
-      {confirms.map((entry) => (
-        <ConfirmDialogView key={entry.id} entry={entry} />
-      ))}
-      {prompts.map((entry) => (
-        <Fragment key={entry.id}>{entry.render()}</Fragment>
-      ))}
-      {notice ? (
-        <View style={styles.noticeLayer} pointerEvents="box-none">
-          <Snackbar
-            key={notice.id}
-            visible
-            duration={notice.durationMs}
-            onDismiss={() =>
-              useUiHostStore.setState((s) => (s.notice?.id === notice.id ? { notice: null } : s))
-            }
-            style={background ? { backgroundColor: background } : undefined}
-            testID={notice.isError ? 'notice.error' : 'notice'}
-            onLayout={(e) =>
-              useUiHostStore.setState({
-                noticeHeight: e.nativeEvent.layout.height + 2 * NOTICE_MARGIN,
-              })
-            }
-          >
-            {background ? (
-              <Text style={[AppTextStyles.regular14, styles.errorText]}>{notice.message}</Text>
-            ) : (
-              notice.message
-            )}
-          </Snackbar>
-        </View>
-      ) : null}
-      {overlays.map((entry) => (
-        <SuccessOverlayView key={entry.id} entry={entry} />
-      ))}
+      <LentProviders>
+        {sheets.map((entry) => (
+          <BottomSheetView key={entry.id} entry={entry} />
+        ))}
+        {confirms.map((entry) => (
+          <ConfirmDialogView key={entry.id} entry={entry} />
+        ))}
+        {prompts.map((entry) => (
+          <Fragment key={entry.id}>{entry.render()}</Fragment>
+        ))}
+        {notice ? (
+          <View style={styles.noticeLayer} pointerEvents="box-none">
+            <Snackbar
+              key={notice.id}
+              visible
+              duration={notice.durationMs}
+              onDismiss={() =>
+                useUiHostStore.setState((s) => (s.notice?.id === notice.id ? { notice: null } : s))
+              }
+              style={background ? { backgroundColor: background } : undefined}
+              testID={notice.isError ? 'notice.error' : 'notice'}
+              onLayout={(e) =>
+                useUiHostStore.setState({
+                  noticeHeight: e.nativeEvent.layout.height + 2 * NOTICE_MARGIN,
+                })
+              }
+            >
+              {background ? (
+                <Text style={[AppTextStyles.regular14, styles.errorText]}>{notice.message}</Text>
+              ) : (
+                notice.message
+              )}
+            </Snackbar>
+          </View>
+        ) : null}
+        {overlays.map((entry) => (
+          <SuccessOverlayView key={entry.id} entry={entry} />
+        ))}
+      </LentProviders>
     </Portal>
   );
 }
