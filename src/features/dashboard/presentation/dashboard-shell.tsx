@@ -25,7 +25,7 @@ import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
 import { showNotice } from '@/core/ui/notice';
 import { readQrCodesFromImage } from '@/core/utils/qr-from-image';
 import { requireKyc } from '@/features/kyc/presentation/require-kyc';
-import { kycStatusProvider } from '@/features/kyc/providers/kyc-status-provider';
+import { readKycStatus } from '@/features/kyc/providers/kyc-queries';
 import { useL10n, type AppLocalizations } from '@/l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
@@ -294,7 +294,7 @@ function PaymentMenu({ onChoose }: { onChoose: (choice: PaymentChoice) => void }
 async function openPaymentMenu(isStillShown: () => boolean): Promise<void> {
   // Warmed while the menu is up, so the gate answers at once when an option is tapped (the
   // browser only opens a file picker within a short time of the tap).
-  void kycStatusProvider.read();
+  void readKycStatus();
   const choice = await AppBottomSheet.show<PaymentChoice>((close) => (
     <PaymentMenu onChoose={close} />
   ));
