@@ -1,7 +1,9 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import { Money, type Decimal } from '@/core/money/decimal';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import {
   isJsonObject,
   RecordFormatError,
@@ -9,7 +11,6 @@ import {
   type JsonObject,
   BAD_SERVER_ANSWER,
 } from '@/models/record-format-error';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 import { readAmlResult, type AmlResult } from '../domain/aml-result';
 

@@ -1,8 +1,9 @@
-import { apiSingleton } from '@/core/network/api-singleton';
 import axios, { type AxiosResponse, type AxiosProgressEvent } from 'axios';
+
+import { AppConfig, isLoopbackHost } from '@/core/config/app-config';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
-import { AppConfig, isLoopbackHost } from '@/core/config/app-config';
+import { apiSingleton } from '@/core/network/api-singleton';
 
 import { COUNTRY_PREFIX } from '../domain/phone-code-input';
 import type { DocumentKey, UploadMimeType } from '../domain/upload-state';

@@ -1,11 +1,12 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
+import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
 import { User } from '@/models/user';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 import type { PickedAttachment } from '../domain/attachment';
 import { appendAttachment } from './attachment-form';

@@ -1,6 +1,8 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import {
   BAD_SERVER_ANSWER,
   isJsonObject,
@@ -8,7 +10,6 @@ import {
   valueOf,
 } from '@/models/record-format-error';
 import { Transaction } from '@/models/transaction';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 export type TransactionFilters = {
   readonly status?: string | null;

@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { jsonTextForm } from '@/core/utils/json-text';
 import { isJsonObject, RecordFormatError, type JsonObject } from '@/models/record-format-error';
 import { Wallet } from '@/models/wallet';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 export type FavoriteAddressInput = { label: string; address: string };
 
