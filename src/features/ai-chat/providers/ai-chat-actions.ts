@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 
 import { AiChatSession, type AiChatSessionOptions } from '../logic/ai-chat-session';

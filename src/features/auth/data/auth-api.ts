@@ -1,13 +1,14 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider, ApiClient } from '@/core/network/api-client';
 import { apiSingleton } from '@/core/network/api-singleton';
-import { secureStorageProvider } from '@/core/providers/storage-providers';
 import { clientErrorKind, isClientError } from '@/core/network/client-error';
+import { secureStorageProvider } from '@/core/providers/storage-providers';
 import type { SecureStorage } from '@/core/storage/secure-storage';
 import { isJsonObject } from '@/core/utils/api-error';
-import { User } from '@/models/user';
 import { currentL10n } from '@/l10n/current-l10n';
+import { User } from '@/models/user';
 
 import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
 import { runSignOutCleanups } from '@/core/session/sign-out-cleanups';

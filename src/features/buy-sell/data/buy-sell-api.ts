@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import { Money, type Decimal } from '@/core/money/decimal';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { RecordFormatError, BAD_SERVER_ANSWER } from '@/models/record-format-error';
 import { isJsonObject, valueOf, type JsonObject } from '@/models/json-reading';
 import { readSbpBanks, type SbpBank } from '@/models/sbp-bank';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 export type MoneyRequestOptions = {
   /** Made at the tap and kept for re-taps of the unchanged form after an unknown result. */

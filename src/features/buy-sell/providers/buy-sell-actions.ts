@@ -1,14 +1,15 @@
-import type { Decimal } from '@/core/money/decimal';
-import type { JsonObject } from '@/models/json-reading';
 import type { QueryClient } from '@tanstack/react-query';
+import { create } from 'zustand';
+
+import type { Decimal } from '@/core/money/decimal';
+import { LoadState } from '@/core/providers/load-state';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import {
   invalidateRecentTransactions,
   invalidateTransactions,
 } from '@/features/transactions/providers/transactions-actions';
 import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
-import { create } from 'zustand';
-import { LoadState } from '@/core/providers/load-state';
+import type { JsonObject } from '@/models/json-reading';
 
 import { buySellRepository } from '../data/buy-sell-api';
 

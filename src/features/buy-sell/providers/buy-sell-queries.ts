@@ -1,7 +1,8 @@
-import type { SbpBank } from '@/models/sbp-bank';
 import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/core/providers/query-load-state';
+import type { SbpBank } from '@/models/sbp-bank';
 
 import { readPurchaseQr } from '../domain/purchase';
 import { buySellRepository } from '../data/buy-sell-api';

@@ -13,7 +13,7 @@ import {
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { pickQrFromGallery } from '@/core/utils/pick-qr-from-gallery';
 import { requireKyc } from '@/features/kyc';
-import { kycStatusProvider } from '@/features/kyc/providers/kyc-status-provider';
+import { readKycStatus } from '@/features/kyc/providers/kyc-queries';
 import { useL10n } from '@/l10n';
 
 const BRAND = BrandColor;
@@ -98,7 +98,7 @@ function PaymentMenu({ onChoose }: { onChoose: (choice: PaymentChoice) => void }
 export async function openPaymentMenu(isStillShown: () => boolean): Promise<void> {
   // Warmed while the menu is up, so the gate answers at once when an option is tapped (the
   // browser only opens a file picker within a short time of the tap).
-  void kycStatusProvider.read();
+  void readKycStatus();
   const choice = await AppBottomSheet.show<PaymentChoice>((close) => (
     <PaymentMenu onChoose={close} />
   ));

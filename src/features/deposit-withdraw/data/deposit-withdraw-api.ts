@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
 import { Money, type Decimal } from '@/core/money/decimal';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { RecordFormatError, BAD_SERVER_ANSWER } from '@/models/record-format-error';
 import { isJsonObject, valueOf, type JsonObject } from '@/models/json-reading';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 import { readAmlResult, type AmlResult } from '../domain/aml-result';
 

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
-import type { ExchangeProvider } from '@/models/exchange-connection';
 import { apiSingleton } from '@/core/network/api-singleton';
+import type { ExchangeProvider } from '@/models/exchange-connection';
 
 /** What the connect form sends, exactly as typed. */
 export type ExchangeConnectInput = {

@@ -1,8 +1,9 @@
-import type { ExchangeConnection } from '@/models/exchange-connection';
 import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import type { LoadState } from '@/core/providers/load-state';
 import { keptForRun } from '@/core/providers/query-client';
 import { queryLoadState } from '@/core/providers/query-load-state';
+import type { ExchangeConnection } from '@/models/exchange-connection';
 import type { JsonObject } from '@/models/json-reading';
 
 import {

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { kycApiProvider } from '../data/kyc-api';
+import { kycApi } from '../data/kyc-api';
 import { EMPTY_UPLOAD, UploadState, type DocumentUpload } from '../domain/upload-state';
 import { kycFormStore } from '../providers/kyc-form-store';
 import { CameraDeniedError, pickDocumentFile } from '../logic/pick-document-file';
@@ -173,7 +173,7 @@ describe('CodePage', () => {
   it('checks the code at the sixth digit and is read-only while it does', async () => {
     let answer: (value: AxiosResponse<unknown>) => void = () => undefined;
     const verify = jest
-      .spyOn(kycApiProvider(), 'verifyCode')
+      .spyOn(kycApi(), 'verifyCode')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const onVerifyResult = jest.fn();
     await renderWithProviders(

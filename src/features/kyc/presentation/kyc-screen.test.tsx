@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { routerState } from '../../../../jest/expo-router-mock';
 
-import { kycApiProvider } from '../data/kyc-api';
+import { kycApi, type KycApi } from '../data/kyc-api';
 import { KycScreen, overviewErrorMessage } from './kyc-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
@@ -25,9 +25,13 @@ function httpFailure(status: number, data: unknown): AxiosError {
   });
 }
 
-const api = kycApiProvider();
-const status = jest.spyOn(api, 'status');
-const sync = jest.spyOn(api, 'sync');
+// Spied afresh for each test: the api instance is dropped after every test.
+let status: jest.SpiedFunction<KycApi['status']>;
+let sync: jest.SpiedFunction<KycApi['sync']>;
+beforeEach(() => {
+  status = jest.spyOn(kycApi(), 'status');
+  sync = jest.spyOn(kycApi(), 'sync');
+});
 
 async function open(body: unknown) {
   status.mockResolvedValue(answer(body));

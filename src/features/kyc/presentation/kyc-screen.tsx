@@ -25,8 +25,9 @@ import { clipText } from '@/core/utils/clip-text';
 import { clampPercent, wholeNumberText } from '@/core/utils/number-text';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 
-import { kycApiProvider } from '../data/kyc-api';
-import { KycOverview } from '../domain/kyc-status';
+import type { KycOverview } from '../domain/kyc-status';
+import { fetchKycOverview } from '../providers/kyc-queries';
+import { syncKyc } from '../providers/kyc-actions';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
@@ -302,8 +303,7 @@ export function KycScreen() {
   const fetchOverview = useCallback(async () => {
     let next: ScreenState;
     try {
-      const response = await kycApiProvider().status();
-      next = { kind: 'data', overview: KycOverview.fromJson(response.data) };
+      next = { kind: 'data', overview: await fetchKycOverview() };
     } catch (error) {
       next = { kind: 'error', message: overviewErrorMessage(error) };
     }
@@ -319,7 +319,7 @@ export function KycScreen() {
   const { isRefreshing, onRefresh } = useRefresh(
     useCallback(async () => {
       try {
-        await kycApiProvider().sync();
+        await syncKyc();
       } catch {
         // The sync only nudges the back end; its outcome changes nothing here.
       }

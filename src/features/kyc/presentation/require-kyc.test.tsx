@@ -5,12 +5,16 @@ import { router } from 'expo-router';
 import { queryClient } from '@/core/providers/query-client';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { kycApiProvider } from '../data/kyc-api';
+import { kycApi, type KycApi } from '../data/kyc-api';
 import { requireKyc } from './require-kyc';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
-const status = jest.spyOn(kycApiProvider(), 'status');
+// Spied afresh for each test: the api instance is dropped after every test.
+let status: jest.SpiedFunction<KycApi['status']>;
+beforeEach(() => {
+  status = jest.spyOn(kycApi(), 'status');
+});
 const answer = (data: unknown) => ({ data, status: 200 }) as AxiosResponse<unknown>;
 
 /** Starts the gate; resolves once the dialog is up (or the gate is already done). */

@@ -2,7 +2,7 @@ import { push, Routes } from '@/core/router/routes';
 import { showConfirmDialog, type ConfirmDialogOptions } from '@/core/ui/confirm-dialog';
 
 import { KycStatus } from '../domain/kyc-status';
-import { kycStatusProvider } from '../providers/kyc-status-provider';
+import { readKycStatus } from '../providers/kyc-queries';
 import { currentL10n } from '@/l10n/current-l10n';
 
 export type RequireKycOptions = {
@@ -20,7 +20,7 @@ export async function requireKyc(
 ): Promise<void> {
   const isStillShown = options.isStillShown ?? (() => true);
   try {
-    const status = await kycStatusProvider.read();
+    const status = await readKycStatus();
     // A slow answer must not open a page over a screen the user has left.
     if (!isStillShown()) return;
     if (KycStatus.passesGate(status)) {

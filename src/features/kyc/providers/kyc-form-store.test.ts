@@ -4,9 +4,7 @@ import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-stor
 import { onSignOut, runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import { KycApi } from '../data/kyc-api';
-import { KycUploadApi } from '../data/kyc-upload-api';
-import { StorageUploader } from '../data/storage-uploader';
+import { KycApi, KycUploadApi, StorageUploader } from '../data/kyc-api';
 import { KYC_DRAFT_KEY } from '../domain/kyc-draft';
 import { EMPTY_UPLOAD } from '../domain/upload-state';
 import type { PickedFile, PictureEncoder } from '../logic/prepare-document-file';

@@ -5,9 +5,14 @@ import { isClientError } from '@/core/network/client-error';
 import { randomUuid } from '@/core/utils/random-id';
 import { onSignOut } from '@/core/session/sign-out-cleanups';
 
-import { kycApiProvider, type KycApi } from '../data/kyc-api';
-import { kycUploadApiProvider, type KycUploadApi } from '../data/kyc-upload-api';
-import { storageUploaderProvider, type StorageUploader } from '../data/storage-uploader';
+import {
+  kycApi,
+  type KycApi,
+  kycUploadApi,
+  type KycUploadApi,
+  storageUploader,
+  type StorageUploader,
+} from '../data/kyc-api';
 import { isDraftUsable, type KycDraft } from '../domain/kyc-draft';
 import { readPassedSteps, type KycPassedSteps } from '../domain/kyc-status';
 import { CODE_LENGTH, codeDigits, PHONE_LENGTH, phoneDigits } from '../domain/phone-code-input';
@@ -483,9 +488,16 @@ let instance: KycFormStoreApi | null = null;
 export function kycFormStore(): KycFormStoreApi {
   if (instance === null) {
     const created = createKycFormStore({
-      api: kycApiProvider(),
-      uploadApi: kycUploadApiProvider(),
-      uploader: storageUploaderProvider(),
+      // Read at each use, so a test's replacement reaches a form built before it.
+      get api() {
+        return kycApi();
+      },
+      get uploadApi() {
+        return kycUploadApi();
+      },
+      get uploader() {
+        return storageUploader();
+      },
       drafts: kycDraftStorage(),
       // The encoder and the image manipulator load when the first picture is picked.
       encodePicture: async (uri, type) =>

@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { MarketplaceProduct } from '@/models/marketplace-product';
 import { RecordFormatError } from '@/models/record-format-error';
 import { isJsonObject, valueOf } from '@/models/json-reading';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 import { decodeKeepingNumberForms } from './json-number-forms';
 import { readCart, readOrder, readOrders, type Cart, type Order } from '../domain/cart';

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
+
 import { isClientError } from '@/core/network/client-error';
+import { queryClient as appQueryClient } from '@/core/providers/query-client';
 
 import { type CartItemInput, marketplaceRepository } from '../data/marketplace-api';
 import { cartProvider, ordersProvider } from './marketplace-queries';

@@ -1,10 +1,11 @@
-import { MarketplaceProduct } from '@/models/marketplace-product';
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
-import { pageAddsNew } from '@/core/providers/page-adds-new';
+
 import { boundQueryFamily } from '@/core/providers/bounded-query-family';
-import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import type { LoadState } from '@/core/providers/load-state';
+import { pageAddsNew } from '@/core/providers/page-adds-new';
+import { queryClient as appQueryClient } from '@/core/providers/query-client';
 import { queryLoadState } from '@/core/providers/query-load-state';
+import { MarketplaceProduct } from '@/models/marketplace-product';
 
 import type { Cart, Order } from '../domain/cart';
 import { type ProductPage, marketplaceRepository } from '../data/marketplace-api';

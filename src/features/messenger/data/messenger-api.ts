@@ -1,12 +1,13 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
-import { RecordFormatError } from '@/models/record-format-error';
-import { isJsonObject, valueOf } from '@/models/json-reading';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { User } from '@/models/user';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 import type { PickedAttachment } from '../domain/attachment';
 import { appendAttachment } from './attachment-form';

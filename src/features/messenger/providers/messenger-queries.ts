@@ -1,9 +1,10 @@
-import { Conversation } from '@/models/conversation';
-import { User } from '@/models/user';
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/core/providers/query-load-state';
+import { Conversation } from '@/models/conversation';
+import { User } from '@/models/user';
 
 import { fetchConversationList } from '../data/conversation-list';
 import { messengerApi, messengerRepository } from '../data/messenger-api';

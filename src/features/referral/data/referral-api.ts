@@ -1,6 +1,6 @@
-import { apiSingleton } from '@/core/network/api-singleton';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 
 import { readReferralStats, type ReferralStats } from '../domain/referral';
 

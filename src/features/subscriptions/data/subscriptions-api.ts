@@ -1,7 +1,8 @@
-import { apiSingleton } from '@/core/network/api-singleton';
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 
 /** Raw subscription calls. A plan may cost money, so both subscribe calls move money. */
 export class SubscriptionApi {

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/core/providers/query-load-state';
 

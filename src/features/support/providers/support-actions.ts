@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 
 import { type NewTicket, supportRepository } from '../data/support-api';

@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { BAD_SERVER_ANSWER, RecordFormatError } from '@/models/record-format-error';
 import { isJsonObject, valueOf } from '@/models/json-reading';
 import { Transaction } from '@/models/transaction';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 export type TransactionFilters = {
   readonly status?: string | null;

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
 
 import { transactionKeys, recentTransactionsProvider } from './transactions-queries';

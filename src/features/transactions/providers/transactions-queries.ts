@@ -1,8 +1,9 @@
-import { Transaction } from '@/models/transaction';
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
+
 import type { LoadState } from '@/core/providers/load-state';
 import { pageAddsNew } from '@/core/providers/page-adds-new';
 import { queryLoadState } from '@/core/providers/query-load-state';
+import { Transaction } from '@/models/transaction';
 
 import {
   type TransactionFilters,

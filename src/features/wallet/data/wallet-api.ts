@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { apiSingleton } from '@/core/network/api-singleton';
 import { jsonText } from '@/core/utils/json-text';
 import { RecordFormatError } from '@/models/record-format-error';
 import { isJsonObject, type JsonObject } from '@/models/json-reading';
 import { Wallet } from '@/models/wallet';
-import { apiSingleton } from '@/core/network/api-singleton';
 
 export type FavoriteAddressInput = { label: string; address: string };
 

@@ -1,7 +1,8 @@
-import { Wallet } from '@/models/wallet';
 import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import type { LoadState } from '@/core/providers/load-state';
 import { queryLoadState } from '@/core/providers/query-load-state';
+import { Wallet } from '@/models/wallet';
 
 import { type FavoriteAddress, walletRepository } from '../data/wallet-api';
 

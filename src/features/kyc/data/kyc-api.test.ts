@@ -1,4 +1,4 @@
-import { isSafeUploadUrl } from './storage-uploader';
+import { isSafeUploadUrl } from './kyc-api';
 
 describe('isSafeUploadUrl', () => {
   it.each([
