@@ -17,6 +17,7 @@ import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi } from './auth-api';
 import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
 import { AuthRepository } from './auth-repository';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
 
@@ -132,7 +133,7 @@ describe('AuthRepository', () => {
 
 describe('AuthNotifier', () => {
   const settle = async (store: ReturnType<typeof createAuthNotifier>) => {
-    while (store.getState().value.status === 'loading') await new Promise((r) => setTimeout(r, 20));
+    while (store.getState().value.status === 'loading') await sleep(20);
     return store.getState().value;
   };
 
@@ -159,7 +160,7 @@ describe('AuthNotifier', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(Date.now() - started).toBeLessThan(6000);
     expect(value).toMatchObject({ data: { isAuthenticated: false } });
-    await new Promise((r) => setTimeout(r, 2000));
+    await sleep(2000);
     expect(store.getState().value).toMatchObject({ data: { isAuthenticated: false } });
   });
 
@@ -205,7 +206,7 @@ describe('AuthNotifier', () => {
 
 describe('Sign-ins held back until a letter is followed', () => {
   const settle = async (store: ReturnType<typeof createAuthNotifier>) => {
-    while (store.getState().value.status === 'loading') await new Promise((r) => setTimeout(r, 20));
+    while (store.getState().value.status === 'loading') await sleep(20);
   };
 
   it('holds a new account back until its e-mail is confirmed, storing no token', async () => {

@@ -13,6 +13,7 @@ import { createChatLiveStore, liveOf, type ChatLiveStore } from '../providers/ch
 import { userSearchResultsProvider } from '../providers/messenger-providers';
 import { MessengerApi } from './messenger-api';
 import { MessengerRepository } from './messenger-repository';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
 
@@ -143,7 +144,7 @@ describe('ChatNotifier', () => {
     chatItems(client.getQueryData(chatProvider(id).queryKey), live(id));
   const settle = async (predicate: () => boolean | Promise<boolean>) => {
     for (let i = 0; i < 100 && !(await predicate()); i += 1) {
-      await new Promise((r) => setTimeout(r, 20));
+      await sleep(20);
     }
     expect(await predicate()).toBe(true);
   };
@@ -307,7 +308,7 @@ describe('ChatNotifier', () => {
       );
     await settle(sent);
     // The delayed answer has come by now.
-    await new Promise((r) => setTimeout(r, 400));
+    await sleep(400);
     expect(live()).toBe(EMPTY_LIVE);
   });
 });
