@@ -17,6 +17,7 @@ import { WalletScreen } from '@/features/wallet/presentation/wallet-screen';
 import { answerGets } from '@/test-utils/fake-answers';
 import { UNTRUE_FIGURE } from '@/test-utils/hostile-json';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { sleep } from '@/core/utils/sleep';
 
 // Every screen that shows an amount, fed amounts no server should send: nothing on screen may
 // read as an exponent, NaN, Infinity or a run of digits no amount has.
@@ -182,7 +183,8 @@ describe.each(ROWS)('the $name screen', (row) => {
     await waitFor(() => {
       for (const testID of row.loading) expect(screen.queryByTestId(testID)).toBeNull();
     });
-    if (row.countsMs) await act(() => new Promise((done) => setTimeout(done, row.countsMs)));
+    const { countsMs } = row;
+    if (countsMs) await act(() => sleep(countsMs));
   }
 
   it('shows a true amount', async () => {

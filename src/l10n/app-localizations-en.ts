@@ -217,11 +217,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly ecosystemMessengerFeature4 = 'OTC deals directly from chat';
   readonly ecosystemMessengerFeature5 = 'Voice messages';
   // Support tickets
-  readonly supportStatusOpen = 'Open';
   readonly supportStatusInProgress = 'In progress';
   readonly supportStatusWaiting = 'Waiting';
-  readonly supportStatusResolved = 'Resolved';
-  readonly supportStatusClosed = 'Closed';
   readonly supportPriorityLow = 'Low';
   readonly supportPriorityMedium = 'Medium';
   readonly supportPriorityHigh = 'High';
@@ -255,7 +252,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountCurrentPassword = 'Current password';
   readonly accountNewPassword = 'New password';
   readonly accountConfirmPassword = 'Confirm password';
-  readonly accountForgotPassword = 'Forgot password?';
   readonly accountSecurity = 'Security';
   readonly referralCardTitle = 'Referral program';
   readonly referralYourCode = 'Your code';
@@ -702,9 +698,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly historyDeposit = 'Deposit';
   readonly historyWithdraw = 'Withdrawal';
   readonly historyAnyStatus = 'Any';
-  readonly historySuccess = 'Successful';
-  readonly historyPending = 'Processing';
-  readonly historyCancelled = 'Cancelled';
   readonly historyTitle = 'Transaction history';
   readonly historyFilters = 'Filters';
   readonly historyType = 'Type';
@@ -807,7 +800,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly kycConsentRequired = 'You need to accept the terms';
   readonly kycWrongType = 'Only JPEG, PNG or PDF files can be uploaded';
   readonly kycTooLarge = 'The file is larger than 10 MB';
-  readonly kycDocSelfie = 'Selfie';
   readonly kycDocPassport = 'Passport (main page)';
   readonly kycDocAddress = 'Proof of address';
   readonly kycGateMessage =

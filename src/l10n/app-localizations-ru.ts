@@ -217,11 +217,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly ecosystemMessengerFeature4 = 'OTC-сделки прямо из чата';
   readonly ecosystemMessengerFeature5 = 'Голосовые сообщения';
   // Support tickets
-  readonly supportStatusOpen = 'Открыто';
   readonly supportStatusInProgress = 'В работе';
   readonly supportStatusWaiting = 'Ожидание';
-  readonly supportStatusResolved = 'Решено';
-  readonly supportStatusClosed = 'Закрыто';
   readonly supportPriorityLow = 'Низкий';
   readonly supportPriorityMedium = 'Средний';
   readonly supportPriorityHigh = 'Высокий';
@@ -255,7 +252,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly accountCurrentPassword = 'Текущий пароль';
   readonly accountNewPassword = 'Новый пароль';
   readonly accountConfirmPassword = 'Подтвердите пароль';
-  readonly accountForgotPassword = 'Забыли пароль?';
   readonly accountSecurity = 'Безопасность';
   readonly referralCardTitle = 'Реферальная программа';
   readonly referralYourCode = 'Ваш код';
@@ -696,9 +692,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly historyDeposit = 'Депозит';
   readonly historyWithdraw = 'Вывод';
   readonly historyAnyStatus = 'Любой';
-  readonly historySuccess = 'Успешно';
-  readonly historyPending = 'В обработке';
-  readonly historyCancelled = 'Отменена';
   readonly historyTitle = 'История операций';
   readonly historyFilters = 'Фильтры';
   readonly historyType = 'Тип';
@@ -802,7 +795,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly kycConsentRequired = 'Необходимо согласие с условиями';
   readonly kycWrongType = 'Можно загрузить только JPEG, PNG или PDF';
   readonly kycTooLarge = 'Файл больше 10 МБ';
-  readonly kycDocSelfie = 'Селфи';
   readonly kycDocPassport = 'Паспорт (основная страница)';
   readonly kycDocAddress = 'Подтверждение адреса';
   readonly kycGateMessage =

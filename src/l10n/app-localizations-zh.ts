@@ -213,11 +213,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly ecosystemMessengerFeature4 = '直接从聊天发起 OTC 交易';
   readonly ecosystemMessengerFeature5 = '语音消息';
   // Support tickets
-  readonly supportStatusOpen = '待处理';
   readonly supportStatusInProgress = '处理中';
   readonly supportStatusWaiting = '等待中';
-  readonly supportStatusResolved = '已解决';
-  readonly supportStatusClosed = '已关闭';
   readonly supportPriorityLow = '低';
   readonly supportPriorityMedium = '中';
   readonly supportPriorityHigh = '高';
@@ -251,7 +248,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly accountCurrentPassword = '当前密码';
   readonly accountNewPassword = '新密码';
   readonly accountConfirmPassword = '确认密码';
-  readonly accountForgotPassword = '忘记密码？';
   readonly accountSecurity = '安全';
   readonly referralCardTitle = '推荐计划';
   readonly referralYourCode = '您的代码';
@@ -685,9 +681,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly historyDeposit = '充值';
   readonly historyWithdraw = '提现';
   readonly historyAnyStatus = '任意';
-  readonly historySuccess = '成功';
-  readonly historyPending = '处理中';
-  readonly historyCancelled = '已取消';
   readonly historyTitle = '交易记录';
   readonly historyFilters = '筛选';
   readonly historyType = '类型';
@@ -789,7 +782,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly kycConsentRequired = '请同意相关条款';
   readonly kycWrongType = '仅支持上传 JPEG、PNG 或 PDF 文件';
   readonly kycTooLarge = '文件超过 10 MB';
-  readonly kycDocSelfie = '自拍照';
   readonly kycDocPassport = '护照（主页）';
   readonly kycDocAddress = '地址证明';
   readonly kycGateMessage = '开始使用钱包前，您需要完成身份验证（KYC），只需几分钟。';

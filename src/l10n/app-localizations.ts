@@ -227,11 +227,8 @@ export interface AppLocalizations {
   readonly ecosystemMessengerFeature4: string;
   readonly ecosystemMessengerFeature5: string;
   // Support tickets
-  readonly supportStatusOpen: string;
   readonly supportStatusInProgress: string;
   readonly supportStatusWaiting: string;
-  readonly supportStatusResolved: string;
-  readonly supportStatusClosed: string;
   readonly supportPriorityLow: string;
   readonly supportPriorityMedium: string;
   readonly supportPriorityHigh: string;
@@ -265,7 +262,6 @@ export interface AppLocalizations {
   readonly accountCurrentPassword: string;
   readonly accountNewPassword: string;
   readonly accountConfirmPassword: string;
-  readonly accountForgotPassword: string;
   readonly accountSecurity: string;
   readonly referralCardTitle: string;
   readonly referralYourCode: string;
@@ -698,9 +694,6 @@ export interface AppLocalizations {
   readonly historyDeposit: string;
   readonly historyWithdraw: string;
   readonly historyAnyStatus: string;
-  readonly historySuccess: string;
-  readonly historyPending: string;
-  readonly historyCancelled: string;
   readonly historyTitle: string;
   readonly historyFilters: string;
   readonly historyType: string;
@@ -800,7 +793,6 @@ export interface AppLocalizations {
   readonly kycConsentRequired: string;
   readonly kycWrongType: string;
   readonly kycTooLarge: string;
-  readonly kycDocSelfie: string;
   readonly kycDocPassport: string;
   readonly kycDocAddress: string;
   readonly kycGateMessage: string;

@@ -9,9 +9,9 @@ const TYPE_LABELS: Record<string, (l10n: AppLocalizations) => string> = {
 };
 
 const STATUS_LABELS: Record<string, (l10n: AppLocalizations) => string> = {
-  success: (l) => l.historySuccess,
-  pending: (l) => l.historyPending,
-  cancelled: (l) => l.historyCancelled,
+  success: (l) => l.statusOk,
+  pending: (l) => l.statusProcessing,
+  cancelled: (l) => l.statusCancelled,
 };
 
 /**

@@ -16,6 +16,7 @@ import {
 import { createAuthNotifier } from '../providers/auth-provider';
 import { AuthApi, AuthRepository } from './auth-api';
 import { AuthException, SignInHeldException, TwoFactorRequiredException } from './auth-exceptions';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
 
@@ -131,7 +132,7 @@ describe('AuthRepository', () => {
 
 describe('AuthNotifier', () => {
   const settle = async (store: ReturnType<typeof createAuthNotifier>) => {
-    while (store.getState().value.status === 'loading') await new Promise((r) => setTimeout(r, 20));
+    while (store.getState().value.status === 'loading') await sleep(20);
     return store.getState().value;
   };
 
@@ -158,7 +159,7 @@ describe('AuthNotifier', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(Date.now() - started).toBeLessThan(6000);
     expect(value).toMatchObject({ data: { isAuthenticated: false } });
-    await new Promise((r) => setTimeout(r, 2000));
+    await sleep(2000);
     expect(store.getState().value).toMatchObject({ data: { isAuthenticated: false } });
   });
 
@@ -204,7 +205,7 @@ describe('AuthNotifier', () => {
 
 describe('Sign-ins held back until a letter is followed', () => {
   const settle = async (store: ReturnType<typeof createAuthNotifier>) => {
-    while (store.getState().value.status === 'loading') await new Promise((r) => setTimeout(r, 20));
+    while (store.getState().value.status === 'loading') await sleep(20);
   };
 
   it('holds a new account back until its e-mail is confirmed, storing no token', async () => {

@@ -14,6 +14,7 @@ import {
   exchangeConnectionsProvider,
   portfolioSummaryProvider,
 } from './exchanges-queries';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
 
@@ -45,7 +46,7 @@ async function eventually(check: () => unknown | Promise<unknown>, timeoutMs = 3
       return;
     } catch (error) {
       if (Date.now() - started > timeoutMs) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 25));
+      await sleep(25);
     }
   }
 }

@@ -16,7 +16,7 @@ export const DOCUMENT_KEYS = ['selfie', 'passport', 'address'] as const;
 export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
 
 export const DOCUMENT_TITLES: Record<DocumentKey, (l10n: AppLocalizations) => string> = {
-  selfie: (l) => l.kycDocSelfie,
+  selfie: (l) => l.kycSelfie,
   passport: (l) => l.kycDocPassport,
   address: (l) => l.kycDocAddress,
 };

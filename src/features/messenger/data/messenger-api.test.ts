@@ -12,6 +12,7 @@ import { ChatNotifier, chatProvider } from '../providers/chat-provider';
 import { createChatLiveStore, liveOf, type ChatLiveStore } from '../providers/chat-live-store';
 import { userSearchResultsProvider } from '../providers/messenger-queries';
 import { MessengerApi, MessengerRepository } from './messenger-api';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
 
@@ -142,7 +143,7 @@ describe('ChatNotifier', () => {
     chatItems(client.getQueryData(chatProvider(id).queryKey), live(id));
   const settle = async (predicate: () => boolean | Promise<boolean>) => {
     for (let i = 0; i < 100 && !(await predicate()); i += 1) {
-      await new Promise((r) => setTimeout(r, 20));
+      await sleep(20);
     }
     expect(await predicate()).toBe(true);
   };
@@ -306,7 +307,7 @@ describe('ChatNotifier', () => {
       );
     await settle(sent);
     // The delayed answer has come by now.
-    await new Promise((r) => setTimeout(r, 400));
+    await sleep(400);
     expect(live()).toBe(EMPTY_LIVE);
   });
 });

@@ -229,7 +229,7 @@ export function AccountSettingsScreen() {
             testID="account-settings.savePassword"
           />
           <AppButton
-            label={l10n.accountForgotPassword}
+            label={l10n.loginForgotPassword}
             variant="text"
             isLoading={sendingLink.isBusy}
             onPressed={user?.email ? () => void sendingLink.run(sendResetLink) : undefined}

@@ -3,14 +3,14 @@ import type { AppLocalizations } from '@/l10n/app-localizations';
 type Phrase = (l10n: AppLocalizations) => string;
 
 const STATUS_LABELS = new Map<string, Phrase>([
-  ['open', (l) => l.supportStatusOpen],
+  ['open', (l) => l.statusOpen],
   ['in_progress', (l) => l.supportStatusInProgress],
   ['processing', (l) => l.supportStatusInProgress],
   ['waiting', (l) => l.supportStatusWaiting],
   ['pending', (l) => l.supportStatusWaiting],
-  ['resolved', (l) => l.supportStatusResolved],
-  ['solved', (l) => l.supportStatusResolved],
-  ['closed', (l) => l.supportStatusClosed],
+  ['resolved', (l) => l.statusResolved],
+  ['solved', (l) => l.statusResolved],
+  ['closed', (l) => l.statusClosed],
   ['escalated', (l) => l.supportStatusEscalated],
 ]);
 

@@ -88,9 +88,9 @@ export const TYPE_FILTERS: readonly FilterOption[] = [
 
 export const STATUS_FILTERS: readonly FilterOption[] = [
   { label: (l) => l.historyAnyStatus, value: null },
-  { label: (l) => l.historySuccess, value: 'success' },
-  { label: (l) => l.historyPending, value: 'pending' },
-  { label: (l) => l.historyCancelled, value: 'cancelled' },
+  { label: (l) => l.statusOk, value: 'success' },
+  { label: (l) => l.statusProcessing, value: 'pending' },
+  { label: (l) => l.statusCancelled, value: 'cancelled' },
 ];
 
 type Filters = {
