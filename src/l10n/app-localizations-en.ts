@@ -68,9 +68,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serviceAdmin = 'Admin panel';
   readonly referralCardOpen = 'About the programme';
   readonly drawerSignOut = 'Sign Out';
-  readonly languageRussian = 'Russian';
-  readonly languageEnglish = 'English';
-  readonly languageChinese = 'Chinese';
   // Home dashboard
   readonly dashboardGreeting = (name: string) => `Hi, ${name}!`;
   readonly dashboardBalance = 'Balance';

@@ -68,9 +68,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly serviceAdmin = 'Админ-панель';
   readonly referralCardOpen = 'Подробнее о программе';
   readonly drawerSignOut = 'Выйти';
-  readonly languageRussian = 'Русский';
-  readonly languageEnglish = 'Английский';
-  readonly languageChinese = 'Китайский';
   // Home dashboard
   readonly dashboardGreeting = (name: string) => `Привет, ${name}!`;
   readonly dashboardBalance = 'Баланс';

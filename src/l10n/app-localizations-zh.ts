@@ -68,9 +68,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly serviceAdmin = '管理后台';
   readonly referralCardOpen = '了解计划详情';
   readonly drawerSignOut = '退出';
-  readonly languageRussian = '俄语';
-  readonly languageEnglish = '英语';
-  readonly languageChinese = '中文';
   // Home dashboard
   readonly dashboardGreeting = (name: string) => `您好，${name}！`;
   readonly dashboardBalance = '余额';

@@ -79,9 +79,6 @@ export interface AppLocalizations {
   readonly serviceAdmin: string;
   readonly referralCardOpen: string;
   readonly drawerSignOut: string;
-  readonly languageRussian: string;
-  readonly languageEnglish: string;
-  readonly languageChinese: string;
   // Home dashboard
   readonly dashboardGreeting: (name: string) => string;
   readonly dashboardBalance: string;
@@ -831,3 +828,10 @@ export interface AppLocalizations {
   readonly moneyRateLabel: string;
   readonly dashboardMonthlyOperationsLabel: (count: string) => string;
 }
+
+/** Each language named in its own language, whatever the language in force. */
+export const localeOwnNames: Readonly<Record<AppLocale, string>> = {
+  ru: 'Русский',
+  en: 'English',
+  zh: '中文',
+};

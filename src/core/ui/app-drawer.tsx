@@ -9,7 +9,7 @@ import { go, push, Routes } from '@/core/router/routes';
 import { serviceAreasFor } from '@/core/router/service-areas';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useAuthActions, useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useL10n, type AppLocale, type AppLocalizations } from '@/l10n';
+import { localeOwnNames, useL10n, type AppLocale } from '@/l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { clipText } from '@/core/utils/clip-text';
 
@@ -20,13 +20,6 @@ import { showConfirmDialog } from './confirm-dialog';
 const BRAND = '#465FFF';
 const SIGN_OUT_RED = '#F04438';
 const GRADIENT = ['#7592FF', '#3641F5'] as const;
-
-/** The name of a language, in the language in force. */
-export function languageName(locale: string, l10n: AppLocalizations): string {
-  if (locale === 'en') return l10n.languageEnglish;
-  if (locale === 'zh') return l10n.languageChinese;
-  return l10n.languageRussian;
-}
 
 const LANGUAGES: readonly { code: AppLocale; flag: string }[] = [
   { code: 'ru', flag: '🇷🇺' },
@@ -48,7 +41,7 @@ function LanguageSheet({ close }: { close: () => void }) {
         {l10n.drawerSelectLanguage}
       </Text>
       {LANGUAGES.map(({ code, flag }) => {
-        const name = languageName(code, l10n);
+        const name = localeOwnNames[code];
         const isCurrent = code === current;
         return (
           <Pressable
@@ -201,7 +194,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
         <DrawerEntry
           icon="web"
           label={l10n.drawerSelectLanguage}
-          trailing={languageName(locale, l10n)}
+          trailing={localeOwnNames[locale]}
           onPress={() => void AppBottomSheet.show((close) => <LanguageSheet close={close} />)}
           testID="drawer.language"
         />

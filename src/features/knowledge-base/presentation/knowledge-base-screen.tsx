@@ -9,7 +9,7 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useL10n } from '@/l10n';
 
-import { KNOWLEDGE_BASE } from '../data/knowledge-base-data';
+import { knowledgeBaseIn } from '../data/help-in-language';
 import { isGlossarySection, type KbSection, type KbSubsection } from '../domain/kb-records';
 
 const BRAND = '#465FFF';
@@ -114,13 +114,10 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
 });
 
 /** The built-in help: one card per section; the glossary card opens the glossary. */
-export function KnowledgeBaseScreen({
-  sections = KNOWLEDGE_BASE,
-}: {
-  sections?: readonly KbSection[];
-}) {
+export function KnowledgeBaseScreen({ sections }: { sections?: readonly KbSection[] }) {
   const theme = useAppTheme();
   const l10n = useL10n();
+  const shown = sections ?? knowledgeBaseIn(l10n.localeName);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
@@ -130,7 +127,7 @@ export function KnowledgeBaseScreen({
       <PageAppBar title={l10n.knowledgeBaseTitle} testIDPrefix="kb" onBack={goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <ResponsiveContainer maxWidth={720} style={styles.list}>
-          {sections.map((section, i) => (
+          {shown.map((section, i) => (
             <SectionCard key={i} section={section} position={i + 1} />
           ))}
         </ResponsiveContainer>
