@@ -835,4 +835,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly moneyYouWillReceiveLabel = 'You will receive:';
   readonly moneyRateLabel = 'Rate:';
   readonly dashboardMonthlyOperationsLabel = (count: string) => `Operations this month: ${count}`;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed = "Couldn't start the conversation";
+  readonly aiNoConversationId = "Couldn't get the conversation ID";
 }

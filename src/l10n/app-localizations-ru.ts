@@ -830,4 +830,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly moneyYouWillReceiveLabel = 'Вы получите:';
   readonly moneyRateLabel = 'Курс:';
   readonly dashboardMonthlyOperationsLabel = (count: string) => `Операции за месяц: ${count}`;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed = 'Не удалось создать диалог';
+  readonly aiNoConversationId = 'Не удалось получить ID диалога';
 }

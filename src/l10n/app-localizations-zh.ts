@@ -816,4 +816,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly moneyYouWillReceiveLabel = '您将收到：';
   readonly moneyRateLabel = '汇率：';
   readonly dashboardMonthlyOperationsLabel = (count: string) => `本月交易：${count}`;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed = '无法创建对话';
+  readonly aiNoConversationId = '无法获取对话 ID';
 }

@@ -827,6 +827,10 @@ export interface AppLocalizations {
   readonly moneyYouWillReceiveLabel: string;
   readonly moneyRateLabel: string;
   readonly dashboardMonthlyOperationsLabel: (count: string) => string;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed: string;
+  readonly aiNoConversationId: string;
 }
 
 /** Each language named in its own language, whatever the language in force. */

@@ -1,6 +1,7 @@
 import { clipText } from '@/core/utils/clip-text';
 import { shownText } from '@/core/utils/server-text';
 import { jsonTextForm } from '@/core/utils/json-text';
+import { currentL10n } from '@/l10n/current-l10n';
 import {
   isJsonObject,
   RecordFormatError,
@@ -12,7 +13,8 @@ import {
 const MAX_LINE_LENGTH = 300;
 export const MAX_MESSAGE_LENGTH = 20_000;
 
-export const NO_CONVERSATION_ID = 'Не удалось получить ID диалога';
+// In the language in force when the answer is read.
+const noConversationId = () => currentL10n().aiNoConversationId;
 
 /** What a row of the conversation list shows. */
 export type AiConversationView = {
@@ -56,12 +58,12 @@ export function readConversations(body: unknown): AiConversationView[] {
 
 /** The new conversation's id as text: "id" of the body, else "id" of its "data" object. */
 export function readCreatedConversationId(body: unknown): string {
-  if (!isJsonObject(body)) throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
+  if (!isJsonObject(body)) throw new RecordFormatError(noConversationId(), { isForUser: true });
   let id = valueOf(body, 'id');
   const data = valueOf(body, 'data');
   if (id === null && isJsonObject(data)) id = valueOf(data, 'id');
   const text = jsonTextForm(id);
-  if (text === '') throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
+  if (text === '') throw new RecordFormatError(noConversationId(), { isForUser: true });
   return text;
 }
 

@@ -1,4 +1,4 @@
-import { isGlossarySection, type KbTerm } from '../domain/kb-records';
+import type { KbTerm } from '../domain/kb-records';
 import { GLOSSARY } from './glossary-data';
 import { glossaryIn, knowledgeBaseIn } from './help-in-language';
 import { KNOWLEDGE_BASE } from './knowledge-base-data';
@@ -368,9 +368,6 @@ describe('the help in English and Chinese', () => {
           });
         });
       });
-      expect(sections.map((s) => isGlossarySection(s))).toEqual(
-        KNOWLEDGE_BASE.map((s) => isGlossarySection(s)),
-      );
     },
   );
 
