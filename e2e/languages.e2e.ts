@@ -187,6 +187,65 @@ const SIGNED_OUT: readonly Row[] = [
   },
 ];
 
+// The states the seeded account never reaches: a new user's empty lists and the verification
+// asked for, and every screen whose answers fail.
+const NEW_USER: readonly Row[] = [
+  { name: 'new user: home', open: visit('/') },
+  { name: 'new user: history', open: visit('/transactions') },
+  {
+    name: 'new user: buy asks for verification',
+    open: async (page) => {
+      await page.goto('/');
+      await page
+        .getByTestId('dashboard')
+        .getByRole('button', { name: /^(Buy|购买)$/ })
+        .click();
+    },
+  },
+  { name: 'new user: deposit', open: visit('/deposit') },
+  { name: 'new user: KYC', open: visit('/kyc') },
+  { name: 'new user: messenger', open: visit('/messenger') },
+  { name: 'new user: support', open: visit('/support') },
+  { name: 'new user: orders', open: visit('/marketplace/orders') },
+  { name: 'new user: exchanges', open: visit('/exchanges') },
+];
+const FAILING: readonly Row[] = [
+  '/',
+  '/wallet',
+  '/transactions',
+  '/messenger',
+  '/ai',
+  '/support',
+  '/marketplace',
+  '/marketplace/orders',
+  '/exchanges',
+  '/portfolio',
+  '/analytics',
+  '/economic/news',
+  '/business/invoices',
+  '/loyalty',
+  '/notifications',
+  '/sessions',
+  '/legal/terms',
+].map((path) => ({ name: `failing: ${path}`, open: visit(path) }));
+const FAILING_PATHS = [
+  '/api/dashboard/*',
+  '/api/transactions*',
+  '/api/messenger/*',
+  '/marketplace/*',
+  '/api/mobile/wallet*',
+  '/api/mobile/ai/*',
+  '/api/mobile/support-tickets*',
+  '/api/mobile/exchanges*',
+  '/api/mobile/analytics/*',
+  '/api/mobile/economic/*',
+  '/api/mobile/business/*',
+  '/api/mobile/loyalty/*',
+  '/api/mobile/notifications/*',
+  '/api/mobile/sessions*',
+  '/api/mobile/legal/*',
+];
+
 // Rows per test: enough to pay for the sign-in, few enough for the workers to share the table.
 const CHUNK = 8;
 const chunks = Array.from({ length: Math.ceil(SIGNED_IN.length / CHUNK) }, (_, i) =>
@@ -225,6 +284,32 @@ test.describe('every screen in English and Chinese', () => {
         await expect(page.getByTestId('dashboard')).toBeVisible();
         await chooseLanguage(page, locale);
         expect(await russianByRow(page, rows, server)).toEqual({});
+      });
+    });
+
+    test(`${locale}: a new user's empty lists and the verification asked for`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const server = collectServerTexts(page);
+      await signIn(page, Accounts.unverified);
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await chooseLanguage(page, locale);
+      expect(await russianByRow(page, NEW_USER, server)).toEqual({});
+    });
+
+    // An error view takes some 4 s to settle (its icon animates in), so the rows go in two tests.
+    [FAILING.slice(0, 9), FAILING.slice(9)].forEach((rows, i) => {
+      test(`${locale}: screens whose answers fail (#${i + 1})`, async ({ page }) => {
+        test.setTimeout(120_000);
+        const server = collectServerTexts(page);
+        await signIn(page, Accounts.ordinary);
+        await expect(page.getByTestId('dashboard')).toBeVisible();
+        await chooseLanguage(page, locale);
+        // From here the screens' answers fail, at once (a 400 is not sent again); the session's
+        // own ("/api/mobile/user") still comes.
+        for (const path of FAILING_PATHS) await sandbox.fault({ path, status: 400, count: 10_000 });
+        expect(await russianByRow(page, rows, server)).toEqual({});
+        // Still signed in: the failures were judged on the screens themselves.
+        await expect(page.getByTestId('login.submit')).toHaveCount(0);
       });
     });
 
