@@ -284,6 +284,9 @@ test.describe('every screen in English and Chinese', () => {
         await expect(page.getByTestId('dashboard')).toBeVisible();
         await chooseLanguage(page, locale);
         expect(await russianByRow(page, rows, server)).toEqual({});
+        expect(server.texts.size, 'texts of the seeded data seen in the answers').toBeGreaterThan(
+          0,
+        );
       });
     });
 
