@@ -88,3 +88,21 @@ test('the glossary search trims, ignores case, clears, and starts empty when reo
   await expect(search(page)).toHaveValue('');
   await expect(list.getByText('Атака 51%', { exact: true })).toBeVisible();
 });
+
+test('the help and the glossary follow the language chosen in the menu', async ({ page }) => {
+  await openFromDrawer(page);
+  await page.getByTestId('kb.back').click();
+  await page.getByTestId('dashboard.menu').click();
+  await page.getByTestId('drawer.language').click();
+  await page.getByTestId('language.option.zh').click();
+  await expect(page.getByTestId('language.sheet')).toHaveCount(0);
+  await page.getByTestId('drawer.knowledge-base').click();
+
+  const kb = page.getByTestId('kb.screen');
+  await expect(kb.getByTestId('kb.section.10')).toContainText('10. OTC 平台');
+  await kb.getByTestId('kb.section.11').click();
+  await expect(glossary(page)).toBeVisible();
+  await search(page).fill('区块链');
+  await scrollTo(page, '区块链');
+  await expect(glossary(page).getByText('Блокчейн', { exact: true })).toHaveCount(0);
+});

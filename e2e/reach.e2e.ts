@@ -1,19 +1,11 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { Accounts, expect, PASSWORD, sandbox, test } from './fixtures';
+import { ROUTES } from './route-table';
 
 // Every route of the app reached the way a phone user reaches it: by taps from the home screen
 // (or, signed out, from the sign-in screen), found by what the screen shows and says. An address
 // is typed only to open the sign-in screen and to check where the taps led.
-
-/** Route name → path pattern, as the app's route table declares them. */
-const ROUTES: Record<string, string> = (() => {
-  const source = readFileSync('src/core/router/routes.ts', 'utf8');
-  const table = source.slice(source.indexOf('export const Routes'), source.indexOf('} as const'));
-  return Object.fromEntries([...table.matchAll(/(\w+): '([^']+)'/g)].map((m) => [m[1], m[2]]));
-})();
 
 function addressOf(pattern: string): RegExp {
   const path = pattern.replace(/:\w+/g, '[^/?#]+');

@@ -66,9 +66,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serviceAdmin = 'Admin panel';
   readonly referralCardOpen = 'About the programme';
   readonly drawerSignOut = 'Sign Out';
-  readonly languageRussian = 'Russian';
-  readonly languageEnglish = 'English';
-  readonly languageChinese = 'Chinese';
   // Home dashboard
   readonly dashboardGreeting = (name: string) => `Hi, ${name}!`;
   readonly dashboardBalance = 'Balance';
@@ -812,4 +809,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly moneyYouWillReceiveLabel = 'You will receive:';
   readonly moneyRateLabel = 'Rate:';
   readonly dashboardMonthlyOperationsLabel = (count: string) => `Operations this month: ${count}`;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed = "Couldn't start the conversation";
+  readonly aiNoConversationId = "Couldn't get the conversation ID";
 }

@@ -66,9 +66,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly serviceAdmin = 'Админ-панель';
   readonly referralCardOpen = 'Подробнее о программе';
   readonly drawerSignOut = 'Выйти';
-  readonly languageRussian = 'Русский';
-  readonly languageEnglish = 'Английский';
-  readonly languageChinese = 'Китайский';
   // Home dashboard
   readonly dashboardGreeting = (name: string) => `Привет, ${name}!`;
   readonly dashboardBalance = 'Баланс';
@@ -807,4 +804,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly moneyYouWillReceiveLabel = 'Вы получите:';
   readonly moneyRateLabel = 'Курс:';
   readonly dashboardMonthlyOperationsLabel = (count: string) => `Операции за месяц: ${count}`;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed = 'Не удалось создать диалог';
+  readonly aiNoConversationId = 'Не удалось получить ID диалога';
 }

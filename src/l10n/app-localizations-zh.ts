@@ -66,9 +66,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly serviceAdmin = '管理后台';
   readonly referralCardOpen = '了解计划详情';
   readonly drawerSignOut = '退出';
-  readonly languageRussian = '俄语';
-  readonly languageEnglish = '英语';
-  readonly languageChinese = '中文';
   // Home dashboard
   readonly dashboardGreeting = (name: string) => `您好，${name}！`;
   readonly dashboardBalance = '余额';
@@ -793,4 +790,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly moneyYouWillReceiveLabel = '您将收到：';
   readonly moneyRateLabel = '汇率：';
   readonly dashboardMonthlyOperationsLabel = (count: string) => `本月交易：${count}`;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed = '无法创建对话';
+  readonly aiNoConversationId = '无法获取对话 ID';
 }

@@ -77,9 +77,6 @@ export interface AppLocalizations {
   readonly serviceAdmin: string;
   readonly referralCardOpen: string;
   readonly drawerSignOut: string;
-  readonly languageRussian: string;
-  readonly languageEnglish: string;
-  readonly languageChinese: string;
   // Home dashboard
   readonly dashboardGreeting: (name: string) => string;
   readonly dashboardBalance: string;
@@ -804,4 +801,15 @@ export interface AppLocalizations {
   readonly moneyYouWillReceiveLabel: string;
   readonly moneyRateLabel: string;
   readonly dashboardMonthlyOperationsLabel: (count: string) => string;
+
+  // Answers the app could not read, in the user's language
+  readonly messengerCreateFailed: string;
+  readonly aiNoConversationId: string;
 }
+
+/** Each language named in its own language, whatever the language in force. */
+export const localeOwnNames: Readonly<Record<AppLocale, string>> = {
+  ru: 'Русский',
+  en: 'English',
+  zh: '中文',
+};

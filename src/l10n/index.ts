@@ -1,4 +1,4 @@
-export { supportedLocales, isSupportedLocale } from './app-localizations';
+export { localeOwnNames, supportedLocales, isSupportedLocale } from './app-localizations';
 export type { AppLocale, AppLocalizations } from './app-localizations';
 export { AppLocalizationsEn } from './app-localizations-en';
 export { AppLocalizationsRu } from './app-localizations-ru';

@@ -10,7 +10,7 @@ import { serviceAreasFor } from '@/core/router/service-areas';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { BrandColor, ErrorRed, HeroGradient } from '@/core/theme/fixed-colors';
 import { useAuthActions, useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useL10n, type AppLocale, type AppLocalizations } from '@/l10n';
+import { localeOwnNames, useL10n, type AppLocale } from '@/l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { clipText } from '@/core/utils/clip-text';
 
@@ -21,13 +21,6 @@ import { showConfirmDialog } from './confirm-dialog';
 const BRAND = BrandColor;
 const SIGN_OUT_RED = ErrorRed;
 const GRADIENT = HeroGradient;
-
-/** The name of a language, in the language in force. */
-export function languageName(locale: string, l10n: AppLocalizations): string {
-  if (locale === 'en') return l10n.languageEnglish;
-  if (locale === 'zh') return l10n.languageChinese;
-  return l10n.languageRussian;
-}
 
 const LANGUAGES: readonly { code: AppLocale; flag: string }[] = [
   { code: 'ru', flag: '🇷🇺' },
@@ -49,7 +42,7 @@ function LanguageSheet({ close }: { close: () => void }) {
         {l10n.drawerSelectLanguage}
       </Text>
       {LANGUAGES.map(({ code, flag }) => {
-        const name = languageName(code, l10n);
+        const name = localeOwnNames[code];
         const isCurrent = code === current;
         return (
           <Pressable
@@ -202,7 +195,7 @@ export function AppDrawer({ onClose, isHostShown = () => true }: AppDrawerProps)
         <DrawerEntry
           icon="web"
           label={l10n.drawerSelectLanguage}
-          trailing={languageName(locale, l10n)}
+          trailing={localeOwnNames[locale]}
           onPress={() => void AppBottomSheet.show((close) => <LanguageSheet close={close} />)}
           testID="drawer.language"
         />

@@ -8,7 +8,8 @@ import { useLocaleStore } from '@/core/providers/locale-provider';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useEffectiveDark, useEffectiveTheme, useThemeModeStore } from '@/core/theme/theme-mode';
 import { ResponsiveContainer } from '@/core/utils/responsive';
-import { supportedLocales, type AppLocale } from '@/l10n/app-localizations';
+import { localeOwnNames, supportedLocales, type AppLocalizations } from '@/l10n/app-localizations';
+import { currentL10n } from '@/l10n/current-l10n';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { AnimatedCounter } from '../animated-counter';
@@ -33,8 +34,6 @@ import { SectionHeader } from '../section-header';
 import { StatusBadge } from '../status-badge';
 import { SuccessOverlay } from '../success-overlay';
 import { ToggleSwitch } from '../toggle-switch';
-
-const localeNames: Record<AppLocale, string> = { ru: 'Русский', en: 'English', zh: '中文' };
 
 /**
  * Development page with every kit component in both themes and all three languages.
@@ -155,8 +154,8 @@ function Controls() {
         {supportedLocales.map((code) => (
           <Choice
             key={code}
-            label={localeNames[code]}
-            accessibilityLabel={`Language: ${localeNames[code]}`}
+            label={localeOwnNames[code]}
+            accessibilityLabel={`Language: ${localeOwnNames[code]}`}
             isSelected={locale === code}
             onPress={() => void setLocale(code)}
             testID={`kit.locale.${code}`}
@@ -261,6 +260,7 @@ function Cards() {
 type GalleryForm = { email: string; amount: string; phone: string };
 
 function Fields() {
+  const l10n = useL10n();
   const { control, handleSubmit } = useForm<GalleryForm>({
     defaultValues: { email: '', amount: '', phone: '' },
   });
@@ -274,7 +274,7 @@ function Fields() {
         hint="name@example.com"
         kind="email"
         prefixIcon="email-outline"
-        validator={(v) => (v.includes('@') ? null : 'Введите корректный e-mail')}
+        validator={(v) => (v.includes('@') ? null : l10n.validBadEmail)}
         testID="kit.field.email"
       />
       <AppTextField
@@ -310,12 +310,17 @@ function Fields() {
   );
 }
 
-const KIND_SAMPLES: readonly { kind: AppTextFieldKind; label: string; hint: string }[] = [
-  { kind: 'text', label: 'Free text', hint: 'Например, мой Binance' },
-  { kind: 'name', label: 'Name', hint: 'Иван Петров' },
+// Hints are the app's own, in the language in force.
+const KIND_SAMPLES: readonly {
+  kind: AppTextFieldKind;
+  label: string;
+  hint: string | ((l10n: AppLocalizations) => string);
+}[] = [
+  { kind: 'text', label: 'Free text', hint: (l10n) => l10n.favLabelHint },
+  { kind: 'name', label: 'Name', hint: (l10n) => l10n.authNameHint },
   { kind: 'email', label: 'E-mail', hint: 'name@example.com' },
   { kind: 'password', label: 'Password', hint: '••••••••' },
-  { kind: 'newPassword', label: 'New password', hint: 'Минимум 8 символов' },
+  { kind: 'newPassword', label: 'New password', hint: (l10n) => l10n.authPasswordHintNew },
   { kind: 'oneTimeCode', label: 'One-time code', hint: '000000' },
   { kind: 'phone', label: 'Phone', hint: '+7 900 000-00-00' },
   { kind: 'amount', label: 'Amount, at most 500', hint: '0.00' },
@@ -325,6 +330,7 @@ const KIND_SAMPLES: readonly { kind: AppTextFieldKind; label: string; hint: stri
 const amountUpTo500 = amountFieldFormatters(Money.of(500));
 
 function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
+  const l10n = useL10n();
   const [text, setText] = useState('');
   const [isObscured, setObscured] = useState(true);
   const isSecret = kind === 'password' || kind === 'newPassword';
@@ -334,14 +340,14 @@ function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
       onChangeText={setText}
       kind={kind}
       label={label}
-      hint={hint}
+      hint={typeof hint === 'string' ? hint : hint(l10n)}
       obscureText={isSecret && isObscured}
       suffixIcon={
         isSecret
           ? {
               icon: isObscured ? 'eye-off-outline' : 'eye-outline',
               onPress: () => setObscured((v) => !v),
-              accessibilityLabel: isObscured ? 'Показать пароль' : 'Скрыть пароль',
+              accessibilityLabel: isObscured ? l10n.commonShowPassword : l10n.commonHidePassword,
             }
           : undefined
       }
@@ -374,14 +380,15 @@ function Badges() {
 }
 
 function States() {
+  const l10n = useL10n();
   return (
     <Section title="Empty and error views" testID="kit.state">
       <View style={styles.box} testID="kit.state.empty">
-        <EmptyState message="Нет операций" icon="history" />
+        <EmptyState message={l10n.dashboardNoOperations} icon="history" />
       </View>
       <View style={styles.box} testID="kit.state.error">
         <ErrorView
-          message="Нет соединения с сервером"
+          message={l10n.errorNoConnection}
           onRetry={() => showNotice('Retry')}
           testID="kit.state.error.view"
         />
@@ -445,10 +452,11 @@ function SheetDemo() {
 }
 
 async function confirmDemo() {
+  const l10n = currentL10n();
   const isConfirmed = await showConfirmDialog({
-    title: 'Удалить адрес?',
-    message: 'Адрес исчезнет из избранного.',
-    confirmLabel: 'Удалить',
+    title: l10n.favDeleteTitle,
+    message: l10n.favDeleteMessage('Binance'),
+    confirmLabel: l10n.commonDelete,
     destructive: true,
   });
   showNotice(isConfirmed ? 'Confirmed' : 'Dismissed');
@@ -460,6 +468,7 @@ async function sheetDemo() {
 }
 
 function Imperative() {
+  const l10n = useL10n();
   return (
     <Section title="Dialogs, sheets and notices" testID="kit.imperative">
       <AppButton
@@ -471,7 +480,7 @@ function Imperative() {
       <AppButton
         label="Success overlay"
         variant="secondary"
-        onPressed={() => void SuccessOverlay.show('Перевод отправлен')}
+        onPressed={() => void SuccessOverlay.show(l10n.transferCompleted)}
         testID="kit.imperative.success"
       />
       <AppButton
@@ -483,13 +492,13 @@ function Imperative() {
       <AppButton
         label="Notice"
         variant="secondary"
-        onPressed={() => showNotice('Скопировано')}
+        onPressed={() => showNotice(l10n.commonCopied)}
         testID="kit.imperative.notice"
       />
       <AppButton
         label="Error notice"
         variant="secondary"
-        onPressed={() => showErrorNotice('Недостаточно средств')}
+        onPressed={() => showErrorNotice(l10n.withdrawInsufficient('2.00 USDT'))}
         testID="kit.imperative.error-notice"
       />
     </Section>
@@ -497,6 +506,7 @@ function Imperative() {
 }
 
 function Misc() {
+  const l10n = useL10n();
   const theme = useAppTheme();
   const [count, setCount] = useState(1234.5);
   const [isOn, setOn] = useState(true);
@@ -504,7 +514,7 @@ function Misc() {
   return (
     <Section title="Avatar, counter, switch, search" testID="kit.misc">
       <View style={styles.row}>
-        <AppAvatar name="анна мария петрова" size={48} testID="kit.avatar.initials" />
+        <AppAvatar name="anna maria petrova" size={48} testID="kit.avatar.initials" />
         <AppAvatar name="Ivan" imageUrl="avatars/7.png" size={48} testID="kit.avatar.image" />
       </View>
       <View style={styles.row}>
@@ -533,7 +543,7 @@ function Misc() {
           {isOn ? 'On' : 'Off'}
         </Text>
       </View>
-      <AppSearchBar hint="Поиск" onChanged={setQuery} testID="kit.search" />
+      <AppSearchBar hint={l10n.messengerSearchHint} onChanged={setQuery} testID="kit.search" />
       <Text
         style={[AppTextStyles.regular12, { color: theme.colors.onSurface }]}
         testID="kit.search.echo"

@@ -1,4 +1,5 @@
 import { errorText } from '@/core/utils/api-error';
+import { setCurrentLocale } from '@/l10n/current-l10n';
 
 import {
   readAnswer,
@@ -29,6 +30,18 @@ describe('readCreatedConversationId', () => {
       expect(errorText(failure)).toBe('Exception: Не удалось получить ID диалога');
     },
   );
+
+  it.each([
+    ['en', "Couldn't get the conversation ID"],
+    ['zh', '无法获取对话 ID'],
+  ] as const)('in %s the missing id reads %p', (locale, text) => {
+    setCurrentLocale(locale);
+    try {
+      expect(() => readCreatedConversationId({})).toThrow(text);
+    } finally {
+      setCurrentLocale('ru');
+    }
+  });
 });
 
 describe('readAnswer', () => {

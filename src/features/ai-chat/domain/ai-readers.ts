@@ -2,12 +2,14 @@ import { clipText } from '@/core/utils/clip-text';
 import { RecordFormatError } from '@/models/record-format-error';
 import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
 import { jsonText, scalarTextOrNull } from '@/core/utils/json-text';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** Longest title or preview laid out in the list; longest message laid out in a bubble. */
 const MAX_LINE_LENGTH = 300;
 export const MAX_MESSAGE_LENGTH = 20_000;
 
-export const NO_CONVERSATION_ID = 'Не удалось получить ID диалога';
+// In the language in force when the answer is read.
+const noConversationId = () => currentL10n().aiNoConversationId;
 
 /** What a row of the conversation list shows. */
 export type AiConversationView = {
@@ -51,12 +53,12 @@ export function readConversations(body: unknown): AiConversationView[] {
 
 /** The new conversation's id as text: "id" of the body, else "id" of its "data" object. */
 export function readCreatedConversationId(body: unknown): string {
-  if (!isJsonObject(body)) throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
+  if (!isJsonObject(body)) throw new RecordFormatError(noConversationId(), { isForUser: true });
   let id = valueOf(body, 'id');
   const data = valueOf(body, 'data');
   if (id === null && isJsonObject(data)) id = valueOf(data, 'id');
   const text = jsonText(id);
-  if (text === '') throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
+  if (text === '') throw new RecordFormatError(noConversationId(), { isForUser: true });
   return text;
 }
 

@@ -28,7 +28,7 @@ import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { AnimatedLogo } from '@/core/ui/emblems/animated-logo';
 import { ParticlesBackground } from '@/core/ui/emblems/particles-background';
 import { Validators } from '@/core/utils/validators';
-import type { AppLocale } from '@/l10n/app-localizations';
+import { localeOwnNames, type AppLocale } from '@/l10n/app-localizations';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useL10n } from '@/l10n/use-l10n';
@@ -68,9 +68,9 @@ function ThemeToggleButton() {
 }
 
 const LANGUAGES: readonly { code: AppLocale; caption: string; name: string }[] = [
-  { code: 'ru', caption: 'RU', name: 'Русский' },
-  { code: 'en', caption: 'EN', name: 'English' },
-  { code: 'zh', caption: 'CH', name: '中文' },
+  { code: 'ru', caption: 'RU', name: localeOwnNames.ru },
+  { code: 'en', caption: 'EN', name: localeOwnNames.en },
+  { code: 'zh', caption: 'CH', name: localeOwnNames.zh },
 ];
 
 function LangChip({

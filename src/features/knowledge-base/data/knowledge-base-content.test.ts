@@ -1,4 +1,6 @@
+import type { KbTerm } from '../domain/kb-records';
 import { GLOSSARY } from './glossary-data';
+import { glossaryIn, knowledgeBaseIn } from './help-in-language';
 import { KNOWLEDGE_BASE } from './knowledge-base-data';
 
 // The sections, subsection titles and paragraph counts the help is written to.
@@ -323,4 +325,76 @@ describe('glossary content', () => {
     expect(twice).toHaveLength(2);
     expect(twice[0].definition).not.toBe(twice[1].definition);
   });
+});
+
+describe('the help in English and Chinese', () => {
+  const LANGUAGES = [
+    ['en', knowledgeBaseIn('en'), glossaryIn('en')],
+    ['zh', knowledgeBaseIn('zh'), glossaryIn('zh')],
+  ] as const;
+  const CYRILLIC = /[\u0400-\u04FF]/;
+  // A paragraph's figures, with thousands separators and the "2FA" of a label left out (the
+  // Chinese labels spell it out).
+  const figures = (text: string) =>
+    (
+      text
+        .replace(/2FA/g, '')
+        .replace(/(\d)[ ,](?=\d{3}\b)/g, '$1')
+        .match(/\d+/g) ?? []
+    ).sort();
+
+  it.each(LANGUAGES)(
+    '%s: every paragraph stands where the Russian one does, with its figures',
+    (_, sections) => {
+      expect(sections).toHaveLength(KNOWLEDGE_BASE.length);
+      KNOWLEDGE_BASE.forEach((section, s) => {
+        expect(sections[s].subsections).toHaveLength(section.subsections.length);
+        section.subsections.forEach((sub, u) => {
+          const other = sections[s].subsections[u];
+          const where = `${section.title} / ${sub.title}`;
+          expect({ where, count: other.paragraphs.length }).toEqual({
+            where,
+            count: sub.paragraphs.length,
+          });
+          sub.paragraphs.forEach((p, i) => {
+            const q = other.paragraphs[i];
+            // Step numbers stay bare numbers, and every figure of the text is kept.
+            expect({ where, i, step: /^\d+$/.test(q) ? q : null }).toEqual({
+              where,
+              i,
+              step: /^\d+$/.test(p) ? p : null,
+            });
+            expect({ where, i, figures: figures(q) }).toEqual({ where, i, figures: figures(p) });
+          });
+        });
+      });
+    },
+  );
+
+  it.each(LANGUAGES)('%s: holds no Russian letter', (_, sections, terms) => {
+    const texts = [
+      ...sections.flatMap((s) => [
+        s.title,
+        ...s.subsections.flatMap((u) => [u.title, ...u.paragraphs]),
+      ]),
+      ...terms.flatMap((t) => [t.term, t.definition]),
+    ];
+    expect(texts.filter((t) => CYRILLIC.test(t))).toEqual([]);
+  });
+
+  it.each(LANGUAGES)(
+    '%s: the glossary has every term, the twice-listed one twice',
+    (_, __, terms) => {
+      expect(terms).toHaveLength(GLOSSARY.length);
+      for (const { term, definition } of terms) {
+        expect({ term, definition }).toEqual({
+          term: expect.stringMatching(/\S/),
+          definition: expect.stringMatching(/[.!?)。！？）]$/),
+        });
+      }
+      const twice = (list: readonly KbTerm[]) =>
+        list.flatMap((t, i) => (list.some((o, j) => j !== i && o.term === t.term) ? [i] : []));
+      expect(twice(terms)).toEqual(twice(GLOSSARY));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { GLOSSARY } from '../data/glossary-data';
-import { filterGlossary, sectionHeading, type KbTerm } from './kb-records';
+import { glossaryIn, knowledgeBaseIn } from '../data/help-in-language';
+import { filterGlossary, isGlossarySection, sectionHeading, type KbTerm } from './kb-records';
 
 const terms = (query: string) => filterGlossary(GLOSSARY, query).map((t) => t.term);
 
@@ -42,4 +43,24 @@ describe('sectionHeading', () => {
   ])('%j is shown as %j', (title, heading) => {
     expect(sectionHeading({ title, subsections: [] })).toBe(heading);
   });
+});
+
+describe('the glossary in English and Chinese', () => {
+  it.each([
+    ['en', ' BLOCK ', ['Block', 'Blockchain', 'Genesis block']],
+    ['zh', ' 区块 ', ['区块', '区块链', '创世区块']],
+  ] as const)('%s: the query %j finds its terms in any letter case', (locale, query, expected) => {
+    const found = filterGlossary(glossaryIn(locale), query).map((t) => t.term);
+    expect(found).toEqual(expect.arrayContaining([...expected]));
+  });
+
+  it.each(['ru', 'en', 'zh'] as const)(
+    '%s: only the last section stands for the glossary',
+    (locale) => {
+      const sections = knowledgeBaseIn(locale);
+      expect(sections.map((s) => isGlossarySection(s))).toEqual(
+        sections.map((_, i) => i === sections.length - 1),
+      );
+    },
+  );
 });

@@ -7,9 +7,10 @@ export type KbSection = { readonly title: string; readonly subsections: readonly
 /** One glossary entry. */
 export type KbTerm = { readonly term: string; readonly definition: string };
 
-/** The section that stands for the glossary: its title, in lower case, names it. */
+/** The section that stands for the glossary: its title, in lower case, names it in its language. */
 export function isGlossarySection(section: KbSection): boolean {
-  return section.title.toLowerCase().includes('глоссар');
+  const title = section.title.toLowerCase();
+  return ['глоссар', 'glossary', '术语'].some((word) => title.includes(word));
 }
 
 /** A section's title as its card shows it: the card's badge already gives its number ("6. Майнинг" → "Майнинг"). */

@@ -7,7 +7,7 @@ import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { useFocusRing } from '@/core/ui/focus-ring';
 import { MutedIconGrey } from '@/core/theme/fixed-colors';
 
-import { GLOSSARY } from '../data/glossary-data';
+import { glossaryIn } from '../data/help-in-language';
 import { filterGlossary, type KbTerm } from '../domain/kb-records';
 import { useL10n } from '@/l10n/use-l10n';
 import { AppPage } from '@/core/ui/app-page';
@@ -76,11 +76,12 @@ function Separator() {
 }
 
 /** The glossary with a search over terms and definitions; the query lives with the screen. */
-export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[] }) {
+export function GlossaryScreen({ terms }: { terms?: readonly KbTerm[] }) {
   const theme = useAppTheme();
   const [query, setQuery] = useState('');
   const l10n = useL10n();
-  const shown = useMemo(() => filterGlossary(terms, query), [terms, query]);
+  const entries = terms ?? glossaryIn(l10n.localeName);
+  const shown = useMemo(() => filterGlossary(entries, query), [entries, query]);
 
   return (
     <AppPage title={l10n.glossaryTitle} testID="glossary.screen" testIDPrefix="glossary">

@@ -8,7 +8,7 @@ import { BrandColor, BrandTint12 } from '@/core/theme/fixed-colors';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useL10n } from '@/l10n';
 
-import { KNOWLEDGE_BASE } from '../data/knowledge-base-data';
+import { knowledgeBaseIn } from '../data/help-in-language';
 import {
   isGlossarySection,
   sectionHeading,
@@ -119,17 +119,15 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
 });
 
 /** The built-in help: one card per section; the glossary card opens the glossary. */
-export function KnowledgeBaseScreen({
-  sections = KNOWLEDGE_BASE,
-}: {
-  sections?: readonly KbSection[];
-}) {
+export function KnowledgeBaseScreen({ sections }: { sections?: readonly KbSection[] }) {
+  const theme = useAppTheme();
   const l10n = useL10n();
+  const shown = sections ?? knowledgeBaseIn(l10n.localeName);
   return (
     <AppPage title={l10n.knowledgeBaseTitle} testID="kb.screen" testIDPrefix="kb">
       <ScrollView contentContainerStyle={styles.scroll}>
         <ResponsiveContainer maxWidth={720} style={styles.list}>
-          {sections.map((section, i) => (
+          {shown.map((section, i) => (
             <SectionCard key={i} section={section} position={i + 1} />
           ))}
         </ResponsiveContainer>

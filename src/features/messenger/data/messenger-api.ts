@@ -8,6 +8,7 @@ import { Message } from '@/models/message';
 import { RecordFormatError } from '@/models/record-format-error';
 import { isJsonObject, valueOf } from '@/models/json-reading';
 import { User } from '@/models/user';
+import { currentL10n } from '@/l10n/current-l10n';
 
 import type { PickedAttachment } from '../domain/attachment';
 import { appendAttachment } from './attachment-form';
@@ -95,7 +96,8 @@ export class MessengerApi {
   }
 }
 
-export const CREATE_CONVERSATION_FAILED = 'Не удалось создать диалог';
+// In the language in force when the answer is read.
+const createConversationFailed = () => currentL10n().messengerCreateFailed;
 
 /** The first of the keys that is present and not null. */
 function firstOf(body: Record<string, unknown>, ...keys: string[]): unknown {
@@ -138,13 +140,13 @@ export class MessengerRepository {
 
   async createConversation(userId: number): Promise<Conversation> {
     const body = (await this.api.createConversation({ user_id: userId })).data;
-    if (!isJsonObject(body)) throw new Error(CREATE_CONVERSATION_FAILED);
+    if (!isJsonObject(body)) throw new Error(createConversationFailed());
     const record = firstOf(body, 'conversation', 'data');
     if (isJsonObject(record) && valueOf(record, 'id') !== null) {
       return Conversation.fromJson(record);
     }
     const id = firstOf(body, 'conversation_id', 'id');
-    if (typeof id !== 'number' || !Number.isFinite(id)) throw new Error(CREATE_CONVERSATION_FAILED);
+    if (typeof id !== 'number' || !Number.isFinite(id)) throw new Error(createConversationFailed());
     return Conversation.minimal(Math.trunc(id));
   }
 

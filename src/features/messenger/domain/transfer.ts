@@ -1,5 +1,6 @@
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
 import { amountText, usdtAmountText } from '@/core/money/money-text';
+import { currentL10n } from '@/l10n/current-l10n';
 
 /** The fee the sheet shows; the amount actually debited is the server's. */
 export const TRANSFER_FEE_USDT = 3;
@@ -34,7 +35,7 @@ export function validateTransferAmount(text: string, maximum: Decimal): string |
 /** The amount as a JSON number that keeps a fractional part: 25 is written 25.0. */
 export function transferAmountJson(text: string): string {
   const amount = Money.parse(text);
-  if (amount === null) throw new Error('Некорректная сумма');
+  if (amount === null) throw new Error(currentL10n().validBadAmount);
   const plain = amount.toFixed();
   return plain.includes('.') ? plain : `${plain}.0`;
 }
