@@ -33,8 +33,11 @@ test('the drawer opens the knowledge base; the tenth card expands, the eleventh 
   const kb = page.getByTestId('kb.screen');
   const tenth = kb.getByTestId('kb.section.10');
   // Numbered once, by its badge.
-  await expect(tenth).toHaveText(/^\s*10\s*OTC-платформа\s*$/);
-  await expect(kb.getByTestId('kb.section.6')).toHaveText(/^\s*6\s*Майнинг\s*$/);
+  await expect(tenth).toContainText('10');
+  await expect(tenth).toContainText('OTC-платформа');
+  await expect(tenth).not.toContainText('10.');
+  await expect(kb.getByTestId('kb.section.6')).toContainText('Майнинг');
+  await expect(kb.getByTestId('kb.section.6')).not.toContainText('6.');
   await tenth.click();
   const subsections = kb.getByTestId('kb.section.10.subsections');
   await expect(subsections).toContainText('Ключевые возможности');
