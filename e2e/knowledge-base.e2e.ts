@@ -69,6 +69,12 @@ test('the glossary search trims, ignores case, clears, and starts empty when reo
   const list = glossary(page).getByTestId('glossary.list');
   await expect(list).toContainText('Двухфакторная аутентификация (2FA)');
 
+  // Focused from the keyboard, the ring is the rounded frame's, not a square one on the input.
+  await search(page).focus();
+  const outlineOf = (locator: typeof list) =>
+    locator.evaluate((element) => getComputedStyle(element).outlineStyle);
+  await expect.poll(() => outlineOf(search(page))).toBe('none');
+  await expect.poll(() => outlineOf(search(page).locator('..'))).toBe('solid');
   await search(page).fill(' БЛОК ');
   for (const term of ['Нулевой Блок', 'Блок', 'Блокчейн']) await scrollTo(page, term);
 
