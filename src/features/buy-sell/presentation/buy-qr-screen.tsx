@@ -45,6 +45,9 @@ async function openInBank(link: string): Promise<void> {
   }
 }
 
+// Paid: the filled form underneath has done its job; the way on is home.
+const goHome = () => backTo(Routes.dashboard);
+
 export function BuyQrScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -78,7 +81,12 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy-qr">
-      <PageAppBar title={l10n.payTitle} onBack={goBack} backIcon="close" testIDPrefix="buy-qr" />
+      <PageAppBar
+        title={l10n.payTitle}
+        onBack={status === 'ok' ? goHome : goBack}
+        backIcon="close"
+        testIDPrefix="buy-qr"
+      />
       <ScrollView>
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppCard style={styles.card}>
@@ -166,11 +174,10 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
             />
           ) : null}
           {status === 'ok' ? (
-            // Paid: the filled form underneath has done its job; the way on is home.
             <AppButton
               label={l10n.commonGoHome}
               icon="home-outline"
-              onPressed={() => backTo(Routes.dashboard)}
+              onPressed={goHome}
               testID="buy-qr.home"
             />
           ) : null}
