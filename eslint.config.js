@@ -3,6 +3,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// What a feature keeps to itself; other features and the core reach it through its index.ts.
+const otherFeatureInternals = {
+  group: [
+    '@/features/*/data/**',
+    '@/features/*/domain/**',
+    '@/features/*/presentation/**',
+    '@/features/*/logic/**',
+  ],
+  message: "Another feature's internals: import from its index.ts or its providers/.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -47,6 +58,14 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // A feature uses another only through its index.ts (what it offers others) and its providers/.
+    files: ['src/features/**', 'src/core/**', 'src/models/**', 'src/l10n/**'],
+    // A test may set up another feature's state to reach the case it checks; the root wires the
+    // features together and loads some of them late.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/root/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherFeatureInternals] }] },
+  },
+  {
     // Domain code is plain rules over records: it reads no answers and calls no server.
     files: ['src/features/*/domain/**'],
     ignores: ['src/features/buy-sell/domain/purchase.ts', '**/*.test.ts', '**/*.test.tsx'],
@@ -55,6 +74,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            otherFeatureInternals,
             { group: ['../data/*', '**/data/*'], message: 'Domain code imports no data layer.' },
           ],
         },

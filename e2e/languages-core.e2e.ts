@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { waitForSettledPage } from './a11y';
 import { Accounts, expect, signIn, test } from './fixtures';
+import { collectServerTexts, type ServerTexts } from './server-texts';
 
 // In English and in Chinese no Russian letter is left on the account, wallet and money screens,
 // apart from what the server sent (names, operation labels, bank names) and the names below.
@@ -71,40 +72,6 @@ const SIGNED_OUT: Step[] = [
   { name: 'IP check', open: visit('/ip-confirm') },
 ];
 
-/** Every text of the server's JSON answers: what the screens may show as received. */
-function collectServerTexts(page: Page): Set<string> {
-  const texts = new Set<string>();
-  const walk = (value: unknown): void => {
-    if (typeof value === 'string') {
-      if (CYRILLIC.test(value)) texts.add(value);
-    } else if (Array.isArray(value)) value.forEach(walk);
-    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
-  };
-  const pending = new Set<Promise<void>>();
-  pendingReads.set(texts, pending);
-  page.on('response', (response) => {
-    if (!response.url().includes('/api/')) return;
-    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
-    const reading = response
-      .json()
-      .then(walk)
-      // A body that is gone or not JSON adds nothing.
-      .catch(() => undefined)
-      .finally(() => pending.delete(reading));
-    pending.add(reading);
-  });
-  return texts;
-}
-
-// The bodies still being read for each set: a screen is judged only once its answers are known,
-// which a loaded machine reads late.
-const pendingReads = new WeakMap<Set<string>, Set<Promise<void>>>();
-
-async function allRead(serverTexts: Set<string>): Promise<void> {
-  const pending = pendingReads.get(serverTexts);
-  while (pending !== undefined && pending.size > 0) await Promise.all([...pending]);
-}
-
 /** The texts on screen and in accessible names with a Russian letter the server did not send. */
 async function russianLeft(page: Page, serverTexts: Set<string>): Promise<string[]> {
   await waitForSettledPage(page);
@@ -142,12 +109,12 @@ async function chooseLanguage(page: Page, locale: 'en' | 'zh'): Promise<void> {
   await expect(page.getByTestId('language.sheet')).toHaveCount(0);
 }
 
-async function russianByStep(page: Page, steps: Step[], serverTexts: Set<string>) {
+async function russianByStep(page: Page, steps: Step[], server: ServerTexts) {
   const left: Record<string, string[]> = {};
   for (const step of steps) {
     await step.open(page);
-    await allRead(serverTexts);
-    const texts = await russianLeft(page, serverTexts);
+    await server.read();
+    const texts = await russianLeft(page, server.texts);
     if (texts.length > 0) left[step.name] = texts;
   }
   return left;

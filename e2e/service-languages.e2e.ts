@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Accounts, expect, sandbox, signIn, test } from './fixtures';
+import { collectServerTexts } from './server-texts';
 
 // The service screens, the messenger, the assistant, support and the shop in English and in
 // Chinese: once the language is chosen in the drawer, no Cyrillic letter is on screen or in an
@@ -92,43 +93,6 @@ const SCREENS: Screen[] = [
   { name: 'administration', path: '/admin', testID: 'admin' },
   { name: 'users', path: '/admin/users', testID: 'admin-users' },
 ];
-
-/**
- * Every text in the JSON answers of the back end: what the server wrote, shown as it came.
- * `read()` waits for the bodies still being read, so a page drawn from an answer is never judged
- * before that answer's texts are known (a loaded machine reads them late).
- */
-function collectServerTexts(page: Page): { texts: Set<string>; read: () => Promise<void> } {
-  const texts = new Set<string>();
-  const pending = new Set<Promise<void>>();
-  const walk = (value: unknown) => {
-    if (typeof value === 'string') {
-      if (CYRILLIC.test(value)) texts.add(value.trim());
-    } else if (Array.isArray(value)) {
-      value.forEach(walk);
-    } else if (value !== null && typeof value === 'object') {
-      Object.values(value).forEach(walk);
-    }
-  };
-  page.on('requestfinished', (request) => {
-    if (!['xhr', 'fetch'].includes(request.resourceType())) return;
-    const reading = request
-      .response()
-      .then((response) => response?.text())
-      .then((body) => {
-        if (body !== undefined) walk(JSON.parse(body));
-      })
-      .catch(() => undefined)
-      .finally(() => pending.delete(reading));
-    pending.add(reading);
-  });
-  return {
-    texts,
-    read: async () => {
-      while (pending.size > 0) await Promise.all([...pending]);
-    },
-  };
-}
 
 /** The texts on screen and the accessible names, hints and placeholders of the page. */
 function shownTexts(page: Page): Promise<string[]> {

@@ -58,6 +58,42 @@ const contrastRatio = (text: Locator) =>
     return (high + 0.05) / (low + 0.05);
   });
 
+// A control's edge is seen at 3:1; the light theme keeps its pale product outline (1.5:1). A rule
+// between rows shows at least as plainly as the light one on its page.
+const OUTLINE_MIN = { light: 1.4, dark: 3 };
+const RULE_MIN = 1.15;
+
+/** Contrast of an element's border (or its fill) against the first opaque background behind it. */
+const edgeContrast = (edge: Locator, part: 'border' | 'fill') =>
+  edge.evaluate((el, kind) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const opaque = (css: string) => {
+      const [, , , a = 1] = rgb(css);
+      return a >= 1;
+    };
+    const style = getComputedStyle(el);
+    const own = kind === 'border' ? style.borderTopColor : style.backgroundColor;
+    let behind = 'rgb(255, 255, 255)';
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const fill = getComputedStyle(node).backgroundColor;
+      if (opaque(fill)) {
+        behind = fill;
+        break;
+      }
+    }
+    const luminance = (css: string) => {
+      const [R, G, B] = rgb(css)
+        .slice(0, 3)
+        .map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    const [high, low] = [luminance(own), luminance(behind)].sort((a, b) => b - a);
+    return (high + 0.05) / (low + 0.05);
+  }, part);
+
 async function openHome(page: Page, email: string = Accounts.ordinary) {
   await signIn(page, email);
   await expect(page).toHaveURL(/\/$/);
@@ -158,6 +194,24 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(address).toBeVisible();
       expect(await contrastRatio(address)).toBeGreaterThanOrEqual(4.5);
       await expectNoSeriousViolations(page, '[data-testid="favorites"]');
+    });
+
+    test('outlined buttons on cards and the withdrawal summary rule stand out from the card', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const cases: [string, string, 'border' | 'fill', number][] = [
+        ['/referral', 'referral.copy', 'border', OUTLINE_MIN[scheme]],
+        ['/deposit', 'deposit.copy', 'border', OUTLINE_MIN[scheme]],
+        ['/account-settings', 'account-settings.avatarButton', 'border', OUTLINE_MIN[scheme]],
+        ['/withdraw', 'withdraw.summary.rule', 'fill', RULE_MIN],
+      ];
+      for (const [route, testID, part, min] of cases) {
+        await page.goto(route);
+        const edge = page.getByTestId(testID);
+        await expect(edge).toBeVisible();
+        expect(await edgeContrast(edge, part), `${route} ${testID}`).toBeGreaterThanOrEqual(min);
+      }
     });
   });
 }

@@ -1,3 +1,5 @@
+import { resetApiSingletons } from '../src/core/network/api-singleton';
+
 // Native modules that have no JavaScript fallback under Jest.
 jest.mock('react-native-mmkv', () => {
   const stores = new Map<string, Map<string, string | number | boolean>>();
@@ -26,3 +28,8 @@ jest.mock('expo-haptics', () => ({
 // screen test busy; screen tests run as on a phone set to reduced motion. Tests of the
 // animations themselves mock this module back.
 jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: () => true }));
+
+// Spies and replacements on a feature's api end with the test that made them.
+afterEach(() => {
+  resetApiSingletons();
+});

@@ -2,21 +2,19 @@
 // throttling, the account with a chat of 5,000 messages and one of 50. For each chat: time from
 // tapping its row to the newest bubble painted, and frame intervals while scrolling up 3,000 px
 // as older pages load; then the 5,000 chat is reopened holding 1,000 messages or more. Prints
-// medians and 5,000/50 ratios. BENCH_RUNS (default 3), BENCH_SKIP_BUILD=1 reuses the last build.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// medians and 5,000/50 ratios. BENCH_RUNS (default 3), BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import {
-  exportWeb,
-  freePort,
+  benchBuild,
   launchChromium,
   median,
   percentile,
   startSandboxAndWeb,
   stopAll,
-  waitFor,
 } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -28,14 +26,8 @@ const EMAIL = 'many@norvane.test';
 const CHATS = { short: 11, long: 10 };
 
 const root = resolve('.');
-const benchDir = join(root, '.bench');
-const dist = join(benchDir, 'dist-chat');
-// The API origin is compiled into the build, so a reused build keeps the port it was made for
-// (noted beside it); a new build takes a free one, as other checkouts may run sandboxes too.
-const portFile = join(benchDir, 'dist-chat.port');
-const reuse = process.env.BENCH_SKIP_BUILD === '1' && existsSync(dist) && existsSync(portFile);
-const sandboxPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const dist = benchBuild(root, join(root, '.bench', 'dist-chat'));
+let sandboxUrl;
 
 async function newestId(conversationId) {
   const { token } = await (
@@ -148,22 +140,10 @@ async function measure(browser, webUrl, newest) {
   return result;
 }
 
-if (!reuse) {
-  mkdirSync(benchDir, { recursive: true });
-  console.log('building the web app…');
-  exportWeb(root, dist, {
-    EXPO_PUBLIC_API_ORIGIN: sandboxUrl,
-    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-  });
-  writeFileSync(portFile, String(sandboxPort));
-}
-
-const webPort = await freePort();
-const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
 try {
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  await waitFor(`${sandboxUrl}/__sandbox/config`);
-  await waitFor(`${webUrl}/`);
+  const started = await startSandboxAndWeb(root, dist);
+  sandboxUrl = started.sandboxUrl;
+  const { webUrl } = started;
   const browser = await launchChromium(chromium);
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -204,5 +184,5 @@ try {
       `on reopening: ${(first('reopen') / first('short')).toFixed(2)} (target ≤ 1.3)`,
   );
 } finally {
-  stopAll(children);
+  await stopAll();
 }

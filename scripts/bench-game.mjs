@@ -3,34 +3,29 @@
 // nothing (a board with no move in that direction). For each press, the time from the key event
 // to the next painted frame; during the moves, the share of frames on time.
 // BENCH_ROUTE=login puts the overlay over the sign-in screen instead of home;
-// BENCH_REDUCED_MOTION=1 asks for reduced motion (no tile animation); BENCH_SKIP_BUILD=1
-// reuses the last build.
-import { existsSync, mkdirSync } from 'node:fs';
+// BENCH_REDUCED_MOTION=1 asks for reduced motion (no tile animation); BENCH_PRESSES (default 200)
+// the presses of each kind; BENCH_SKIP_BUILD=1 reuses the last build, BENCH_BUILD_DIR measures
+// another browser-test build; BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import {
-  chromiumPath,
-  exportWeb,
-  freePort,
+  benchBuild,
+  launchChromium,
   median,
   percentile,
   startSandboxAndWeb,
   stopAll,
-  waitFor,
 } from './bench-utils.mjs';
 
-const PRESSES = 200;
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
 const ROUTE = process.env.BENCH_ROUTE ?? 'home';
 const EMAIL = 'ivan@norvane.test';
 const PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
 const FRAME_BUDGET_MS = 16.7;
 const root = resolve('.');
-const benchDir = join(root, '.bench');
-const dist = join(benchDir, 'dist-game');
-// The API origin is compiled into the build, so a reused build needs the same sandbox port.
-const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18798);
+const dist = benchBuild(root, join(root, '.bench', 'dist-game'));
 
 // Runs in the page before the app: a pinnable Math.random (the game draws from it), and a
 // probe that notes, for each key press, the time from the event to the frame painted after it.
@@ -143,25 +138,10 @@ async function run(browser, webUrl) {
   return { noChange, moves, frames };
 }
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
-  mkdirSync(benchDir, { recursive: true });
-  console.log('building the web app…');
-  exportWeb(root, dist, {
-    EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
-    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-  });
-}
-
-const webPort = await freePort();
-const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
 try {
-  await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/config`);
-  await waitFor(`http://127.0.0.1:${webPort}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const { noChange, moves, frames } = await run(browser, `http://127.0.0.1:${webPort}`);
+  const { webUrl } = await startSandboxAndWeb(root, dist);
+  const browser = await launchChromium(chromium);
+  const { noChange, moves, frames } = await run(browser, webUrl);
   await browser.close();
 
   const stat = (xs) =>
@@ -180,5 +160,5 @@ try {
       `target ≥ 95 %)`,
   );
 } finally {
-  stopAll(children);
+  await stopAll();
 }

@@ -3,7 +3,8 @@
 // throttles the CPU 4× and records the longest main-thread block (long tasks) until the screen
 // has settled, whether the page went blank, and any uncaught error. Prints a table.
 // BENCH_BUILD_DIR names a browser-test build to use (else one is exported to .bench/);
-// BENCH_SKIP_BUILD=1 reuses the last export there.
+// BENCH_SKIP_BUILD=1 reuses the last export there. The sandbox and the web server run in this
+// process, on BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,7 +13,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
 import { createSandboxControl, SANDBOX_PASSWORD } from '../src/test-utils/sandbox-client';
-import { chromiumPath } from './bench-utils.mjs';
+import { chromiumPath, portFrom } from './bench-utils.mjs';
 import { createWebServer, listen } from './web-server.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -166,13 +167,13 @@ function printHottest(name: string, profile: Profile) {
 }
 
 async function main() {
-  const sandboxServer = await startSandbox({ port: 0 });
+  const sandboxServer = await startSandbox({ port: portFrom('BENCH_SANDBOX_PORT') });
   const sandbox = createSandboxControl(() => sandboxServer.url);
   const web = createWebServer({
     root: join(buildDir, existsSync(join(buildDir, 'lazy')) ? 'lazy' : ''),
     apiOrigin: sandboxServer.url,
   });
-  const webUrl = await listen(web, 0);
+  const webUrl = await listen(web, portFrom('BENCH_WEB_PORT'));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const rows: { name: string; blockedMs: number; blank: boolean; errors: number }[] = [];
   try {

@@ -1,21 +1,19 @@
 // History list benchmark: the production web build against the sandbox, headless Chromium with
 // 4x CPU throttling. For an account with 100 operations and one with 5,000: time from tapping
 // the history tab to the first rendered card, and frame intervals while scrolling 2,000 px.
-// Prints medians and ratios. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the last build.
-import { existsSync, mkdirSync } from 'node:fs';
+// Prints medians and ratios. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import {
-  exportWeb,
-  freePort,
+  benchBuild,
   launchChromium,
   median,
   percentile,
   startSandboxAndWeb,
   stopAll,
-  waitFor,
 } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -25,17 +23,7 @@ const PASSWORD = process.env.SANDBOX_PASSWORD || 'password123';
 const ACCOUNTS = { few: 'few@norvane.test', many: 'many@norvane.test' };
 
 const root = resolve('.');
-const benchDir = join(root, '.bench');
-const dist = join(benchDir, 'dist-lists');
-// The API origin is compiled into the build, so a reused build needs the same sandbox port.
-const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 18797);
-
-function exportListsBuild() {
-  exportWeb(root, dist, {
-    EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
-    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-  });
-}
+const dist = benchBuild(root, join(root, '.bench', 'dist-lists'));
 
 const CARD = '[data-testid^="history.card."]';
 
@@ -91,19 +79,8 @@ async function measure(browser, webUrl, email) {
   return { firstCardMs, frames };
 }
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
-  mkdirSync(benchDir, { recursive: true });
-  console.log('building the web app…');
-  exportListsBuild();
-}
-
-const webPort = await freePort();
-const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
 try {
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  await waitFor(`${sandboxUrl}/__sandbox/config`);
-  await waitFor(`${webUrl}/`);
+  const { sandboxUrl, webUrl } = await startSandboxAndWeb(root, dist);
   const browser = await launchChromium(chromium);
   const results = {};
   for (const [name, email] of Object.entries(ACCOUNTS)) {
@@ -152,5 +129,5 @@ try {
       `many ${(many.under * 100).toFixed(1)} % (target ≥ 95 %)`,
   );
 } finally {
-  stopAll(children);
+  await stopAll();
 }

@@ -12,13 +12,9 @@ import {
   pbkdf2Sha256 as webPbkdf2Sha256,
 } from '../src/features/app-lock/logic/pbkdf2.web';
 /* eslint-enable import/no-duplicates */
+import { median } from './bench-utils.mjs';
 
 const ROUNDS = 5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timeOf(run: () => Promise<unknown>): Promise<number> {
   await run();

@@ -1,20 +1,16 @@
 // 1,000 GETs to the sandbox through ApiClient and through a bare axios instance, interleaved
-// in rounds so both see the same machine load. Prints both medians and the ratio.
+// in rounds so both see the same machine load. Prints both medians and the ratio. The sandbox
+// runs in this process, on BENCH_SANDBOX_PORT (a free port when unset).
 import axios from 'axios';
 
 import { apiClientProvider, configureApiClient } from '../src/core/network/api-client';
 import { createMemorySecureBackend } from '../src/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '../src/core/storage/secure-storage';
 import { startSandbox } from '../sandbox/src/server';
+import { median, portFrom } from './bench-utils.mjs';
 
 const REQUESTS = 1000;
 const PATH = '/api/dashboard/stats';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 async function time(send: () => Promise<unknown>): Promise<number> {
   const started = process.hrtime.bigint();
@@ -23,7 +19,7 @@ async function time(send: () => Promise<unknown>): Promise<number> {
 }
 
 async function main() {
-  const sandbox = await startSandbox({ port: 0 });
+  const sandbox = await startSandbox({ port: portFrom('BENCH_SANDBOX_PORT') });
   try {
     const login = await axios.post(`${sandbox.url}/api/mobile/login`, {
       email: 'ivan@norvane.test',

@@ -2,39 +2,22 @@
 // so every frame is decoded in full) and the page counts the frames it reads, unthrottled and
 // with the processor slowed 4x like a mid-range phone; then the time from opening the scanner
 // to the withdrawal page when the camera shows a payment QR code.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// BENCH_SKIP_BUILD=1 reuses the last build, BENCH_BUILD_DIR names another browser-test build;
+// the sandbox and the web server run in this process, on BENCH_SANDBOX_PORT and BENCH_WEB_PORT
+// (free ones when unset).
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { startSandbox } from '../sandbox/src/server';
 import { cameraVideoFile, fakeCameraArgs } from '../e2e/fake-camera';
-import { chromiumPath, exportWeb, freePort, median, waitFor } from './bench-utils.mjs';
+import { benchBuild, chromiumPath, median, portFrom } from './bench-utils.mjs';
+import { createWebServer, listen } from './web-server.mjs';
 
 const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
 const SAMPLE_MS = 10_000;
 const READ_RUNS = 5;
-
-function newestBuild(): { dir: string; port: number } | null {
-  const builds = readdirSync('.')
-    .filter((name) => /^dist-e2e-\d+$/.test(name) && existsSync(`${name}/index.html`))
-    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-  return builds.length > 0 ? { dir: builds[0], port: Number(builds[0].slice(9)) } : null;
-}
-
-// A process group of its own, so stopping it also stops what npx and tsx start under it.
-function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-}
-
-function stop(child: ChildProcess): void {
-  if (child.pid !== undefined) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
-}
+const root = resolve('.');
 
 async function signIn(page: Page, base: string) {
   await page.goto(`${base}/login`);
@@ -95,29 +78,13 @@ async function timeToRead(browser: Browser, base: string): Promise<number[]> {
 }
 
 async function main() {
-  let build = newestBuild();
-  if (build === null) {
-    const port = await freePort();
-    exportWeb('.', `dist-e2e-${port}`, {
-      EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${port}`,
-      EXPO_PUBLIC_KIT_GALLERY: '1',
-      // A sandbox on this machine over HTTP: allowed only in a browser-test build.
-      EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-    });
-    build = { dir: `dist-e2e-${port}`, port };
-  }
-  const webPort = await freePort();
-  const base = `http://127.0.0.1:${webPort}`;
-  const sandbox = run('npx', ['tsx', 'sandbox/src/main.ts'], { SANDBOX_PORT: String(build.port) });
-  const web = run('node', ['scripts/serve-web.mjs'], {
-    WEB_PORT: String(webPort),
-    WEB_BUILD_DIR: build.dir,
-  });
+  const dist = benchBuild(root, join(root, '.bench', 'dist-scanner'));
+  const sandbox = await startSandbox({ port: portFrom('BENCH_SANDBOX_PORT') });
+  const web = createWebServer({ root: dist, apiOrigin: sandbox.url });
+  const base = await listen(web, portFrom('BENCH_WEB_PORT'));
   const grey = cameraVideoFile(null);
   const qr = cameraVideoFile(`usdt:${ADDRESS}?amount=15&memo=x`);
   try {
-    await waitFor(`http://127.0.0.1:${build.port}/__sandbox/config`);
-    await waitFor(base);
     const empty = await launch(grey.file);
     try {
       for (const throttle of [1, 4]) {
@@ -139,9 +106,13 @@ async function main() {
   } finally {
     grey.remove();
     qr.remove();
-    stop(sandbox);
-    stop(web);
+    web.closeAllConnections();
+    web.close();
+    await sandbox.close();
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,7 +1,8 @@
 // Start-up benchmark: our production web build against a blank expo-router app built with the
 // same toolchain. Headless Chromium with 4x CPU throttling; time from navigation until the
 // sign-in screen (or the blank page) is interactive. Prints medians, the ratio and gzip sizes.
-import { spawn } from 'node:child_process';
+// BENCH_RUNS (default 7); BENCH_SANDBOX_PORT, BENCH_WEB_PORT and BENCH_BLANK_PORT (free ones
+// when unset).
 import {
   mkdirSync,
   readdirSync,
@@ -16,7 +17,15 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { exportWeb, freePort, launchChromium, median, stopAll, waitFor } from './bench-utils.mjs';
+import {
+  exportWeb,
+  launchChromium,
+  median,
+  portFrom,
+  serveBuild,
+  startSandbox,
+  stopAll,
+} from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve('.');
@@ -69,15 +78,6 @@ function jsGzipSizes(dist, loaded) {
   return { all, initial };
 }
 
-function serve(dir, port) {
-  return spawn('node', ['scripts/serve-web.mjs'], {
-    cwd: root,
-    env: { ...process.env, WEB_BUILD_DIR: dir, WEB_PORT: String(port) },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
 /**
  * Two moments after navigation: interactive (the field takes focus and a typed character) and
  * settled (the field has stopped moving: the sign-in screen's entry animation is over).
@@ -108,36 +108,27 @@ async function measure(browser, url, selector, loadedScripts) {
   return { interactive, settled };
 }
 
-const sandboxPort = await freePort();
-const oursPort = await freePort();
-const blankPort = await freePort();
 mkdirSync(benchDir, { recursive: true });
 const oursDist = join(benchDir, 'dist-ours');
-console.log('building our web app…');
-// A loopback sandbox needs the browser-test build's leave to use plain HTTP.
-exportWeb(root, oursDist, {
-  EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
-  EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-});
-console.log('building the blank app…');
-const blankDir = makeBlankApp();
 const blankDist = join(benchDir, 'dist-blank');
-exportWeb(blankDir, blankDist, {});
-
-const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  serve(oursDist, oursPort),
-  serve(blankDist, blankPort),
-];
+let blankDir;
 try {
-  await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/config`);
-  await waitFor(`http://127.0.0.1:${oursPort}/`);
-  await waitFor(`http://127.0.0.1:${blankPort}/`);
+  // The sandbox first: its origin is compiled into our build.
+  const sandboxUrl = await startSandbox(root);
+  console.log('building our web app…');
+  // A loopback sandbox needs the browser-test build's leave to use plain HTTP.
+  exportWeb(root, oursDist, {
+    EXPO_PUBLIC_API_ORIGIN: sandboxUrl,
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+  });
+  console.log('building the blank app…');
+  blankDir = makeBlankApp();
+  exportWeb(blankDir, blankDist, {});
+  const oursUrl = await serveBuild(root, { buildDir: oursDist });
+  const blankUrl = await serveBuild(root, {
+    buildDir: blankDist,
+    port: portFrom('BENCH_BLANK_PORT'),
+  });
   const browser = await launchChromium(chromium);
   const ours = [];
   const blank = [];
@@ -145,21 +136,9 @@ try {
   const blankScripts = new Set();
   for (let i = 0; i < RUNS; i += 1) {
     ours.push(
-      await measure(
-        browser,
-        `http://127.0.0.1:${oursPort}/login`,
-        '[data-testid="login.email"]',
-        oursScripts,
-      ),
+      await measure(browser, `${oursUrl}/login`, '[data-testid="login.email"]', oursScripts),
     );
-    blank.push(
-      await measure(
-        browser,
-        `http://127.0.0.1:${blankPort}/`,
-        '[data-testid="blank.input"]',
-        blankScripts,
-      ),
-    );
+    blank.push(await measure(browser, `${blankUrl}/`, '[data-testid="blank.input"]', blankScripts));
   }
   await browser.close();
   const o = median(ours.map((r) => r.interactive));
@@ -185,6 +164,6 @@ try {
     `gzipped JS of the whole build: ours ${kib(oSize.all)}, blank ${kib(bSize.all)}, ratio ${ratio(oSize.all, bSize.all)}`,
   );
 } finally {
-  stopAll(children);
-  if (existsSync(blankDir)) rmSync(join(blankDir, 'node_modules'), { force: true });
+  await stopAll();
+  if (blankDir && existsSync(blankDir)) rmSync(join(blankDir, 'node_modules'), { force: true });
 }

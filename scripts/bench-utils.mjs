@@ -1,9 +1,11 @@
-// Shared by the benchmark and test scripts: ports, Chromium, web exports, waiting, statistics.
+// Shared by the benchmark and test scripts: ports, helper processes, Chromium, web exports,
+// waiting, statistics. Ports come from BENCH_SANDBOX_PORT and BENCH_WEB_PORT; unset, the system
+// picks free ones.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 export function freePort() {
   return new Promise((done) => {
@@ -67,17 +69,6 @@ export const percentile = (xs, p) => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
-/** Stops helper processes started with `detached: true`, with whatever they started (npx's child). */
-export function stopAll(children) {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
 /** The scripts' headless Chromium: Debian's, without the background traffic of a fresh profile. */
 export function launchChromium(chromium) {
   return chromium.launch({
@@ -92,20 +83,158 @@ export function launchChromium(chromium) {
   });
 }
 
-/** The sandbox and a static server for a web build, as detached groups for `stopAll`. */
-export function startSandboxAndWeb(root, { sandboxPort, webPort, buildDir }) {
-  return [
-    spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-      cwd: root,
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-      stdio: 'ignore',
-      detached: true,
-    }),
-    spawn('node', ['scripts/serve-web.mjs'], {
-      cwd: root,
-      env: { ...process.env, WEB_BUILD_DIR: buildDir, WEB_PORT: String(webPort) },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  ];
+/**
+ * A port from the environment; unset or empty gives 0, which a server started with it takes as
+ * "any free port" (it reports the one it got).
+ */
+export function portFrom(name) {
+  // eslint-disable-next-line expo/no-dynamic-env-var -- a Node script: nothing inlines its env
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return 0;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+// Every helper process a script starts, each the leader of a process group of its own so that
+// a signal to the group reaches whatever it started in turn.
+const started = new Set();
+let guarded = false;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone
+  }
+}
+
+/** Stops the helpers on Ctrl-C, SIGTERM and SIGHUP too, and kills what is left on any exit. */
+function guardExit() {
+  if (guarded) return;
+  guarded = true;
+  // 'exit' allows no waiting: whatever a normal stop did not end is killed outright.
+  process.on('exit', () => {
+    for (const child of started) signalGroup(child, 'SIGKILL');
+  });
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+    ['SIGHUP', 129],
+  ]) {
+    process.on(signal, () => {
+      console.error(`\n${signal}: stopping the helper processes`);
+      void stopAll().finally(() => process.exit(code));
+    });
+  }
+}
+
+/**
+ * Starts a helper that prints its URL once it listens, and resolves with that URL. It runs in a
+ * process group of its own; `stopAll` (or the script's exit, however it comes) ends the group.
+ */
+function startListening(name, args, { cwd, env }) {
+  guardExit();
+  const child = spawn(process.execPath, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`${name} did not come up in 90 s`)), 90_000);
+    const onExit = (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${name} stopped before it listened (exit code ${code})`));
+    };
+    child.once('exit', onExit);
+    child.stdout.on('data', (chunk) => {
+      if (seen === null) return; // listening: the rest is only drained
+      seen += chunk.toString();
+      const url = /http:\/\/127\.0\.0\.1:\d+/.exec(seen)?.[0];
+      if (!url) return;
+      seen = null;
+      clearTimeout(timer);
+      child.off('exit', onExit);
+      resolve(url);
+    });
+  });
+}
+
+/** The sandbox in a single Node process (tsx as a loader: no npx or tsx wrappers to outlive). */
+export function startSandbox(root, port = portFrom('BENCH_SANDBOX_PORT')) {
+  return startListening('the sandbox', ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    cwd: root,
+    env: { SANDBOX_PORT: String(port) },
+  });
+}
+
+/**
+ * A static server for a web build. With `apiOrigin`, the page is handed that origin (read only by
+ * the browser-test build), so a build works with a sandbox on any port and can be reused.
+ */
+export function serveBuild(root, { buildDir, apiOrigin, port = portFrom('BENCH_WEB_PORT') }) {
+  return startListening('the web server', ['scripts/serve-web.mjs'], {
+    cwd: root,
+    env: {
+      WEB_BUILD_DIR: buildDir,
+      WEB_PORT: String(port),
+      ...(apiOrigin ? { WEB_API_ORIGIN: apiOrigin } : {}),
+    },
+  });
+}
+
+/** The sandbox and a server for a browser-test build that hands the page the sandbox's origin. */
+export async function startSandboxAndWeb(root, buildDir) {
+  const sandboxUrl = await startSandbox(root);
+  const webUrl = await serveBuild(root, { buildDir, apiOrigin: sandboxUrl });
+  return { sandboxUrl, webUrl };
+}
+
+/** Ends every helper started here with what it started: SIGTERM, then SIGKILL after 5 s. */
+export async function stopAll() {
+  const running = [...started];
+  for (const child of running) signalGroup(child, 'SIGTERM');
+  await Promise.all(
+    running.map(
+      (child) =>
+        new Promise((done) => {
+          if (child.exitCode !== null || child.signalCode !== null) return done();
+          const timer = setTimeout(done, 5000);
+          child.once('exit', () => {
+            clearTimeout(timer);
+            done();
+          });
+        }),
+    ),
+  );
+  // Whatever the leaders left behind in their groups goes too.
+  for (const child of running) signalGroup(child, 'SIGKILL');
+}
+
+/** Compiled into a browser-test build that is handed its sandbox's origin by the page: port 9
+ * refuses at once, so a page without one fails loudly instead of reaching another sandbox. */
+export const UNUSED_API_ORIGIN = 'http://127.0.0.1:9';
+
+/**
+ * The build a benchmark measures: BENCH_BUILD_DIR names one to use as it is; else `dir` is
+ * exported afresh as a browser-test build, unless the skip variable is 1 and a build is there.
+ */
+export function benchBuild(root, dir, { skip = 'BENCH_SKIP_BUILD', env = {} } = {}) {
+  if (process.env.BENCH_BUILD_DIR) return resolve(process.env.BENCH_BUILD_DIR);
+  if (process.env[skip] === '1' && existsSync(join(dir, 'index.html'))) return dir;
+  mkdirSync(dirname(dir), { recursive: true });
+  console.log('building the web app…');
+  exportWeb(root, dir, {
+    EXPO_PUBLIC_API_ORIGIN: UNUSED_API_ORIGIN,
+    // A loopback sandbox over plain HTTP is allowed only in a browser-test build.
+    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+    ...env,
+  });
+  return dir;
 }

@@ -3,48 +3,38 @@
 // character, and prints self time by script and by function, plus the scripts as they arrived.
 // Usage: node scripts/profile-startup.mjs [existing build folder]; without one it exports a
 // build into .bench/dist-profile. Writes the profile to .bench/startup.cpuprofile.
-import { spawn } from 'node:child_process';
+// BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumPath, exportWeb, freePort, stopAll, waitFor } from './bench-utils.mjs';
+import {
+  exportWeb,
+  launchChromium,
+  serveBuild,
+  startSandbox,
+  stopAll,
+  UNUSED_API_ORIGIN,
+} from './bench-utils.mjs';
 
 const root = resolve('.');
 const benchDir = join(root, '.bench');
 mkdirSync(benchDir, { recursive: true });
-const sandboxPort = await freePort();
-const webPort = await freePort();
 let dist = process.argv[2] ? resolve(process.argv[2]) : join(benchDir, 'dist-profile');
 if (!process.argv[2]) {
   console.log('building the web app…');
   exportWeb(root, dist, {
-    EXPO_PUBLIC_API_ORIGIN: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_API_ORIGIN: UNUSED_API_ORIGIN,
     EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
   });
 }
 
-const children = [
-  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
-    env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-  spawn('node', ['scripts/serve-web.mjs'], {
-    env: { ...process.env, WEB_BUILD_DIR: dist, WEB_PORT: String(webPort) },
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
-const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
 try {
-  await waitFor(`${sandboxOrigin}/__sandbox/config`);
-  await waitFor(`http://127.0.0.1:${webPort}/`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const sandboxOrigin = await startSandbox(root);
+  // No origin from the server: the page gets it below, without a script more to load.
+  const webUrl = await serveBuild(root, { buildDir: dist });
+  const browser = await launchChromium(chromium);
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((origin) => {
     globalThis.__NORVANE_API_ORIGIN__ = origin;
@@ -61,7 +51,7 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
-  await page.goto(`http://127.0.0.1:${webPort}/login`, { waitUntil: 'commit' });
+  await page.goto(`${webUrl}/login`, { waitUntil: 'commit' });
   const selector = 'input[data-testid="login.email"], [data-testid="login.email"] input';
   const field = page.locator(selector).first();
   await field.waitFor({ state: 'visible', timeout: 60_000 });
@@ -129,5 +119,5 @@ try {
   console.log(`\nself time by script:\n${top(byScript, 15)}`);
   console.log(`\nself time by function:\n${top(byFunction, 30)}`);
 } finally {
-  stopAll(children);
+  await stopAll();
 }

@@ -1,4 +1,5 @@
-// Serves an exported web build on loopback (WEB_BUILD_DIR, default dist; WEB_PORT, default 8088).
+// Serves an exported web build on loopback (WEB_BUILD_DIR, default dist; WEB_PORT, default 8088;
+// WEB_API_ORIGIN hands a browser-test build the origin of its sandbox).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -11,7 +12,10 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 try {
-  const url = await listen(createWebServer({ root }), port);
+  const url = await listen(
+    createWebServer({ root, apiOrigin: process.env.WEB_API_ORIGIN || undefined }),
+    port,
+  );
   console.log(`web build at ${url}`);
 } catch (error) {
   console.error(

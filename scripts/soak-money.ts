@@ -6,18 +6,19 @@
 // by the app's own check of the result. Prints, per flow and fault, the attempts, the operations
 // the sandbox holds afterwards, duplicates (one attempt, two operations) and results shown
 // wrongly (a failure shown for an operation that exists, a success for one that does not).
-// Target: 0 and 0.
+// Target: 0 and 0. SOAK_ATTEMPTS (default 1,000); the sandbox runs in this process, on
+// BENCH_SANDBOX_PORT (a free port when unset).
 import { setTimeout as sleep } from 'node:timers/promises';
 import { createServer, connect, type Server, type Socket } from 'node:net';
 
 import { startSandbox } from '../sandbox/src/server';
 import { Money } from '../src/core/money/decimal';
-import { buyFlow } from '../src/core/money/flows/buy-flow';
-import { checkoutFlow } from '../src/core/money/flows/checkout-flow';
-import { sellFlow } from '../src/core/money/flows/sell-flow';
-import { subscribeFlow } from '../src/core/money/flows/subscribe-flow';
-import { transferFlow } from '../src/core/money/flows/transfer-flow';
-import { withdrawFlow } from '../src/core/money/flows/withdraw-flow';
+import { buyFlow } from '../src/features/buy-sell/providers/buy-flow';
+import { checkoutFlow } from '../src/features/marketplace/providers/checkout-flow';
+import { sellFlow } from '../src/features/buy-sell/providers/sell-flow';
+import { subscribeFlow } from '../src/features/subscriptions/providers/subscribe-flow';
+import { transferFlow } from '../src/features/messenger/providers/transfer-flow';
+import { withdrawFlow } from '../src/features/deposit-withdraw/providers/withdraw-flow';
 import { MoneyOperations, type MoneyKind } from '../src/core/money/money-operations';
 import {
   runMoneyAction,
@@ -28,9 +29,10 @@ import { apiClientProvider, configureApiClient } from '../src/core/network/api-c
 import { queryClient } from '../src/core/providers/query-client';
 import { createMemorySecureBackend } from '../src/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '../src/core/storage/secure-storage';
-import { cartProvider } from '../src/features/marketplace/providers/cart-provider';
-import { marketplaceRepositoryProvider } from '../src/features/marketplace/providers/catalog-provider';
+import { cartProvider } from '../src/features/marketplace/providers/marketplace-queries';
+import { marketplaceRepository } from '../src/features/marketplace/data/marketplace-api';
 import { createSandboxControl } from '../src/test-utils/sandbox-client';
+import { portFrom } from './bench-utils.mjs';
 
 const ATTEMPTS = Number(process.env.SOAK_ATTEMPTS ?? 1000);
 const EMAIL = 'many@norvane.test';
@@ -153,7 +155,7 @@ const emptyRow = (): Row => ({
 });
 
 async function main() {
-  const sandbox = await startSandbox({ port: 0 });
+  const sandbox = await startSandbox({ port: portFrom('BENCH_SANDBOX_PORT') });
   const control = createSandboxControl(() => sandbox.url);
   const proxy = await relay(sandbox.port);
   const random = rng(20240601);
@@ -174,7 +176,7 @@ async function main() {
     });
     const state = async () =>
       (await control.state(EMAIL)) as { transactions_total: number; wallet: { balance: number } };
-    const orders = async () => (await marketplaceRepositoryProvider().getOrders()).length;
+    const orders = async () => (await marketplaceRepository().getOrders()).length;
     /** What this kind of operation has made so far, in the sandbox's state. */
     const made = async (kind: MoneyKind): Promise<number> => {
       if (kind === 'checkout') return orders();

@@ -4,20 +4,14 @@
 // glossary of the knowledge base. Every 10 rounds it prints the JS heap after a forced garbage
 // collection and the DOM node and listener counts. SOAK_ROUNDS (default 200) and SOAK_MINUTES
 // (no limit by default) bound the run, whichever comes first; SOAK_SKIP_BUILD=1 reuses the last
-// build; SOAK_SNAPSHOTS=<folder> also writes heap snapshots at round 20 and at the end.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// build; SOAK_SNAPSHOTS=<folder> also writes heap snapshots at round 20 and at the end;
+// BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import {
-  exportWeb,
-  freePort,
-  launchChromium,
-  startSandboxAndWeb,
-  stopAll,
-  waitFor,
-} from './bench-utils.mjs';
+import { benchBuild, launchChromium, startSandboxAndWeb, stopAll } from './bench-utils.mjs';
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 200);
 const MINUTES = Number(process.env.SOAK_MINUTES ?? Infinity);
@@ -30,13 +24,7 @@ const RECENT_OPERATIONS = 5;
 const TIMEOUT = 30_000;
 
 const root = resolve('.');
-const benchDir = join(root, '.bench');
-const dist = join(benchDir, 'dist-soak');
-// The API origin is compiled into the build, so a reused build keeps the port it was made for.
-const portFile = join(benchDir, 'dist-soak.port');
-const reuse = process.env.SOAK_SKIP_BUILD === '1' && existsSync(dist) && existsSync(portFile);
-const sandboxPort = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const dist = benchBuild(root, join(root, '.bench', 'dist-soak'), { skip: 'SOAK_SKIP_BUILD' });
 
 const shown = (page, id) => page.getByTestId(id).waitFor({ state: 'visible', timeout: TIMEOUT });
 const gone = (page, id) => page.getByTestId(id).waitFor({ state: 'hidden', timeout: TIMEOUT });
@@ -134,31 +122,11 @@ const row = (label, m, seconds) =>
       `${String(m.listeners).padStart(9)} ${String(m.documents).padStart(9)} ${String(seconds).padStart(7)} s`,
   );
 
-if (!reuse) {
-  mkdirSync(benchDir, { recursive: true });
-  console.log('building the web app…');
-  // A loopback sandbox needs the browser-test build's leave to use plain HTTP.
-  exportWeb(root, dist, {
-    EXPO_PUBLIC_API_ORIGIN: sandboxUrl,
-    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-  });
-  writeFileSync(portFile, String(sandboxPort));
-}
 if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
 
-const webPort = await freePort();
-const children = startSandboxAndWeb(root, { sandboxPort, webPort, buildDir: dist });
-const stop = () => {
-  stopAll(children);
-  process.exit(130);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
 let browser;
 try {
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  await waitFor(`${sandboxUrl}/__sandbox/config`);
-  await waitFor(`${webUrl}/`);
+  const { sandboxUrl, webUrl } = await startSandboxAndWeb(root, dist);
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   browser = await launchChromium(chromium);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -214,5 +182,5 @@ try {
   await context.close();
 } finally {
   await browser?.close();
-  stopAll(children);
+  await stopAll();
 }

@@ -6,7 +6,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly splashTagline = 'Manage your finances effortlessly';
 
   // A screen or the whole app that failed to draw
-  readonly renderErrorTitle = 'Error';
   readonly renderErrorMessage = 'This screen could not be shown';
   readonly markdownTableCut = (shown: number, total: number) =>
     `Table shortened: the first ${shown} of ${total} rows are shown.`;
@@ -137,8 +136,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly amlSafe = 'Address is safe';
   readonly amlUnsafe = 'Address is unsafe';
   readonly amlSource = 'Source';
-  readonly moneyConfirm = 'Confirm';
-  readonly moneyCancel = 'Cancel';
   readonly sellConfirmTitle = 'Confirm the sale';
   readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
     `Amount: ${amount}\nRate: ${rate}\nTo the card: ${rubles}\nBank: ${bank}`;
@@ -163,10 +160,8 @@ export class AppLocalizationsEn implements AppLocalizations {
     `Game board, 4 by 4. ${rows}. Arrow keys or W A S D move the tiles.`;
   readonly offlineGameScoreAnnouncement = (score: number) => `Score: ${score}`;
   readonly knowledgeBaseTitle = 'Knowledge Base';
-  readonly ecosystemNext = 'Next';
   readonly ecosystemSkip = 'Skip';
   readonly ecosystemDone = 'Done';
-  readonly ecosystemClose = 'Close';
   readonly ecosystemPageLabel = (page: number, count: number) => `Page ${page} of ${count}`;
   readonly ecosystemPlatformTitle = 'Norvane Ecosystem';
   readonly ecosystemPlatformSubtitle = 'Unified platform for managing finances';
@@ -260,14 +255,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly accountCurrentPassword = 'Current password';
   readonly accountNewPassword = 'New password';
   readonly accountConfirmPassword = 'Confirm password';
-  readonly accountSave = 'Save';
   readonly accountForgotPassword = 'Forgot password?';
   readonly accountSecurity = 'Security';
   readonly referralCardTitle = 'Referral program';
   readonly referralYourCode = 'Your code';
   readonly referralYourLink = 'Your link';
-  readonly referralCopy = 'Copy';
-  readonly referralShare = 'Share';
   readonly accountResetTitle = 'Reset password?';
   readonly accountResetMessage = (email: string) =>
     `We will send a password reset link to ${email}.`;
@@ -283,14 +275,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly retryLabel = 'Retry';
   readonly sendLabel = 'Send';
-  readonly deleteLabel = 'Delete';
-  readonly closeLabel = 'Close';
   readonly messageFieldLabel = 'Message';
   readonly notSentLabel = 'Not sent';
   readonly newConversationLabel = 'New conversation';
-  readonly errorWithDetail = (detail: string) => `Error: ${detail}`;
   readonly featureUnavailable = 'This feature is not available yet';
   // Messenger
   readonly chatStatusRead = 'Read';
@@ -438,7 +426,6 @@ export class AppLocalizationsEn implements AppLocalizations {
     `from ${points} ${points === '1' ? 'point' : 'points'}`;
   readonly loyaltyTiers = 'Tiers';
   // Referral page
-  readonly referralCopied = 'Copied!';
   readonly referralStatsLoading = 'Loading statistics';
   readonly referralInvited = 'Invited';
   readonly referralActive = 'Active';
@@ -546,7 +533,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly errorUnknownStatus = 'Unknown error';
   readonly errorBadId = 'Invalid identifier';
   readonly errorUserLoadFailed = "Couldn't load your account details";
-  readonly validEnterEmail = 'Enter your email';
   readonly validBadEmail = 'Invalid email';
   readonly validConfirmPassword = 'Confirm your password';
   readonly validPasswordsDiffer = "Passwords don't match";
@@ -582,7 +568,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly statusDelivered = 'Delivered';
   readonly statusResolved = 'Resolved';
   readonly authForgotPrompt = 'Enter your email to reset your password';
-  readonly authSend = 'Send';
   readonly authMailSent = 'Email sent';
   readonly authCheckMailForReset = (email: string) =>
     `Check ${email} for a link to reset your password.`;

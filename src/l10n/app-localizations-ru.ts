@@ -6,7 +6,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly splashTagline = 'Управляйте финансами легко';
 
   // A screen or the whole app that failed to draw
-  readonly renderErrorTitle = 'Ошибка';
   readonly renderErrorMessage = 'Не удалось показать экран';
   readonly markdownTableCut = (shown: number, total: number) =>
     `Таблица сокращена: показаны первые ${shown} строк из ${total}.`;
@@ -137,8 +136,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly amlSafe = 'Адрес безопасен';
   readonly amlUnsafe = 'Адрес небезопасен';
   readonly amlSource = 'Источник';
-  readonly moneyConfirm = 'Подтвердить';
-  readonly moneyCancel = 'Отмена';
   readonly sellConfirmTitle = 'Подтвердите продажу';
   readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
     `Сумма: ${amount}\nКурс: ${rate}\nНа карту: ${rubles}\nБанк: ${bank}`;
@@ -164,10 +161,8 @@ export class AppLocalizationsRu implements AppLocalizations {
     `Игровое поле 4 на 4. ${rows}. Стрелки или W A S D двигают плитки.`;
   readonly offlineGameScoreAnnouncement = (score: number) => `Счёт: ${score}`;
   readonly knowledgeBaseTitle = 'База знаний';
-  readonly ecosystemNext = 'Далее';
   readonly ecosystemSkip = 'Пропустить';
   readonly ecosystemDone = 'Готово';
-  readonly ecosystemClose = 'Закрыть';
   readonly ecosystemPageLabel = (page: number, count: number) => `Страница ${page} из ${count}`;
   readonly ecosystemPlatformTitle = 'Экосистема Norvane';
   readonly ecosystemPlatformSubtitle = 'Единая платформа для управления финансами';
@@ -260,14 +255,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly accountCurrentPassword = 'Текущий пароль';
   readonly accountNewPassword = 'Новый пароль';
   readonly accountConfirmPassword = 'Подтвердите пароль';
-  readonly accountSave = 'Сохранить';
   readonly accountForgotPassword = 'Забыли пароль?';
   readonly accountSecurity = 'Безопасность';
   readonly referralCardTitle = 'Реферальная программа';
   readonly referralYourCode = 'Ваш код';
   readonly referralYourLink = 'Ваша ссылка';
-  readonly referralCopy = 'Копировать';
-  readonly referralShare = 'Поделиться';
   readonly accountResetTitle = 'Сбросить пароль?';
   readonly accountResetMessage = (email: string) =>
     `Мы отправим ссылку для сброса пароля на ${email}.`;
@@ -283,14 +275,10 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly retryLabel = 'Повторить';
   readonly sendLabel = 'Отправить';
-  readonly deleteLabel = 'Удалить';
-  readonly closeLabel = 'Закрыть';
   readonly messageFieldLabel = 'Сообщение';
   readonly notSentLabel = 'Не отправлено';
   readonly newConversationLabel = 'Новый диалог';
-  readonly errorWithDetail = (detail: string) => `Ошибка: ${detail}`;
   readonly featureUnavailable = 'Функция пока недоступна';
   // Messenger
   readonly chatStatusRead = 'Прочитано';
@@ -436,7 +424,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly loyaltyTierFrom = (points: string) => `от ${points} баллов`;
   readonly loyaltyTiers = 'Тиры';
   // Referral page
-  readonly referralCopied = 'Скопировано!';
   readonly referralStatsLoading = 'Загрузка статистики';
   readonly referralInvited = 'Приглашено';
   readonly referralActive = 'Активных';
@@ -543,7 +530,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly errorUnknownStatus = 'Ошибка неизвестная';
   readonly errorBadId = 'Некорректный идентификатор';
   readonly errorUserLoadFailed = 'Не удалось получить данные пользователя';
-  readonly validEnterEmail = 'Введите email';
   readonly validBadEmail = 'Некорректный email';
   readonly validConfirmPassword = 'Подтвердите пароль';
   readonly validPasswordsDiffer = 'Пароли не совпадают';
@@ -579,7 +565,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly statusDelivered = 'Доставлено';
   readonly statusResolved = 'Решено';
   readonly authForgotPrompt = 'Введите email для восстановления пароля';
-  readonly authSend = 'Отправить';
   readonly authMailSent = 'Письмо отправлено';
   readonly authCheckMailForReset = (email: string) => `Проверьте почту ${email} для сброса пароля.`;
   readonly authIpTitle = 'Подтверждение IP';

@@ -6,7 +6,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly splashTagline = '轻松管理您的财务';
 
   // A screen or the whole app that failed to draw
-  readonly renderErrorTitle = '错误';
   readonly renderErrorMessage = '无法显示此页面';
   readonly markdownTableCut = (shown: number, total: number) =>
     `表格已缩短：显示前 ${shown} 行，共 ${total} 行。`;
@@ -135,8 +134,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly amlSafe = '地址安全';
   readonly amlUnsafe = '地址不安全';
   readonly amlSource = '来源';
-  readonly moneyConfirm = '确认';
-  readonly moneyCancel = '取消';
   readonly sellConfirmTitle = '确认出售';
   readonly sellConfirmMessage = (amount: string, rate: string, rubles: string, bank: string) =>
     `金额: ${amount}\n汇率: ${rate}\n到卡: ${rubles}\n银行: ${bank}`;
@@ -161,10 +158,8 @@ export class AppLocalizationsZh implements AppLocalizations {
     `4×4 游戏棋盘。${rows}。方向键或 W A S D 移动方块。`;
   readonly offlineGameScoreAnnouncement = (score: number) => `得分：${score}`;
   readonly knowledgeBaseTitle = '知识库';
-  readonly ecosystemNext = '下一步';
   readonly ecosystemSkip = '跳过';
   readonly ecosystemDone = '完成';
-  readonly ecosystemClose = '关闭';
   readonly ecosystemPageLabel = (page: number, count: number) => `第 ${page} 页，共 ${count} 页`;
   readonly ecosystemPlatformTitle = 'Norvane 生态系统';
   readonly ecosystemPlatformSubtitle = '统一的财务管理平台';
@@ -256,14 +251,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly accountCurrentPassword = '当前密码';
   readonly accountNewPassword = '新密码';
   readonly accountConfirmPassword = '确认密码';
-  readonly accountSave = '保存';
   readonly accountForgotPassword = '忘记密码？';
   readonly accountSecurity = '安全';
   readonly referralCardTitle = '推荐计划';
   readonly referralYourCode = '您的代码';
   readonly referralYourLink = '您的链接';
-  readonly referralCopy = '复制';
-  readonly referralShare = '分享';
   readonly accountResetTitle = '重置密码？';
   readonly accountResetMessage = (email: string) => `我们将把重置密码的链接发送到 ${email}。`;
   readonly accountResetConfirm = '发送链接';
@@ -276,14 +268,10 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly retryLabel = '重试';
   readonly sendLabel = '发送';
-  readonly deleteLabel = '删除';
-  readonly closeLabel = '关闭';
   readonly messageFieldLabel = '消息';
   readonly notSentLabel = '未发送';
   readonly newConversationLabel = '新对话';
-  readonly errorWithDetail = (detail: string) => `错误：${detail}`;
   readonly featureUnavailable = '此功能暂不可用';
   // Messenger
   readonly chatStatusRead = '已读';
@@ -427,7 +415,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly loyaltyTierFrom = (points: string) => `${points} 积分起`;
   readonly loyaltyTiers = '等级';
   // Referral page
-  readonly referralCopied = '已复制！';
   readonly referralStatsLoading = '正在加载统计数据';
   readonly referralInvited = '已邀请';
   readonly referralActive = '活跃';
@@ -533,7 +520,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly errorUnknownStatus = '未知错误';
   readonly errorBadId = '无效的标识符';
   readonly errorUserLoadFailed = '无法获取用户信息';
-  readonly validEnterEmail = '请输入电子邮箱';
   readonly validBadEmail = '电子邮箱格式不正确';
   readonly validConfirmPassword = '请确认密码';
   readonly validPasswordsDiffer = '两次输入的密码不一致';
@@ -569,7 +555,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly statusDelivered = '已送达';
   readonly statusResolved = '已解决';
   readonly authForgotPrompt = '请输入电子邮箱以重置密码';
-  readonly authSend = '发送';
   readonly authMailSent = '邮件已发送';
   readonly authCheckMailForReset = (email: string) => `请查收 ${email} 中的邮件以重置密码。`;
   readonly authIpTitle = 'IP 确认';

@@ -18,7 +18,6 @@ export interface AppLocalizations {
   readonly splashTagline: string;
 
   // A screen or the whole app that failed to draw
-  readonly renderErrorTitle: string;
   readonly renderErrorMessage: string;
   readonly markdownTableCut: (shown: number, total: number) => string;
 
@@ -146,8 +145,6 @@ export interface AppLocalizations {
   readonly amlSafe: string;
   readonly amlUnsafe: string;
   readonly amlSource: string;
-  readonly moneyConfirm: string;
-  readonly moneyCancel: string;
   readonly sellConfirmTitle: string;
   readonly sellConfirmMessage: (
     amount: string,
@@ -175,10 +172,8 @@ export interface AppLocalizations {
   readonly offlineGameBoardLabel: (rows: string) => string;
   readonly offlineGameScoreAnnouncement: (score: number) => string;
   readonly knowledgeBaseTitle: string;
-  readonly ecosystemNext: string;
   readonly ecosystemSkip: string;
   readonly ecosystemDone: string;
-  readonly ecosystemClose: string;
   readonly ecosystemPageLabel: (page: number, count: number) => string;
   readonly ecosystemPlatformTitle: string;
   readonly ecosystemPlatformSubtitle: string;
@@ -270,14 +265,11 @@ export interface AppLocalizations {
   readonly accountCurrentPassword: string;
   readonly accountNewPassword: string;
   readonly accountConfirmPassword: string;
-  readonly accountSave: string;
   readonly accountForgotPassword: string;
   readonly accountSecurity: string;
   readonly referralCardTitle: string;
   readonly referralYourCode: string;
   readonly referralYourLink: string;
-  readonly referralCopy: string;
-  readonly referralShare: string;
   readonly accountResetTitle: string;
   readonly accountResetMessage: (email: string) => string;
   readonly accountResetConfirm: string;
@@ -291,14 +283,10 @@ export interface AppLocalizations {
 
   // Services, messenger, assistant, support and the shop (their screens)
   // Shared by these screens
-  readonly retryLabel: string;
   readonly sendLabel: string;
-  readonly deleteLabel: string;
-  readonly closeLabel: string;
   readonly messageFieldLabel: string;
   readonly notSentLabel: string;
   readonly newConversationLabel: string;
-  readonly errorWithDetail: (detail: string) => string;
   readonly featureUnavailable: string;
   // Messenger
   readonly chatStatusRead: string;
@@ -442,7 +430,6 @@ export interface AppLocalizations {
   readonly loyaltyTierFrom: (points: string) => string;
   readonly loyaltyTiers: string;
   // Referral page
-  readonly referralCopied: string;
   readonly referralStatsLoading: string;
   readonly referralInvited: string;
   readonly referralActive: string;
@@ -548,7 +535,6 @@ export interface AppLocalizations {
   readonly errorUnknownStatus: string;
   readonly errorBadId: string;
   readonly errorUserLoadFailed: string;
-  readonly validEnterEmail: string;
   readonly validBadEmail: string;
   readonly validConfirmPassword: string;
   readonly validPasswordsDiffer: string;
@@ -584,7 +570,6 @@ export interface AppLocalizations {
   readonly statusDelivered: string;
   readonly statusResolved: string;
   readonly authForgotPrompt: string;
-  readonly authSend: string;
   readonly authMailSent: string;
   readonly authCheckMailForReset: (email: string) => string;
   readonly authIpTitle: string;

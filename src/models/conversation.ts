@@ -1,5 +1,5 @@
 import { deepEqual, fieldReader, recordText } from './json-fields';
-import type { JsonObject } from './record-format-error';
+import { type JsonObject } from './json-reading';
 
 /** A conversation ("dialog") of the messenger as the list shows it. */
 export type Conversation = {

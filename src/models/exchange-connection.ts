@@ -1,5 +1,6 @@
 import { plainNumberText } from '@/core/utils/number-text';
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from './json-reading';
 import { parseIsoDateTime } from './transaction';
 
 /** Exchanges a connection can be made to, in the order of the picker, by the code sent. */

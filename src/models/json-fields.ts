@@ -1,4 +1,5 @@
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from './json-reading';
 import { parseIsoDateTime } from './transaction';
 
 /**

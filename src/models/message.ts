@@ -1,7 +1,8 @@
 import { cleanFileName } from '@/core/utils/text-sanitize';
 
 import { deepEqual, fieldReader, recordText } from './json-fields';
-import { RecordFormatError, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
+import { type JsonObject } from './json-reading';
 
 export type MessageReaction = {
   readonly emoji: string;

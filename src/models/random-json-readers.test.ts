@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readAdminDashboard, readAdminUsers } from '@/features/admin/domain/admin-entries';
-import { readMarketAnalysis } from '@/features/analytics/providers/market-analysis-provider';
+import { readMarketAnalysis } from '@/features/analytics/data/analytics-api';
 import { readCompanies, readInvoices } from '@/features/business/domain/business-entries';
 import { readCalendar, readNews } from '@/features/economic-data/domain/economic-entries';
 import {

@@ -23,14 +23,3 @@ export class RecordFormatError extends Error {
  * it in the user's language (`apiErrorMessage`).
  */
 export const BAD_SERVER_ANSWER = lookupAppLocalizations('ru').errorBadServerAnswer;
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value of a key, with a missing key and JSON null both read as null. */
-export function valueOf(json: JsonObject, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? null) : null;
-}

@@ -1,4 +1,6 @@
-import { BAD_SERVER_ANSWER, isJsonObject, RecordFormatError, valueOf } from './record-format-error';
+import { jsonText } from '@/core/utils/json-text';
+import { BAD_SERVER_ANSWER, RecordFormatError } from './record-format-error';
+import { isJsonObject, valueOf } from './json-reading';
 
 /** A bank that takes fast payments. Two banks are the same bank when their ids are equal. */
 export type SbpBank = {
@@ -11,15 +13,9 @@ export type SbpBank = {
 const MAX_TEXT = 200;
 const MAX_URL = 2048;
 
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
-
 function optionalText(json: Record<string, unknown>, key: string, limit: number): string | null {
   const value = valueOf(json, key);
-  return value === null ? null : textForm(value).slice(0, limit);
+  return value === null ? null : jsonText(value).slice(0, limit);
 }
 
 export const SbpBank = {

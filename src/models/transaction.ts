@@ -1,6 +1,7 @@
-import { plainNumberText } from '@/core/utils/number-text';
+import { jsonTextOrNull } from '@/core/utils/json-text';
 
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from './json-reading';
 
 /** One money operation of the user; the back end prepares the display texts. */
 export type Transaction = {
@@ -57,13 +58,6 @@ export const TRANSACTION_TEXT_KEYS: ReadonlySet<string> = new Set([
   'wallet_address',
 ]);
 
-/** A number reads as plain decimals (1e21 as all its digits); one that is not finite as null. */
-function textForm(value: unknown): string | null {
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  if (typeof value === 'number') return plainNumberText(value);
-  return String(value);
-}
-
 /**
  * Copies a transaction object, turning a non-null, non-text value of the display keys into its
  * text. Every other key is left as it is and must already have the right type.
@@ -76,7 +70,7 @@ export function normalizeTransactionJson(json: JsonObject): JsonObject {
       value !== null &&
       value !== undefined &&
       typeof value !== 'string'
-        ? [key, textForm(value)]
+        ? [key, jsonTextOrNull(value)]
         : [key, value],
     ),
   );

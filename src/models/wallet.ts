@@ -1,5 +1,6 @@
 import { parseDecimal } from '@/core/utils/parse-decimal';
-import { isJsonObject, RecordFormatError, valueOf, type JsonObject } from './record-format-error';
+import { RecordFormatError } from './record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from './json-reading';
 import { currentL10n } from '@/l10n/current-l10n';
 
 /** The user's USDT balance and ruble limits; every field is a number, never absent. */

@@ -1,13 +1,11 @@
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { AuthApi } from '@/features/auth/data/auth-api';
-import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { AuthApi, AuthRepository } from '@/features/auth/data/auth-api';
 import { AiChatApi, AiChatRepository } from '@/features/ai-chat/data/ai-chat-api';
 import { AiChatSession } from '@/features/ai-chat/logic/ai-chat-session';
 import { SupportApi, SupportRepository } from '@/features/support/data/support-api';
-import { WalletApi } from '@/features/wallet/data/wallet-api';
-import { WalletRepository } from '@/features/wallet/data/wallet-repository';
+import { WalletApi, WalletRepository } from '@/features/wallet/data/wallet-api';
 
 import { afterDroppedAnswer, Creating, ONCE, type CreatingRequest } from './created-once';
 import { Accounts, Sandbox, SANDBOX_PASSWORD, sandboxUrl } from './sandbox-client';

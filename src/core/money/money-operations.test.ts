@@ -1,7 +1,7 @@
 import { Money } from '@/core/money/decimal';
-import { buyUsdt } from '@/core/money/flows/buy-flow';
-import { sellUsdt } from '@/core/money/flows/sell-flow';
-import { withdrawUsdt } from '@/core/money/flows/withdraw-flow';
+import { buyUsdt } from '@/features/buy-sell/providers/buy-flow';
+import { sellUsdt } from '@/features/buy-sell/providers/sell-flow';
+import { withdrawUsdt } from '@/features/deposit-withdraw/providers/withdraw-flow';
 import { MoneyOperations } from '@/core/money/money-operations';
 import type { MoneyOutcome, MoneyStepOptions } from '@/core/money/run-money-action';
 import { configureApiClient } from '@/core/network/api-client';

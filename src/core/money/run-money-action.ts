@@ -6,6 +6,7 @@ import {
   type MoneyKind,
   type MoneyOperation,
 } from './money-operations';
+import { sleep as defaultSleep } from '@/core/utils/sleep';
 
 /**
  * What became of one tap on a money button:
@@ -79,11 +80,6 @@ export type MoneyFlow<R, T, F, S = undefined> = {
   /** Reloads what the operation may have changed; runs for every outcome but `ignored`. */
   settled?(request: R, outcome: MoneyOutcome<T, F>): void;
 };
-
-const defaultSleep = (ms: number) =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, ms);
-  });
 
 /**
  * Whether a failure settles the attempt as not done: the server answered 400 to 499 (it has

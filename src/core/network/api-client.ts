@@ -15,6 +15,7 @@ import { randomUuid } from '@/core/utils/random-id';
 import { isClientError } from './client-error';
 import { copyFormData, isFormData } from './form-data-copy';
 import { MAX_RETRIES, RETRY_DELAYS_MS, shouldRetry } from './retry-policy';
+import { sleep } from '@/core/utils/sleep';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -73,8 +74,6 @@ function decodeBody(
 }
 
 const CHANGING_METHODS: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function targetOrigin(instance: AxiosInstance, config: InternalAxiosRequestConfig): string | null {
   // Paths relative to the client's own base cannot leave it; only absolute addresses need parsing.

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 import { createStore, useStore } from 'zustand';
 
@@ -45,15 +45,24 @@ let store: ReturnType<typeof createConnectivityStore> | null = null;
 
 function createConnectivityStore() {
   const created = createStore<Connectivity>()(() => ({ value: LoadState.loading, isOnline: true }));
-  // No probing of outside hosts: online means only that the platform reports a transport.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-  NetInfo.addEventListener((state) => {
-    const value = LoadState.data<readonly Transport[]>(transportsOf(state));
-    const isOnline = isOnlineFrom(value);
-    if (isOnline !== created.getState().isOnline || created.getState().value.status !== 'data') {
-      created.setState({ value, isOnline });
-    }
-  });
+  // Fetched apart from the entry: until its first report the app counts as online anyway.
+  void import('@react-native-community/netinfo').then(
+    ({ default: NetInfo }) => {
+      // No probing of outside hosts: online means only that the platform reports a transport.
+      NetInfo.configure({ reachabilityShouldRun: () => false });
+      NetInfo.addEventListener((state) => {
+        const value = LoadState.data<readonly Transport[]>(transportsOf(state));
+        const isOnline = isOnlineFrom(value);
+        if (
+          isOnline !== created.getState().isOnline ||
+          created.getState().value.status !== 'data'
+        ) {
+          created.setState({ value, isOnline });
+        }
+      });
+    },
+    () => undefined,
+  );
   return created;
 }
 

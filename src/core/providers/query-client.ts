@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { onUserChange } from './user-data';
+
 /**
  * One client for the run. Nothing refetches by itself and queries do not retry: the HTTP
  * layer retries, and screens reload only by invalidating. `refetchOnMount` stays on: with data
@@ -19,6 +21,9 @@ export const queryClient = new QueryClient({
     mutations: { retry: false },
   },
 });
+
+// Cached server data belongs to one signed-in user.
+onUserChange(() => queryClient.clear());
 
 /**
  * Options of a provider kept for the whole run: read once, reloaded only when invalidated, and

@@ -7,7 +7,7 @@ import { createPlatformSecureBackend } from '@/core/storage/secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { applyNativeDriverChoice } from '@/core/ui/native-driver';
 import { confirmWithLock } from '@/features/app-lock/presentation/confirm-with-lock';
-import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut } from '@/core/session/sign-out-cleanups';
 import { clearKycDraft } from '@/features/kyc/providers/kyc-draft-storage';
 
 // Before any screen draws: the first animations start with the first frame.

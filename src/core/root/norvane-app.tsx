@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { router, Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -11,15 +10,18 @@ import { MoneyOperations } from '@/core/money/money-operations';
 import { useIsOnline } from '@/core/providers/connectivity-provider';
 import type { LoadState } from '@/core/providers/load-state';
 import { useLocaleStore } from '@/core/providers/locale-provider';
-import { queryClient } from '@/core/providers/query-client';
+import { forgetUserData } from '@/core/providers/user-data';
 import { AuthGuard, MAX_REDIRECTS_IN_A_ROW } from '@/core/router/auth-guard';
 import { useHandOffLifetimes } from '@/core/router/hand-off';
 import { noteShownPath } from '@/core/router/routes';
+import { prefetchSignedInProviders } from '@/core/router/signed-in-stack';
 import { JuraFontAssets } from '@/core/theme/fonts';
 import { useEffectiveDark, useEffectiveTheme } from '@/core/theme/theme-mode';
 import { InertView } from '@/core/ui/inert-view';
 import { SplashScreen } from '@/core/ui/splash-screen';
 import { paperSettings } from '@/core/ui/paper-settings';
+import { afterStartUp } from '@/core/ui/emblems/start-up-idle';
+import { prefetchedComponent } from '@/core/ui/prefetched-component';
 import { AppErrorBoundary } from '@/core/ui/render-error-boundary';
 import { UiHost } from '@/core/ui/ui-host';
 import { AppLockLayer } from '@/features/app-lock/presentation/app-lock-layer';
@@ -30,9 +32,15 @@ import {
 } from '@/features/app-lock/providers/app-lock-notifier';
 import type { AuthState } from '@/features/auth/domain/auth-state';
 import { authStateProvider, useAuthState } from '@/features/auth/providers/auth-provider';
-import { OfflineGameOverlay } from '@/features/offline-game/presentation/offline-game-overlay';
 
 import { bootstrap } from './bootstrap';
+
+// Not needed to draw the first screen: fetched after start-up, so that it is there once offline.
+const OfflineGame = prefetchedComponent(() =>
+  import('@/features/offline-game/presentation/offline-game-overlay').then(
+    (module) => module.OfflineGameOverlay,
+  ),
+);
 
 /** What the guard wants for the current location: null to stay, else where to go. */
 function useGuardTarget(): string | null {
@@ -95,7 +103,7 @@ function forgetDataOnUserChange(): () => void {
     value.status === 'data' ? (value.data.user?.id ?? null) : null;
   return authStateProvider().subscribe((state, previous) => {
     if (idOf(state.value) === idOf(previous.value)) return;
-    queryClient.clear();
+    forgetUserData();
     // Money under way and its kept keys were the previous user's.
     MoneyOperations.clear();
   });
@@ -181,7 +189,7 @@ function RootContent() {
       {!isSplash && !isOnline ? (
         <View style={StyleSheet.absoluteFill}>
           <PaperProvider theme={theme} settings={paperSettings}>
-            <OfflineGameOverlay />
+            <OfflineGame.Component />
           </PaperProvider>
         </View>
       ) : null}
@@ -197,11 +205,11 @@ export function NorvaneApp() {
 
   useEffect(() => {
     let isMounted = true;
-    // Most cold starts end on the sign-in screen: its code loads while the session check runs.
-    void import('@/features/auth/presentation/login-screen').catch(() => undefined);
     void bootstrap().then(() => {
       void useLocaleStore.getState().load();
       startAppLock();
+      afterStartUp(OfflineGame.prefetch);
+      afterStartUp(prefetchSignedInProviders);
       if (isMounted) setReady(true);
     });
     return () => {
@@ -212,13 +220,11 @@ export function NorvaneApp() {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          {isReady ? (
-            <AppErrorBoundary>
-              <RootContent />
-            </AppErrorBoundary>
-          ) : null}
-        </QueryClientProvider>
+        {isReady ? (
+          <AppErrorBoundary>
+            <RootContent />
+          </AppErrorBoundary>
+        ) : null}
       </SafeAreaProvider>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { LoadState } from '@/core/providers/load-state';
-import type { AuthState } from '@/features/auth/domain/auth-state';
+import type { AuthState } from '@/features/auth';
 
 import { Routes, SIGN_IN_LOCATIONS } from './routes';
 

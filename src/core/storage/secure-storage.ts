@@ -1,3 +1,5 @@
+import { sleep } from '@/core/utils/sleep';
+
 /** Encrypted key-value store of the platform; implemented per platform in secure-backend(.web).ts. */
 export type SecureBackend = {
   getItem(key: string): Promise<string | null>;
@@ -75,8 +77,6 @@ let isForgotten = false;
 // The seal in force for this run, and the reads waiting for it while the stored token is sealed.
 let tokenSeal: TokenSeal | null = null;
 let sealWaiters: (() => void)[] = [];
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const releaseSealWaiters = () => {
   const waiters = sealWaiters;

@@ -71,6 +71,53 @@ export type AppColors = MD3Colors & {
   divider: string;
   /** Secondary captions (dates, sub-lines, placeholders) that still read at 4.5:1 on cards. */
   textMuted: string;
+} & SemanticColors;
+
+/**
+ * What the screens draw with, by meaning. A role named `...Text` is for text and reads at 4.5:1
+ * on page, surface and card; the plain role (`success`, `danger`, `warning`) is for icons, fills
+ * and signals. The contrast of each is checked once, in the theme's tests.
+ */
+export type SemanticColors = {
+  /** Links, selected states and accent text. */
+  accent: string;
+  /** Text and icons on a filled accent. */
+  onAccent: string;
+  /** The accent behind an icon tile or a selected row. */
+  accentTint: string;
+  /** Inline links inside running text. */
+  link: string;
+  success: string;
+  successText: string;
+  successTint: string;
+  danger: string;
+  dangerText: string;
+  dangerTint: string;
+  warning: string;
+  warningText: string;
+  /** Chevrons and decorative icons. */
+  iconMuted: string;
+  bubbleIncoming: string;
+  onBubbleIncoming: string;
+  bubbleOutgoing: string;
+  onBubbleOutgoing: string;
+  /** Times and captions inside an outgoing bubble. */
+  onBubbleOutgoingMuted: string;
+  /** The app's own card (not the toolkit's card style). */
+  cardBackground: string;
+  cardBorder: string;
+  /** A rule between rows inside a card: on the dark card the page divider is the card's own fill. */
+  cardDivider: string;
+  /** The outline of an outlined control, on page, surface and card alike. */
+  controlBorder: string;
+  /** Behind a drawer or a sheet. */
+  scrim: string;
+  /** Over a picture or a camera view. */
+  veil: string;
+  /** A faint inset block on a sheet (a summary under a form). */
+  insetFill: string;
+  /** Behind inline code and code blocks in running text. */
+  codeBackground: string;
 };
 
 type AppBarStyle = {
@@ -159,6 +206,7 @@ type RoleSet = {
   pageBackground: string;
   divider: string;
   textMuted: string;
+  semantic: SemanticColors;
 };
 
 const lightRoles: RoleSet = {
@@ -174,6 +222,34 @@ const lightRoles: RoleSet = {
   pageBackground: Palette.gray50,
   divider: Palette.gray200,
   textMuted: Palette.gray500,
+  semantic: {
+    accent: Palette.brand500,
+    onAccent: Palette.white,
+    accentTint: Palette.brandAlpha12,
+    link: Palette.brand700,
+    success: Palette.green500,
+    successText: Palette.green700,
+    successTint: Palette.green500Alpha10,
+    danger: Palette.red500,
+    dangerText: Palette.red700,
+    dangerTint: Palette.red500Alpha10,
+    warning: Palette.orange500,
+    warningText: Palette.orange700,
+    iconMuted: Palette.gray400,
+    bubbleIncoming: Palette.gray100,
+    onBubbleIncoming: Palette.gray900,
+    bubbleOutgoing: Palette.brand500,
+    onBubbleOutgoing: Palette.white,
+    onBubbleOutgoingMuted: Palette.whiteAlpha75,
+    cardBackground: Palette.white,
+    cardBorder: Palette.gray200,
+    cardDivider: Palette.gray200,
+    controlBorder: Palette.gray300,
+    scrim: Palette.gray900Alpha50,
+    veil: Palette.blackAlpha54,
+    insetFill: Palette.gray900Alpha04,
+    codeBackground: Palette.gray200,
+  },
 };
 
 const darkRoles: RoleSet = {
@@ -190,6 +266,36 @@ const darkRoles: RoleSet = {
   pageBackground: Palette.gray950,
   divider: Palette.gray800,
   textMuted: Palette.gray400,
+  semantic: {
+    accent: Palette.brand400,
+    onAccent: Palette.white,
+    accentTint: Palette.brandAlpha12,
+    link: Palette.brand400,
+    success: Palette.green500,
+    successText: Palette.green400,
+    successTint: Palette.green500Alpha10,
+    danger: Palette.red400,
+    dangerText: Palette.red400,
+    dangerTint: Palette.red500Alpha10,
+    warning: Palette.orange500,
+    warningText: Palette.orange500,
+    iconMuted: Palette.gray400,
+    bubbleIncoming: Palette.gray800,
+    onBubbleIncoming: Palette.white,
+    bubbleOutgoing: Palette.brand500,
+    onBubbleOutgoing: Palette.white,
+    onBubbleOutgoingMuted: Palette.whiteAlpha75,
+    cardBackground: Palette.gray800,
+    // The card's own border; the page divider (gray800) is this card's fill and vanished on it.
+    cardBorder: Palette.gray700,
+    cardDivider: Palette.gray700,
+    // The page outline (gray700) is 1.4:1 on the dark card: outlined buttons lost their edge.
+    controlBorder: Palette.gray450,
+    scrim: Palette.gray900Alpha50,
+    veil: Palette.blackAlpha54,
+    insetFill: Palette.whiteAlpha06,
+    codeBackground: Palette.gray900,
+  },
 };
 
 function colorsFrom(base: MD3Colors, roles: RoleSet): AppColors {
@@ -220,6 +326,7 @@ function colorsFrom(base: MD3Colors, roles: RoleSet): AppColors {
     pageBackground: roles.pageBackground,
     divider: roles.divider,
     textMuted: roles.textMuted,
+    ...roles.semantic,
   };
 }
 
@@ -311,7 +418,7 @@ const darkComponents: AppComponentStyles = {
   filledButton: lightComponents.filledButton,
   outlinedButton: {
     ...buttonShape,
-    borderColor: Palette.gray800,
+    borderColor: darkRoles.semantic.controlBorder,
     foreground: Palette.gray300,
     label: AppTextStyles.medium16,
   },

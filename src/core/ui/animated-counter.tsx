@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
+
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 export type AnimatedCounterProps = {
@@ -12,7 +14,10 @@ export type AnimatedCounterProps = {
   testID?: string;
 };
 
-/** Counts up from 0 to `value`; a new value animates on from what is shown. */
+/**
+ * Counts up from 0 to `value`; a new value animates on from what is shown. Under reduced motion
+ * the value is shown at once.
+ */
 export function AnimatedCounter({
   value,
   formatter,
@@ -20,10 +25,15 @@ export function AnimatedCounter({
   durationMs = 800,
   testID,
 }: AnimatedCounterProps) {
-  const [shown, setShown] = useState(0);
-  const shownRef = useRef(0);
+  const isReducedMotion = useReducedMotion();
+  const [shown, setShown] = useState(() => (isReducedMotion ? value : 0));
+  const shownRef = useRef(shown);
 
   useEffect(() => {
+    if (isReducedMotion) {
+      shownRef.current = value;
+      return;
+    }
     const from = shownRef.current;
     const start = Date.now();
     let frame = 0;
@@ -36,11 +46,11 @@ export function AnimatedCounter({
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [value, durationMs]);
+  }, [value, durationMs, isReducedMotion]);
 
   return (
     <Text style={style} testID={testID}>
-      {formatter(shown)}
+      {formatter(isReducedMotion ? value : shown)}
     </Text>
   );
 }

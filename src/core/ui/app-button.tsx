@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, ErrorRed, OnFilledColor } from '@/core/theme/fixed-colors';
 
 import type { AppIconSource } from './icon-source';
 import { useL10n } from '@/l10n/use-l10n';
@@ -17,9 +18,9 @@ export const AppButtonVariant = {
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
 // Fixed for this component in both themes.
-const BRAND = '#465FFF';
-const DANGER = '#F04438';
-const ON_FILLED = '#FFFFFF';
+const BRAND = BrandColor;
+const DANGER = ErrorRed;
+const ON_FILLED = OnFilledColor;
 
 export type AppButtonProps = {
   label: string;
@@ -61,7 +62,7 @@ export function AppButton({
       case 'secondary':
         return {
           background: 'transparent',
-          border: theme.colors.outline,
+          border: theme.colors.controlBorder,
           caption: theme.colors.onSurface,
         };
       case 'text':

@@ -10,11 +10,10 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
+import { CardShadow } from '@/core/theme/fixed-colors';
 import { USE_NATIVE_DRIVER } from './native-driver';
 
-// This card's own look; it is not the toolkit's card style.
-const LIGHT = { background: '#FFFFFF', border: '#E4E7EC', shadow: '#101828' } as const;
-const DARK = { background: '#1D2939', border: '#344054' } as const;
+// This card's own look (the `card...` roles); it is not the toolkit's card style.
 
 const PRESSED_SCALE = 0.97;
 const PRESS_ANIMATION_MS = 150;
@@ -51,12 +50,13 @@ export function AppCard({
   const theme = useAppTheme();
   const [scale] = useState(() => new Animated.Value(1));
 
+  const { cardBackground, cardBorder } = theme.colors;
   const frame: ViewStyle = theme.dark
-    ? { backgroundColor: DARK.background, borderColor: DARK.border }
+    ? { backgroundColor: cardBackground, borderColor: cardBorder }
     : {
-        backgroundColor: LIGHT.background,
-        borderColor: LIGHT.border,
-        shadowColor: LIGHT.shadow,
+        backgroundColor: cardBackground,
+        borderColor: cardBorder,
+        shadowColor: CardShadow,
         shadowOpacity: 0.05,
         shadowRadius: 2,
         shadowOffset: { width: 0, height: 1 },

@@ -8,6 +8,7 @@ import { useLocaleStore } from '@/core/providers/locale-provider';
 import { go, push, Routes } from '@/core/router/routes';
 import { serviceAreasFor } from '@/core/router/service-areas';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, ErrorRed, HeroGradient } from '@/core/theme/fixed-colors';
 import { useAuthActions, useCurrentUser } from '@/features/auth/providers/auth-provider';
 import { useL10n, type AppLocale, type AppLocalizations } from '@/l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -17,9 +18,9 @@ import { AppAvatar } from './app-avatar';
 import { AppBottomSheet } from './app-bottom-sheet';
 import { showConfirmDialog } from './confirm-dialog';
 
-const BRAND = '#465FFF';
-const SIGN_OUT_RED = '#F04438';
-const GRADIENT = ['#7592FF', '#3641F5'] as const;
+const BRAND = BrandColor;
+const SIGN_OUT_RED = ErrorRed;
+const GRADIENT = HeroGradient;
 
 /** The name of a language, in the language in force. */
 export function languageName(locale: string, l10n: AppLocalizations): string {

@@ -11,13 +11,27 @@ export type AppPageProps = {
   title: string;
   /** The page's test id; the app bar's ids start with it too (`<testID>.back`). */
   testID: string;
+  /** The app bar's id prefix where it differs from the page's test id. */
+  testIDPrefix?: string;
+  /** A page that is dismissed rather than left shows a cross instead of the arrow. */
+  backIcon?: 'arrow-left' | 'close';
+  /** Where the back control leads; back by default. */
+  onBack?: () => void;
   /** Trailing app bar actions. */
   actions?: ReactNode;
   children: ReactNode;
 };
 
 /** A full-screen page: the page background, the app bar with its back arrow, the content. */
-export function AppPage({ title, testID, actions, children }: AppPageProps) {
+export function AppPage({
+  title,
+  testID,
+  testIDPrefix,
+  backIcon,
+  onBack = goBack,
+  actions,
+  children,
+}: AppPageProps) {
   const theme = useAppTheme();
   return (
     <SafeAreaView
@@ -25,7 +39,12 @@ export function AppPage({ title, testID, actions, children }: AppPageProps) {
       edges={['top', 'bottom', 'left', 'right']}
       testID={testID}
     >
-      <PageAppBar title={title} testIDPrefix={testID} onBack={goBack}>
+      <PageAppBar
+        title={title}
+        testIDPrefix={testIDPrefix ?? testID}
+        onBack={onBack}
+        backIcon={backIcon}
+      >
         {actions}
       </PageAppBar>
       {children}

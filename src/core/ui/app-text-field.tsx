@@ -125,7 +125,24 @@ export type SuffixIconButton = {
   icon: AppIconSource;
   onPress: () => void;
   accessibilityLabel: string;
+  /** The field's label colour unless a page draws its fields on a background of its own. */
+  color?: string;
 };
+
+/** The eye at the end of a secret field, which shows or hides what is typed. */
+export function secretToggle(
+  isHidden: boolean,
+  toggle: () => void,
+  labels: { show: string; hide: string },
+  color?: string,
+): SuffixIconButton {
+  return {
+    icon: isHidden ? 'eye-off-outline' : 'eye-outline',
+    onPress: toggle,
+    accessibilityLabel: isHidden ? labels.show : labels.hide,
+    color,
+  };
+}
 
 export type AppTextInputProps = {
   value: string;
@@ -325,7 +342,7 @@ export function AppTextInput({
             size={20}
             onPress={suffixIcon.onPress}
             accessibilityLabel={suffixIcon.accessibilityLabel}
-            iconColor={input.label.color as string}
+            iconColor={suffixIcon.color ?? (input.label.color as string)}
             style={styles.suffix}
             testID={testID ? `${testID}.suffix` : undefined}
           />

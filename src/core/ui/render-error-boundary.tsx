@@ -66,7 +66,7 @@ function ScreenFallback({ onRetry }: FallbackProps) {
       edges={['top', 'bottom', 'left', 'right']}
       testID="screen-error.page"
     >
-      <PageAppBar title={l10n.renderErrorTitle} onBack={goBack} testIDPrefix="screen-error" />
+      <PageAppBar title={l10n.commonError} onBack={goBack} testIDPrefix="screen-error" />
       <ErrorView message={l10n.renderErrorMessage} onRetry={onRetry} testID="screen-error" />
     </SafeAreaView>
   );

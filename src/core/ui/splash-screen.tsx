@@ -4,11 +4,12 @@ import { Animated, Easing, StyleSheet, Text, useColorScheme, View } from 'react-
 
 import { useThemeModeStore, isEffectiveDark } from '@/core/theme/theme-mode';
 import { JuraFamily } from '@/core/theme/app-theme';
+import { SignInGradient } from '@/core/theme/fixed-colors';
 import { AnimatedLogo } from '@/core/ui/emblems/animated-logo';
 import { useL10n } from '@/l10n/use-l10n';
 
-const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
-const LIGHT_STOPS = ['#262E89', '#3641F5', '#7592FF'] as const;
+const DARK_STOPS = SignInGradient.dark;
+const LIGHT_STOPS = SignInGradient.light;
 const LOCATIONS = [0, 0.55, 1] as const;
 const OVERSHOOT = Easing.out(Easing.back(1.7));
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
+import { NoticeColors } from '@/core/theme/fixed-colors';
 import { currentL10n } from '@/l10n/current-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
@@ -19,10 +20,10 @@ export const StatusBadgeColors: Record<
   StatusBadgeType,
   { background: string; border: string; text: string }
 > = {
-  success: { background: '#ECFDF3', border: '#A6F4C5', text: '#027A48' },
-  warning: { background: '#FFFAEB', border: '#FEDF89', text: '#B54708' },
-  error: { background: '#FEF3F2', border: '#FECDCA', text: '#B42318' },
-  info: { background: '#F0F9FF', border: '#7CD4FD', text: '#026AA2' },
+  success: NoticeColors.success,
+  warning: NoticeColors.warning,
+  error: NoticeColors.error,
+  info: NoticeColors.info,
 };
 
 // The caption of each known code in the language in force; an unknown code is shown as received.

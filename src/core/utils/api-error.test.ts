@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { extractAuthError } from '@/features/auth/data/auth-repository';
+import { extractAuthError } from '@/features/auth/data/auth-api';
 
 import { apiErrorMessage } from './api-error';
 

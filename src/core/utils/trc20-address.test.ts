@@ -46,3 +46,29 @@ describe('findTrc20Address', () => {
 it('groups an address by four characters', () => {
   expect(addressInGroupsOfFour(ELEVENS)).toBe('TBXS w8fM 4jpQ kGc6 zZjs VABF pVN7 UvXP dV');
 });
+
+describe('findTrc20Address in scanned codes', () => {
+  const address = 'TXyz9abcdefghijkLMNopqrstuv1234567';
+  const other = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+
+  it.each([
+    ['a bare address', [address], address],
+    ['a payment link around it', [`tron:${address}?amount=10.5`], address],
+    ['the second code when the first has none', ['https://example.org/menu', other], other],
+    ['the first code when both have one', [address, other], address],
+    ['a missing text before a good one', [null, address], address],
+  ])('finds %s', (_, codes, expected) => {
+    expect(address).toHaveLength(34);
+    expect(findTrc20Address(codes)).toBe(expected);
+  });
+
+  it.each([
+    ['no codes', []],
+    ['codes without an address', ['hello', 'https://example.org']],
+    // The pattern allows the digits 1 to 9 only.
+    ['an address holding a 0', ['TXyz0abcdefghijkLMNopqrstuv1234567']],
+    ['too short a run', ['TXyz9abcdefghijkLMNopqrstuv123456']],
+  ])('finds nothing in %s', (_, codes) => {
+    expect(findTrc20Address(codes)).toBeNull();
+  });
+});

@@ -17,7 +17,7 @@ function isEmpty(value: FieldValue): value is '' | null | undefined {
 
 export const Validators = {
   email(value: FieldValue): ValidationResult {
-    if (isEmpty(value)) return currentL10n().validEnterEmail;
+    if (isEmpty(value)) return currentL10n().commonEnterEmail;
     if (!EMAIL.test(value)) return currentL10n().validBadEmail;
     return undefined;
   },

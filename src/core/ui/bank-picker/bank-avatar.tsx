@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { JuraFamily } from '@/core/theme/app-theme';
+import { relativeLuminance } from '@/core/theme/contrast';
 import type { SbpBank } from '@/models/sbp-bank';
 
 import { resolveUrl } from '../app-avatar';
@@ -56,14 +57,7 @@ export function bankColor(name: string): string {
   return known ? known[1] : FALLBACK_COLORS[stableHash(lower) % FALLBACK_COLORS.length];
 }
 
-/** WCAG relative luminance of a "#RRGGBB" colour. */
-export function relativeLuminance(hex: string): number {
-  const channel = (offset: number) => {
-    const c = parseInt(hex.slice(offset, offset + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
-}
+export { relativeLuminance };
 
 export function bankLetter(name: string): string {
   const first = Array.from(name.trim())[0];

@@ -16,6 +16,7 @@ import { AppBottomSheet } from '../app-bottom-sheet';
 import { AppButton } from '../app-button';
 import { BankAvatar } from './bank-avatar';
 import { useL10n } from '@/l10n/use-l10n';
+import { withOpacity } from '@/core/theme/with-opacity';
 
 const ACCENT = '#465FFF';
 const SELECTED_NAME = '#2A31D8';
@@ -112,8 +113,8 @@ function BankChip({
         isSelected
           ? { backgroundColor: SELECTED_BACKGROUND, borderColor: ACCENT, borderWidth: 1.5 }
           : {
-              backgroundColor: withAlpha(theme.colors.surface, 0.4),
-              borderColor: withAlpha(theme.colors.outline, 0.6),
+              backgroundColor: withOpacity(theme.colors.surface, 0.4),
+              borderColor: withOpacity(theme.colors.outline, 0.6),
               borderWidth: 1,
             },
       ]}
@@ -131,16 +132,6 @@ function BankChip({
       </Text>
     </Pressable>
   );
-}
-
-/** "#RRGGBB" or "rgb(…)" at the given opacity. */
-function withAlpha(color: string, alpha: number): string {
-  if (/^#[0-9a-f]{6}$/i.test(color)) {
-    const n = parseInt(color.slice(1), 16);
-    return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-  }
-  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(color);
-  return rgb ? `rgba(${rgb[1]}, ${rgb[2]}, ${rgb[3]}, ${alpha})` : color;
 }
 
 function BankListSheet({

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { DECORATION_DELAY_MS } from './start-up-idle';
+
 /**
  * Removes the component, lets a few seconds pass and checks that nothing asked for another
  * frame: every clock of the emblems is driven by animation frames.
@@ -24,7 +26,8 @@ export async function advance(ms: number) {
   });
 }
 
-/** Lets the app's first idle moment pass, after which the decorative clocks may run. */
+/** Lets the app's first idle moment and the wait after it pass: the decorative clocks may run. */
 export async function passStartUpIdle() {
   await advance(0);
+  await advance(DECORATION_DELAY_MS);
 }

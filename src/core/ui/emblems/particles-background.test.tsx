@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTheme } from '@/core/theme/app-theme';
 
 import { advance, expectNoClockAfterUnmount, passStartUpIdle } from './emblem-test-utils';
@@ -11,6 +12,8 @@ async function layOut(width: number, height: number) {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }
+
+jest.mock('@/core/hooks/use-reduced-motion', () => ({ useReducedMotion: jest.fn(() => false) }));
 
 describe('ParticlesBackground', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -30,6 +33,18 @@ describe('ParticlesBackground', () => {
     await layOut(400, 800);
     expect(screen.getByTestId('particles-dots').props.d).toBe(start);
     await second.unmount();
+  });
+
+  it('keeps its dots still under reduced motion', async () => {
+    jest.mocked(useReducedMotion).mockReturnValue(true);
+    const view = await render(<ParticlesBackground />);
+    await layOut(400, 800);
+    const start = screen.getByTestId('particles-dots').props.d as string;
+    await passStartUpIdle();
+    await advance(500);
+    expect(screen.getByTestId('particles-dots').props.d).toBe(start);
+    await view.unmount();
+    jest.mocked(useReducedMotion).mockReturnValue(false);
   });
 
   it.each([

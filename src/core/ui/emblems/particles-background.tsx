@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { useAppTheme } from '@/core/theme/app-theme';
 import { createSeededRandom } from '@/core/utils/seeded-random';
 
@@ -34,7 +35,10 @@ export type ParticlesBackgroundProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Drifting dots linked by faint lines, filling the area it is given; takes no touches. */
+/**
+ * Drifting dots linked by faint lines, filling the area it is given; takes no touches. With
+ * reduced motion the dots stay where they are.
+ */
 export function ParticlesBackground({
   count = 45,
   linkDistance = 130,
@@ -46,7 +50,8 @@ export function ParticlesBackground({
   );
   const [size, setSize] = useState({ width: 0, height: 0 });
 
-  useAnimationFrame(() => setDots(stepParticles), size.width > 0 && size.height > 0);
+  const isStill = useReducedMotion();
+  useAnimationFrame(() => setDots(stepParticles), !isStill && size.width > 0 && size.height > 0);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,5 +1,6 @@
-import { jsonText, jsonTextOrNull, readDataList, readObjectBody } from '@/models/json-text';
-import { valueOf, type JsonObject } from '@/models/record-format-error';
+import { type JsonObject, readDataList, readObjectBody, valueOf } from '@/models/json-reading';
+import { jsonText, jsonTextOrNull } from '@/core/utils/json-text';
+import { clipText } from '@/core/utils/clip-text';
 
 /** The dashboard answer, which must be an object. */
 export function readAdminDashboard(body: unknown): JsonObject {
@@ -8,7 +9,7 @@ export function readAdminDashboard(body: unknown): JsonObject {
 
 /** A counter as text: the value's plain text form, "0" when absent. */
 export function statValue(stats: JsonObject, key: string): string {
-  return jsonText(jsonTextOrNull(valueOf(stats, key)) ?? '0');
+  return clipText(jsonTextOrNull(valueOf(stats, key)) ?? '0');
 }
 
 /** One row of the users list; every text "" when absent. */
@@ -24,10 +25,10 @@ export function readAdminUsers(body: unknown): AdminUserEntry[] {
   return readDataList(body, 'Users').map((item) => {
     const name = valueOf(item, 'name');
     return {
-      name: jsonText(name),
-      email: jsonText(valueOf(item, 'email')),
-      role: jsonText(valueOf(item, 'role')),
-      avatarName: name === null ? '?' : jsonText(name),
+      name: clipText(jsonText(name)),
+      email: clipText(jsonText(valueOf(item, 'email'))),
+      role: clipText(jsonText(valueOf(item, 'role'))),
+      avatarName: name === null ? '?' : clipText(jsonText(name)),
     };
   });
 }

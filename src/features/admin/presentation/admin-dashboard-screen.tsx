@@ -4,15 +4,17 @@ import { Icon, Text } from 'react-native-paper';
 
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor, BrandColor, ErrorRed, SignalGreen } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppPage } from '@/core/ui/app-page';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { LoadStateView } from '@/core/ui/load-state-view';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import type { JsonObject } from '@/models/record-format-error';
+import { type JsonObject } from '@/models/json-reading';
 
 import { statValue } from '../domain/admin-entries';
-import { invalidateAdminDashboard, useAdminDashboard } from '../providers/admin-providers';
+import { invalidateAdminDashboard } from '../providers/admin-actions';
+import { useAdminDashboard } from '../providers/admin-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 type Stat = {
@@ -29,22 +31,22 @@ const STATS: readonly Stat[] = [
     label: (l) => l.adminUsersTitle,
     key: 'users_count',
     icon: 'account-group',
-    color: '#465FFF',
+    color: BrandColor,
     opens: Routes.adminUsers,
   },
   {
     label: (l) => l.adminStatTransactions,
     key: 'transactions_count',
     icon: 'receipt',
-    color: '#12B76A',
+    color: SignalGreen,
   },
   {
     label: (l) => l.adminStatPendingKyc,
     key: 'pending_kyc',
     icon: 'shield-check-outline',
-    color: '#F79009',
+    color: AmberColor,
   },
-  { label: (l) => l.adminStatTickets, key: 'open_tickets', icon: 'face-agent', color: '#F04438' },
+  { label: (l) => l.adminStatTickets, key: 'open_tickets', icon: 'face-agent', color: ErrorRed },
 ];
 
 export function AdminDashboardScreen() {

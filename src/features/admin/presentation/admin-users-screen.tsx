@@ -12,7 +12,8 @@ import { EmptyState } from '@/core/ui/empty-state';
 import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
 import { filterUsers, type AdminUserEntry } from '../domain/admin-entries';
-import { invalidateAdminUsers, useAdminUsers } from '../providers/admin-providers';
+import { invalidateAdminUsers } from '../providers/admin-actions';
+import { useAdminUsers } from '../providers/admin-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function AdminUsersScreen() {

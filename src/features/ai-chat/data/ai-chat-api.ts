@@ -1,5 +1,5 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import type { AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -74,9 +74,6 @@ export class AiChatRepository {
   }
 }
 
-let repository: AiChatRepository | null = null;
-
-export function aiChatRepositoryProvider(): AiChatRepository {
-  repository ??= new AiChatRepository(new AiChatApi(apiClientProvider));
-  return repository;
-}
+export const aiChatRepository = apiSingleton(
+  () => new AiChatRepository(new AiChatApi(apiClientProvider)),
+);

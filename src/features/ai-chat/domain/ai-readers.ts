@@ -1,12 +1,7 @@
 import { clipText } from '@/core/utils/clip-text';
-import { shownText } from '@/core/utils/server-text';
-import { jsonTextForm } from '@/core/utils/json-text';
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
+import { jsonText, scalarTextOrNull } from '@/core/utils/json-text';
 
 /** Longest title or preview laid out in the list; longest message laid out in a bubble. */
 const MAX_LINE_LENGTH = 300;
@@ -28,13 +23,13 @@ export type AiRole = 'user' | 'assistant';
 export type AiMessage = { readonly role: AiRole; readonly content: string };
 
 function line(json: JsonObject, key: string): string | null {
-  const text = shownText(valueOf(json, key));
+  const text = scalarTextOrNull(valueOf(json, key));
   return text === null ? null : clipText(text, MAX_LINE_LENGTH);
 }
 
 export function readConversation(json: JsonObject): AiConversationView {
   return {
-    id: jsonTextForm(valueOf(json, 'id')),
+    id: jsonText(valueOf(json, 'id')),
     title: line(json, 'title'),
     lastMessage: line(json, 'last_message') ?? '',
   };
@@ -60,7 +55,7 @@ export function readCreatedConversationId(body: unknown): string {
   let id = valueOf(body, 'id');
   const data = valueOf(body, 'data');
   if (id === null && isJsonObject(data)) id = valueOf(data, 'id');
-  const text = jsonTextForm(id);
+  const text = jsonText(id);
   if (text === '') throw new RecordFormatError(NO_CONVERSATION_ID, { isForUser: true });
   return text;
 }
@@ -69,7 +64,7 @@ export function readCreatedConversationId(body: unknown): string {
 export function readMessage(json: JsonObject): AiMessage {
   return {
     role: valueOf(json, 'role') === 'user' ? 'user' : 'assistant',
-    content: clipText(shownText(valueOf(json, 'content')) ?? '', MAX_MESSAGE_LENGTH),
+    content: clipText(scalarTextOrNull(valueOf(json, 'content')) ?? '', MAX_MESSAGE_LENGTH),
   };
 }
 
@@ -86,5 +81,5 @@ export function readAnswer(body: unknown): string {
   const data = isJsonObject(body) ? valueOf(body, 'data') : null;
   const answer = data ?? body;
   if (!isJsonObject(answer)) return '';
-  return clipText(shownText(valueOf(answer, 'content')) ?? '', MAX_MESSAGE_LENGTH);
+  return clipText(scalarTextOrNull(valueOf(answer, 'content')) ?? '', MAX_MESSAGE_LENGTH);
 }

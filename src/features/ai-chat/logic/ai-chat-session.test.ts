@@ -4,7 +4,7 @@ import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend'
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { Accounts, Sandbox, sandboxUrl, type LoggedRequest } from '@/test-utils/sandbox-client';
 
-import { runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
+import { runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 
 import { AiChatApi, AiChatRepository } from '../data/ai-chat-api';
 import type { AiMessage } from '../domain/ai-readers';

@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand';
 import { LoadState } from '@/core/providers/load-state';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { randomUuid } from '@/core/utils/random-id';
-import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut } from '@/core/session/sign-out-cleanups';
 import { lookupAppLocalizations } from '@/l10n/lookup-app-localizations';
 
 import type { AiMessage } from '../domain/ai-readers';
@@ -47,7 +47,7 @@ export class AiChatSession {
   private historyRequest = 0;
 
   private failureText(detail: string): string {
-    return (this.options.failureText ?? RU.errorWithDetail)(detail);
+    return (this.options.failureText ?? RU.commonFailure)(detail);
   }
 
   constructor(

@@ -12,34 +12,24 @@ import {
   View,
 } from 'react-native';
 import { Button, Icon, IconButton, ProgressBar, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { moneyL10n } from '@/core/money/money-outcome';
 
-import { aiChatRepositoryProvider } from '../data/ai-chat-api';
 import { chatRows, type ChatRow, type LocalQuestion } from '../domain/chat-rows';
-import { AiChatSession } from '../logic/ai-chat-session';
-import { invalidateAiConversations } from '../providers/ai-chat-providers';
+import type { AiChatSession } from '../logic/ai-chat-session';
+import { invalidateAiConversations, startAiChatSession } from '../providers/ai-chat-actions';
 import { MarkdownAnswer } from './markdown-answer';
 import { TypingDots } from './typing-dots';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
-const ASSISTANT_BUBBLE_LIGHT = '#F2F4F7';
-const ASSISTANT_BUBBLE_DARK = '#1D2939';
-// The theme's error red reads below 4.5:1 as small text on the light page.
-const FAILED_ON_LIGHT = '#B42318';
-const LINK_ON_LIGHT = '#2A31D8';
 const BUBBLE_WIDTH_SHARE = 0.75;
 // Within this of the end, the list counts as following the conversation.
 const FOLLOW_WITHIN_PX = 48;
@@ -49,13 +39,12 @@ export type AiChatScreenProps = { conversationId: number };
 export function AiChatScreen({ conversationId }: AiChatScreenProps) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const [session] = useState(
-    () =>
-      new AiChatSession(conversationId, aiChatRepositoryProvider(), {
-        // The conversation's title and last message change with each question.
-        onQuestionSettled: () => void invalidateAiConversations(),
-        failureText: (detail) => moneyL10n().errorWithDetail(detail),
-      }),
+  const [session] = useState(() =>
+    startAiChatSession(conversationId, {
+      // The conversation's title and last message change with each question.
+      onQuestionSettled: () => void invalidateAiConversations(),
+      failureText: (detail) => moneyL10n().commonFailure(detail),
+    }),
   );
   const history = useStore(session.store, (s) => s.history);
   const questions = useStore(session.store, (s) => s.questions);
@@ -121,12 +110,7 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
     ) : null;
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="ai-chat"
-    >
-      <PageAppBar title={l10n.aiTitle} onBack={goBack} testIDPrefix="ai-chat" />
+    <AppPage title={l10n.aiTitle} testID="ai-chat">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -179,14 +163,14 @@ export function AiChatScreen({ conversationId }: AiChatScreenProps) {
           />
           <IconButton
             icon="send"
-            iconColor={theme.dark ? theme.colors.primary : ACCENT}
+            iconColor={theme.colors.accent}
             onPress={send}
             accessibilityLabel={l10n.sendLabel}
             testID="ai-chat.send"
           />
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -221,8 +205,7 @@ function Bubble({
 }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const background =
-    side === 'user' ? ACCENT : theme.dark ? ASSISTANT_BUBBLE_DARK : ASSISTANT_BUBBLE_LIGHT;
+  const background = side === 'user' ? theme.colors.bubbleOutgoing : theme.colors.bubbleIncoming;
   return (
     <View
       style={[
@@ -245,7 +228,7 @@ function PlainText({ text, side }: { text: string; side: 'user' | 'assistant' })
       style={[
         AppTextStyles.regular14,
         styles.wrap,
-        { color: side === 'user' ? ON_ACCENT : theme.colors.onSurface },
+        { color: side === 'user' ? theme.colors.onBubbleOutgoing : theme.colors.onBubbleIncoming },
       ]}
     >
       {text}
@@ -299,7 +282,7 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
   const theme = useAppTheme();
   const secondary = theme.colors.secondary;
   const l10n = useL10n();
-  const failedColor = theme.dark ? theme.colors.error : FAILED_ON_LIGHT;
+  const failedColor = theme.colors.dangerText;
   return (
     <View testID="ai-chat.question">
       <Bubble side="user">
@@ -320,11 +303,11 @@ function QuestionView({ question, session }: { question: LocalQuestion; session:
             mode="text"
             onPress={() => session.retry(question.id)}
             labelStyle={[AppTextStyles.medium12, styles.retryLabel]}
-            textColor={theme.dark ? theme.colors.primary : LINK_ON_LIGHT}
-            accessibilityLabel={l10n.retryLabel}
+            textColor={theme.colors.link}
+            accessibilityLabel={l10n.commonRetry}
             testID="ai-chat.question.retry"
           >
-            {l10n.retryLabel}
+            {l10n.commonRetry}
           </Button>
         </View>
       ) : null}

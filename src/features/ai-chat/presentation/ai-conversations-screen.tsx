@@ -3,31 +3,26 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, FAB, Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack, NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
+import { NOT_FOUND_PATH, pathFor, push } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 
 import type { AiConversationView } from '../domain/ai-readers';
-import {
-  createAiConversation,
-  invalidateAiConversations,
-  useAiConversations,
-} from '../providers/ai-chat-providers';
+import { createAiConversation, invalidateAiConversations } from '../providers/ai-chat-actions';
+import { useAiConversations } from '../providers/ai-chat-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
-// The fixed grey reads below 4.5:1 on the dark card; there the theme's secondary text is used.
-const PREVIEW_GREY_ON_LIGHT = '#667085';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 /** The chat's location for an id's text form, or null when it cannot be one path segment. */
 function chatPath(id: string): string | null {
@@ -108,12 +103,7 @@ export function AiConversationsScreen() {
   })();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="ai-conversations"
-    >
-      <PageAppBar title={l10n.aiTitle} onBack={goBack} testIDPrefix="ai-conversations" />
+    <AppPage title={l10n.aiTitle} testID="ai-conversations">
       {body}
       <FAB
         icon={
@@ -134,7 +124,7 @@ export function AiConversationsScreen() {
         accessibilityState={{ busy: isCreating }}
         testID="ai-conversations.create"
       />
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -169,10 +159,7 @@ function ConversationCard({
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[
-              AppTextStyles.regular12,
-              { color: theme.dark ? theme.colors.secondary : PREVIEW_GREY_ON_LIGHT },
-            ]}
+            style={[AppTextStyles.regular12, { color: theme.colors.textMuted }]}
           >
             {conversation.lastMessage}
           </Text>
@@ -183,7 +170,6 @@ function ConversationCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: { marginTop: 16, marginBottom: 4, textAlign: 'center' },
   centred: { textAlign: 'center' },

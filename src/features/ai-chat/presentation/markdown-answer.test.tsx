@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { isJsonObject } from '@/models/record-format-error';
+import { isJsonObject } from '@/models/json-reading';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { readTicketDetail, readTickets, readReply } from '@/features/support/domain/ticket';
 

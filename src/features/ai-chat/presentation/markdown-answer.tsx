@@ -11,11 +11,6 @@ import { useL10n } from '@/l10n/use-l10n';
 
 import { planMarkdown } from '../domain/markdown-budget';
 
-// Links in the theme's brand colour read below 4.5:1 on the light bubble; these do not.
-const LINK_ON_LIGHT = '#2A31D8';
-const LINK_ON_DARK = '#7592FF';
-const CODE_ON_LIGHT = '#E4E7EC';
-const CODE_ON_DARK = '#101828';
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 /** The words a link shows, gathered from its rendered children. */
@@ -217,8 +212,8 @@ export function MarkdownAnswer({ content, testID }: MarkdownAnswerProps) {
   const { markdownTableCut } = useL10n();
   const plan = useMemo(() => planMarkdown(content, markdownTableCut), [content, markdownTableCut]);
   const textColor = theme.colors.onSurface;
-  const link = theme.dark ? LINK_ON_DARK : LINK_ON_LIGHT;
-  const code = theme.dark ? CODE_ON_DARK : CODE_ON_LIGHT;
+  const { link } = theme.colors;
+  const code = theme.colors.codeBackground;
   const styles = useMemo(() => answerStyles(textColor, link, code), [textColor, link, code]);
   const renderer = useMemo(() => new SafeAnswerRenderer(styles.text ?? {}), [styles]);
   const elements = useMarkdown(plan.kind === 'markdown' ? plan.text : '', {

@@ -7,7 +7,8 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppPage } from '@/core/ui/app-page';
 import { LoadStateView } from '@/core/ui/load-state-view';
 
-import { invalidateMarketAnalysis, useMarketAnalysis } from '../providers/market-analysis-provider';
+import { invalidateMarketAnalysis } from '../providers/analytics-actions';
+import { useMarketAnalysis } from '../providers/analytics-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function MarketAnalysisScreen() {

@@ -5,6 +5,7 @@ import { DEFAULT_LOCK_TIMEOUT_MS, isLockTimeout, type LockTimeoutMs } from '../l
 import { LockVaults, type LockVault } from '../logic/lock-vault';
 import { PinHasher, type PinRecord } from '../logic/pin-hasher';
 import { BiometricKey } from './biometric-key';
+import { sleep } from '@/core/utils/sleep';
 
 // Encrypted entries: the lock's vault (the sealed token key and the count of wrong PINs), or,
 // as older versions wrote them, a PIN hash with the count beside it.
@@ -19,7 +20,6 @@ export type StoredPin =
 
 const DELETE_ATTEMPTS = 3;
 const DELETE_RETRY_MS = 150;
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function deleteWithRetries(key: string): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {

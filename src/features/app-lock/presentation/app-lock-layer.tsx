@@ -12,7 +12,6 @@ import { paperSettings } from '@/core/ui/paper-settings';
 import { Biometrics } from '../data/biometrics';
 import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
 import { attemptsText } from './attempts-text';
-import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -46,7 +45,7 @@ export function LockScreen() {
   const [afterWrongPin, setAfterWrongPin] = useState(false);
   const [isAskingForgot, setAskingForgot] = useState(false);
   const prompted = useRef(false);
-  const { accent, errorText } = useLockColors();
+  const { accent, dangerText: errorText } = theme.colors;
 
   useEffect(() => {
     if (!biometricsEnabled) return;

@@ -8,8 +8,7 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { ToggleSwitch } from '@/core/ui/toggle-switch';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
-import { SettingsRow, SettingsSection } from '@/features/settings/presentation/settings-rows';
+import { SettingsRow, SettingsSection } from '@/core/ui/settings-rows';
 
 import { Biometrics } from '../data/biometrics';
 import { BLOCKS_SCREENSHOTS } from '../data/preview-protection';
@@ -18,8 +17,6 @@ import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
 import { askPinFlow } from './pin-flow-sheet';
 import { useL10n } from '@/l10n/use-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-
-const BRAND = '#465FFF';
 
 export const TIMEOUT_LABELS: Record<LockTimeoutMs, (l10n: AppLocalizations) => string> = {
   0: (l) => l.lockAfterNow,
@@ -58,9 +55,7 @@ function TimeoutSheet({
           <Text style={[AppTextStyles.regular16, styles.grow, { color: theme.colors.onSurface }]}>
             {TIMEOUT_LABELS[value](l10n)}
           </Text>
-          {value === current ? (
-            <Icon source="check" size={22} color={theme.dark ? theme.colors.primary : BRAND} />
-          ) : null}
+          {value === current ? <Icon source="check" size={22} color={theme.colors.accent} /> : null}
         </Pressable>
       ))}
     </View>
@@ -70,7 +65,7 @@ function TimeoutSheet({
 /** "Блокировка приложения": the PIN, biometrics, the time before locking, a new PIN. */
 export function AppLockSettingsSection() {
   const l10n = useL10n();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const isShown = useIsStillShown();
   const isEnabled = useAppLock((s) => s.isEnabled);
   const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
@@ -181,7 +176,7 @@ export function AppLockSettingsSection() {
           />
           {BLOCKS_SCREENSHOTS ? (
             <Text
-              style={[AppTextStyles.regular12, styles.note, { color: colors.grey }]}
+              style={[AppTextStyles.regular12, styles.note, { color: colors.textMuted }]}
               testID="settings.lock.screenshots"
             >
               {l10n.lockNoScreenshots}

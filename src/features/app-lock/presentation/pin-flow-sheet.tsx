@@ -10,7 +10,6 @@ import { Biometrics } from '../data/biometrics';
 import { DEFAULT_PIN_LENGTH, type PinLength } from '../logic/lock-vault';
 import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
 import { attemptsText } from './attempts-text';
-import { useLockColors } from './lock-colors';
 import { PinPad } from './pin-pad';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
@@ -35,7 +34,7 @@ const TITLES: Record<Step, (l10n: AppLocalizations) => string> = {
 function PinFlowSheet({ flow, close }: { flow: PinFlow; close: (pin?: string) => void }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const { errorText } = useLockColors();
+  const { dangerText: errorText } = theme.colors;
   const lock = appLockProvider();
   const currentLength = useAppLock((s) => s.pinLength);
   const failures = useAppLock((s) => s.failures);

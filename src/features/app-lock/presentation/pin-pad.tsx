@@ -5,7 +5,6 @@ import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 
 import type { PinLength } from '../logic/lock-vault';
-import { useLockColors } from './lock-colors';
 import { useHardwareDigits } from './use-hardware-digits';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -30,7 +29,7 @@ export function PinPad({ length, onComplete, biometric, testID }: PinPadProps) {
   const [isChecking, setChecking] = useState(false);
   const busy = useRef(false);
   const digits = useRef('');
-  const { accent } = useLockColors();
+  const { accent } = theme.colors;
 
   const complete = async (pin: string) => {
     busy.current = true;

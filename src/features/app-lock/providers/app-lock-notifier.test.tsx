@@ -9,7 +9,7 @@ import {
   registerSecureStorage,
   SecureStorage,
 } from '@/core/storage/secure-storage';
-import { runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
+import { runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 import {
   fakeAuthProviders,
   fakeRepository,

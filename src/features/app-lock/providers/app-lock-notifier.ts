@@ -4,7 +4,7 @@ import { createStore, useStore } from 'zustand';
 import { secureStorageProvider } from '@/core/providers/storage-providers';
 import { openTabChannel, withStorageLock, type TabChannel } from '@/core/storage/cross-tab';
 import { showErrorNotice } from '@/core/ui/notice';
-import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut } from '@/core/session/sign-out-cleanups';
 import { authStateProvider } from '@/features/auth/providers/auth-provider';
 
 import { reportTouch, watchActivity } from '../data/activity';

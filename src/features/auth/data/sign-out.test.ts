@@ -1,3 +1,4 @@
+import { sleep } from '@/core/utils/sleep';
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import {
@@ -11,13 +12,10 @@ import { Accounts, Sandbox, SANDBOX_PASSWORD, sandboxUrl } from '@/test-utils/sa
 import { User } from '@/models/user';
 
 import { createAuthNotifier } from '../providers/auth-provider';
-import { AuthApi, LOGOUT_TIMEOUT_MS } from './auth-api';
-import { AuthRepository } from './auth-repository';
-import { onSignOut } from './sign-out-cleanups';
+import { AuthApi, LOGOUT_TIMEOUT_MS, AuthRepository } from './auth-api';
+import { onSignOut } from '@/core/session/sign-out-cleanups';
 
 jest.setTimeout(30_000);
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function setUp(backend = createMemorySecureBackend(), revoked = createMemoryRevokedTokens()) {
   forgetCachedTokenForRestart();

@@ -3,14 +3,15 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTextStyles } from '@/core/theme/app-theme';
+import { ErrorRed, NoticeColors } from '@/core/theme/fixed-colors';
 
 import { DecorativeIcon } from './decorative-icon';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
-const BACKGROUND = '#FEF3F2';
-const BORDER = '#FECDCA';
-const ICON = '#F04438';
-const TEXT = '#B42318';
+const BACKGROUND = NoticeColors.error.background;
+const BORDER = NoticeColors.error.border;
+const ICON = ErrorRed;
+const TEXT = NoticeColors.error.text;
 export const SHAKE_MS = 500;
 
 /** A short horizontal shake, run once when the box appears. */

@@ -6,7 +6,6 @@ import type { AppIconSource } from '@/core/ui/icon-source';
 
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
-import { useMutedTextColor } from './muted-text-color';
 
 export type AuthNoticePageProps = {
   title: string;
@@ -26,8 +25,8 @@ export function AuthNoticePage({
   text,
   testID,
 }: AuthNoticePageProps) {
-  const muted = useMutedTextColor();
   const theme = useAppTheme();
+  const muted = theme.colors.textMuted;
   return (
     <AuthPage title={title} centered testID={testID}>
       <View style={styles.column}>

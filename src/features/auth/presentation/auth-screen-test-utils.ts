@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 
 import { LoadState } from '@/core/providers/load-state';
 
-import type { AuthRepository } from '../data/auth-repository';
+import { authRepository, type AuthRepository } from '../data/auth-api';
 import { authState, type AuthState } from '../domain/auth-state';
 import type { AuthStore } from '../providers/auth-provider';
 
@@ -37,12 +37,16 @@ const { currentUser } = jest.requireActual<typeof import('../providers/auth-prov
 export const fakeAuthProviders = {
   SESSION_CHECK_LIMIT_MS: 5000,
   authStateProvider: testAuthStore,
-  authRepositoryProvider: () => fakeRepository,
   useAuthState: () => useStore(testAuthStore(), (s) => s.value),
   useAuthActions: () => testAuthStore().getState(),
   currentUser,
   useCurrentUser: () => useStore(testAuthStore(), (s) => currentUser(s.value)),
 };
+
+/** Puts the fake repository behind the auth actions (the reset after each test takes it away). */
+export function putFakeRepository(): void {
+  authRepository.replace(fakeRepository as unknown as AuthRepository);
+}
 
 /** Lets the fake notifier's own first session check (which fails) land before a test sets a state. */
 export async function settleFirstSessionCheck(): Promise<void> {

@@ -1,5 +1,6 @@
 import { AuthNoticePage } from './auth-notice-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { BrandColor } from '@/core/theme/fixed-colors';
 
 export function EmailVerifyScreen() {
   const l10n = useL10n();
@@ -7,7 +8,7 @@ export function EmailVerifyScreen() {
     <AuthNoticePage
       title={l10n.authEmailTitle}
       icon="email-mark-as-unread"
-      iconColor="#465FFF"
+      iconColor={BrandColor}
       heading={l10n.authEmailHeading}
       text={l10n.authEmailText}
       testID="emailVerify.screen"

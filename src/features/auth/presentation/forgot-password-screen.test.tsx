@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { AuthException } from '../data/auth-exceptions';
-import { fakeRepository } from './auth-screen-test-utils';
+import { fakeRepository, putFakeRepository } from './auth-screen-test-utils';
 import { ForgotPasswordScreen, maskEmail } from './forgot-password-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
@@ -27,7 +27,10 @@ describe('maskEmail', () => {
 });
 
 describe('ForgotPasswordScreen', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    putFakeRepository();
+  });
 
   const typeAndSend = async (email: string) => {
     await fireEvent.changeText(screen.getByLabelText('Email'), email);

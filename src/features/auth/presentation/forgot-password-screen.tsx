@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { SignalGreen } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
@@ -13,13 +14,12 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 
 import { AuthException } from '../data/auth-exceptions';
-import { authRepositoryProvider } from '../providers/auth-provider';
+import { forgotPassword } from '../providers/auth-actions';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon, decorativeIcon } from './decorative-icon';
-import { useMutedTextColor } from './muted-text-color';
 import { useL10n } from '@/l10n/use-l10n';
 
-const GREEN = '#12B76A';
+const GREEN = SignalGreen;
 
 /** "ab@x.y" → "a***@x.y"; anything that is not one non-empty name, "@" and a rest stays as it is. */
 export function maskEmail(email: string): string {
@@ -33,8 +33,8 @@ type ForgotForm = { email: string };
 /** Asks for a password-reset link; goes from the form to "sent" once. */
 export function ForgotPasswordScreen() {
   const l10n = useL10n();
-  const muted = useMutedTextColor();
   const theme = useAppTheme();
+  const muted = theme.colors.textMuted;
   const sending = useSubmitGuard();
   const [sentTo, setSentTo] = useState<string | null>(null);
   const isMounted = useIsStillShown();
@@ -44,7 +44,7 @@ export function ForgotPasswordScreen() {
   const send = async ({ email }: ForgotForm) => {
     const address = email.trim();
     try {
-      await authRepositoryProvider().forgotPassword(address);
+      await forgotPassword(address);
       setSentTo(address);
     } catch (error) {
       if (isMounted()) {
@@ -76,7 +76,7 @@ export function ForgotPasswordScreen() {
           />
           <View style={styles.gap24} />
           <AppButton
-            label={l10n.authSend}
+            label={l10n.sendLabel}
             onPressed={() => void submit()}
             isLoading={sending.isBusy}
             testID="forgot.submit"

@@ -1,5 +1,6 @@
 import { AuthNoticePage } from './auth-notice-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { AmberColor } from '@/core/theme/fixed-colors';
 
 export function IpConfirmScreen() {
   const l10n = useL10n();
@@ -7,7 +8,7 @@ export function IpConfirmScreen() {
     <AuthNoticePage
       title={l10n.authIpTitle}
       icon="map-marker-outline"
-      iconColor="#F79009"
+      iconColor={AmberColor}
       heading={l10n.authIpHeading}
       text={l10n.authIpText}
       testID="ipConfirm.screen"

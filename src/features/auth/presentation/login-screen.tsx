@@ -16,9 +16,15 @@ import { AppConfig } from '@/core/config/app-config';
 import { useLocaleStore } from '@/core/providers/locale-provider';
 import { pushNamed, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily } from '@/core/theme/app-theme';
+import {
+  DeepBrand,
+  MutedIconGrey,
+  OnPictureColors,
+  SignInGradient,
+} from '@/core/theme/fixed-colors';
 import { useEffectiveDark, useThemeModeStore } from '@/core/theme/theme-mode';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextField } from '@/core/ui/app-text-field';
+import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { AnimatedLogo } from '@/core/ui/emblems/animated-logo';
 import { ParticlesBackground } from '@/core/ui/emblems/particles-background';
 import { Validators } from '@/core/utils/validators';
@@ -34,12 +40,12 @@ import { FillTarget } from './fill-target';
 import { useFollowAuthState } from './follow-auth-state';
 import { useLoginEntry } from './login-entry';
 
-const DARK_STOPS = ['#0F1028', '#161950', '#1D1F46'] as const;
-const LIGHT_STOPS = ['#262E89', '#3641F5', '#7592FF'] as const;
+const DARK_STOPS = SignInGradient.dark;
+const LIGHT_STOPS = SignInGradient.light;
 const STOP_LOCATIONS = [0, 0.55, 1] as const;
-const WHITE = '#FFFFFF';
-const WHITE_75 = 'rgba(255,255,255,0.75)';
-const EYE_GREY = '#98A2B3';
+const WHITE = OnPictureColors.text;
+const WHITE_75 = OnPictureColors.soft;
+const EYE_GREY = MutedIconGrey;
 const CONTENT_MAX_WIDTH = 500;
 
 type LoginForm = { email: string; password: string };
@@ -88,7 +94,7 @@ function LangChip({
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       testID={`lang.${code}`}
     >
-      <Text style={[styles.chipCaption, { color: selected ? '#2A31D8' : WHITE }]}>{caption}</Text>
+      <Text style={[styles.chipCaption, { color: selected ? DeepBrand : WHITE }]}>{caption}</Text>
     </Pressable>
   );
 }
@@ -187,17 +193,12 @@ export function LoginScreen() {
                 kind="password"
                 obscureText={obscure}
                 prefixIcon={decorativeIcon('lock-outline')}
-                suffixIcon={{
-                  icon: () => (
-                    <DecorativeIcon
-                      source={obscure ? 'eye-off-outline' : 'eye-outline'}
-                      size={20}
-                      color={EYE_GREY}
-                    />
-                  ),
-                  onPress: () => setObscure((v) => !v),
-                  accessibilityLabel: obscure ? l10n.commonShowPassword : l10n.commonHidePassword,
-                }}
+                suffixIcon={secretToggle(
+                  obscure,
+                  () => setObscure((v) => !v),
+                  { show: l10n.commonShowPassword, hide: l10n.commonHidePassword },
+                  EYE_GREY,
+                )}
                 textInputAction="done"
                 onEditingComplete={() => void submit()}
                 labelColor={WHITE}
@@ -286,20 +287,20 @@ const styles = StyleSheet.create({
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
   textButton: { paddingVertical: 8, paddingHorizontal: 4 },
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 20 },
-  line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.35)' },
+  line: { flex: 1, height: 1, backgroundColor: OnPictureColors.faint },
   or: { color: WHITE_75, fontFamily: JuraFamily.regular, fontSize: 12 },
   outlined: {
     height: 48,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: OnPictureColors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chips: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
   chipSelected: { backgroundColor: WHITE, borderColor: WHITE },
-  chipIdle: { backgroundColor: 'transparent', borderColor: 'rgba(255,255,255,0.6)' },
+  chipIdle: { backgroundColor: 'transparent', borderColor: OnPictureColors.line },
   chipCaption: { fontFamily: JuraFamily.bold, fontSize: 12 },
   legal: {
     color: WHITE_75,
@@ -310,7 +311,7 @@ const styles = StyleSheet.create({
   },
   topRight: { position: 'absolute' },
   themeToggle: {
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: OnPictureColors.fill,
     borderRadius: 999,
     padding: 10,
   },

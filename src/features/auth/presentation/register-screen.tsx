@@ -8,26 +8,23 @@ import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextField } from '@/core/ui/app-text-field';
+import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { Validators } from '@/core/utils/validators';
 
 import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
-import { DecorativeIcon, decorativeIcon } from './decorative-icon';
+import { decorativeIcon } from './decorative-icon';
 import { useFollowAuthState } from './follow-auth-state';
-import { useMutedTextColor } from './muted-text-color';
 import { useL10n } from '@/l10n/use-l10n';
-
-const BRAND = '#465FFF';
 
 type RegisterForm = { name: string; email: string; password: string; confirmation: string };
 
 /** Account creation; the guard takes the new user to the home screen. */
 export function RegisterScreen() {
   const l10n = useL10n();
-  const muted = useMutedTextColor();
   const theme = useAppTheme();
+  const muted = theme.colors.textMuted;
   const auth = useAuthState();
   const { register, clearError } = useAuthActions();
   // A failure left by another screen (a refused code, a failed sign-in) is not this one's.
@@ -41,7 +38,6 @@ export function RegisterScreen() {
   const registering = useSubmitGuard();
   const isLoading = registering.isBusy || (auth.status === 'data' && auth.data.isLoading);
   const error = auth.status === 'data' ? auth.data.error : null;
-  const iconColor = theme.components.input.label.color as string;
 
   const submit = () =>
     registering.run(
@@ -92,17 +88,10 @@ export function RegisterScreen() {
         kind="newPassword"
         obscureText={obscure}
         prefixIcon={decorativeIcon('lock-outline')}
-        suffixIcon={{
-          icon: () => (
-            <DecorativeIcon
-              source={obscure ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={iconColor}
-            />
-          ),
-          onPress: () => setObscure((v) => !v),
-          accessibilityLabel: obscure ? l10n.commonShowPassword : l10n.commonHidePassword,
-        }}
+        suffixIcon={secretToggle(obscure, () => setObscure((v) => !v), {
+          show: l10n.commonShowPassword,
+          hide: l10n.commonHidePassword,
+        })}
         textInputAction="next"
         onEditingComplete={() => setFocus('confirmation')}
         testID="register.password"
@@ -137,7 +126,9 @@ export function RegisterScreen() {
           style={styles.textButton}
           testID="register.signIn"
         >
-          <Text style={[AppTextStyles.medium14, { color: BRAND }]}>{l10n.loginSignIn}</Text>
+          <Text style={[AppTextStyles.medium14, { color: theme.colors.accent }]}>
+            {l10n.loginSignIn}
+          </Text>
         </Pressable>
       </View>
     </AuthPage>

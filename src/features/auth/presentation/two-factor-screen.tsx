@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useOnFocus } from '@/core/hooks/use-on-focus';
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextInput } from '@/core/ui/app-text-field';
 import { textFormatter } from '@/core/utils/text-input-formatter';
@@ -13,10 +14,9 @@ import { useAuthActions, useAuthState } from '../providers/auth-provider';
 import { AuthErrorBox } from './auth-error-box';
 import { AuthPage } from './auth-page';
 import { DecorativeIcon } from './decorative-icon';
-import { useMutedTextColor } from './muted-text-color';
 import { useL10n } from '@/l10n/use-l10n';
 
-const BRAND = '#465FFF';
+const BRAND = BrandColor;
 export const CODE_LENGTH = 6;
 
 /** Keeps the digits only, and no more than a code's length. */
@@ -25,7 +25,7 @@ export const codeFormatter = textFormatter((next) => next.replace(/\D/g, '').sli
 /** The one-time code step of a sign-in; the guard takes the user home once it is accepted. */
 export function TwoFactorScreen() {
   const l10n = useL10n();
-  const muted = useMutedTextColor();
+  const muted = useAppTheme().colors.textMuted;
   const auth = useAuthState();
   const { twoFactorChallenge, clearError } = useAuthActions();
   // A failure left by another screen (a refused code, a failed sign-in) is not this one's.

@@ -1,18 +1,15 @@
 import { createStore, useStore } from 'zustand';
 
-import { apiClientProvider } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
-import { secureStorageProvider } from '@/core/providers/storage-providers';
 import { errorText } from '@/core/utils/api-error';
 import type { User } from '@/models/user';
 
-import { AuthApi } from '../data/auth-api';
+import { authRepository, type AuthRepository } from '../data/auth-api';
 import {
   AuthException,
   SignInHeldException,
   TwoFactorRequiredException,
 } from '../data/auth-exceptions';
-import { AuthRepository } from '../data/auth-repository';
 import { authState, type AuthState } from '../domain/auth-state';
 
 export const SESSION_CHECK_LIMIT_MS = 5000;
@@ -145,23 +142,11 @@ export function createAuthNotifier(repository: AuthRepository) {
 
 export type AuthStore = ReturnType<typeof createAuthNotifier>;
 
-let authApi: AuthApi | null = null;
-let authRepository: AuthRepository | null = null;
 let authStore: AuthStore | null = null;
-
-export function authApiProvider(): AuthApi {
-  authApi ??= new AuthApi(apiClientProvider);
-  return authApi;
-}
-
-export function authRepositoryProvider(): AuthRepository {
-  authRepository ??= new AuthRepository(authApiProvider(), secureStorageProvider());
-  return authRepository;
-}
 
 /** Created at its first read, kept for the run. */
 export function authStateProvider(): AuthStore {
-  authStore ??= createAuthNotifier(authRepositoryProvider());
+  authStore ??= createAuthNotifier(authRepository());
   return authStore;
 }
 

@@ -1,6 +1,7 @@
 import { parseDecimal } from '@/core/utils/parse-decimal';
-import { jsonText, jsonTextOrNull, readDataList } from '@/models/json-text';
-import { valueOf } from '@/models/record-format-error';
+import { readDataList, valueOf } from '@/models/json-reading';
+import { jsonText, jsonTextOrNull } from '@/core/utils/json-text';
+import { clipText } from '@/core/utils/clip-text';
 
 /** One company of the user, as its card shows it. */
 export type CompanyEntry = {
@@ -24,9 +25,9 @@ export function readCompanies(body: unknown): CompanyEntry[] {
   return readDataList(body, 'Companies').map((item) => {
     const inn = jsonTextOrNull(valueOf(item, 'inn'));
     return {
-      name: jsonText(valueOf(item, 'name')),
-      status: jsonText(valueOf(item, 'verification_status') ?? 'pending'),
-      inn: inn === null ? null : jsonText(inn),
+      name: clipText(jsonText(valueOf(item, 'name'))),
+      status: clipText(jsonText(valueOf(item, 'verification_status') ?? 'pending')),
+      inn: inn === null ? null : clipText(jsonText(inn)),
     };
   });
 }
@@ -41,8 +42,8 @@ export function readAmount(value: unknown): number {
 
 export function readInvoices(body: unknown): InvoiceEntry[] {
   return readDataList(body, 'Invoices').map((item) => ({
-    number: jsonText(valueOf(item, 'number')),
+    number: clipText(jsonText(valueOf(item, 'number'))),
     totalAmount: readAmount(valueOf(item, 'total_amount')),
-    status: jsonText(valueOf(item, 'status') ?? 'draft'),
+    status: clipText(jsonText(valueOf(item, 'status') ?? 'draft')),
   }));
 }

@@ -6,9 +6,10 @@ import type { LoadState } from '@/core/providers/load-state';
 import { AppPage } from '@/core/ui/app-page';
 import { LoadStateView, whenEmptyList, type EmptyContent } from '@/core/ui/load-state-view';
 import { unavailableControlProps } from '@/core/ui/unavailable-control';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 
-const BRAND = '#465FFF';
-const ON_BRAND = '#FFFFFF';
+const BRAND = BrandColor;
+const ON_BRAND = OnFilledColor;
 
 export type BusinessListPageProps<T> = {
   title: string;

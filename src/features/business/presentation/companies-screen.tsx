@@ -7,7 +7,8 @@ import { AppCard } from '@/core/ui/app-card';
 import { StatusBadge } from '@/core/ui/status-badge';
 
 import type { CompanyEntry } from '../domain/business-entries';
-import { invalidateCompanies, useCompanies } from '../providers/business-providers';
+import { invalidateCompanies } from '../providers/business-actions';
+import { useCompanies } from '../providers/business-queries';
 import { BusinessListPage } from './business-list-page';
 import { useL10n } from '@/l10n/use-l10n';
 

@@ -9,7 +9,8 @@ import { Formatters } from '@/core/utils/formatters';
 
 import { invoiceStatusLabel } from './business-labels';
 import type { InvoiceEntry } from '../domain/business-entries';
-import { invalidateInvoices, useInvoices } from '../providers/business-providers';
+import { invalidateInvoices } from '../providers/business-actions';
+import { useInvoices } from '../providers/business-queries';
 import { BusinessListPage } from './business-list-page';
 import { useL10n } from '@/l10n/use-l10n';
 

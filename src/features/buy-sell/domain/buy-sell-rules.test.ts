@@ -1,9 +1,6 @@
 import { Money } from '@/core/money/decimal';
 import { LoadState } from '@/core/providers/load-state';
-import {
-  readDashboardStats,
-  type DashboardStats,
-} from '@/features/dashboard/domain/dashboard-stats';
+import { readDashboardStats, type DashboardStats } from '@/models/dashboard-stats';
 
 import {
   buyMaximum,

@@ -1,6 +1,6 @@
 import { Money, type Decimal } from '@/core/money/decimal';
 import type { LoadState } from '@/core/providers/load-state';
-import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
+import type { DashboardStats } from '@/models/dashboard-stats';
 
 export const BUY_MIN_RUB = Money.of(100);
 export const BUY_MAX_RUB = Money.of(100000);

@@ -1,13 +1,9 @@
 import { serverAmountText } from '@/core/money/money-text';
 import { Money } from '@/core/money/decimal';
-import {
-  BAD_SERVER_ANSWER,
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-} from '@/models/record-format-error';
+import { BAD_SERVER_ANSWER, RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
-import { MAX_STATUS } from '../data/buy-sell-repository';
+import { MAX_STATUS } from '../data/buy-sell-api';
 
 /**
  * Whether polling stops at this status: paid ("ok"), cancelled (either spelling) or any status

@@ -5,7 +5,7 @@ import { readDepositAddress } from '@/features/deposit-withdraw/domain/deposit-a
 import { RecordFormatError } from '@/models/record-format-error';
 import { readSbpBanks, SbpBank } from '@/models/sbp-bank';
 
-import { readBuyStatus } from '../data/buy-sell-repository';
+import { readBuyStatus } from '../data/buy-sell-api';
 import { isOpenablePaymentLink, isTerminalStatus, readPurchaseQr } from './purchase';
 
 const ADDRESS = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { buySellRepositoryProvider } from '../providers/buy-sell-providers';
+import { buySellRepository } from '../data/buy-sell-api';
 import { BuyQrScreen } from './buy-qr-screen';
 
 // The first render of the screen loads the QR generator and the kit.
@@ -12,8 +12,8 @@ jest.setTimeout(30_000);
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 function serveQr(body: Record<string, unknown>) {
-  jest.spyOn(buySellRepositoryProvider(), 'getBuyQr').mockResolvedValue(body);
-  jest.spyOn(buySellRepositoryProvider(), 'getBuyStatus').mockResolvedValue('in_progress');
+  jest.spyOn(buySellRepository(), 'getBuyQr').mockResolvedValue(body);
+  jest.spyOn(buySellRepository(), 'getBuyStatus').mockResolvedValue('in_progress');
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
@@ -6,34 +5,32 @@ import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 import { queryClient } from '@/core/providers/query-client';
 import { backTo, goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  CancelledRed,
+  CaptionGrey,
+  DeepGreen,
+  ErrorRed,
+  SignalGreen,
+} from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { StatusBadge } from '@/core/ui/status-badge';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
-import {
-  invalidateRecentTransactions,
-  invalidateTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import { invalidateWallet } from '@/features/wallet/providers/wallet-providers';
 
-import {
-  isCancelledStatus,
-  isOpenablePaymentLink,
-  isTerminalStatus,
-  readPurchaseQr,
-} from '../domain/purchase';
+import { isCancelledStatus, isOpenablePaymentLink, isTerminalStatus } from '../domain/purchase';
 import { usePurchaseStatusPolling } from '../logic/use-purchase-status-polling';
-import { buySellKeys, buySellRepositoryProvider } from '../providers/buy-sell-providers';
+import { fetchBuyStatus, useBuyQr } from '../providers/buy-sell-queries';
+import { invalidateAfterPurchase } from '../providers/buy-sell-actions';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
-const ERROR_RED = '#F04438';
-const CANCELLED_RED = '#D92D20';
-const PAID_GREEN = '#039855';
-const PAID_ICON = '#12B76A';
-const HINT_GREY = '#667085';
+const ERROR_RED = ErrorRed;
+const CANCELLED_RED = CancelledRed;
+const PAID_GREEN = DeepGreen;
+const PAID_ICON = SignalGreen;
+const HINT_GREY = CaptionGrey;
 
 /** Opens the payment link in the bank's app, only for https and bank-app links. */
 async function openInBank(link: string): Promise<void> {
@@ -51,24 +48,13 @@ const goHome = () => backTo(Routes.dashboard);
 export function BuyQrScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  // The order's QR answer, fetched once per opening of the page.
-  const qr = useQuery({
-    queryKey: [...buySellKeys.all, 'qr', uuid],
-    queryFn: async () => readPurchaseQr(await buySellRepositoryProvider().getBuyQr(uuid)),
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  const qr = useBuyQr(uuid);
   const [polled, setPolled] = useState<string | null>(null);
 
   usePurchaseStatusPolling(uuid, {
-    fetchStatus: (id, signal) => buySellRepositoryProvider().getBuyStatus(id, { signal }),
+    fetchStatus: fetchBuyStatus,
     onStatus: (next) => {
-      if (isTerminalStatus(next)) {
-        // Paid or not, the balance and the history have changed.
-        void invalidateWallet(queryClient);
-        void invalidateRecentTransactions(queryClient);
-        void invalidateTransactions(queryClient);
-      }
+      if (isTerminalStatus(next)) invalidateAfterPurchase(queryClient);
       // Kept while another page lies over this one, so coming back shows the status as it is.
       setPolled(next);
     },
@@ -80,13 +66,12 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
   const amountText = qr.status === 'success' ? qr.data.amountText : null;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy-qr">
-      <PageAppBar
-        title={l10n.payTitle}
-        onBack={status === 'ok' ? goHome : goBack}
-        backIcon="close"
-        testIDPrefix="buy-qr"
-      />
+    <AppPage
+      title={l10n.payTitle}
+      testID="buy-qr"
+      backIcon="close"
+      onBack={status === 'ok' ? goHome : goBack}
+    >
       <ScrollView>
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppCard style={styles.card}>
@@ -191,12 +176,11 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
           ) : null}
         </ResponsiveContainer>
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { buyFlow, buyOrderUuid, type BuyOutcome } from '@/core/money/flows/buy-flow';
+import { buyFlow, buyOrderUuid, type BuyOutcome } from '@/features/buy-sell/providers/buy-flow';
 import { Money, moneyAmountError } from '@/core/money/decimal';
 import {
   MoneyInFlightNote,
@@ -16,15 +16,15 @@ import {
 import { amountText, usdtAmountText } from '@/core/money/money-text';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { amountFieldFormatters } from '@/core/money/money-input';
-import { goBack, pushNamed } from '@/core/router/routes';
+import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { CaptionGrey, DeepGreen } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { isTextId } from '@/core/utils/path-segment';
 import { ResponsiveContainer } from '@/core/utils/responsive';
-import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
+import { useDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { SbpBank } from '@/models/sbp-bank';
 
@@ -35,11 +35,12 @@ import {
   pricePerUsdt,
   usdtToReceive,
 } from '../domain/buy-sell-rules';
-import { useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
+import { AppPage } from '@/core/ui/app-page';
 
-const RESULT_GREEN = '#039855';
-const LIMITS_GREY = '#667085';
+const RESULT_GREEN = DeepGreen;
+const LIMITS_GREY = CaptionGrey;
 
 type FormValues = { amount: string };
 
@@ -92,8 +93,7 @@ export function BuyScreen() {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="buy">
-      <PageAppBar title={l10n.buyTitle} onBack={goBack} testIDPrefix="buy" />
+    <AppPage title={l10n.buyTitle} testID="buy">
       <ScrollView keyboardShouldPersistTaps="handled">
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppTextField
@@ -137,11 +137,10 @@ export function BuyScreen() {
           <MoneyInFlightNote operation={operation} testID="buy" />
         </ResponsiveContainer>
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 12 },
 });

@@ -5,7 +5,7 @@ import { ProgressBar, Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import { sellFlow, type SellOutcome } from '@/core/money/flows/sell-flow';
+import { sellFlow, type SellOutcome } from '../providers/sell-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,
@@ -18,20 +18,20 @@ import { amountFieldFormatters } from '@/core/money/money-input';
 import { confirmMoneyOut } from '@/core/money/step-up';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { clipText } from '@/core/utils/clip-text';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { Validators } from '@/core/utils/validators';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useDashboardStats } from '@/features/dashboard/providers/dashboard-stats-provider';
-import { insufficientFundsMessage } from '@/features/deposit-withdraw/domain/withdraw-rules';
-import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-queries';
+import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
+import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { SbpBank } from '@/models/sbp-bank';
 
@@ -43,11 +43,12 @@ import {
   sellMaxButtonAmount,
   sellRate,
 } from '../domain/buy-sell-rules';
-import { useSbpBanks } from '../providers/buy-sell-providers';
+import { useSbpBanks } from '../providers/buy-sell-queries';
 import { BankChoice, SummaryRow } from './money-form-parts';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
+const ACCENT = BrandColor;
 
 type FormValues = { amount: string; phone: string };
 
@@ -108,8 +109,8 @@ export function SellScreen() {
         rublesText(rublesToReceive(amount, rate)),
         clipText(bank.name, 120),
       ),
-      confirmLabel: l10n.moneyConfirm,
-      cancelLabel: l10n.moneyCancel,
+      confirmLabel: l10n.commonConfirm,
+      cancelLabel: l10n.commonCancel,
     });
     if (!confirmed || !(await confirmMoneyOut())) return;
     await startMoneyAction(sellFlow, { bank, phone: normalizePhone(phone), amount }, (outcome) =>
@@ -118,8 +119,7 @@ export function SellScreen() {
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="sell">
-      <PageAppBar title={l10n.sellTitle} onBack={goBack} testIDPrefix="sell" />
+    <AppPage title={l10n.sellTitle} testID="sell">
       <ScrollView keyboardShouldPersistTaps="handled">
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <View style={styles.amountHeader}>
@@ -210,12 +210,11 @@ export function SellScreen() {
           <MoneyInFlightNote operation={operation} testID="sell" />
         </ResponsiveContainer>
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   amountHeader: {
     flexDirection: 'row',

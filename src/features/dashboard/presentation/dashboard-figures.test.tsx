@@ -1,6 +1,6 @@
 import { LoadState } from '@/core/providers/load-state';
 
-import { readDashboardStats } from '../domain/dashboard-stats';
+import { readDashboardStats } from '@/models/dashboard-stats';
 import { balanceText, rubleLine } from './dashboard-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));

@@ -7,6 +7,7 @@ import type { LoadState } from '@/core/providers/load-state';
 import { useIsOnline } from '@/core/providers/connectivity-provider';
 import { go, push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { ActionColors, BrandColor, DeepGreen, OnFilledColor } from '@/core/theme/fixed-colors';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppCard } from '@/core/ui/app-card';
@@ -24,47 +25,37 @@ import { clipOptionalText, clipText } from '@/core/utils/clip-text';
 import { isTrueAmount, serverAmountText } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { requireKyc } from '@/features/kyc/presentation/require-kyc';
-import { NotificationBellButton } from '@/features/notifications/presentation/notification-bell';
+import { requireKyc } from '@/features/kyc';
+import { NotificationBellButton } from '@/features/notifications';
+import { invalidateRecentTransactions } from '@/features/transactions/providers/transactions-actions';
 import {
-  invalidateRecentTransactions,
   recentTransactionsProvider,
   useRecentTransactions,
-} from '@/features/transactions/providers/transaction-providers';
-import {
-  invalidateWallet,
-  useWallet,
-  walletProvider,
-} from '@/features/wallet/providers/wallet-providers';
+} from '@/features/transactions/providers/transactions-queries';
+import { invalidateWallet } from '@/features/wallet/providers/wallet-actions';
+import { useWallet, walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
-import type { DashboardStats } from '../domain/dashboard-stats';
+import type { DashboardStats } from '@/models/dashboard-stats';
 import {
   dashboardStatsKey,
-  invalidateDashboardStats,
   useDashboardStats,
-} from '../providers/dashboard-stats-provider';
-import { openDrawer } from './dashboard-shell';
+} from '@/features/dashboard-stats/providers/dashboard-stats-queries';
+import { invalidateDashboardStats } from '@/features/dashboard-stats/providers/dashboard-stats-actions';
+import { openDrawer } from '../providers/drawer-store';
 import { MonthlyChartCard } from './monthly-chart-card';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
+import { withOpacity } from '@/core/theme/with-opacity';
 
 // Colours this screen fixes in both themes.
-const BRAND = '#465FFF';
-const GREEN = '#12B76A';
-const INCOMING_AMOUNT = '#039855';
-const RED = '#F04438';
-const AMBER = '#F79009';
-
-/** A colour at a share of opacity, as an 8-digit hex. */
-function withOpacity(hex: string, opacity: number): string {
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${hex}${alpha}`;
-}
+const BRAND = BrandColor;
+const GREEN = ActionColors.buy;
+const INCOMING_AMOUNT = DeepGreen;
+const RED = ActionColors.sell;
+const AMBER = ActionColors.withdraw;
 
 /** The balance as the counter shows it: two decimals, a point, no grouping, no exponent. */
 export function balanceText(value: number): string {
@@ -371,7 +362,7 @@ function RateCard({ title, rateText, caption, color, icon, onTap, testID }: Rate
         accessibilityLabel={`${caption}: ${title}`}
         testID={`${testID}.button`}
       >
-        <Icon source={icon} size={16} color="#FFFFFF" />
+        <Icon source={icon} size={16} color={OnFilledColor} />
         <Text style={[AppTextStyles.medium12, styles.rateCaption]}>{caption}</Text>
       </Pressable>
     </AppCard>
@@ -542,7 +533,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  rateCaption: { color: '#FFFFFF' },
+  rateCaption: { color: OnFilledColor },
   divider: { height: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tileIcon: {

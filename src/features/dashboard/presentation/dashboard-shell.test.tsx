@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { BottomBar } from './dashboard-shell';
+import { BottomBar } from './shell-tab-bar';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 

@@ -4,13 +4,14 @@ import { Text } from 'react-native-paper';
 import Svg, { Circle, G, Line, Polyline } from 'react-native-svg';
 
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { wholeNumberText } from '@/core/utils/number-text';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { axisLabels, baseLineY, chartPoints, dashSegments, isFlatChart } from './chart-geometry';
 
-const BRAND = '#465FFF';
+const BRAND = BrandColor;
 const CHART_HEIGHT = 80;
 const STROKE = 2.5;
 const DOT_RADIUS = 3;
@@ -119,7 +120,9 @@ export function MonthlyChartCard({ counts: allCounts, onDetails }: MonthlyChartC
           hitSlop={8}
           testID="dashboard.chart.details"
         >
-          <Text style={[AppTextStyles.regular14, { color: BRAND }]}>{l10n.dashboardDetails}</Text>
+          <Text style={[AppTextStyles.regular14, { color: theme.colors.accent }]}>
+            {l10n.dashboardDetails}
+          </Text>
         </Pressable>
       </View>
       <View

@@ -10,5 +10,3 @@ export function selectedTabIndex(location: string): number {
   if (location.startsWith(Routes.transactions)) return 4;
   return 0;
 }
-
-export { findTrc20Address } from '@/core/utils/trc20-address';

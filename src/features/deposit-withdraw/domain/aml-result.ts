@@ -1,9 +1,5 @@
-import {
-  BAD_SERVER_ANSWER,
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-} from '@/models/record-format-error';
+import { BAD_SERVER_ANSWER, RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 export type AmlCheck = { readonly name: string; readonly passed: boolean };
 

@@ -1,10 +1,6 @@
 import { isValidTrc20Address } from '@/core/utils/trc20-address';
-import {
-  BAD_SERVER_ANSWER,
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-} from '@/models/record-format-error';
+import { BAD_SERVER_ANSWER, RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 /**
  * The deposit address of the answer: "wallet_address", else "address". Anything but a real

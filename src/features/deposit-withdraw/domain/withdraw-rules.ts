@@ -1,7 +1,5 @@
 import { Money, type Decimal } from '@/core/money/decimal';
-import { Formatters } from '@/core/utils/formatters';
 import { isValidTrc20Address } from '@/core/utils/trc20-address';
-import { currentL10n } from '@/l10n/current-l10n';
 
 export const WITHDRAW_FEE = Money.of(3);
 export const WITHDRAW_MIN = Money.of(10);
@@ -37,10 +35,6 @@ export function withdrawTotal(amount: Decimal | null): Decimal {
 /** The amount is above 0 and, with the fee, more than the balance. */
 export function isOverBalance(amount: Decimal | null, balance: number): boolean {
   return amount !== null && amount.gt(0) && Money.of(balance).lt(withdrawTotal(amount));
-}
-
-export function insufficientFundsMessage(balance: number): string {
-  return currentL10n().withdrawInsufficient(Formatters.usdt(balance));
 }
 
 /** An address the user sent to or saved, to compare a new destination with. */

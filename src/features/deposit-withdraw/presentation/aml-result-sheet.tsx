@@ -2,14 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { ErrorRed, NoticeColors, SignalGreen } from '@/core/theme/fixed-colors';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 
 import type { AmlResult } from '../domain/aml-result';
 
-const SAFE = { background: '#ECFDF3', border: '#A6F4C5', icon: '#039855', text: '#027A48' };
-const UNSAFE = { background: '#FEF3F2', border: '#FECDCA', icon: '#D92D20', text: '#B42318' };
-const PASSED = '#12B76A';
-const FAILED = '#F04438';
+const SAFE = { ...NoticeColors.success, icon: NoticeColors.successIcon };
+const UNSAFE = { ...NoticeColors.error, icon: NoticeColors.errorIcon };
+const PASSED = SignalGreen;
+const FAILED = ErrorRed;
 
 /** The AML verdict; its texts are those of the language in force when the check started. */
 export function AmlResultSheet({ result, l10n }: { result: AmlResult; l10n: AppLocalizations }) {

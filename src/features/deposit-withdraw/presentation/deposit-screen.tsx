@@ -3,23 +3,25 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { goBack, push, Routes } from '@/core/router/routes';
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { httpStatusOf } from '@/core/network/client-error';
+import { ImportantOrange } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { hideNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
-import { invalidateDepositAddress, useDepositAddress } from '../providers/crypto-providers';
+import { invalidateDepositAddress } from '../providers/deposit-withdraw-actions';
+import { useDepositAddress } from '../providers/deposit-withdraw-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
-const IMPORTANT_ORANGE = '#DC6803';
+const IMPORTANT_ORANGE = ImportantOrange;
 const COPIED_MS = 4000;
 
 async function copy(address: string): Promise<void> {
@@ -58,8 +60,7 @@ export function DepositScreen() {
   const address = useDepositAddress();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="deposit">
-      <PageAppBar title={l10n.depositTitle} onBack={goBack} testIDPrefix="deposit" />
+    <AppPage title={l10n.depositTitle} testID="deposit">
       {address.status === 'loading' ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel={l10n.loadingLabel} testID="deposit.loading" />
@@ -138,13 +139,12 @@ export function DepositScreen() {
           </ResponsiveContainer>
         </ScrollView>
       )}
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
   verify: { alignSelf: 'center' },
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   card: { gap: 16, alignItems: 'stretch' },

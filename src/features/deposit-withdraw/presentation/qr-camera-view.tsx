@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraViewProps } from './qr-camera-view.types';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 
 /** The back camera reading QR codes, with its torch. */
 export function QrCameraView({
@@ -44,5 +45,5 @@ export function QrCameraView({
 }
 
 const styles = StyleSheet.create({
-  dark: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  dark: { ...StyleSheet.absoluteFill, backgroundColor: OnPictureColors.camera },
 });

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraViewProps } from './qr-camera-view.types';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 
 // About six looks a second at no more than 640 pixels a side: enough to catch a code held up
 // to the camera, without keeping a phone's processor busy.
@@ -151,12 +152,17 @@ export function QrCameraView({
         autoPlay: true,
         'aria-hidden': true,
         'data-testid': 'scanner.video',
-        style: { width: '100%', height: '100%', objectFit: 'cover', background: '#000' },
+        style: {
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          background: OnPictureColors.camera,
+        },
       })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  frame: { ...StyleSheet.absoluteFill, backgroundColor: OnPictureColors.camera },
 });

@@ -6,16 +6,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { go, goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles } from '@/core/theme/app-theme';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { findTrc20Address } from '@/core/utils/trc20-address';
-import { pickQrFromGallery } from '@/features/dashboard/presentation/dashboard-shell';
+import { pickQrFromGallery } from '@/core/utils/pick-qr-from-gallery';
 
 import { QrCameraView } from './qr-camera-view';
 import { ScanVeil } from './scan-veil';
 import { useL10n } from '@/l10n/use-l10n';
 
-const WHITE = '#FFFFFF';
-const HINT_ICON = 'rgba(255, 255, 255, 0.7)';
+const WHITE = OnPictureColors.text;
+const HINT_ICON = OnPictureColors.hint;
 
 /** The withdrawal with the address filled in, in place of the scanner. */
 function openWithdrawal(address: string): void {
@@ -113,7 +114,7 @@ export function QrScannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: OnPictureColors.camera },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   topBar: {
     position: 'absolute',

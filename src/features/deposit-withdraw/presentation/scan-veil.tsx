@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { LightBrand, OnPictureColors } from '@/core/theme/fixed-colors';
 
-const VEIL = 'rgba(0, 0, 0, 0.54)';
-const MARK = '#7592FF';
+const VEIL = OnPictureColors.veil;
+const MARK = LightBrand;
 const RADIUS = 16;
 const ARM = 28;
 

@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, NoticeColors } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { addressInGroupsOfFour } from '@/core/utils/trc20-address';
 import { useL10n } from '@/l10n/use-l10n';
 
-const WARNING = { background: '#FFFAEB', border: '#FEDF89', text: '#B54708' };
-const ACCENT = '#465FFF';
+const WARNING = NoticeColors.warning;
+const ACCENT = BrandColor;
 
 export type WithdrawConfirmation = {
   readonly address: string;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Money, moneyAmountError, type Decimal } from '@/core/money/decimal';
-import { withdrawFlow, type WithdrawOutcome } from '@/core/money/flows/withdraw-flow';
+import { withdrawFlow, type WithdrawOutcome } from '../providers/withdraw-flow';
 import {
   MoneyInFlightNote,
   showMoneyOutcome,
@@ -20,28 +20,28 @@ import { confirmMoneyOut } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { ErrorRed } from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { hideNotice, showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { Formatters } from '@/core/utils/formatters';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 import { isValidTrc20Address, trc20ChecksumMessage } from '@/core/utils/trc20-address';
 import { Validators } from '@/core/utils/validators';
-import { transactionRepositoryProvider } from '@/features/transactions/providers/transaction-providers';
-import { pickFavoriteAddress } from '@/features/wallet/presentation/favorite-address-picker';
-import { jsonTextForm } from '@/core/utils/json-text';
-import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-providers';
+import { readTransactions } from '@/features/transactions/providers/transactions-queries';
+import { pickFavoriteAddress } from '@/features/wallet';
+import { jsonText } from '@/core/utils/json-text';
+import { favoriteAddressesProvider, useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
+import { insufficientFundsMessage } from '@/core/money/insufficient-funds';
 
 import {
   addressCharacters,
   canAmlCheck,
-  insufficientFundsMessage,
   isOverBalance,
   lookalikeOf,
   WITHDRAW_FEE,
@@ -51,15 +51,16 @@ import {
   withdrawTotal,
   type KnownAddress,
 } from '../domain/withdraw-rules';
-import { cryptoRepositoryProvider, depositAddressProvider } from '../providers/crypto-providers';
+import { amlCheck } from '../providers/deposit-withdraw-actions';
+import { depositAddressProvider } from '../providers/deposit-withdraw-queries';
 import { AmlResultSheet } from './aml-result-sheet';
 import { WithdrawConfirmSheet, type WithdrawConfirmation } from './withdraw-confirm-sheet';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const addressFormatters = [textFormatter(addressCharacters)];
 
-const ACCENT = '#465FFF';
-const OVER_RED = '#F04438';
+const OVER_RED = ErrorRed;
 
 type FormValues = { address: string; amount: string };
 
@@ -78,13 +79,13 @@ const usdtOrDash = (amount: Decimal | null) =>
 async function knownAddresses(): Promise<{ known: KnownAddress[]; own: string | null }> {
   const [favorites, history, own] = await Promise.allSettled([
     queryClient.fetchQuery(favoriteAddressesProvider),
-    transactionRepositoryProvider().getTransactions({ type: 'crypto_withdraw' }),
+    readTransactions({ type: 'crypto_withdraw' }),
     queryClient.fetchQuery(depositAddressProvider),
   ]);
   const known: KnownAddress[] = [];
   if (favorites.status === 'fulfilled') {
     for (const entry of favorites.value) {
-      known.push({ address: jsonTextForm(entry.address), label: jsonTextForm(entry.label) });
+      known.push({ address: jsonText(entry.address), label: jsonText(entry.label) });
     }
   }
   if (history.status === 'fulfilled') {
@@ -148,7 +149,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
     if (!canAmlCheck(checked)) return;
     setAmlRunning(true);
     try {
-      const result = await cryptoRepositoryProvider().amlCheck(checked);
+      const result = await amlCheck(checked);
       setAmlRunning(false);
       amlVerdict.current = { address: checked, isSafe: result.safe };
       if (!isShown()) return;
@@ -197,8 +198,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
   const submit = () => handleSubmit(confirmAndSend)();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="withdraw">
-      <PageAppBar title={l10n.withdrawTitle} onBack={goBack} testIDPrefix="withdraw" />
+    <AppPage title={l10n.withdrawTitle} testID="withdraw">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppCard style={styles.balanceCard}>
           <Text style={[AppTextStyles.regular14, { color: theme.colors.onSurface }]}>
@@ -211,7 +211,9 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             {Formatters.usdt(balance)}
           </Text>
         </AppCard>
-        <Text style={[AppTextStyles.medium14, { color: ACCENT }]}>{l10n.withdrawNetworkTrc20}</Text>
+        <Text style={[AppTextStyles.medium14, { color: theme.colors.accent }]}>
+          {l10n.withdrawNetworkTrc20}
+        </Text>
         <View style={styles.addressHeader}>
           <Text style={[AppTextStyles.medium14, styles.grow, { color: theme.colors.onSurface }]}>
             {l10n.withdrawAddressTrc20}
@@ -288,7 +290,10 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
             value={`${WITHDRAW_FEE.toFixed(0)} USDT`}
             testID="withdraw.summary.fee"
           />
-          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          <View
+            style={[styles.divider, { backgroundColor: theme.colors.cardDivider }]}
+            testID="withdraw.summary.rule"
+          />
           <InfoRow
             label={l10n.withdrawTotal}
             value={amount !== null && amount.gt(0) ? usdtOrDash(total) : '—'}
@@ -319,7 +324,7 @@ export function WithdrawScreen({ initialAddress }: { initialAddress: string | nu
           </Dialog.Content>
         </Dialog>
       </Portal>
-    </View>
+    </AppPage>
   );
 }
 
@@ -352,7 +357,6 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 12 },
   balanceCard: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   addressHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,5 +1,6 @@
-import { jsonText, readDataList } from '@/models/json-text';
-import { valueOf } from '@/models/record-format-error';
+import { readDataList, valueOf } from '@/models/json-reading';
+import { jsonText } from '@/core/utils/json-text';
+import { clipText } from '@/core/utils/clip-text';
 
 /** One calendar event: both texts as received, "" when absent. */
 export type CalendarEntry = { readonly title: string; readonly date: string };
@@ -9,14 +10,14 @@ export type NewsEntry = { readonly title: string; readonly summary: string };
 
 export function readCalendar(body: unknown): CalendarEntry[] {
   return readDataList(body, 'Economic calendar').map((item) => ({
-    title: jsonText(valueOf(item, 'title')),
-    date: jsonText(valueOf(item, 'date')),
+    title: clipText(jsonText(valueOf(item, 'title'))),
+    date: clipText(jsonText(valueOf(item, 'date'))),
   }));
 }
 
 export function readNews(body: unknown): NewsEntry[] {
   return readDataList(body, 'News').map((item) => ({
-    title: jsonText(valueOf(item, 'title')),
-    summary: jsonText(valueOf(item, 'summary')),
+    title: clipText(jsonText(valueOf(item, 'title'))),
+    summary: clipText(jsonText(valueOf(item, 'summary'))),
   }));
 }

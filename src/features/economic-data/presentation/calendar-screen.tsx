@@ -3,7 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AppPage } from '@/core/ui/app-page';
 import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
-import { invalidateEconomicCalendar, useEconomicCalendar } from '../providers/economic-providers';
+import { invalidateEconomicCalendar } from '../providers/economic-data-actions';
+import { useEconomicCalendar } from '../providers/economic-data-queries';
 import { EconomicList } from './economic-list';
 import { useL10n } from '@/l10n/use-l10n';
 

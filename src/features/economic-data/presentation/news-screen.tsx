@@ -3,7 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AppPage } from '@/core/ui/app-page';
 import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 
-import { invalidateEconomicNews, useEconomicNews } from '../providers/economic-providers';
+import { invalidateEconomicNews } from '../providers/economic-data-actions';
+import { useEconomicNews } from '../providers/economic-data-queries';
 import { EconomicList } from './economic-list';
 import { useL10n } from '@/l10n/use-l10n';
 

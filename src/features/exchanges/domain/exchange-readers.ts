@@ -1,7 +1,8 @@
 import { amountText } from '@/core/money/money-text';
 import { ExchangeConnection } from '@/models/exchange-connection';
-import { jsonText, readDataList, readObjectBody } from '@/models/json-text';
-import { valueOf, type JsonObject } from '@/models/record-format-error';
+import { type JsonObject, readDataList, readObjectBody, valueOf } from '@/models/json-reading';
+import { jsonText } from '@/core/utils/json-text';
+import { clipText } from '@/core/utils/clip-text';
 
 /** The connections of a list answer: "data" of an object, or the body itself when an array. */
 export function readConnections(body: unknown): ExchangeConnection[] {
@@ -24,9 +25,9 @@ export function readConnectionDetail(body: unknown): ConnectionDetail | null {
   if (body === null || body === undefined || body === '') return null;
   const json = readObjectBody(body, 'Exchange connection');
   return {
-    label: jsonText(valueOf(json, 'label')),
-    provider: jsonText(valueOf(json, 'provider')),
-    accountType: jsonText(valueOf(json, 'account_type')),
+    label: clipText(jsonText(valueOf(json, 'label'))),
+    provider: clipText(jsonText(valueOf(json, 'provider'))),
+    accountType: clipText(jsonText(valueOf(json, 'account_type'))),
     totalText: dollarsOrNull(valueOf(json, 'total_usd')),
   };
 }

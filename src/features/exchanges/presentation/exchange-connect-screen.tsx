@@ -16,8 +16,9 @@ import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { isClientError } from '@/core/network/client-error';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
-import { AppTextField } from '@/core/ui/app-text-field';
+import { AppTextField, secretToggle } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
 import { AppPage } from '@/core/ui/app-page';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -26,11 +27,11 @@ import { Validators } from '@/core/utils/validators';
 import { EXCHANGE_PROVIDERS, type ExchangeProvider } from '@/models/exchange-connection';
 
 import { redactSecrets } from '../domain/redact';
-import { connectExchange } from '../providers/exchange-providers';
+import { connectExchange } from '../providers/exchanges-actions';
 import { useL10n } from '@/l10n/use-l10n';
 
-const BRAND = '#465FFF';
-const ON_BRAND = '#FFFFFF';
+const BRAND = BrandColor;
+const ON_BRAND = OnFilledColor;
 
 type FormValues = { label: string; apiKey: string; apiSecret: string };
 
@@ -113,11 +114,10 @@ export function ExchangeConnectScreen() {
             label="API Secret"
             isCredential
             obscureText={!isSecretShown}
-            suffixIcon={{
-              icon: isSecretShown ? 'eye-off-outline' : 'eye-outline',
-              onPress: () => setSecretShown((shown) => !shown),
-              accessibilityLabel: isSecretShown ? l10n.exchangeHideSecret : l10n.exchangeShowSecret,
-            }}
+            suffixIcon={secretToggle(!isSecretShown, () => setSecretShown((shown) => !shown), {
+              show: l10n.exchangeShowSecret,
+              hide: l10n.exchangeHideSecret,
+            })}
             validator={(text) =>
               Validators.required(text, '') ? l10n.exchangeSecretRequired : undefined
             }

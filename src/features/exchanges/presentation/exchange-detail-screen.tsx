@@ -8,7 +8,8 @@ import { LoadStateView } from '@/core/ui/load-state-view';
 import { AppPage } from '@/core/ui/app-page';
 
 import type { ConnectionDetail } from '../domain/exchange-readers';
-import { reloadConnectionDetail, useConnectionDetail } from '../providers/exchange-providers';
+import { reloadConnectionDetail } from '../providers/exchanges-actions';
+import { useConnectionDetail } from '../providers/exchanges-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function ExchangeDetailScreen({ id }: { id: number }) {

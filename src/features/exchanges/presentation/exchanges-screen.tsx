@@ -5,22 +5,21 @@ import { FAB, Text } from 'react-native-paper';
 import { clipText } from '@/core/utils/clip-text';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor, PaleBrand } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { LoadStateView, whenEmptyList } from '@/core/ui/load-state-view';
 import { AppPage } from '@/core/ui/app-page';
 import type { ExchangeConnection } from '@/models/exchange-connection';
 
 import { cardTotalText, providerLetter } from '../domain/exchange-readers';
-import {
-  invalidateExchangeConnections,
-  useExchangeConnections,
-} from '../providers/exchange-providers';
+import { invalidateExchangeConnections } from '../providers/exchanges-actions';
+import { useExchangeConnections } from '../providers/exchanges-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 // The tile and the button keep the brand's colours in both themes.
-const BRAND = '#465FFF';
-const TILE_BACKGROUND = '#ECF3FF';
-const ON_BRAND = '#FFFFFF';
+const BRAND = BrandColor;
+const TILE_BACKGROUND = PaleBrand;
+const ON_BRAND = OnFilledColor;
 
 export function ExchangesScreen() {
   const client = useQueryClient();

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { answer } from '@/test-utils/fake-answers';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { exchangeApiProvider } from '../providers/exchange-providers';
+import { exchangeApi } from '../data/exchanges-api';
 import { ExchangeConnectScreen } from './exchange-connect-screen';
 import { ExchangeDetailScreen } from './exchange-detail-screen';
 import { ExchangesScreen } from './exchanges-screen';
@@ -12,7 +12,11 @@ import { PortfolioScreen } from './portfolio-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
-const api = exchangeApiProvider();
+// Built afresh for each test: the instances are dropped after every test.
+let api: ReturnType<typeof exchangeApi>;
+beforeEach(() => {
+  api = exchangeApi();
+});
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -8,7 +8,8 @@ import { LoadStateView } from '@/core/ui/load-state-view';
 import { AppPage } from '@/core/ui/app-page';
 
 import { portfolioTotalText } from '../domain/exchange-readers';
-import { invalidatePortfolioSummary, usePortfolioSummary } from '../providers/exchange-providers';
+import { invalidatePortfolioSummary } from '../providers/exchanges-actions';
+import { usePortfolioSummary } from '../providers/exchanges-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function PortfolioScreen() {

@@ -2,19 +2,18 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useFocusRing } from '@/core/ui/focus-ring';
+import { MutedIconGrey } from '@/core/theme/fixed-colors';
 
 import { GLOSSARY } from '../data/glossary-data';
 import { filterGlossary, type KbTerm } from '../domain/kb-records';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const MAX_WIDTH = 720;
-const ICON_GREY = '#98A2B3';
+const ICON_GREY = MutedIconGrey;
 
 function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const theme = useAppTheme();
@@ -84,12 +83,7 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
   const shown = useMemo(() => filterGlossary(terms, query), [terms, query]);
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="glossary.screen"
-    >
-      <PageAppBar title={l10n.glossaryTitle} testIDPrefix="glossary" onBack={goBack} />
+    <AppPage title={l10n.glossaryTitle} testID="glossary.screen" testIDPrefix="glossary">
       <View style={styles.column}>
         <View style={styles.searchBox}>
           <SearchField value={query} onChange={setQuery} />
@@ -118,12 +112,11 @@ export function GlossaryScreen({ terms = GLOSSARY }: { terms?: readonly KbTerm[]
           />
         )}
       </View>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
   searchBox: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   field: {

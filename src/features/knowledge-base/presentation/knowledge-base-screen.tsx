@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, push, Routes } from '@/core/router/routes';
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { BrandColor, BrandTint12 } from '@/core/theme/fixed-colors';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 import { useL10n } from '@/l10n';
 
@@ -16,9 +15,10 @@ import {
   type KbSection,
   type KbSubsection,
 } from '../domain/kb-records';
+import { AppPage } from '@/core/ui/app-page';
 
-const BRAND = '#465FFF';
-const BADGE_TINT = 'rgba(70, 95, 255, 0.12)';
+const BRAND = BrandColor;
+const BADGE_TINT = BrandTint12;
 
 function Badge({ text, isSmall }: { text: string; isSmall: boolean }) {
   return (
@@ -124,15 +124,9 @@ export function KnowledgeBaseScreen({
 }: {
   sections?: readonly KbSection[];
 }) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="kb.screen"
-    >
-      <PageAppBar title={l10n.knowledgeBaseTitle} testIDPrefix="kb" onBack={goBack} />
+    <AppPage title={l10n.knowledgeBaseTitle} testID="kb.screen" testIDPrefix="kb">
       <ScrollView contentContainerStyle={styles.scroll}>
         <ResponsiveContainer maxWidth={720} style={styles.list}>
           {sections.map((section, i) => (
@@ -140,12 +134,11 @@ export function KnowledgeBaseScreen({
           ))}
         </ResponsiveContainer>
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   scroll: { flexGrow: 1 },
   list: { padding: 12, gap: 10 },
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },

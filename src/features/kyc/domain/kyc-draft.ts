@@ -1,4 +1,5 @@
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 import { PHONE_LENGTH } from './phone-code-input';
 import { DOCUMENT_KEYS, type DocumentKey } from './upload-state';

@@ -1,9 +1,5 @@
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
 
 /** The short status behind the gate of money operations. */
 export type KycStatus = {

@@ -1,4 +1,5 @@
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 export type UploadUrl = { readonly uploadUrl: string; readonly fileKey: string };
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { PictureEncoder } from './prepare-document-file';
+import { PictureBackground } from '@/core/theme/fixed-colors';
 
 /** Longest side of a picture sent for checking, and its JPEG quality. */
 export const PICTURE_MAX_SIDE = 2560;
@@ -31,7 +32,7 @@ export const encodePicture: PictureEncoder = async (uri, sourceType) => {
   if (size.width !== original.width || size.height !== original.height) context.resize(size);
   // A browser encodes transparent pixels as black; lay the picture on white paper first.
   if (Platform.OS === 'web' && sourceType === 'image/png') {
-    context.extent({ backgroundColor: '#FFFFFF', originX: 0, originY: 0, ...size });
+    context.extent({ backgroundColor: PictureBackground, originX: 0, originY: 0, ...size });
   }
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ compress: PICTURE_QUALITY, format: SaveFormat.JPEG });

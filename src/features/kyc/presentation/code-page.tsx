@@ -6,7 +6,6 @@ import { fieldKinds } from '@/core/ui/app-text-field';
 
 import type { VerifyResult } from '../providers/kyc-form-store';
 import { kycFormStore, useKycForm } from '../providers/kyc-form-store';
-import { useKycTextColors } from './kyc-colors';
 import { useResendSeconds } from './use-resend-seconds';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -20,7 +19,7 @@ export type CodePageProps = {
 export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const text = useKycTextColors();
+  const { colors: text } = theme;
   const input = theme.components.input;
   const phone = useKycForm((s) => s.phone);
   const code = useKycForm((s) => s.code);
@@ -76,7 +75,7 @@ export function CodePage({ isActive, onVerifyResult, onResend }: CodePageProps) 
       />
       {codeError !== null ? (
         <Text
-          style={[AppTextStyles.regular12, styles.centred, { color: text.red }]}
+          style={[AppTextStyles.regular12, styles.centred, { color: text.dangerText }]}
           accessibilityLiveRegion="polite"
           testID="kyc.code.error"
         >

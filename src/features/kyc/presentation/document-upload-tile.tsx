@@ -4,9 +4,15 @@ import { Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  ErrorRed,
+  LightBrand,
+  NoticeColors,
+  SignalGreen,
+} from '@/core/theme/fixed-colors';
 
 import { progressPercentText, UploadState, type DocumentUpload } from '../domain/upload-state';
-import { KycColors, useKycTextColors } from './kyc-colors';
 import { useAnimatedColor } from './use-animated-color';
 import { useL10n } from '@/l10n/use-l10n';
 
@@ -29,11 +35,11 @@ export type DocumentUploadTileProps = {
 function borderOf(state: UploadState, outline: string): { color: string; width: number } {
   switch (state) {
     case 'uploading':
-      return { color: KycColors.uploadingBorder, width: 1 };
+      return { color: LightBrand, width: 1 };
     case 'uploaded':
-      return { color: KycColors.green, width: 1 };
+      return { color: SignalGreen, width: 1 };
     case 'error':
-      return { color: KycColors.red, width: 1 };
+      return { color: ErrorRed, width: 1 };
     default:
       return { color: `${outline}${ALPHA_128}`, width: 1.5 };
   }
@@ -67,7 +73,7 @@ function Leading({
     case 'uploading':
       return (
         <View style={styles.iconSquare}>
-          <Icon source={icon} size={24} color={KycColors.accent} />
+          <Icon source={icon} size={24} color={BrandColor} />
         </View>
       );
     case 'uploaded': {
@@ -85,19 +91,21 @@ function Leading({
         );
       }
       return (
-        <View style={[styles.thumbnail, styles.centre, { backgroundColor: KycColors.paleGreen }]}>
-          <Icon
-            source={isPdf ? 'file-pdf-box' : 'image-outline'}
-            size={28}
-            color={KycColors.green}
-          />
+        <View
+          style={[
+            styles.thumbnail,
+            styles.centre,
+            { backgroundColor: NoticeColors.success.background },
+          ]}
+        >
+          <Icon source={isPdf ? 'file-pdf-box' : 'image-outline'} size={28} color={SignalGreen} />
         </View>
       );
     }
     case 'error':
       return (
-        <View style={[styles.iconSquare, { backgroundColor: KycColors.paleRed }]}>
-          <Icon source="alert-circle-outline" size={24} color={KycColors.red} />
+        <View style={[styles.iconSquare, { backgroundColor: NoticeColors.error.background }]}>
+          <Icon source="alert-circle-outline" size={24} color={ErrorRed} />
         </View>
       );
     default:
@@ -122,7 +130,7 @@ export function DocumentUploadTile({
 }: DocumentUploadTileProps) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const text = useKycTextColors();
+  const { colors: text } = theme;
   const isReducedMotion = useReducedMotion();
   const border = borderOf(upload.state, theme.colors.outline);
   const borderColor = useAnimatedColor(border.color, BORDER_MS, isReducedMotion);
@@ -134,9 +142,9 @@ export function DocumentUploadTile({
       case 'empty':
         return { text: l10n.kycTapToUpload, color: theme.colors.secondary, lines: 1 };
       case 'uploaded':
-        return { text: l10n.kycUploaded, color: text.green, lines: 1 };
+        return { text: l10n.kycUploaded, color: text.successText, lines: 1 };
       case 'error':
-        return { text: upload.error ?? l10n.kycUploadError, color: text.red, lines: 2 };
+        return { text: upload.error ?? l10n.kycUploadError, color: text.dangerText, lines: 2 };
       default:
         return null;
     }
@@ -167,13 +175,11 @@ export function DocumentUploadTile({
           {progressPercentText(upload.progress)}
         </Text>
       ) : null}
-      {state === 'uploaded' ? (
-        <Icon source="check-circle" size={24} color={KycColors.green} />
-      ) : null}
+      {state === 'uploaded' ? <Icon source="check-circle" size={24} color={SignalGreen} /> : null}
       {state === 'error' ? (
         <IconButton
           icon="refresh"
-          iconColor={KycColors.red}
+          iconColor={ErrorRed}
           size={22}
           onPress={onRetry}
           accessibilityLabel={l10n.commonRetry}
@@ -259,7 +265,7 @@ const styles = StyleSheet.create({
   thumbnail: { width: 56, height: 56, borderRadius: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   track: { height: 4, borderRadius: 2, marginTop: 10, overflow: 'hidden' },
-  bar: { height: 4, borderRadius: 2, backgroundColor: KycColors.accent },
+  bar: { height: 4, borderRadius: 2, backgroundColor: BrandColor },
   retry: { margin: -4 },
   another: { alignSelf: 'flex-start', marginTop: 8, paddingVertical: 6, paddingHorizontal: 4 },
 });

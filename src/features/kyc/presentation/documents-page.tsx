@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -19,7 +20,6 @@ import type { PickedFile } from '../logic/prepare-document-file';
 import { kycFormStore, useKycForm } from '../providers/kyc-form-store';
 import { DocumentSourceSheet } from './document-source-sheet';
 import { DocumentUploadTile } from './document-upload-tile';
-import { KycColors } from './kyc-colors';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
@@ -113,7 +113,7 @@ function PassportKind({ isForeign }: { isForeign: boolean }) {
   );
 }
 
-const SELECTED_TEXT = '#FFFFFF';
+const SELECTED_TEXT = OnFilledColor;
 // The outline colour vanishes on a dark card; the text colour at alpha 77 of 255 shows on both.
 const SEGMENT_BORDER_ALPHA = '4D';
 
@@ -165,7 +165,7 @@ export function DocumentsPage() {
         tile('address')
       )}
       <AppButton
-        label={l10n.ecosystemNext}
+        label={l10n.commonNext}
         isLoading={submittingDocs}
         onPressed={isReady ? () => void submit() : undefined}
         testID="kyc.documents.next"
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   segment: { paddingHorizontal: 12, paddingVertical: 8 },
-  segmentSelected: { backgroundColor: KycColors.accent },
+  segmentSelected: { backgroundColor: BrandColor },
 });

@@ -6,6 +6,7 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { backTo, Routes } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app-theme';
+import { NoticeColors } from '@/core/theme/fixed-colors';
 import { showNotice } from '@/core/ui/notice';
 import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
@@ -18,7 +19,6 @@ import {
 } from '../providers/kyc-form-store';
 import { CodePage } from './code-page';
 import { DocumentsPage } from './documents-page';
-import { KycColors } from './kyc-colors';
 import { PhonePage } from './phone-page';
 import { StepIndicator } from './step-indicator';
 import { useL10n } from '@/l10n/use-l10n';
@@ -95,7 +95,7 @@ export function KycFormScreen() {
     if (phase !== 'passed') return;
     showNotice(currentL10n().kycStarted, {
       durationMs: SUCCESS_NOTICE_MS,
-      color: KycColors.successNotice,
+      color: NoticeColors.success.text,
     });
     backTo(Routes.kyc);
   }, [phase]);
@@ -112,7 +112,7 @@ export function KycFormScreen() {
     if (result !== 'verified' || !isStillShown()) return;
     showNotice(currentL10n().kycStarted, {
       durationMs: SUCCESS_NOTICE_MS,
-      color: KycColors.successNotice,
+      color: NoticeColors.success.text,
     });
     backTo(Routes.kyc);
   };

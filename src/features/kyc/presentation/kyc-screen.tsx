@@ -6,7 +6,16 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { useOnFocus } from '@/core/hooks/use-on-focus';
 import { goBack, push, Routes } from '@/core/router/routes';
-import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme, type AppColors } from '@/core/theme/app-theme';
+import {
+  AmberColor,
+  BrandColor,
+  CaptionGrey,
+  DeepGreen,
+  ErrorRed,
+  MutedIconGrey,
+  SignalGreen,
+} from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { useRefresh } from '@/core/hooks/use-refresh';
@@ -22,17 +31,13 @@ import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
 
-const ACCENT = '#465FFF';
-const GREEN = '#12B76A';
-const GREEN_TEXT = '#039855';
-const ORANGE = '#F79009';
-const GREY = '#667085';
-const RED = '#F04438';
-const MUTED_ICON = '#98A2B3';
-// The pill's text on its own tint: the level colours themselves fall below 4.5:1 there, so the
-// text takes a deeper shade of the colour on the light card and a lighter grey on the dark one.
-const PILL_TEXT_LIGHT = { grey: '#475467', orange: '#B54708', green: '#027A48' } as const;
-const PILL_TEXT_DARK = { grey: '#98A2B3', orange: ORANGE, green: GREEN } as const;
+const ACCENT = BrandColor;
+const GREEN = SignalGreen;
+const GREEN_TEXT = DeepGreen;
+const ORANGE = AmberColor;
+const GREY = CaptionGrey;
+const RED = ErrorRed;
+const MUTED_ICON = MutedIconGrey;
 
 /** The back end's own "message" when the failed answer has one, else the generic text. */
 export function overviewErrorMessage(error: unknown): string {
@@ -53,11 +58,10 @@ function levelColor(level: number): string {
   return GREEN;
 }
 
-function levelTextColor(level: number, isDark: boolean): string {
-  const shades = isDark ? PILL_TEXT_DARK : PILL_TEXT_LIGHT;
-  if (level === 0) return shades.grey;
-  if (level === 1) return shades.orange;
-  return shades.green;
+function levelTextColor(level: number, colors: AppColors): string {
+  if (level === 0) return colors.secondary;
+  if (level === 1) return colors.warningText;
+  return colors.successText;
 }
 
 function ProgressCard({ overview }: { overview: KycOverview }) {
@@ -116,7 +120,10 @@ function ProgressCard({ overview }: { overview: KycOverview }) {
           testID="kyc.level"
         >
           <Text
-            style={[AppTextStyles.medium12, { color: levelTextColor(overview.level, theme.dark) }]}
+            style={[
+              AppTextStyles.medium12,
+              { color: levelTextColor(overview.level, theme.colors) },
+            ]}
           >
             {l10n.kycLevel(wholeNumberText(overview.level))}
           </Text>

@@ -2,18 +2,18 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextInput } from '@/core/ui/app-text-field';
 
 import { PHONE_LENGTH } from '../domain/phone-code-input';
 import { kycFormStore, useKycForm } from '../providers/kyc-form-store';
-import { KycColors, useKycTextColors } from './kyc-colors';
 import { useL10n } from '@/l10n/use-l10n';
 
 export function PhonePage() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const text = useKycTextColors();
+  const { colors: text } = theme;
   const phone = useKycForm((s) => s.phone);
   const consent = useKycForm((s) => s.consent);
   const sendingPhone = useKycForm((s) => s.sendingPhone);
@@ -57,7 +57,7 @@ export function PhonePage() {
         <Icon
           source={consent ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={consent ? KycColors.accent : theme.colors.secondary}
+          color={consent ? BrandColor : theme.colors.secondary}
         />
         <Text style={[AppTextStyles.regular14, styles.grow, { color: theme.colors.onSurface }]}>
           {l10n.kycConsent}
@@ -65,7 +65,7 @@ export function PhonePage() {
       </Pressable>
       {phoneError !== null ? (
         <Text
-          style={[AppTextStyles.regular12, { color: text.red }]}
+          style={[AppTextStyles.regular12, { color: text.dangerText }]}
           accessibilityLiveRegion="polite"
           testID="kyc.phone.error"
         >
@@ -74,7 +74,7 @@ export function PhonePage() {
       ) : null}
       <View style={styles.next}>
         <AppButton
-          label={l10n.ecosystemNext}
+          label={l10n.commonNext}
           isLoading={sendingPhone}
           onPressed={canSubmit ? () => void submitPhone() : undefined}
           testID="kyc.phone.next"

@@ -4,8 +4,8 @@ import { Icon } from 'react-native-paper';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor, BrandGlow } from '@/core/theme/fixed-colors';
 
-import { KycColors, useKycTextColors } from './kyc-colors';
 import { useAnimatedColor } from './use-animated-color';
 import { useL10n } from '@/l10n/use-l10n';
 import type { AppLocalizations } from '@/l10n/app-localizations';
@@ -17,7 +17,7 @@ const STEPS: readonly { label: (l10n: AppLocalizations) => string; icon: string 
 ];
 
 const useNativeDriver = Platform.OS !== 'web';
-const WHITE = '#FFFFFF';
+const WHITE = OnFilledColor;
 // Alpha 51 and 38 of 255, as hex suffixes.
 const ALPHA_51 = '33';
 const ALPHA_38 = '26';
@@ -94,11 +94,11 @@ function StepCircle({
   const theme = useAppTheme();
   const idleBorder = `${theme.colors.onSurface}${ALPHA_51}`;
   const fill = useAnimatedColor(
-    isReached ? KycColors.accent : theme.colors.surface,
+    isReached ? BrandColor : theme.colors.surface,
     300,
     isReducedMotion,
   );
-  const border = useAnimatedColor(isReached ? KycColors.accent : idleBorder, 300, isReducedMotion);
+  const border = useAnimatedColor(isReached ? BrandColor : idleBorder, 300, isReducedMotion);
   const iconName = isDone ? 'check' : icon;
   const entrance = useIconEntrance(iconName, isReducedMotion);
   const pulse = usePulse(isCurrent && !isReducedMotion);
@@ -180,7 +180,7 @@ function StepLabel({
   isReducedMotion: boolean;
 }) {
   const theme = useAppTheme();
-  const text = useKycTextColors();
+  const { colors: text } = theme;
   const color = useAnimatedColor(
     isCurrent ? text.accent : theme.colors.secondary,
     300,
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   connector: { flex: 1, height: 2, overflow: 'hidden' },
   connectorStart: { marginLeft: 6 },
   connectorEnd: { marginRight: 6 },
-  connectorFill: { height: 2, backgroundColor: KycColors.accent },
+  connectorFill: { height: 2, backgroundColor: BrandColor },
   circle: {
     width: 36,
     height: 36,
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  glow: { boxShadow: '0px 0px 12px 2px rgba(70, 95, 255, 0.35)' },
+  glow: { boxShadow: `0px 0px 12px 2px ${BrandGlow}` },
   label: { textAlign: 'center' },
   currentLabel: { fontFamily: JuraFamily.semiBold },
 });

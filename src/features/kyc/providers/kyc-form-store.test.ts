@@ -1,7 +1,7 @@
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { onSignOut, runSignOutCleanups } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut, runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
 import { KycApi } from '../data/kyc-api';
@@ -12,6 +12,7 @@ import { EMPTY_UPLOAD } from '../domain/upload-state';
 import type { PickedFile, PictureEncoder } from '../logic/prepare-document-file';
 import { createDraftStorage } from './kyc-draft-storage';
 import { createKycFormStore } from './kyc-form-store';
+import { sleep } from '@/core/utils/sleep';
 
 jest.setTimeout(30_000);
 
@@ -19,8 +20,6 @@ const USER_ID = 3;
 const STORAGE = '/storage/kyc/*';
 const UPLOAD_STATUS = '/api/mobile/kyc/upload-status';
 const VERIFY = '/api/mobile/kyc/verify-code';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a];

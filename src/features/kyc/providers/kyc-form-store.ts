@@ -3,7 +3,7 @@ import { createStore, useStore } from 'zustand';
 import { apiErrorMessage, responseMessageText } from '@/core/utils/api-error';
 import { isClientError } from '@/core/network/client-error';
 import { randomUuid } from '@/core/utils/random-id';
-import { onSignOut } from '@/features/auth/data/sign-out-cleanups';
+import { onSignOut } from '@/core/session/sign-out-cleanups';
 
 import { kycApiProvider, type KycApi } from '../data/kyc-api';
 import { kycUploadApiProvider, type KycUploadApi } from '../data/kyc-upload-api';

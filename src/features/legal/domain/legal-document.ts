@@ -1,11 +1,7 @@
 import { clipText } from '@/core/utils/clip-text';
-import { jsonTextOrNull } from '@/models/json-text';
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
+import { jsonTextOrNull } from '@/core/utils/json-text';
 
 /** The slugs of the platform's four documents. */
 export const LEGAL_SLUGS = ['terms', 'privacy', 'aml-kyc', 'risk-disclosure'] as const;

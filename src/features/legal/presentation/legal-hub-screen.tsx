@@ -3,6 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, BrandTint12, MutedIconGrey } from '@/core/theme/fixed-colors';
 import { AppPage } from '@/core/ui/app-page';
 import type { AppIconSource } from '@/core/ui/icon-source';
 import { ResponsiveContainer } from '@/core/utils/responsive';
@@ -10,10 +11,10 @@ import { useL10n, type AppLocalizations } from '@/l10n';
 
 import type { LegalSlug } from '../domain/legal-document';
 
-const BRAND = '#465FFF';
+const BRAND = BrandColor;
 // The brand colour at 12 %.
-const ICON_TILE = '#465FFF1F';
-const CHEVRON = '#98A2B3';
+const ICON_TILE = BrandTint12;
+const CHEVRON = MutedIconGrey;
 
 /** The four documents in the hub's order: icon, title in the current language, route. */
 export const LEGAL_ENTRIES: readonly {

@@ -13,7 +13,8 @@ import {
   type LegalDocument,
   type LegalSlug,
 } from '../domain/legal-document';
-import { invalidateLegalDocument, useLegalDocument } from '../providers/legal-provider';
+import { invalidateLegalDocument } from '../providers/legal-actions';
+import { useLegalDocument } from '../providers/legal-queries';
 
 export type LegalPageScreenProps = {
   slug: LegalSlug;

@@ -1,3 +1,4 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -12,9 +13,4 @@ export class LoyaltyApi {
   }
 }
 
-let api: LoyaltyApi | null = null;
-
-export function loyaltyApiProvider(): LoyaltyApi {
-  api ??= new LoyaltyApi(apiClientProvider);
-  return api;
-}
+export const loyaltyApi = apiSingleton(() => new LoyaltyApi(apiClientProvider));

@@ -1,4 +1,5 @@
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { clipText } from '@/core/utils/clip-text';
 import { plainNumberText } from '@/core/utils/number-text';
 

@@ -1,27 +1,26 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor, LightBrand } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
 import type { LoyaltyTier } from '../domain/loyalty';
-import { invalidateLoyaltyData, useLoyaltyData } from '../providers/loyalty-providers';
+import { invalidateLoyaltyData } from '../providers/loyalty-actions';
+import { useLoyaltyData } from '../providers/loyalty-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const TROPHY_AMBER = '#F79009';
-const SHIELD_BLUE = '#7592FF';
+const TROPHY_AMBER = AmberColor;
+const SHIELD_BLUE = LightBrand;
 
 function PointsCard() {
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   const user = useCurrentUser();
   return (
@@ -34,7 +33,10 @@ function PointsCard() {
         >
           {l10n.loyaltyPoints(user?.loyaltyPoints ?? 0)}
         </Text>
-        <Text style={[AppTextStyles.regular14, { color: colors.grey }]} testID="loyalty.streak">
+        <Text
+          style={[AppTextStyles.regular14, { color: colors.textMuted }]}
+          testID="loyalty.streak"
+        >
           {l10n.loyaltyStreak(user?.streakDays ?? 0)}
         </Text>
       </View>
@@ -44,7 +46,7 @@ function PointsCard() {
 
 function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   return (
     <AppCard testID={`loyalty.tier.${index}`}>
@@ -57,7 +59,7 @@ function TierCard({ tier, index }: { tier: LoyaltyTier; index: number }) {
           >
             {tier.name}
           </Text>
-          <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
+          <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]}>
             {l10n.loyaltyTierFrom(tier.minPoints)}
           </Text>
         </View>
@@ -73,12 +75,7 @@ export function LoyaltyScreen() {
   const l10n = useL10n();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="loyalty.screen"
-    >
-      <PageAppBar title={l10n.loyaltyTitle} onBack={goBack} testIDPrefix="loyalty" />
+    <AppPage title={l10n.loyaltyTitle} testID="loyalty.screen" testIDPrefix="loyalty">
       {data.status === 'loading' ? (
         <View style={styles.loading} testID="loyalty.loading">
           <LoadingWait />
@@ -105,12 +102,11 @@ export function LoyaltyScreen() {
           </View>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   centre: { alignItems: 'center' },

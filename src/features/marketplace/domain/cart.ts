@@ -2,12 +2,8 @@ import type { Decimal } from '@/core/money/decimal';
 import { amountText, readAmount } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
 import { isTextId } from '@/core/utils/path-segment';
-import {
-  isJsonObject as isPlainObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
+import { isJsonObject as isPlainObject, type JsonObject, valueOf } from '@/models/json-reading';
+import { RecordFormatError } from '@/models/record-format-error';
 import { parseIsoDateTime } from '@/models/transaction';
 
 import { JsonNumber } from './marketplace-format';

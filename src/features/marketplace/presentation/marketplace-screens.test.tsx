@@ -10,11 +10,12 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { parseJsonKeepingNumberForms } from '../data/json-number-forms';
 import { readCart, readOrders, type Order } from '../domain/cart';
-import { cartProvider, ordersProvider } from '../providers/cart-provider';
 import {
-  marketplaceRepositoryProvider,
+  cartProvider,
+  ordersProvider,
   productDetailProvider,
-} from '../providers/catalog-provider';
+} from '../providers/marketplace-queries';
+import { marketplaceRepository } from '../data/marketplace-api';
 import { CartScreen } from './cart/cart-screen';
 import { ProductDetailScreen } from './catalog/product-detail-screen';
 import { OrdersScreen } from './orders/orders-screen';
@@ -81,7 +82,7 @@ describe('ProductDetailScreen', () => {
   });
 
   it('starts on the first variant in stock and refuses a sold-out one', async () => {
-    const add = jest.spyOn(marketplaceRepositoryProvider(), 'addCartItem').mockResolvedValue();
+    const add = jest.spyOn(marketplaceRepository(), 'addCartItem').mockResolvedValue();
     await renderProduct({
       variants: [
         { id: 11, name: 'S', price: 10, stock: 0 },
@@ -127,12 +128,8 @@ describe('CartScreen', () => {
   });
 
   it('removes a row through its id', async () => {
-    const remove = jest
-      .spyOn(marketplaceRepositoryProvider(), 'removeCartItem')
-      .mockResolvedValue();
-    jest
-      .spyOn(marketplaceRepositoryProvider(), 'getCart')
-      .mockResolvedValue(cartOf('{"items": []}'));
+    const remove = jest.spyOn(marketplaceRepository(), 'removeCartItem').mockResolvedValue();
+    jest.spyOn(marketplaceRepository(), 'getCart').mockResolvedValue(cartOf('{"items": []}'));
     await renderCart('{"items": [{"id": 4, "name": "Чехол"}]}');
     await fireEvent.press(screen.getByTestId('cart.item.4.delete'));
     expect(remove).toHaveBeenCalledWith(4);
@@ -140,7 +137,7 @@ describe('CartScreen', () => {
   });
 
   it('shows a lost checkout answer as being checked, then opens the order it finds', async () => {
-    const repo = marketplaceRepositoryProvider();
+    const repo = marketplaceRepository();
     const placed = ordersOf('{"data": [{"uuid": "new-order", "created_at": "2025-01-02"}]}');
     let finishCheck!: (orders: Order[]) => void;
     jest
@@ -168,7 +165,7 @@ describe('CartScreen', () => {
   it.each(['1e308', '"Infinity"', '-5', '9'.repeat(309)])(
     'offers no checkout of the total %s and sends nothing',
     async (total) => {
-      const checkout = jest.spyOn(marketplaceRepositoryProvider(), 'checkout');
+      const checkout = jest.spyOn(marketplaceRepository(), 'checkout');
       await renderCart(`{"items": [{"id": 4, "name": "Чехол", "price": 10}], "total": ${total}}`);
       expect(screen.getByTestId('cart.total')).toHaveTextContent('— USDT');
       await fireEvent.press(screen.getByTestId('cart.checkout'));
@@ -184,7 +181,7 @@ describe('CartScreen', () => {
 
   it('asks the step-up after "Оформить", once for a double tap; a "no" sends nothing', async () => {
     const { stepUp, answer } = controlledStepUp();
-    const repo = marketplaceRepositoryProvider();
+    const repo = marketplaceRepository();
     const checkout = jest.spyOn(repo, 'checkout').mockResolvedValue(null);
     jest.spyOn(repo, 'getOrders').mockResolvedValue([]);
     jest.spyOn(repo, 'getCart').mockResolvedValue(cartOf('{"items": []}'));
@@ -208,7 +205,7 @@ describe('CartScreen', () => {
   });
 
   it('says "Функция пока недоступна" when the back end has no checkout', async () => {
-    const repo = marketplaceRepositoryProvider();
+    const repo = marketplaceRepository();
     jest.spyOn(repo, 'getOrders').mockResolvedValue([]);
     const missing = new AxiosError('Not Found', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
       status: 405,

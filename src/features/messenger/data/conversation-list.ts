@@ -1,8 +1,8 @@
-import { clipText as clipShownText } from '@/core/utils/clip-text';
 import { isClientError } from '@/core/network/client-error';
 import { apiErrorMessage, errorText } from '@/core/utils/api-error';
 import { Conversation } from '@/models/conversation';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 import type { MessengerApi } from './messenger-api';
 
@@ -45,9 +45,4 @@ export function filterConversations(
   if (search === '') return conversations;
   const wanted = search.toLowerCase();
   return conversations.filter((c) => (c.name ?? '').toLowerCase().includes(wanted));
-}
-
-/** Server text cut before layout, so a huge value cannot stall the list. */
-export function clipText(text: string | null | undefined, max = 300): string {
-  return text ? clipShownText(text, max) : '';
 }

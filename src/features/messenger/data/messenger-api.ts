@@ -1,10 +1,16 @@
 import type { AxiosProgressEvent, AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import type { HttpClient } from '@/core/network/api-client';
+import { type HttpClient, apiClientProvider } from '@/core/network/api-client';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
+import { Conversation } from '@/models/conversation';
+import { Message } from '@/models/message';
+import { User } from '@/models/user';
+import { apiSingleton } from '@/core/network/api-singleton';
 
 import type { PickedAttachment } from '../domain/attachment';
 import { appendAttachment } from './attachment-form';
+import type { MessagesPage } from '../domain/chat-state';
 
 export type SendOptions = {
   /** Kept by the caller across its own re-sends, so the server creates the message once. */
@@ -87,3 +93,67 @@ export class MessengerApi {
     return this.client.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
   }
 }
+
+export const CREATE_CONVERSATION_FAILED = 'Не удалось создать диалог';
+
+/** The first of the keys that is present and not null. */
+function firstOf(body: Record<string, unknown>, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = valueOf(body, key);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+/** Judges the messenger's answers and turns them into records. */
+export class MessengerRepository {
+  constructor(readonly api: MessengerApi) {}
+
+  async getMessages(conversationId: number, beforeId?: number): Promise<MessagesPage> {
+    const body = (await this.api.getMessages(conversationId, beforeId)).data;
+    if (!isJsonObject(body)) throw new RecordFormatError('Messages: expected a JSON object');
+    const list = firstOf(body, 'messages', 'data');
+    const hasMore = valueOf(body, 'has_more');
+    return {
+      hasMore: hasMore === null ? false : hasMore === true,
+      messages: Array.isArray(list) ? list.map(Message.fromJson) : [],
+    };
+  }
+
+  async sendMessage(
+    conversationId: number,
+    text: string,
+    attachment?: PickedAttachment | null,
+    options?: SendOptions,
+  ): Promise<Message> {
+    const body = (await this.api.sendMessage(conversationId, text, attachment, options)).data;
+    const record = isJsonObject(body) ? (firstOf(body, 'message', 'data') ?? body) : body;
+    return Message.fromJson(record);
+  }
+
+  async markRead(conversationId: number): Promise<void> {
+    await this.api.markRead(conversationId);
+  }
+
+  async createConversation(userId: number): Promise<Conversation> {
+    const body = (await this.api.createConversation({ user_id: userId })).data;
+    if (!isJsonObject(body)) throw new Error(CREATE_CONVERSATION_FAILED);
+    const record = firstOf(body, 'conversation', 'data');
+    if (isJsonObject(record) && valueOf(record, 'id') !== null) {
+      return Conversation.fromJson(record);
+    }
+    const id = firstOf(body, 'conversation_id', 'id');
+    if (typeof id !== 'number' || !Number.isFinite(id)) throw new Error(CREATE_CONVERSATION_FAILED);
+    return Conversation.minimal(Math.trunc(id));
+  }
+
+  async searchUsers(text: string): Promise<User[]> {
+    const body = (await this.api.searchUsers(text)).data;
+    const list = isJsonObject(body) ? firstOf(body, 'users', 'data') : null;
+    return Array.isArray(list) ? list.map(User.fromJson) : [];
+  }
+}
+
+export const messengerApi = apiSingleton(() => new MessengerApi(apiClientProvider));
+
+export const messengerRepository = apiSingleton(() => new MessengerRepository(messengerApi()));

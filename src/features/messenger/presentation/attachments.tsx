@@ -4,20 +4,25 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, View } from 'react-n
 import { Icon, Text } from 'react-native-paper';
 
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  MutedIconGrey,
+  OnPictureColors,
+  PictureLoadingFill,
+} from '@/core/theme/fixed-colors';
 
-import { clipText } from '../data/conversation-list';
 import { fileOpenAddress } from '../domain/messenger-addresses';
 import { FullscreenImageDialog } from './fullscreen-image';
 import { useImageAddress } from './use-image-address';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
-const ON_MINE = 'rgba(255,255,255,0.8)';
+const ON_MINE = OnPictureColors.strong;
 // Text on our bubbles is fully white: translucent white on the accent is too faint to read.
-const TEXT_ON_MINE = '#FFFFFF';
-const FAILED_ICON_OTHERS = '#98A2B3';
-const FAILED_TEXT_OTHERS = '#667085';
-const ACCENT = '#465FFF';
-const LOADING_BACKGROUND = 'rgba(0,0,0,0.06)';
+const TEXT_ON_MINE = OnPictureColors.text;
+const FAILED_ICON_OTHERS = MutedIconGrey;
+const ACCENT = BrandColor;
+const LOADING_BACKGROUND = PictureLoadingFill;
 const MIN_HEIGHT = 80;
 const MAX_HEIGHT = 360;
 
@@ -53,7 +58,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
       >
         <ActivityIndicator
           size="small"
-          color={mine ? '#FFFFFF' : ACCENT}
+          color={mine ? TEXT_ON_MINE : ACCENT}
           accessibilityLabel={l10n.loadingLabel}
         />
       </View>
@@ -78,11 +83,7 @@ export function ImageAttachment({ thumbnailUrl, fullUrl, mine, testID }: ImageAt
             style={[
               AppTextStyles.regular12,
               {
-                color: mine
-                  ? TEXT_ON_MINE
-                  : theme.dark
-                    ? theme.colors.secondary
-                    : FAILED_TEXT_OTHERS,
+                color: mine ? TEXT_ON_MINE : theme.colors.textMuted,
               },
             ]}
           >
@@ -136,7 +137,7 @@ export function FileAttachment({ url, fileName, mine, testID }: FileAttachmentPr
   const theme = useAppTheme();
   const l10n = useL10n();
   const address = fileOpenAddress(url);
-  const name = clipText(fileName, 120) || l10n.chatFileFallback;
+  const name = clipText(fileName ?? '', 120) || l10n.chatFileFallback;
   return (
     <Pressable
       onPress={() => {

@@ -4,7 +4,7 @@ import { registerMoneyStepUp } from '@/core/money/step-up';
 import { queryClient } from '@/core/providers/query-client';
 import { Conversation } from '@/models/conversation';
 import { Message } from '@/models/message';
-import { walletProvider } from '@/features/wallet/providers/wallet-providers';
+import { walletProvider } from '@/features/wallet/providers/wallet-queries';
 import { Wallet } from '@/models/wallet';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { controlledStepUp } from '@/test-utils/money-step-up';
@@ -12,11 +12,8 @@ import { answer } from '@/test-utils/fake-answers';
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
 import { chatNotifier } from '../providers/chat-provider';
-import {
-  conversationListProvider,
-  messengerApiProvider,
-  messengerRepositoryProvider,
-} from '../providers/messenger-providers';
+import { conversationListProvider } from '../providers/messenger-queries';
+import { messengerApi, messengerRepository } from '../data/messenger-api';
 import { ChatScreen } from './chat-screen';
 import { MessageBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
@@ -76,7 +73,7 @@ describe('MessageBubble', () => {
     ['a file', { type: 'file', file_url: '/storage/a.pdf' }, 'file'],
   ])('shows %s as %s', async (_, json, kind) => {
     jest
-      .spyOn(messengerRepositoryProvider().api, 'getFileBytes')
+      .spyOn(messengerRepository().api, 'getFileBytes')
       .mockImplementation(() => new Promise(() => undefined));
     await renderWithProviders(<MessageBubble message={message(json)} mine={false} />);
     expect(screen.queryByTestId('chat.message.1.image.loading') !== null).toBe(kind === 'image');
@@ -101,8 +98,8 @@ describe('MessageBubble', () => {
 
 describe('ChatScreen', () => {
   function serve(messages: Record<string, unknown>[]) {
-    jest.spyOn(messengerRepositoryProvider(), 'markRead').mockResolvedValue();
-    return jest.spyOn(messengerRepositoryProvider(), 'getMessages').mockResolvedValue({
+    jest.spyOn(messengerRepository(), 'markRead').mockResolvedValue();
+    return jest.spyOn(messengerRepository(), 'getMessages').mockResolvedValue({
       hasMore: false,
       messages: messages.map((m) => Message.fromJson(m)),
     });
@@ -261,7 +258,7 @@ describe('TransferMoneySheet', () => {
   it('asks the step-up once for a double tap; a "no" sends nothing and keeps the amount', async () => {
     const stepUp = controlledStepUp();
     const transfer = jest
-      .spyOn(messengerApiProvider(), 'transfer')
+      .spyOn(messengerApi(), 'transfer')
       .mockResolvedValue(answer({ message: 'ok' }));
     await openSheet(10);
     await fireEvent.changeText(screen.getByTestId('transfer.amount.input'), '2.5');

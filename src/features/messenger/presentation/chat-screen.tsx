@@ -15,6 +15,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { ErrorView } from '@/core/ui/error-view';
@@ -26,19 +27,19 @@ import { cleanFileName } from '@/core/utils/text-sanitize';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 
 import type { PickedAttachment } from '../domain/attachment';
-import { clipText } from '../data/conversation-list';
 import type { ChatItem } from '../domain/chat-state';
 import { chatTitleAvatar } from '../domain/messenger-addresses';
 import { useChat, type ChatNotifier } from '../providers/chat-provider';
-import { useListedConversation } from '../providers/messenger-providers';
+import { useListedConversation } from '../providers/messenger-queries';
 import { useChatPolling } from '../providers/use-chat-polling';
 import { AttachmentMenu, type AttachmentChoice } from './attachment-menu';
 import { MessageBubble, OutgoingBubble } from './message-bubble';
 import { TransferMoneySheet } from './transfer-money-sheet';
 import { useScrollAnchor } from './use-scroll-anchor';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
-const ACCENT = '#465FFF';
+const ACCENT = BrandColor;
 /** Older messages load when the list is this close to its top. */
 const LOAD_OLDER_WITHIN_PX = 100;
 

@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { messengerApiProvider } from '../providers/messenger-providers';
+import { messengerApi } from '../data/messenger-api';
 import { ConversationsScreen } from './conversations-screen';
 import { NewConversationSheet } from './new-conversation-sheet';
 
@@ -25,7 +25,7 @@ const ROWS = [
 
 function serveList(data: unknown, status = 200) {
   return jest
-    .spyOn(messengerApiProvider(), 'getConversations')
+    .spyOn(messengerApi(), 'getConversations')
     .mockImplementation(() => answer(data, status));
 }
 
@@ -110,7 +110,7 @@ describe('NewConversationSheet', () => {
 
   it('asks nothing below two characters and searches the text as typed', async () => {
     const search = jest
-      .spyOn(messengerApiProvider(), 'searchUsers')
+      .spyOn(messengerApi(), 'searchUsers')
       .mockImplementation(() => answer({ users: [{ id: 5, name: 'Мария', email: 'm@x.test' }] }));
     await openSheet();
     await fireEvent.changeText(screen.getByTestId('new-conversation.search.input'), 'q');
@@ -126,9 +126,9 @@ describe('NewConversationSheet', () => {
     ['no identifier shows the failure and keeps the sheet', { data: { name: 'x' } }, null],
   ])('%s', async (_, body, path) => {
     jest
-      .spyOn(messengerApiProvider(), 'searchUsers')
+      .spyOn(messengerApi(), 'searchUsers')
       .mockImplementation(() => answer({ users: [{ id: 5, name: 'Мария', email: 'm@x.test' }] }));
-    jest.spyOn(messengerApiProvider(), 'createConversation').mockImplementation(() => answer(body));
+    jest.spyOn(messengerApi(), 'createConversation').mockImplementation(() => answer(body));
     await openSheet();
     await fireEvent.changeText(screen.getByTestId('new-conversation.search.input'), 'Ма');
     await fireEvent.press(await screen.findByText('Мария'));

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -10,6 +10,7 @@ import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, LightErrorRed, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
@@ -17,21 +18,23 @@ import { PageAppBar } from '@/core/ui/page-app-bar';
 import { pushNamed } from '@/core/router/routes';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Conversation } from '@/models/conversation';
-import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { RowEntrance } from '@/core/ui/row-entrance';
+import { ROW_ENTRANCE_MS, ROW_ENTRANCE_STEP_MS } from '@/core/ui/row-entrance-timing';
 
-import { clipText, failureText, filterConversations } from '../data/conversation-list';
+import { failureText, filterConversations } from '../data/conversation-list';
 import { conversationAvatarUrl } from '../domain/messenger-addresses';
-import { conversationListProvider } from '../providers/messenger-providers';
+import { conversationListProvider } from '../providers/messenger-queries';
 import { NewConversationSheet } from './new-conversation-sheet';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { clipText } from '@/core/utils/clip-text';
 
-const ACCENT = '#465FFF';
-const ERROR_ICON = '#F97066';
+const ACCENT = BrandColor;
+const ERROR_ICON = LightErrorRed;
 const ROW_HEIGHT = 72;
-const ENTRANCE_MS = 400;
-const ENTRANCE_STEP_MS = 40;
 /** Rows beyond the first screen enter at once: nobody waits for row 40 to fade in. */
 const STAGGERED_ROWS = 12;
+/** A one-line preview never shows more; a longer text only costs layout. */
+const PREVIEW_LIMIT = 300;
 
 export function ConversationsScreen() {
   const theme = useAppTheme();
@@ -79,10 +82,10 @@ export function ConversationsScreen() {
             mode="text"
             textColor={theme.colors.primary}
             onPress={() => void refetch()}
-            accessibilityLabel={l10n.retryLabel}
+            accessibilityLabel={l10n.commonRetry}
             testID="messenger.retry"
           >
-            {l10n.retryLabel}
+            {l10n.commonRetry}
           </Button>
         </View>
       );
@@ -127,7 +130,7 @@ export function ConversationsScreen() {
       {body}
       <FAB
         icon="pencil"
-        color="#FFFFFF"
+        color={OnFilledColor}
         style={styles.fab}
         onPress={() => void openNewConversation()}
         accessibilityLabel={l10n.newConversationLabel}
@@ -153,7 +156,7 @@ function ConversationList({ conversations, isRefreshing, onRefresh }: Conversati
       () => {
         isEntrance.current = false;
       },
-      ENTRANCE_MS + STAGGERED_ROWS * ENTRANCE_STEP_MS,
+      ROW_ENTRANCE_MS + STAGGERED_ROWS * ROW_ENTRANCE_STEP_MS,
     );
     return () => clearTimeout(timer);
   }, []);
@@ -165,7 +168,7 @@ function ConversationList({ conversations, isRefreshing, onRefresh }: Conversati
       return (
         <ConversationRow
           conversation={item}
-          delay={animates && index < STAGGERED_ROWS ? index * ENTRANCE_STEP_MS : 0}
+          delay={animates && index < STAGGERED_ROWS ? index * ROW_ENTRANCE_STEP_MS : 0}
           animates={animates}
         />
       );
@@ -205,23 +208,10 @@ const ConversationRow = memo(function ConversationRow({
   animates,
 }: ConversationRowProps) {
   const theme = useAppTheme();
-  const [progress] = useState(() => (animates ? new Animated.Value(0) : null));
-  useEffect(() => {
-    if (!progress) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, delay]);
 
-  const name = clipText(c.name, 120);
-  const preview = clipText(c.lastMessagePreview);
-  const time = clipText(c.lastMessageTime, 20);
+  const name = clipText(c.name ?? '', 120);
+  const preview = clipText(c.lastMessagePreview ?? '', PREVIEW_LIMIT);
+  const time = clipText(c.lastMessageTime ?? '', 20);
   const testID = `messenger.row.${c.id}`;
   const row = (
     <Pressable
@@ -264,23 +254,10 @@ const ConversationRow = memo(function ConversationRow({
       </View>
     </Pressable>
   );
-  if (!progress) return row;
   return (
-    <Animated.View
-      style={{
-        opacity: progress,
-        transform: [
-          {
-            translateY: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [ROW_HEIGHT * 0.15, 0],
-            }),
-          },
-        ],
-      }}
-    >
+    <RowEntrance animates={animates} delay={delay} rise={ROW_HEIGHT * 0.15}>
       {row}
-    </Animated.View>
+    </RowEntrance>
   );
 });
 
@@ -309,6 +286,6 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT,
     alignItems: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 10, fontFamily: JuraFamily.semiBold },
+  pillText: { color: OnFilledColor, fontSize: 10, fontFamily: JuraFamily.semiBold },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: ACCENT },
 });

@@ -14,13 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useImageAddress } from './use-image-address';
 import { useL10n } from '@/l10n/use-l10n';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 
 export const MIN_ZOOM = 0.5;
 export const MAX_ZOOM = 5;
 const ZOOM_STEP = 1.25;
-const WHITE = '#FFFFFF';
-const FAINT_WHITE = 'rgba(255,255,255,0.6)';
-const BLACK = '#000000';
+const WHITE = OnPictureColors.text;
+const FAINT_WHITE = OnPictureColors.line;
+const BLACK = OnPictureColors.camera;
 
 export function clampZoom(scale: number): number {
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
@@ -131,7 +132,7 @@ export function FullscreenImageDialog({ address, onClose }: FullscreenImageDialo
             icon="close"
             iconColor={WHITE}
             onPress={onClose}
-            accessibilityLabel={l10n.closeLabel}
+            accessibilityLabel={l10n.commonClose}
             testID="fullscreen-image.close"
           />
         </View>

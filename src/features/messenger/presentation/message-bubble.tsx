@@ -5,19 +5,17 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 import { Message } from '@/models/message';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 
-import { clipText } from '../data/conversation-list';
 import { isImageAttachment, type OutgoingMessage } from '../domain/chat-state';
 import { FileAttachment, ImageAttachment } from './attachments';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
-const ACCENT = '#465FFF';
-const OTHERS_DARK = '#1D2939';
-const OTHERS_LIGHT = '#F2F4F7';
-const WHITE = '#FFFFFF';
-const FAINT_WHITE = 'rgba(255,255,255,0.75)';
+const WHITE = OnPictureColors.text;
+const FAINT_WHITE = OnPictureColors.soft;
 const FADE_MS = 200;
 const SLIDE_MS = 250;
 const BODY_LIMIT = 4000;
@@ -34,7 +32,7 @@ type BubbleFrameProps = {
 /** Alignment, colours and corners of a bubble; only a bubble that enters pays for the motion. */
 function BubbleFrame({ mine, entering, wide = false, children, testID }: BubbleFrameProps) {
   const theme = useAppTheme();
-  const background = mine ? ACCENT : theme.dark ? OTHERS_DARK : OTHERS_LIGHT;
+  const background = mine ? theme.colors.bubbleOutgoing : theme.colors.bubbleIncoming;
   const bubble = (
     <View
       style={[
@@ -130,8 +128,8 @@ export const MessageBubble = memo(function MessageBubble({
   const testID = `chat.message.${m.id}`;
   const isImage = Message.isImage(m);
   const hasPicture = m.fileUrl !== null && isImage;
-  const textColor = mine ? WHITE : theme.colors.onSurface;
-  const body = clipText(m.body, BODY_LIMIT);
+  const textColor = mine ? theme.colors.onBubbleOutgoing : theme.colors.onBubbleIncoming;
+  const body = clipText(m.body ?? '', BODY_LIMIT);
   return (
     <BubbleFrame mine={mine} entering={entering} wide={hasPicture} testID={testID}>
       {hasPicture ? (
@@ -145,7 +143,7 @@ export const MessageBubble = memo(function MessageBubble({
       <View style={styles.content}>
         {!mine && m.userName !== null ? (
           <Text style={[styles.sender, { color: theme.colors.primary }]} numberOfLines={1}>
-            {clipText(m.userName, 80)}
+            {clipText(m.userName ?? '', 80)}
           </Text>
         ) : null}
         {body !== '' ? (
@@ -163,7 +161,7 @@ export const MessageBubble = memo(function MessageBubble({
         ) : null}
         <View style={styles.meta}>
           <Text style={[styles.time, { color: mine ? WHITE : theme.colors.secondary }]}>
-            {clipText(m.time, 20)}
+            {clipText(m.time ?? '', 20)}
           </Text>
           {mine ? <Tick status={m.status === 'read' ? 'read' : 'sent'} /> : null}
         </View>
@@ -249,20 +247,20 @@ export const OutgoingBubble = memo(function OutgoingBubble({
               mode="contained-tonal"
               compact
               onPress={onRetry}
-              accessibilityLabel={l10n.retryLabel}
+              accessibilityLabel={l10n.commonRetry}
               testID={`${testID}.retry`}
             >
-              {l10n.retryLabel}
+              {l10n.commonRetry}
             </Button>
             <Button
               mode="text"
               compact
               textColor={WHITE}
               onPress={onDiscard}
-              accessibilityLabel={l10n.deleteLabel}
+              accessibilityLabel={l10n.commonDelete}
               testID={`${testID}.discard`}
             >
-              {l10n.deleteLabel}
+              {l10n.commonDelete}
             </Button>
           </View>
         ) : null}
@@ -294,7 +292,7 @@ const styles = StyleSheet.create({
   preview: { height: 200, minWidth: 200 },
   progress: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: OnPictureColors.badgeVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

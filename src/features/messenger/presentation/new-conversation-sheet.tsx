@@ -6,6 +6,7 @@ import { Icon, Text } from 'react-native-paper';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { CaptionGrey, ErrorRed, PlaceholderGrey } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { pushNamed } from '@/core/router/routes';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
@@ -13,22 +14,21 @@ import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { showErrorNotice } from '@/core/ui/notice';
 import { useL10n } from '@/l10n/use-l10n';
 import type { User } from '@/models/user';
+import { clipText } from '@/core/utils/clip-text';
 
-import { clipText, failureText } from '../data/conversation-list';
+import { failureText } from '../data/conversation-list';
 import {
   isSearchable,
-  messengerRepositoryProvider,
-  noteStartedConversation,
   useUserSearchQueryProvider,
   useUserSearchResults,
-} from '../providers/messenger-providers';
+} from '../providers/messenger-queries';
+import { createConversation, noteStartedConversation } from '../providers/messenger-actions';
 import { useKeyboardHeight } from './use-keyboard-height';
 
 // The hint's grey of the design is too faint on the light sheet; the dark one keeps it.
-const HINT_GREY = '#98A2B3';
-const EMPTY_ICON = '#D0D5DD';
-const SUBTITLE_GREY = '#667085';
-const ERROR_RED = '#F04438';
+const EMPTY_ICON = PlaceholderGrey;
+const SUBTITLE_GREY = CaptionGrey;
+const ERROR_RED = ErrorRed;
 
 /** Finds a user by name, e-mail or phone and opens a private conversation with them. */
 export function NewConversationSheet() {
@@ -45,13 +45,13 @@ export function NewConversationSheet() {
 
   const start = async (user: User) => {
     try {
-      const conversation = await messengerRepositoryProvider().createConversation(user.id);
+      const conversation = await createConversation(user.id);
       noteStartedConversation(client, conversation, user);
       if (!isStillShown()) return;
       close();
       pushNamed('chat', { id: conversation.id });
     } catch (error) {
-      if (isStillShown()) showErrorNotice(l10n.errorWithDetail(failureText(error)));
+      if (isStillShown()) showErrorNotice(l10n.commonFailure(failureText(error)));
     }
   };
 
@@ -59,11 +59,7 @@ export function NewConversationSheet() {
     if (!isSearchable(query)) {
       return (
         <Text
-          style={[
-            AppTextStyles.regular14,
-            styles.centreText,
-            { color: theme.dark ? HINT_GREY : theme.colors.secondary },
-          ]}
+          style={[AppTextStyles.regular14, styles.centreText, { color: theme.colors.secondary }]}
         >
           {l10n.chatSearchMinChars}
         </Text>
@@ -84,7 +80,7 @@ export function NewConversationSheet() {
           style={[AppTextStyles.regular14, styles.centreText, { color: ERROR_RED }]}
           testID="new-conversation.error"
         >
-          {l10n.errorWithDetail(failureText(results.error))}
+          {l10n.commonFailure(failureText(results.error))}
         </Text>
       );
     }

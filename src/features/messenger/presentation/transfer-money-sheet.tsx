@@ -5,7 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { amountFieldFormatters } from '@/core/money/money-input';
-import { transferFlow, type TransferOutcome } from '@/core/money/flows/transfer-flow';
+import { transferFlow, type TransferOutcome } from '@/features/messenger/providers/transfer-flow';
 import { usdtAmountText } from '@/core/money/money-text';
 import {
   MoneyInFlightNote,
@@ -24,10 +24,10 @@ import { AppButton } from '@/core/ui/app-button';
 import { useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showNotice } from '@/core/ui/notice';
-import { useWallet } from '@/features/wallet/providers/wallet-providers';
+import { useWallet } from '@/features/wallet/providers/wallet-queries';
 import { useL10n } from '@/l10n/use-l10n';
+import { clipText } from '@/core/utils/clip-text';
 
-import { clipText } from '../data/conversation-list';
 import {
   TRANSFER_FEE_USDT,
   transferMaximum,
@@ -196,13 +196,7 @@ export function TransferMoneySheet({ conversationId, recipientName }: TransferMo
           </Pressable>
         ) : null}
       </View>
-      <View
-        style={[
-          styles.summary,
-          styles.gap14,
-          { backgroundColor: theme.dark ? 'rgba(255,255,255,0.06)' : 'rgba(16,24,40,0.04)' },
-        ]}
-      >
+      <View style={[styles.summary, styles.gap14, { backgroundColor: theme.colors.insetFill }]}>
         <TransferRow
           label={l10n.transferFee}
           value={`${TRANSFER_FEE_USDT} USDT`}

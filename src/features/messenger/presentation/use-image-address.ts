@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { imageSource } from '../domain/messenger-addresses';
-import { messengerApiProvider } from '../providers/messenger-providers';
+import { fetchFileBytes } from '../providers/messenger-queries';
 import { displayAddressOf, releaseDisplayAddress } from './image-bytes';
 
 export type ImageAddressState =
@@ -24,8 +24,7 @@ export function useImageAddress(address: string | null | undefined): ImageAddres
     if (path === null) return;
     let isShown = true;
     let uri: string | null = null;
-    messengerApiProvider()
-      .getFileBytes(path)
+    fetchFileBytes(path)
       .then((response) => {
         if (!isShown) return;
         const data: unknown = response.data;

@@ -13,7 +13,7 @@ import { randomUuid } from '@/core/utils/random-id';
 import { authStateProvider, currentUser } from '@/features/auth/providers/auth-provider';
 
 import { releaseLocalFile } from '../data/local-file';
-import type { MessengerRepository } from '../data/messenger-repository';
+import type { MessengerRepository } from '../data/messenger-api';
 import type { PickedAttachment } from '../domain/attachment';
 import {
   chatItems,
@@ -28,7 +28,8 @@ import {
   type OutgoingMessage,
 } from '../domain/chat-state';
 import { chatLiveStore, liveOf, type ChatLiveStore } from './chat-live-store';
-import { messengerKeys, messengerRepositoryProvider } from './messenger-providers';
+import { messengerKeys } from './messenger-queries';
+import { messengerRepository } from '../data/messenger-api';
 
 /**
  * The fetched pages of one conversation: the newest first, older ones as the chat scrolls up.
@@ -37,8 +38,7 @@ import { messengerKeys, messengerRepositoryProvider } from './messenger-provider
 export function chatProvider(conversationId: number) {
   return infiniteQueryOptions({
     queryKey: messengerKeys.chat(conversationId),
-    queryFn: ({ pageParam }) =>
-      messengerRepositoryProvider().getMessages(conversationId, pageParam),
+    queryFn: ({ pageParam }) => messengerRepository().getMessages(conversationId, pageParam),
     initialPageParam: undefined as number | undefined,
     getNextPageParam: (last, pages, _lastParam, pageParams) =>
       last.hasMore && last.messages.length > 0 ? oldestPageId({ pages, pageParams }) : undefined,
@@ -72,7 +72,7 @@ export class ChatNotifier {
 
   constructor(
     readonly conversationId: number,
-    private readonly repository: () => MessengerRepository = messengerRepositoryProvider,
+    private readonly repository: () => MessengerRepository = messengerRepository,
     private readonly client: QueryClient = appQueryClient,
     private readonly userId: () => number | null = signedInUserId,
     private readonly store: ChatLiveStore = chatLiveStore,

@@ -1,5 +1,5 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import type { AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -39,9 +39,6 @@ export class NotificationsRepository {
   }
 }
 
-let repository: NotificationsRepository | null = null;
-
-export function notificationsRepositoryProvider(): NotificationsRepository {
-  repository ??= new NotificationsRepository(new NotificationsApi(apiClientProvider));
-  return repository;
-}
+export const notificationsRepository = apiSingleton(
+  () => new NotificationsRepository(new NotificationsApi(apiClientProvider)),
+);

@@ -1,10 +1,6 @@
 import { clipText } from '@/core/utils/clip-text';
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
 
 /** What the bell and the list show of one notification object. */
 export type NotificationView = {

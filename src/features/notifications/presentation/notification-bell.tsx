@@ -5,23 +5,24 @@ import { ActivityIndicator, Divider, IconButton, Portal, Text } from 'react-nati
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { Routes, push } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  CaptionGrey,
+  DropShadow,
+  ErrorRed,
+  OnFilledColor,
+} from '@/core/theme/fixed-colors';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 
 import { badgeText } from '../domain/notification';
-import {
-  markAllReadFromPanel,
-  useDropdownNotifs,
-  useUnreadCount,
-} from '../providers/notifications-providers';
+import { markAllReadFromPanel } from '../providers/notifications-actions';
+import { useDropdownNotifs, useUnreadCount } from '../providers/notifications-queries';
 import { useL10n } from '@/l10n/use-l10n';
 
 // Fixed colours of the bell and its panel in both themes.
-const BADGE_RED = '#F04438';
-const ACCENT = '#465FFF';
-const GREY = '#667085';
-const TIME_GREY = '#98A2B3';
-// On a light surface the lighter grey is too faint to read; the darker one keeps 4.5:1.
-const TIME_GREY_ON_LIGHT = '#667085';
+const BADGE_RED = ErrorRed;
+const ACCENT = BrandColor;
+const GREY = CaptionGrey;
 
 const PANEL_WIDTH = 300;
 
@@ -210,7 +211,7 @@ export function DropdownBody() {
                   AppTextStyles.regular12,
                   styles.time,
                   wrapAnywhere,
-                  { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
+                  { color: theme.colors.textMuted },
                 ]}
               >
                 {n.timeAgo}
@@ -237,13 +238,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: JuraFamily.bold, fontSize: 9, lineHeight: 12 },
+  badgeText: { color: OnFilledColor, fontFamily: JuraFamily.bold, fontSize: 9, lineHeight: 12 },
   panel: {
     position: 'absolute',
     width: PANEL_WIDTH,
     borderRadius: 16,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: DropShadow,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -2,36 +2,30 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, CaptionGrey } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { PageAppBar, PageAppBarTextAction } from '@/core/ui/page-app-bar';
+import { PageAppBarTextAction } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
 import type { NotificationView } from '../domain/notification';
-import {
-  invalidateNotificationsList,
-  markAllRead,
-  useNotificationsList,
-} from '../providers/notifications-providers';
+import { invalidateNotificationsList, markAllRead } from '../providers/notifications-actions';
+import { useNotificationsList } from '../providers/notifications-queries';
 import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 // Fixed colours of the list in both themes.
-const ACCENT = '#465FFF';
-const GREY = '#667085';
-const TIME_GREY = '#98A2B3';
-// On a light card the lighter grey is too faint to read; the darker one keeps 4.5:1.
-const TIME_GREY_ON_LIGHT = '#667085';
+const ACCENT = BrandColor;
+const GREY = CaptionGrey;
 
 const FADE_MS = 400;
 const STAGGER_MS = 40;
@@ -39,7 +33,6 @@ const easeOutCubic = Easing.out(Easing.cubic);
 
 export function NotificationsScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const client = useQueryClient();
   const list = useNotificationsList();
   const marking = useSubmitGuard();
@@ -56,13 +49,11 @@ export function NotificationsScreen() {
     });
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
+    <AppPage
+      title={l10n.notifTitle}
       testID="notifications"
-    >
-      <PageAppBar title={l10n.notifTitle} testIDPrefix="notifications" onBack={goBack}>
-        {marking.isBusy ? (
+      actions={
+        marking.isBusy ? (
           <View style={styles.marking} testID="notifications.marking">
             <ActivityIndicator size={16} accessibilityLabel={l10n.notifMarking} />
           </View>
@@ -72,8 +63,9 @@ export function NotificationsScreen() {
             onPress={() => void markAll()}
             testID="notifications.readAll"
           />
-        )}
-      </PageAppBar>
+        )
+      }
+    >
       {list.status === 'loading' ? (
         <View style={styles.centre} testID="notifications.loading">
           <LoadingWait />
@@ -103,7 +95,7 @@ export function NotificationsScreen() {
           testID="notifications.list"
         />
       )}
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -157,7 +149,7 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
               AppTextStyles.regular12,
               styles.time,
               wrapAnywhere,
-              { color: theme.dark ? TIME_GREY : TIME_GREY_ON_LIGHT },
+              { color: theme.colors.textMuted },
             ]}
           >
             {item.timeAgo}
@@ -169,7 +161,6 @@ function NotificationCard({ item, index }: { item: NotificationView; index: numb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   marking: { width: 48, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },

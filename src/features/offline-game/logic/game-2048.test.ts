@@ -4,6 +4,7 @@ import {
   applyMove,
   Game2048,
   isBoardOver,
+  mergedCells,
   type Board,
   type MoveDirection,
   type RandomSource,
@@ -120,6 +121,25 @@ describe('a move on a board', () => {
       [2, 0, 0, 2],
       [8, 4, 0, 8],
     ]);
+  });
+
+  // The top row's 4 only slides beside the 4 the two 2s make; three 2s in a column merge once.
+  it.each<[MoveDirection, [number, number][]]>([
+    ['left', [[0, 0]]],
+    ['right', [[0, 2]]],
+    ['up', [[0, 0]]],
+    ['down', [[3, 0]]],
+  ])('mergedCells marks only the merged tiles after %s', (direction, expected) => {
+    const board: Board = [
+      [2, 2, 4, 0],
+      [0, 0, 0, 0],
+      [2, 0, 0, 0],
+      [2, 0, 0, 0],
+    ];
+    const marked = mergedCells(board, direction).flatMap((row, r) =>
+      row.flatMap((m, c) => (m === 1 ? [[r, c] as [number, number]] : [])),
+    );
+    expect(marked).toEqual(expected);
   });
 });
 

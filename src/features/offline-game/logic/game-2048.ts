@@ -21,7 +21,13 @@ export const platformRandom: RandomSource = {
 export const MOVE_DIRECTIONS = ['left', 'right', 'up', 'down'] as const;
 export type MoveDirection = (typeof MOVE_DIRECTIONS)[number];
 
-export type LineResult = { line: number[]; changed: boolean; points: number };
+export type LineResult = {
+  line: number[];
+  changed: boolean;
+  points: number;
+  /** 1 where the slid line holds a tile made by a merge, else 0. */
+  merged: number[];
+};
 
 export function emptyBoard(): Board {
   return Array.from({ length: BOARD_SIZE }, () => new Array<number>(BOARD_SIZE).fill(0));
@@ -34,20 +40,26 @@ export function emptyBoard(): Board {
 export function slideLeft(line: readonly number[]): LineResult {
   const tiles = line.filter((value) => value !== 0);
   const result: number[] = [];
+  const merged: number[] = [];
   let points = 0;
   for (let i = 0; i < tiles.length; i += 1) {
     if (i + 1 < tiles.length && tiles[i] === tiles[i + 1]) {
       const sum = tiles[i] * 2;
       result.push(sum);
+      merged.push(1);
       points += sum;
       i += 1;
     } else {
       result.push(tiles[i]);
+      merged.push(0);
     }
   }
-  while (result.length < BOARD_SIZE) result.push(0);
+  while (result.length < BOARD_SIZE) {
+    result.push(0);
+    merged.push(0);
+  }
   const changed = result.some((value, i) => value !== line[i]);
-  return { line: result, changed, points };
+  return { line: result, changed, points, merged };
 }
 
 /** Lines read in the direction of the move: element 0 is the edge the tiles slide to. */
@@ -102,6 +114,12 @@ export function applyMove(board: Board, direction: MoveDirection): MoveResult {
     points += slid.points;
   }
   return { board: rotateBack(direction, lines), moved, points };
+}
+
+/** Where a move on `board` leaves merged tiles: 1 on each such cell, else 0. */
+export function mergedCells(board: Board, direction: MoveDirection): Board {
+  const lines = rotateFor(direction, board).map((line) => slideLeft(line).merged);
+  return rotateBack(direction, lines);
 }
 
 /** No empty cell and no two equal neighbours in any row or column. */

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { LocalStorage, SettingsKeys } from '@/core/storage/local-storage';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
@@ -7,6 +8,12 @@ import { Game2048, type Board, type RandomSource } from '../logic/game-2048';
 import { bestScoreProvider, createBestScoreNotifier } from '../providers/best-score-provider';
 import { OfflineGameOverlay } from './offline-game-overlay';
 import { swipeDirection } from './swipe';
+import { TILE_SCALE_IN_MS } from './tile-scale-in';
+
+let mockReducedMotion = false;
+jest.mock('@/core/hooks/use-reduced-motion', () => ({
+  useReducedMotion: () => mockReducedMotion,
+}));
 
 // New tiles: always a 2 on the first empty cell.
 const firstCellTwo: RandomSource = { nextInt: () => 0, nextDouble: () => 0.5 };
@@ -163,6 +170,27 @@ describe('OfflineGameOverlay', () => {
     await drag(40, 0);
     expect(rowOf(0)).toEqual([2, 4, 2, 4]);
     expect(screen.getByTestId('offline.veil')).toBeTruthy();
+  });
+
+  // Left: the two 2s merge on (0, 0) and the new 2 lands on (0, 1); the 4 and 8 below only slide.
+  it.each([
+    ['the merged and the new tile scale in, the others stay as they are', false, 2],
+    ['with reduced motion no tile scales in', true, 0],
+  ])('after a move %s', async (_, isReduced, expected) => {
+    mockReducedMotion = isReduced;
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      await renderOverlay([[2, 0, 0, 2], [0, 4, 8, 0], ...EMPTY_ROWS.slice(1)]);
+      timing.mockClear();
+      await drag(-40, 0);
+      expect(rowOf(0)).toEqual([4, 2, 0, 0]);
+      expect(rowOf(1)).toEqual([4, 8, 0, 0]);
+      const scaleIns = timing.mock.calls.filter(([, c]) => c.duration === TILE_SCALE_IN_MS);
+      expect(scaleIns).toHaveLength(expected);
+    } finally {
+      timing.mockRestore();
+      mockReducedMotion = false;
+    }
   });
 
   it('describes the board to screen readers', async () => {

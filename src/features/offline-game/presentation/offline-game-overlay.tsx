@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createStore, useStore, type StoreApi } from 'zustand';
 
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnPictureColors } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ConnectivityBanner } from '@/core/ui/connectivity-banner';
@@ -23,8 +25,8 @@ import { Game2048 } from '../logic/game-2048';
 import { bestScoreProvider, useBestScore } from '../providers/best-score-provider';
 import { Game2048Board } from './game-2048-board';
 
-const BRAND = '#465FFF';
-const VEIL = 'rgba(0, 0, 0, 0.5)';
+const BRAND = BrandColor;
+const VEIL = OnPictureColors.overlay;
 const FADE_IN_MS = 240;
 const SIDE_MARGIN = 20;
 const MAX_BOARD = 420;
@@ -36,7 +38,19 @@ export function boardSideFor(availableWidth: number): number {
 
 const newGame = () => new Game2048();
 
-type ScoreCardProps = { label: string; value: number; highlight: boolean; testID: string };
+/** What a move changes beside the board, copied out of the (mutable) game after each one. */
+type Progress = StoreApi<{ score: number; isOver: boolean }>;
+
+// The numbers subscribe on their own, so a move redraws a number and not its card or the panel.
+function CurrentScore({ progress }: { progress: Progress }) {
+  return useStore(progress, (s) => s.score);
+}
+
+function BestScore() {
+  return useBestScore();
+}
+
+type ScoreCardProps = { label: string; value: ReactNode; highlight: boolean; testID: string };
 
 const ScoreCard = memo(function ScoreCard({ label, value, highlight, testID }: ScoreCardProps) {
   const theme = useAppTheme();
@@ -76,23 +90,27 @@ function GameOverVeil({ onRestart }: { onRestart: () => void }) {
 /** The parts that change with a move: the scores, the board and the new-game button. */
 function GamePanel({ game, side }: { game: Game2048; side: number }) {
   const l10n = useL10n();
-  const best = useBestScore();
-  // The game is mutable; this counter makes the panel draw it afresh.
-  const [, setVersion] = useState(0);
+  const [progress] = useState<Progress>(() =>
+    createStore(() => ({ score: game.score, isOver: game.isGameOver })),
+  );
+  const isOver = useStore(progress, (s) => s.isOver);
+  // A new game is a new board: the board reads the game only when it starts and after its moves.
+  const [round, setRound] = useState(0);
 
   const onBoardChanged = useCallback(() => {
     bestScoreProvider().getState().submit(game.score);
-    setVersion((v) => v + 1);
+    progress.setState({ score: game.score, isOver: game.isGameOver });
     // The web reads the score card as a live region; native screen readers are told.
     if (Platform.OS !== 'web') {
       AccessibilityInfo.announceForAccessibility(l10n.offlineGameScoreAnnouncement(game.score));
     }
-  }, [game, l10n]);
+  }, [game, progress, l10n]);
 
   const reset = useCallback(() => {
     game.reset();
-    setVersion((v) => v + 1);
-  }, [game]);
+    progress.setState({ score: game.score, isOver: game.isGameOver });
+    setRound((r) => r + 1);
+  }, [game, progress]);
 
   // The button never changes with a move; it is not drawn again for one.
   const newGameButton = useMemo(
@@ -109,21 +127,31 @@ function GamePanel({ game, side }: { game: Game2048; side: number }) {
     [l10n, reset],
   );
 
-  const isOver = game.isGameOver;
   return (
     <>
       <View style={styles.scores} accessibilityLiveRegion="polite">
         <ScoreCard
           label={l10n.offlineGameScore}
-          value={game.score}
+          value={<CurrentScore progress={progress} />}
           highlight={false}
           testID="offline.score"
         />
-        <ScoreCard label={l10n.offlineGameBest} value={best} highlight testID="offline.best" />
+        <ScoreCard
+          label={l10n.offlineGameBest}
+          value={<BestScore />}
+          highlight
+          testID="offline.best"
+        />
       </View>
       <View style={styles.gap20} />
       <View style={[styles.boardHolder, { width: side, height: side }]}>
-        <Game2048Board game={game} onChanged={onBoardChanged} side={side} isActive={!isOver} />
+        <Game2048Board
+          key={round}
+          game={game}
+          onChanged={onBoardChanged}
+          side={side}
+          isActive={!isOver}
+        />
         {isOver ? <GameOverVeil onRestart={reset} /> : null}
       </View>
       <View style={styles.gap20} />
@@ -234,7 +262,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  veilTitle: { fontFamily: JuraFamily.bold, fontSize: 28, lineHeight: 34, color: '#FFFFFF' },
+  veilTitle: {
+    fontFamily: JuraFamily.bold,
+    fontSize: 28,
+    lineHeight: 34,
+    color: OnPictureColors.text,
+  },
   gap4: { height: 4 },
   gap8: { height: 8 },
   gap16: { height: 16 },

@@ -17,14 +17,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  EcosystemColors,
+  HeroGradient,
+  OnFilledColor,
+} from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { useContentMaxWidth } from '@/core/utils/responsive';
 import { useL10n, type AppLocalizations } from '@/l10n';
 
 import { SwipePager, type SwipePagerHandle } from './swipe-pager';
 
-const BRAND = '#465FFF';
-const HERO_GRADIENT = ['#7592FF', '#3641F5'] as const;
+const BRAND = BrandColor;
+const HERO_GRADIENT = HeroGradient;
 const useNative = Platform.OS !== 'web';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -50,7 +56,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'account-outline',
-      color: '#FFC107',
+      color: EcosystemColors.personal,
       title: l10n.ecosystemPersonalTitle,
       subtitle: l10n.ecosystemPersonalSubtitle,
       features: [
@@ -64,7 +70,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'domain',
-      color: '#7A5AF8',
+      color: EcosystemColors.violet,
       title: l10n.ecosystemBusinessTitle,
       subtitle: l10n.ecosystemBusinessSubtitle,
       features: [
@@ -78,7 +84,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'finance',
-      color: '#009688',
+      color: EcosystemColors.teal,
       title: l10n.ecosystemTradingTitle,
       subtitle: l10n.ecosystemTradingSubtitle,
       features: [
@@ -92,7 +98,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'chip',
-      color: '#FB6514',
+      color: EcosystemColors.flame,
       title: l10n.ecosystemMiningTitle,
       subtitle: l10n.ecosystemMiningSubtitle,
       features: [
@@ -106,7 +112,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'bullhorn',
-      color: '#EE46BC',
+      color: EcosystemColors.pink,
       title: l10n.ecosystemAdsTitle,
       subtitle: l10n.ecosystemAdsSubtitle,
       features: [
@@ -120,7 +126,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'storefront',
-      color: '#12B76A',
+      color: EcosystemColors.green,
       title: l10n.ecosystemMarketplaceTitle,
       subtitle: l10n.ecosystemMarketplaceSubtitle,
       features: [
@@ -134,7 +140,7 @@ function modulesFor(l10n: AppLocalizations): readonly ModuleData[] {
     },
     {
       icon: 'chat',
-      color: '#00BCD4',
+      color: EcosystemColors.cyan,
       title: l10n.ecosystemMessengerTitle,
       subtitle: l10n.ecosystemMessengerSubtitle,
       features: [
@@ -204,7 +210,7 @@ function Emblem({ module }: { module: ModuleData }) {
     <MaterialCommunityIcons
       name={module.icon}
       size={72}
-      color={module.hero ? '#FFFFFF' : module.color}
+      color={module.hero ? OnFilledColor : module.color}
     />
   );
   return (
@@ -313,7 +319,7 @@ export function EcosystemScreen() {
             onPress={goBack}
             style={styles.close}
             accessibilityRole="button"
-            accessibilityLabel={l10n.ecosystemClose}
+            accessibilityLabel={l10n.commonClose}
             testID="ecosystem.close"
           >
             <MaterialCommunityIcons name="close" size={24} color={theme.colors.onSurface} />
@@ -340,7 +346,7 @@ export function EcosystemScreen() {
         </View>
         <View style={styles.controls}>
           {current === 0 ? (
-            <AppButton label={l10n.ecosystemNext} onPressed={next} testID="ecosystem.next" />
+            <AppButton label={l10n.commonNext} onPressed={next} testID="ecosystem.next" />
           ) : (
             <View style={styles.controlRow}>
               <Pressable
@@ -355,7 +361,7 @@ export function EcosystemScreen() {
                 </Text>
               </Pressable>
               <AppButton
-                label={isLast ? l10n.ecosystemDone : l10n.ecosystemNext}
+                label={isLast ? l10n.ecosystemDone : l10n.commonNext}
                 onPressed={next}
                 style={styles.primary}
                 testID="ecosystem.next"

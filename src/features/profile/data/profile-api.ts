@@ -1,5 +1,5 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import type { AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 import { isClientError } from '@/core/network/client-error';
@@ -48,9 +48,4 @@ export class ProfileApi {
   }
 }
 
-let api: ProfileApi | null = null;
-
-export function profileApiProvider(): ProfileApi {
-  api ??= new ProfileApi(apiClientProvider);
-  return api;
-}
+export const profileApi = apiSingleton(() => new ProfileApi(apiClientProvider));

@@ -7,14 +7,14 @@ import {
 import { User } from '@/models/user';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { saveProfile } from '../providers/profile-operations';
+import { saveProfile } from '../providers/profile-actions';
 import { ProfileScreen } from './profile-screen';
 
 jest.mock(
   '@/features/auth/providers/auth-provider',
   () => jest.requireActual('@/features/auth/presentation/auth-screen-test-utils').fakeAuthProviders,
 );
-jest.mock('../providers/profile-operations', () => ({ saveProfile: jest.fn() }));
+jest.mock('../providers/profile-actions', () => ({ saveProfile: jest.fn() }));
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const save = saveProfile as jest.MockedFunction<typeof saveProfile>;

@@ -1,32 +1,29 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextInput } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
-import { saveProfile } from '../providers/profile-operations';
+import { saveProfile } from '../providers/profile-actions';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.infoRow} testID={testID}>
-      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[AppTextStyles.medium12, styles.infoValue, { color: theme.colors.onSurface }]}
         numberOfLines={1}
@@ -41,7 +38,7 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 export function ProfileScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const isShown = useIsStillShown();
   const [isEditing, setEditing] = useState(false);
@@ -62,19 +59,19 @@ export function ProfileScreen() {
     });
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
+    <AppPage
+      title={l10n.commonProfile}
       testID="profile.screen"
-    >
-      <PageAppBar title={l10n.commonProfile} onBack={goBack} testIDPrefix="profile">
+      testIDPrefix="profile"
+      actions={
         <Appbar.Action
           icon={isEditing ? 'close' : 'pencil-outline'}
           onPress={() => setEditing((v) => !v)}
           accessibilityLabel={isEditing ? l10n.profileCancelEdit : l10n.profileEdit}
           testID="profile.edit"
         />
-      </PageAppBar>
+      }
+    >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View style={styles.head}>
           <AppAvatar
@@ -91,7 +88,7 @@ export function ProfileScreen() {
             {user?.name ?? ''}
           </Text>
           <Text
-            style={[AppTextStyles.regular14, { color: colors.grey }]}
+            style={[AppTextStyles.regular14, { color: colors.textMuted }]}
             numberOfLines={1}
             testID="profile.email"
           >
@@ -150,12 +147,11 @@ export function ProfileScreen() {
           </View>
         ) : null}
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   head: { alignItems: 'center' },
   name: { marginTop: 12, textAlign: 'center' },

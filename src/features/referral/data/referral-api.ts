@@ -1,3 +1,4 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -11,9 +12,4 @@ export class ReferralApi {
   }
 }
 
-let api: ReferralApi | null = null;
-
-export function referralApiProvider(): ReferralApi {
-  api ??= new ReferralApi(apiClientProvider);
-  return api;
-}
+export const referralApi = apiSingleton(() => new ReferralApi(apiClientProvider));

@@ -1,6 +1,7 @@
 import { amountText } from '@/core/money/money-text';
 import { AppConfig } from '@/core/config/app-config';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { clipText } from '@/core/utils/clip-text';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { plainNumberText } from '@/core/utils/number-text';

@@ -3,6 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { ReferralCodeBox } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { hideNotice, showNotice } from '@/core/ui/notice';
@@ -11,10 +12,8 @@ import { useL10n } from '@/l10n';
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { cardInvitationLink, shareText, shownCode } from '../domain/referral';
 
-// The card's own colours: the accent behind the code and the code itself.
-const ACCENT = '#465FFF';
-const CODE_COLOR = '#2A31D8';
-const CODE_BOX = { background: 'rgba(70, 95, 255, 0.08)', border: 'rgba(70, 95, 255, 0.3)' };
+// The card's own box behind the code.
+const CODE_BOX = ReferralCodeBox;
 async function copyAndSay(text: string, copied: string): Promise<void> {
   hideNotice();
   try {
@@ -36,11 +35,11 @@ export function ReferralCard({ code }: ReferralCardProps) {
   const l10n = useL10n();
   const hasCode = code.trim() !== '';
   const link = cardInvitationLink(code);
-  const codeColor = theme.dark ? theme.colors.primary : CODE_COLOR;
-  const accent = theme.dark ? theme.colors.primary : ACCENT;
+  const codeColor = theme.colors.link;
+  const { accent } = theme.colors;
 
   const share = async () => {
-    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') showNotice(l10n.referralCopied);
+    if ((await shareWithSheet(shareText(link, l10n))) === 'copied') showNotice(l10n.commonCopied);
   };
 
   const codeBox = (
@@ -71,10 +70,10 @@ export function ReferralCard({ code }: ReferralCardProps) {
       {hasCode ? (
         <Pressable
           style={[styles.box, styles.codeBox]}
-          onPress={() => void copyAndSay(code, l10n.referralCopied)}
+          onPress={() => void copyAndSay(code, l10n.commonCopied)}
           accessibilityRole="button"
           accessibilityLabel={`${l10n.referralYourCode}: ${code}`}
-          accessibilityHint={l10n.referralCopy}
+          accessibilityHint={l10n.commonCopy}
           testID="referral-card.codeBox"
         >
           {codeBox}
@@ -97,10 +96,10 @@ export function ReferralCard({ code }: ReferralCardProps) {
             borderColor: `${theme.colors.outline}80`,
           },
         ]}
-        onPress={() => void copyAndSay(link, l10n.referralCopied)}
+        onPress={() => void copyAndSay(link, l10n.commonCopied)}
         accessibilityRole="button"
         accessibilityLabel={`${l10n.referralYourLink}: ${link}`}
-        accessibilityHint={l10n.referralCopy}
+        accessibilityHint={l10n.commonCopy}
         testID="referral-card.linkBox"
       >
         <Text
@@ -116,15 +115,15 @@ export function ReferralCard({ code }: ReferralCardProps) {
 
       <View style={styles.buttons}>
         <AppButton
-          label={l10n.referralCopy}
+          label={l10n.commonCopy}
           icon="content-copy"
           variant="secondary"
-          onPressed={() => void copyAndSay(link, l10n.referralCopied)}
+          onPressed={() => void copyAndSay(link, l10n.commonCopied)}
           style={styles.button}
           testID="referral-card.copy"
         />
         <AppButton
-          label={l10n.referralShare}
+          label={l10n.commonShare}
           icon="share-variant"
           onPressed={() => void share()}
           style={styles.button}

@@ -1,24 +1,22 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
 import { copyText, shareText as shareWithSheet } from '../data/share-text';
 import { invitationLink, shareText, shownCode } from '../domain/referral';
-import { invalidateReferralStats, useReferralStats } from '../providers/referral-providers';
+import { invalidateReferralStats } from '../providers/referral-actions';
+import { useReferralStats } from '../providers/referral-queries';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 /** A label at the left and its value at the right. */
 export function StatRow({
@@ -31,10 +29,10 @@ export function StatRow({
   testID: string;
 }) {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.statRow} testID={testID}>
-      <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+      <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
       <Text
         style={[AppTextStyles.medium14, styles.statValue, { color: theme.colors.onSurface }]}
         numberOfLines={1}
@@ -90,7 +88,7 @@ function Statistics() {
 
 export function ReferralScreen() {
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const l10n = useL10n();
   const code = user?.referralCode ?? '';
@@ -112,17 +110,12 @@ export function ReferralScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="referral.screen"
-    >
-      <PageAppBar title={l10n.referralCardTitle} onBack={goBack} testIDPrefix="referral" />
+    <AppPage title={l10n.referralCardTitle} testID="referral.screen" testIDPrefix="referral">
       <ScrollView contentContainerStyle={styles.list}>
         <AppCard testID="referral.codeCard">
           <View style={styles.centre}>
             <Icon source="account-group" size={48} color={colors.accent} />
-            <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.grey }]}>
+            <Text style={[AppTextStyles.regular14, styles.caption, { color: colors.textMuted }]}>
               {l10n.referralYourCode}
             </Text>
             <Text
@@ -134,7 +127,7 @@ export function ReferralScreen() {
             </Text>
             <View style={styles.buttons}>
               <AppButton
-                label={l10n.referralCopy}
+                label={l10n.commonCopy}
                 icon="content-copy"
                 variant="secondary"
                 onPressed={() => void copy()}
@@ -142,7 +135,7 @@ export function ReferralScreen() {
                 testID="referral.copy"
               />
               <AppButton
-                label={l10n.referralShare}
+                label={l10n.commonShare}
                 icon="share-variant"
                 onPressed={() => void share()}
                 style={styles.button}
@@ -155,12 +148,11 @@ export function ReferralScreen() {
           <Statistics />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   centre: { alignItems: 'center' },
   caption: { marginTop: 8 },

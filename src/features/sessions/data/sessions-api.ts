@@ -1,3 +1,4 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -16,9 +17,4 @@ export class SessionsApi {
   }
 }
 
-let api: SessionsApi | null = null;
-
-export function sessionsApiProvider(): SessionsApi {
-  api ??= new SessionsApi(apiClientProvider);
-  return api;
-}
+export const sessionsApi = apiSingleton(() => new SessionsApi(apiClientProvider));

@@ -1,5 +1,5 @@
 import { InvalidPathSegmentError, pathSegment } from '@/core/utils/path-segment';
-import { isJsonObject, valueOf } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 import { clipText } from '@/core/utils/clip-text';
 import { currentL10n } from '@/l10n/current-l10n';
 

@@ -2,13 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { sessionsApiProvider } from '../data/sessions-api';
+import { sessionsApi } from '../data/sessions-api';
 import { readSessions } from '../domain/sessions';
 import { SessionsScreen } from './sessions-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
-const api = sessionsApiProvider();
+// Built afresh for each test: the instances are dropped after every test.
+let api: ReturnType<typeof sessionsApi>;
+beforeEach(() => {
+  api = sessionsApi();
+});
 const THREE = readSessions([
   { id: 1, agent: 'Chrome · Android', ip_address: '10.0.0.1', is_current: true },
   { id: 2, agent: 'Firefox · Linux', ip_address: '10.0.0.2' },

@@ -1,26 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ErrorView } from '@/core/ui/error-view';
 import { showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { useAccountColors } from '@/features/settings/presentation/account-colors';
 
-import { sessionsApiProvider } from '../data/sessions-api';
+import { closeSession } from '../providers/sessions-actions';
+import { fetchSessions } from '../providers/sessions-queries';
 import type { SessionView } from '../domain/sessions';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const CLOSE_NOTICE_MS = 4000;
 
@@ -42,7 +40,7 @@ function SessionCard({
 }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const { id } = session;
   return (
     <AppCard testID={`sessions.item.${index}`}>
@@ -50,7 +48,7 @@ function SessionCard({
         <Icon
           source={session.isCurrent ? 'cellphone' : 'devices'}
           size={24}
-          color={session.isCurrent ? colors.accent : colors.iconGrey}
+          color={session.isCurrent ? colors.accent : colors.iconMuted}
         />
         <View style={styles.texts}>
           <Text
@@ -61,7 +59,7 @@ function SessionCard({
           >
             {session.agent}
           </Text>
-          <Text style={[AppTextStyles.regular12, { color: colors.grey }]} numberOfLines={1}>
+          <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]} numberOfLines={1}>
             IP: {session.ipAddress}
           </Text>
           {session.isCurrent ? (
@@ -77,7 +75,7 @@ function SessionCard({
         ) : (
           <IconButton
             icon="close"
-            iconColor={colors.red}
+            iconColor={colors.danger}
             size={22}
             onPress={id === null ? undefined : () => onClose(id)}
             disabled={id === null}
@@ -92,7 +90,6 @@ function SessionCard({
 
 export function SessionsScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const isShown = useIsStillShown();
   const [state, setState] = useState<ListState>({ status: 'loading' });
   const closing = useKeyedSubmitGuard();
@@ -122,14 +119,14 @@ export function SessionsScreen() {
   const load = useCallback(
     (showSpinner: boolean) => {
       if (showSpinner) setState({ status: 'loading' });
-      return land(sessionsApiProvider().list());
+      return land(fetchSessions());
     },
     [land],
   );
 
   // Loaded when the screen opens; the state starts as loading.
   useEffect(() => {
-    void land(sessionsApiProvider().list());
+    void land(fetchSessions());
   }, [land]);
 
   const { isRefreshing, onRefresh } = useRefresh(() => load(false));
@@ -145,7 +142,7 @@ export function SessionsScreen() {
       });
       if (!confirmed) return;
       try {
-        await sessionsApiProvider().close(id);
+        await closeSession(id);
         if (!isShown()) return;
         showNotice(l10n.sessionsClosed, { durationMs: CLOSE_NOTICE_MS });
         await load(false);
@@ -155,12 +152,7 @@ export function SessionsScreen() {
     });
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="sessions.screen"
-    >
-      <PageAppBar title={l10n.commonActiveSessions} onBack={goBack} testIDPrefix="sessions" />
+    <AppPage title={l10n.commonActiveSessions} testID="sessions.screen" testIDPrefix="sessions">
       {state.status === 'loading' ? (
         <View style={styles.centre} testID="sessions.loading">
           <LoadingWait />
@@ -196,7 +188,7 @@ export function SessionsScreen() {
           testID="sessions.list"
         />
       )}
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -205,7 +197,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   gap: { height: 8 },

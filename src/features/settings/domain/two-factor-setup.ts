@@ -1,5 +1,5 @@
 import { isEncodableText } from '@/core/utils/text-sanitize';
-import { isJsonObject, valueOf } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
 
 /** The authenticator set-up sent by the back end; each part may be missing. */
 export type TwoFactorSetup = {

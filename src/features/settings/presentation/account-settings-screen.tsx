@@ -2,36 +2,33 @@ import * as ImagePicker from 'expo-image-picker';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack, push, Routes } from '@/core/router/routes';
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { OnPictureColors } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { AuthException } from '@/features/auth/data/auth-exceptions';
-import { authRepositoryProvider, useCurrentUser } from '@/features/auth/providers/auth-provider';
-import {
-  avatarRefusedMessage,
-  AvatarRefusedError,
-  type PickedPicture,
-} from '@/features/profile/data/avatar-picture';
-import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-operations';
-import { ReferralCard } from '@/features/referral/presentation/referral-card';
+import { AuthException } from '@/features/auth';
+import { forgotPassword } from '@/features/auth/providers/auth-actions';
+import { useCurrentUser } from '@/features/auth/providers/auth-provider';
+import { avatarRefusedMessage, AvatarRefusedError, type PickedPicture } from '@/features/profile';
+import { changePassword, uploadAvatar } from '@/features/profile/providers/profile-actions';
+import { ReferralCard } from '@/features/referral';
 import { useL10n } from '@/l10n';
 
-import { SettingsRow } from './settings-rows';
+import { SettingsRow } from '@/core/ui/settings-rows';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
-const VEIL = 'rgba(0, 0, 0, 0.54)';
+const VEIL = OnPictureColors.veil;
 const MIN_PASSWORD_LENGTH = 8;
 
 type PasswordForm = { current: string; next: string; repeat: string };
@@ -125,7 +122,7 @@ export function AccountSettingsScreen() {
     });
     if (!confirmed || !isShown()) return;
     try {
-      await authRepositoryProvider().forgotPassword(email);
+      await forgotPassword(email);
       if (isShown()) showNotice(l10n.accountResetSent(email));
     } catch (error) {
       if (!isShown()) return;
@@ -136,16 +133,11 @@ export function AccountSettingsScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
+    <AppPage
+      title={l10n.accountSettingsTitle}
       testID="account-settings.screen"
+      testIDPrefix="account-settings"
     >
-      <PageAppBar
-        title={l10n.accountSettingsTitle}
-        onBack={goBack}
-        testIDPrefix="account-settings"
-      />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <AppCard testID="account-settings.avatarCard">
           <View style={styles.centre}>
@@ -159,7 +151,7 @@ export function AccountSettingsScreen() {
               {isUploading ? (
                 <View style={styles.veil} testID="account-settings.uploading">
                   <ActivityIndicator
-                    color="#FFFFFF"
+                    color={OnPictureColors.text}
                     accessibilityLabel={l10n.settingsAvatarUploading}
                   />
                 </View>
@@ -230,7 +222,7 @@ export function AccountSettingsScreen() {
             />
           </View>
           <AppButton
-            label={l10n.accountSave}
+            label={l10n.commonSave}
             onPressed={() => void savePassword()}
             isLoading={saving.isBusy}
             style={styles.save}
@@ -256,12 +248,11 @@ export function AccountSettingsScreen() {
           />
         </AppCard>
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 16 },
   centre: { alignItems: 'center' },
   veil: {

@@ -1,34 +1,27 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, pushNamed } from '@/core/router/routes';
+import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useThemeModeStore } from '@/core/theme/theme-mode';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { ToggleSwitch } from '@/core/ui/toggle-switch';
-import { AppLockSettingsSection } from '@/features/app-lock/presentation/app-lock-settings-section';
+import { AppLockSettingsSection } from '@/features/app-lock';
 import { useAuthActions } from '@/features/auth/providers/auth-provider';
 
-import { useAccountColors } from './account-colors';
-import { SettingsRow, SettingsSection } from './settings-rows';
+import { SettingsRow, SettingsSection } from '@/core/ui/settings-rows';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 export function SettingsScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const isDarkMode = useThemeModeStore((s) => s.mode === 'dark');
   const setThemeMode = useThemeModeStore((s) => s.setThemeMode);
   const { logout } = useAuthActions();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="settings.screen"
-    >
-      <PageAppBar title={l10n.drawerSettings} onBack={goBack} testIDPrefix="settings" />
+    <AppPage title={l10n.drawerSettings} testID="settings.screen" testIDPrefix="settings">
       <ScrollView contentContainerStyle={styles.list}>
         <SettingsSection title={l10n.settingsAppearance} testID="settings.appearance">
           <SettingsRow
@@ -87,16 +80,17 @@ export function SettingsScreen() {
           accessibilityLabel={l10n.commonSignOut}
           testID="settings.signOut"
         >
-          <Icon source="logout" size={22} color={colors.red} />
-          <Text style={[AppTextStyles.medium14, { color: colors.red }]}>{l10n.commonSignOut}</Text>
+          <Icon source="logout" size={22} color={colors.danger} />
+          <Text style={[AppTextStyles.medium14, { color: colors.danger }]}>
+            {l10n.commonSignOut}
+          </Text>
         </Pressable>
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 24 },
   signOut: {
     flexDirection: 'row',

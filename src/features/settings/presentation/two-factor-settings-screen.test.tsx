@@ -7,14 +7,14 @@ import {
 import { User } from '@/models/user';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import * as operations from '../providers/two-factor-operations';
+import * as operations from '../providers/settings-actions';
 import { TwoFactorSettingsScreen } from './two-factor-settings-screen';
 
 jest.mock(
   '@/features/auth/providers/auth-provider',
   () => jest.requireActual('@/features/auth/presentation/auth-screen-test-utils').fakeAuthProviders,
 );
-jest.mock('../providers/two-factor-operations', () => ({
+jest.mock('../providers/settings-actions', () => ({
   startTwoFactorSetup: jest.fn(),
   confirmTwoFactorSetup: jest.fn(),
   disableTwoFactor: jest.fn(),

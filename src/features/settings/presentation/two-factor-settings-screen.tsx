@@ -2,16 +2,13 @@ import * as Linking from 'expo-linking';
 import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { QrTile } from '@/core/ui/qr-tile';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { showTextPromptDialog } from '@/core/ui/text-prompt-dialog';
@@ -24,10 +21,10 @@ import {
   confirmTwoFactorSetup,
   disableTwoFactor,
   startTwoFactorSetup,
-} from '../providers/two-factor-operations';
-import { useAccountColors } from './account-colors';
+} from '../providers/settings-actions';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
+import { AppPage } from '@/core/ui/app-page';
 
 const QR_SIZE = 184;
 // With the tile's own white padding, about four modules of white round the code.
@@ -79,7 +76,7 @@ function OpenInAuthenticator({ address }: { address: string }) {
 function SetupContent({ setup }: { setup: TwoFactorSetup }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const { address, secret } = setup;
   return (
     <View testID="two-factor.setup">
@@ -99,7 +96,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
           </View>
           <Text
             selectable
-            style={[AppTextStyles.regular12, styles.address, { color: colors.body }]}
+            style={[AppTextStyles.regular12, styles.address, { color: colors.secondary }]}
             testID="two-factor.address"
           >
             {address}
@@ -112,7 +109,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
       ) : null}
       {secret !== null ? (
         <View style={address !== null ? styles.secret : undefined}>
-          <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+          <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>
             {l10n.twoFactorSecret}
           </Text>
           <Text
@@ -131,7 +128,7 @@ function SetupContent({ setup }: { setup: TwoFactorSetup }) {
 export function TwoFactorSettingsScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const colors = useAccountColors();
+  const { colors } = useAppTheme();
   const user = useCurrentUser();
   const isShown = useIsStillShown();
   // From the tap: a second tap asks for no second password.
@@ -191,22 +188,17 @@ export function TwoFactorSettingsScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="two-factor.screen"
-    >
-      <PageAppBar title={l10n.commonTwoFactor} onBack={goBack} testIDPrefix="two-factor" />
+    <AppPage title={l10n.commonTwoFactor} testID="two-factor.screen" testIDPrefix="two-factor">
       <ScrollView contentContainerStyle={styles.list}>
         <AppCard testID="two-factor.status">
           <View style={styles.statusRow}>
             <Icon
               source={isOn ? 'check-circle-outline' : 'cancel'}
               size={32}
-              color={isOn ? colors.green : colors.iconGrey}
+              color={isOn ? colors.success : colors.iconMuted}
             />
             <View>
-              <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+              <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>
                 {l10n.twoFactorStatus}
               </Text>
               <Text
@@ -229,7 +221,7 @@ export function TwoFactorSettingsScreen() {
           />
         ) : (
           <View style={styles.action}>
-            <Text style={[AppTextStyles.regular14, { color: colors.body }]}>
+            <Text style={[AppTextStyles.regular14, { color: colors.secondary }]}>
               {l10n.twoFactorHowTo}
             </Text>
             <AppButton
@@ -242,12 +234,11 @@ export function TwoFactorSettingsScreen() {
           </View>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   action: { marginTop: 24 },

@@ -2,8 +2,9 @@ import type { Decimal } from '@/core/money/decimal';
 import { amountText, readAmount } from '@/core/money/money-text';
 import { clipText } from '@/core/utils/clip-text';
 import type { AppLocalizations } from '@/l10n/app-localizations';
-import { jsonTextOrNull } from '@/models/json-text';
-import { isJsonObject, RecordFormatError, valueOf } from '@/models/record-format-error';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, valueOf } from '@/models/json-reading';
+import { jsonTextOrNull } from '@/core/utils/json-text';
 
 /** One plan on offer, as the screen shows it. */
 export type Plan = {

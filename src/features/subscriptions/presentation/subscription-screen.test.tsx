@@ -6,9 +6,9 @@ import { queryClient } from '@/core/providers/query-client';
 import { controlledStepUp } from '@/test-utils/money-step-up';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { subscriptionApiProvider } from '../data/subscription-api';
+import { subscriptionApi } from '../data/subscriptions-api';
 import { readPlans } from '../domain/plans';
-import { plansProvider } from '../providers/subscription-provider';
+import { plansProvider } from '../providers/subscriptions-queries';
 import { SubscriptionScreen } from './subscription-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
@@ -44,7 +44,7 @@ describe('SubscriptionScreen', () => {
   });
 
   it('shows prices with the unit, 0 without one, and a plan without an id cannot be chosen', async () => {
-    const subscribe = jest.spyOn(subscriptionApiProvider(), 'subscribe');
+    const subscribe = jest.spyOn(subscriptionApi(), 'subscribe');
     await open({ plans: [{ id: 1, name: 'Pro', price: 9.99 }, { name: 'Free' }] });
     expect(screen.getByTestId('subscriptions.plan.0.price')).toHaveTextContent('9.99 USDT/мес');
     expect(screen.getByTestId('subscriptions.plan.1.price')).toHaveTextContent('0 USDT/мес');
@@ -57,7 +57,7 @@ describe('SubscriptionScreen', () => {
   it.each([1e308, 'Infinity', 'NaN', -5])(
     'offers no subscription at the price %p and sends nothing',
     async (price) => {
-      const subscribe = jest.spyOn(subscriptionApiProvider(), 'subscribe');
+      const subscribe = jest.spyOn(subscriptionApi(), 'subscribe');
       await open({ plans: [{ id: 1, name: 'Pro', price }] });
       expect(screen.getByTestId('subscriptions.plan.0.price')).toHaveTextContent('— USDT/мес');
       await fireEvent.press(screen.getByTestId('subscriptions.plan.0.choose'));
@@ -72,7 +72,7 @@ describe('SubscriptionScreen', () => {
   );
 
   it('a cancelled confirmation sends nothing; a plan with a non-text name is "план"', async () => {
-    const api = subscriptionApiProvider();
+    const api = subscriptionApi();
     const body = { plans: [{ id: 7, name: { ru: 'Про' } }] };
     const subscribe = jest.spyOn(api, 'subscribe').mockResolvedValue(ok);
     // The plans reload after the payment.
@@ -92,7 +92,7 @@ describe('SubscriptionScreen', () => {
 
   it('asks the step-up after "Подписаться", once for a double tap; a "no" sends nothing', async () => {
     const { stepUp, answer } = controlledStepUp();
-    const api = subscriptionApiProvider();
+    const api = subscriptionApi();
     const body = { plans: [{ id: 7, name: 'Pro', price: 5 }] };
     const subscribe = jest.spyOn(api, 'subscribe').mockResolvedValue(ok);
     jest.spyOn(api, 'getPlans').mockResolvedValue({ ...ok, data: body });

@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
-import { subscribeFlow, type SubscribeOutcome } from '@/core/money/flows/subscribe-flow';
+import {
+  subscribeFlow,
+  type SubscribeOutcome,
+} from '@/features/subscriptions/providers/subscribe-flow';
 import {
   MoneyInFlightNote,
   moneyL10n,
@@ -26,12 +29,9 @@ import { errorText, responseMessageText } from '@/core/utils/api-error';
 import { useL10n } from '@/l10n/use-l10n';
 
 import { isCurrentPlan, payablePrice, planTitle, type Plan, type Plans } from '../domain/plans';
-import { invalidatePlans, usePlans } from '../providers/subscription-provider';
+import { invalidatePlans } from '../providers/subscriptions-actions';
+import { usePlans } from '../providers/subscriptions-queries';
 
-// The accent of the price and the current plan reads at 4.5:1 only on the light cards; the
-// dark cards take the lighter shade.
-const ACCENT_ON_LIGHT = '#465FFF';
-const ACCENT_ON_DARK = '#7592FF';
 const CHECKING_NOTICE_MS = 15_000;
 
 /** The red notice's text: the server's "message" for a failed request, else the fixed text. */
@@ -65,7 +65,7 @@ function useTextColors() {
   const theme = useAppTheme();
   return {
     muted: theme.colors.textMuted,
-    accent: theme.dark ? ACCENT_ON_DARK : ACCENT_ON_LIGHT,
+    accent: theme.colors.accent,
   };
 }
 

@@ -1,5 +1,5 @@
+import { apiSingleton } from '@/core/network/api-singleton';
 import type { AxiosResponse } from 'axios';
-
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 
@@ -66,9 +66,6 @@ export class SupportRepository {
   }
 }
 
-let repository: SupportRepository | null = null;
-
-export function supportRepositoryProvider(): SupportRepository {
-  repository ??= new SupportRepository(new SupportApi(apiClientProvider));
-  return repository;
-}
+export const supportRepository = apiSingleton(
+  () => new SupportRepository(new SupportApi(apiClientProvider)),
+);

@@ -1,12 +1,8 @@
 import { clipText } from '@/core/utils/clip-text';
-import { jsonTextForm } from '@/core/utils/json-text';
+import { RecordFormatError } from '@/models/record-format-error';
+import { isJsonObject, type JsonObject, valueOf } from '@/models/json-reading';
+import { jsonText } from '@/core/utils/json-text';
 import { cleanFileName } from '@/core/utils/text-sanitize';
-import {
-  isJsonObject,
-  RecordFormatError,
-  valueOf,
-  type JsonObject,
-} from '@/models/record-format-error';
 
 /** Longest subject or label laid out; longest reply laid out. */
 const MAX_LINE_LENGTH = 300;
@@ -43,13 +39,13 @@ export type ReplyView = {
 export type TicketDetail = TicketView & { readonly replies: readonly ReplyView[] };
 
 function text(json: JsonObject, key: string, max = MAX_LINE_LENGTH): string {
-  return clipText(jsonTextForm(valueOf(json, key)), max);
+  return clipText(jsonText(valueOf(json, key)), max);
 }
 
 export function readTicket(json: JsonObject): TicketView {
   const status = valueOf(json, 'status') === null ? 'open' : text(json, 'status');
   return {
-    id: jsonTextForm(valueOf(json, 'id')),
+    id: jsonText(valueOf(json, 'id')),
     ticketNumber: text(json, 'ticket_id'),
     subject: text(json, 'subject'),
     status,

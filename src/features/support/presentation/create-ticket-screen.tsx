@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
@@ -19,7 +18,6 @@ import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppButton } from '@/core/ui/app-button';
 import { AppTextField } from '@/core/ui/app-text-field';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { SuccessOverlay } from '@/core/ui/success-overlay';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
@@ -28,8 +26,10 @@ import { Validators } from '@/core/utils/validators';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { useL10n } from '@/l10n/use-l10n';
 
-import { createTicket } from '../providers/support-providers';
+import { createTicket } from '../providers/support-actions';
 import { MyTicketsSection } from './my-tickets-section';
+import { sleep } from '@/core/utils/sleep';
+import { AppPage } from '@/core/ui/app-page';
 
 /** The categories offered, in this order; the first is preselected. */
 export const TICKET_CATEGORIES: readonly {
@@ -48,8 +48,6 @@ export const TICKET_CATEGORIES: readonly {
 export const CLOSE_AFTER_SUCCESS_MS = 1200;
 
 type FormValues = { subject: string; message: string };
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function CreateTicketScreen() {
   const theme = useAppTheme();
@@ -84,12 +82,7 @@ export function CreateTicketScreen() {
   const messageName = l10n.supportMessage.toLowerCase();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="support-create"
-    >
-      <PageAppBar title={l10n.supportNewTicket} onBack={goBack} testIDPrefix="support-create" />
+    <AppPage title={l10n.supportNewTicket} testID="support-create">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -133,7 +126,7 @@ export function CreateTicketScreen() {
           </ResponsiveContainer>
         </ScrollView>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 

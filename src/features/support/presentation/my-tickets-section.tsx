@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useL10n } from '@/l10n/use-l10n';
 
-import { useTickets } from '../providers/support-providers';
+import { useTickets } from '../providers/support-queries';
 import { TicketCard } from './ticket-card';
 
 /** How many recent tickets the create screen shows. */

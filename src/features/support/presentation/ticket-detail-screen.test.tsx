@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { supportRepositoryProvider } from '../data/support-api';
+import { supportRepository } from '../data/support-api';
 import { readReply, type TicketDetail } from '../domain/ticket';
-import { supportKeys } from '../providers/support-providers';
+import { supportKeys } from '../providers/support-queries';
 import { ReplyBubble, TicketDetailScreen } from './ticket-detail-screen';
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
@@ -45,7 +45,7 @@ describe('TicketDetailScreen', () => {
     };
     client.setQueryData(supportKeys.detail(3), detail);
     // Opening reloads the ticket; the server gives the same one.
-    jest.spyOn(supportRepositoryProvider(), 'ticket').mockResolvedValue(detail);
+    jest.spyOn(supportRepository(), 'ticket').mockResolvedValue(detail);
     return renderWithProviders(<TicketDetailScreen ticketId={3} />, { queryClient: client });
   }
 

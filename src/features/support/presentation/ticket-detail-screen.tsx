@@ -12,17 +12,15 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppCard } from '@/core/ui/app-card';
 import { ErrorView } from '@/core/ui/error-view';
 import { showErrorNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
@@ -31,24 +29,17 @@ import { RetryKey } from '@/core/utils/retry-key';
 import { useL10n } from '@/l10n/use-l10n';
 
 import type { ReplyView, TicketDetail } from '../domain/ticket';
-import {
-  invalidateTicketDetail,
-  sendTicketReply,
-  useTicketDetail,
-} from '../providers/support-providers';
+import { invalidateTicketDetail, sendTicketReply } from '../providers/support-actions';
+import { useTicketDetail } from '../providers/support-queries';
 import { ticketCategoryLabel, ticketPriorityLabel } from '../utils/ticket-status-label';
 import { LocalizedStatusBadge } from './localized-status-badge';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
-const STAFF_BACKGROUND = 'rgba(70, 95, 255, 0.12)';
-const STAFF_AUTHOR = '#2A31D8';
-// The dark page under the tint leaves the fixed author blue unreadable; a lighter brand blue is used.
-const STAFF_AUTHOR_ON_DARK = '#7592FF';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const client = useQueryClient();
   const detail = useTicketDetail(ticketId);
@@ -100,19 +91,14 @@ export function TicketDetailScreen({ ticketId }: { ticketId: number }) {
   })();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'left', 'right', 'bottom']}
-      testID="support-detail"
-    >
-      <PageAppBar title={l10n.supportDetailTitle} onBack={goBack} testIDPrefix="support-detail" />
+    <AppPage title={l10n.supportDetailTitle} testID="support-detail">
       <KeyboardAvoidingView
         style={styles.page}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {body}
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -146,7 +132,7 @@ function TicketHeader({ ticket }: { ticket: TicketDetail }) {
 /** One reply: the author's avatar beside a box tinted for staff. */
 export function ReplyBubble({ reply, testID }: { reply: ReplyView; testID?: string }) {
   const theme = useAppTheme();
-  const staffAuthor = theme.dark ? STAFF_AUTHOR_ON_DARK : STAFF_AUTHOR;
+  const staffAuthor = theme.colors.link;
   const l10n = useL10n();
   const author =
     reply.author ?? (reply.isAdmin ? l10n.supportAuthorSupport : l10n.supportAuthorYou);
@@ -158,7 +144,7 @@ export function ReplyBubble({ reply, testID }: { reply: ReplyView; testID?: stri
           styles.replyBox,
           {
             borderColor: `${theme.colors.outline}66`,
-            backgroundColor: reply.isAdmin ? STAFF_BACKGROUND : `${theme.colors.surface}99`,
+            backgroundColor: reply.isAdmin ? theme.colors.accentTint : `${theme.colors.surface}99`,
           },
         ]}
         testID={testID ? `${testID}.box` : undefined}

@@ -3,29 +3,29 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, pushNamed } from '@/core/router/routes';
 import { useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { useRefresh } from '@/core/hooks/use-refresh';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { ResponsiveContainer } from '@/core/utils/responsive';
 
 import type { TicketView } from '../domain/ticket';
-import { invalidateTickets, useTickets } from '../providers/support-providers';
+import { invalidateTickets } from '../providers/support-actions';
+import { useTickets } from '../providers/support-queries';
 import { TicketCard } from './ticket-card';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ON_ACCENT = '#FFFFFF';
+const ACCENT = BrandColor;
+const ON_ACCENT = OnFilledColor;
 
 export function TicketsScreen() {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const client = useQueryClient();
   const tickets = useTickets();
@@ -84,12 +84,7 @@ export function TicketsScreen() {
   })();
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="support"
-    >
-      <PageAppBar title={l10n.supportListTitle} onBack={goBack} testIDPrefix="support" />
+    <AppPage title={l10n.supportListTitle} testID="support">
       {body}
       <FAB
         icon="plus"
@@ -99,7 +94,7 @@ export function TicketsScreen() {
         accessibilityLabel={l10n.supportNewTicket}
         testID="support.create"
       />
-    </SafeAreaView>
+    </AppPage>
   );
 }
 
@@ -108,7 +103,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingTop: 120 },
   list: { padding: 16, paddingBottom: 96 },

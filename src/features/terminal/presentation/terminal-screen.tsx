@@ -11,14 +11,6 @@ const PAIR = 'BTC/USDT';
 
 // The order-book colours of this screen. The captions use deeper shades on light panels so
 // that they stay readable; the tint and the dark theme keep the signal colours.
-const BID = { signal: '#12B76A', onLight: '#027A48', tint: '#12B76A1A' } as const;
-const ASK = {
-  signal: '#F04438',
-  onLight: '#B42318',
-  onDark: '#F97066',
-  tint: '#F044381A',
-} as const;
-const PANEL_BORDER_LIGHT = '#E4E7EC';
 
 /** A fixed layout for one trading pair: no chart or order book data is loaded. */
 export function TerminalScreen() {
@@ -49,15 +41,15 @@ export function TerminalScreen() {
         <View style={styles.books}>
           <BookPanel
             caption={l10n.terminalBid}
-            captionColor={theme.dark ? BID.signal : BID.onLight}
-            tint={BID.tint}
+            captionColor={theme.colors.successText}
+            tint={theme.colors.successTint}
             theme={theme}
             testID="terminal.bid"
           />
           <BookPanel
             caption={l10n.terminalAsk}
-            captionColor={theme.dark ? ASK.onDark : ASK.onLight}
-            tint={ASK.tint}
+            captionColor={theme.colors.dangerText}
+            tint={theme.colors.dangerTint}
             theme={theme}
             testID="terminal.ask"
           />
@@ -77,13 +69,7 @@ type BookPanelProps = {
 
 function BookPanel({ caption, captionColor, tint, theme, testID }: BookPanelProps) {
   return (
-    <View
-      style={[
-        styles.panel,
-        { borderColor: theme.dark ? theme.colors.divider : PANEL_BORDER_LIGHT },
-      ]}
-      testID={testID}
-    >
+    <View style={[styles.panel, { borderColor: theme.colors.divider }]} testID={testID}>
       <View style={[styles.panelHeader, { backgroundColor: tint }]}>
         <Text style={[AppTextStyles.medium12, { color: captionColor }]} role="heading">
           {caption}

@@ -1,10 +1,9 @@
 import type { InfiniteData } from '@tanstack/react-query';
 
+import { ROW_ENTRANCE_STEP_MS } from '@/core/ui/row-entrance-timing';
 import type { Transaction } from '@/models/transaction';
 
-import type { TransactionPage } from '../data/transaction-repository';
-
-export const ENTRANCE_STEP_MS = 40;
+import type { TransactionPage } from '../data/transactions-api';
 
 export type HistoryRow = { readonly transaction: Transaction; readonly delay: number };
 
@@ -23,7 +22,7 @@ export function historyRows(
     page.items.forEach((transaction, index) => {
       if (seen.has(transaction.uuid)) return;
       seen.add(transaction.uuid);
-      rows.push({ transaction, delay: index * ENTRANCE_STEP_MS });
+      rows.push({ transaction, delay: index * ROW_ENTRANCE_STEP_MS });
     });
   }
   return rows;

@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { DeepGreen } from '@/core/theme/fixed-colors';
 import { AppConfig } from '@/core/config/app-config';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -16,16 +15,16 @@ import { clipText } from '@/core/utils/clip-text';
 import { openWebUrl } from '@/core/utils/external-link';
 import { explorerTxUrl } from '@/core/utils/tx-explorer';
 import { useL10n } from '@/l10n/use-l10n';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import type { Transaction } from '@/models/transaction';
 
-import { transactionKeys, transactionRepositoryProvider } from '../providers/transaction-providers';
+import { useTransactionDetail } from '../providers/transactions-queries';
 import { currentL10n } from '@/l10n/current-l10n';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const INCOMING_AMOUNT = '#039855';
+const INCOMING_AMOUNT = DeepGreen;
 const COPIED_NOTICE_MS = 2000;
 
 export type DetailRowSpec = { label: string; value: string; isCopyable: boolean };
@@ -62,17 +61,10 @@ async function copy(value: string): Promise<void> {
 export function TransactionDetailScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
-  // Fetched afresh each time the screen is shown: nothing is kept once it closes.
-  const detail = useQuery({
-    queryKey: transactionKeys.detail(uuid),
-    queryFn: () => transactionRepositoryProvider().getTransaction(uuid),
-    gcTime: 0,
-    staleTime: 0,
-  });
+  const detail = useTransactionDetail(uuid);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="detail">
-      <PageAppBar title={l10n.detailTitle} testIDPrefix="detail" onBack={goBack} />
+    <AppPage title={l10n.detailTitle} testID="detail">
       {detail.status === 'pending' ? (
         <View style={styles.centre} testID="detail.loading">
           <LoadingWait />
@@ -82,7 +74,7 @@ export function TransactionDetailScreen({ uuid }: { uuid: string }) {
       ) : (
         <DetailContent transaction={detail.data} />
       )}
-    </View>
+    </AppPage>
   );
 }
 
@@ -189,7 +181,6 @@ function DetailRow({ label, value, isCopyable }: DetailRowSpec) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   tag: {

@@ -16,8 +16,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -30,6 +28,13 @@ import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, JuraFamily, useAppTheme } from '@/core/theme/app-theme';
+import {
+  BrandColor,
+  CaptionGrey,
+  DeepGreen,
+  OnFilledColor,
+  SignalGreen,
+} from '@/core/theme/fixed-colors';
 import { AppBottomSheet, useBottomSheetClose } from '@/core/ui/app-bottom-sheet';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -50,23 +55,21 @@ import { shareTextFile } from '@/core/utils/share-file';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Transaction } from '@/models/transaction';
 
-import type { TransactionPage } from '../data/transaction-repository';
+import type { TransactionPage } from '../data/transactions-api';
 import { historyCsv, historyCsvName } from '../logic/history-csv';
-import {
-  invalidateTransactions,
-  transactionHistoryProvider,
-} from '../providers/transaction-providers';
-import { USE_NATIVE_DRIVER } from '@/core/ui/native-driver';
+import { invalidateTransactions } from '../providers/transactions-actions';
+import { transactionHistoryProvider } from '../providers/transactions-queries';
 import { historyRows, type HistoryRow } from './history-rows';
 import type { AppLocalizations } from '@/l10n/app-localizations';
 import { operationStatusLabel, operationTypeLabel } from '@/core/money/operation-labels';
+import { withOpacity } from '@/core/theme/with-opacity';
+import { RowEntrance } from '@/core/ui/row-entrance';
 
-const INCOMING_GREEN = '#12B76A';
-const OUTGOING_GREY = '#667085';
-const INCOMING_AMOUNT = '#039855';
-const ACCENT = '#465FFF';
+const INCOMING_GREEN = SignalGreen;
+const OUTGOING_GREY = CaptionGrey;
+const INCOMING_AMOUNT = DeepGreen;
+const ACCENT = BrandColor;
 
-const ENTRANCE_MS = 400;
 const CARD_HEIGHT = 72;
 const ENTRANCE_RISE = CARD_HEIGHT * 0.15;
 
@@ -320,21 +323,9 @@ const TransactionCard = memo(function TransactionCard({
   // Decided once per card: only cards of a freshly shown list enter animated. The others
   // skip the animated wrapper entirely, which keeps mounting cheap while scrolling.
   const [entersAnimated] = useState(() => !animated.has(transaction.uuid) && entrance.isOpen);
-  const [progress] = useState(() => (entersAnimated ? new Animated.Value(0) : null));
-
   useEffect(() => {
     animated.add(transaction.uuid);
-    if (!progress) return;
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: ENTRANCE_MS,
-      delay,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [transaction.uuid, delay, animated, progress]);
+  }, [transaction.uuid, animated]);
 
   const t = transaction;
   // Server texts, cut before layout.
@@ -392,23 +383,10 @@ const TransactionCard = memo(function TransactionCard({
       </View>
     </AppCard>
   );
-  if (!progress) return card;
   return (
-    <Animated.View
-      style={{
-        opacity: progress,
-        transform: [
-          {
-            translateY: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [ENTRANCE_RISE, 0],
-            }),
-          },
-        ],
-      }}
-    >
+    <RowEntrance animates={entersAnimated} delay={delay} rise={ENTRANCE_RISE}>
       {card}
-    </Animated.View>
+    </RowEntrance>
   );
 });
 
@@ -491,7 +469,7 @@ function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
         style={[
           AppTextStyles.regular14,
           isSelected
-            ? { color: '#FFFFFF', fontFamily: JuraFamily.semiBold }
+            ? { color: OnFilledColor, fontFamily: JuraFamily.semiBold }
             : { color: theme.colors.onSurface },
         ]}
       >
@@ -499,15 +477,6 @@ function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
       </Text>
     </Pressable>
   );
-}
-
-/** "#RRGGBB" with an alpha; other colour forms are returned as they are. */
-function withOpacity(color: string, opacity: number): string {
-  if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;
-  const alpha = Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `${color}${alpha}`;
 }
 
 const styles = StyleSheet.create({

@@ -11,9 +11,10 @@ import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend'
 import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
 
-import type { TransactionPage } from '../data/transaction-repository';
+import type { TransactionPage } from '../data/transactions-api';
 import { historyRows } from '../presentation/history-rows';
-import { invalidateTransactions, transactionHistoryProvider } from './transaction-providers';
+import { invalidateTransactions } from './transactions-actions';
+import { transactionHistoryProvider } from './transactions-queries';
 
 jest.setTimeout(30_000);
 

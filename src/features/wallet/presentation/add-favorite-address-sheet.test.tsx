@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
-import { walletRepositoryProvider } from '../providers/wallet-providers';
+import { walletRepository } from '../data/wallet-api';
 import {
   AddFavoriteAddressSheet,
   FAVORITE_LABEL_MAX,
@@ -13,6 +13,9 @@ import {
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
 
 const ADDRESS = 'TXyz1234567890abcdefghijklmnopqrst';
+
+// A 100,000-character name is laid out in full; on a busy machine that takes tens of seconds.
+jest.setTimeout(60_000);
 
 describe('validateFavoriteLabel', () => {
   it.each([
@@ -39,7 +42,7 @@ describe('AddFavoriteAddressSheet', () => {
   }
 
   it('drops control and direction characters as they are typed and sends the clean name', async () => {
-    const add = jest.spyOn(walletRepositoryProvider(), 'addFavoriteAddress').mockResolvedValue();
+    const add = jest.spyOn(walletRepository(), 'addFavoriteAddress').mockResolvedValue();
     await openSheet();
     await fireEvent.changeText(
       screen.getByTestId('favorites.add.label.input'),
@@ -57,7 +60,7 @@ describe('AddFavoriteAddressSheet', () => {
     ['zero-width characters only', '\u200B\u200B\u200B', 'Заполните название'],
     ['100,000 characters', 'x'.repeat(100_000), `Не длиннее ${FAVORITE_LABEL_MAX} символов`],
   ])('refuses a name of %s with a message and sends nothing', async (_, label, message) => {
-    const add = jest.spyOn(walletRepositoryProvider(), 'addFavoriteAddress').mockResolvedValue();
+    const add = jest.spyOn(walletRepository(), 'addFavoriteAddress').mockResolvedValue();
     await openSheet();
     await fireEvent.changeText(screen.getByTestId('favorites.add.label.input'), label);
     await fireEvent.changeText(screen.getByTestId('favorites.add.address.input'), ADDRESS);

@@ -15,7 +15,7 @@ import { stripControlCharacters } from '@/core/utils/text-sanitize';
 import { Validators } from '@/core/utils/validators';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
-import { addFavoriteAddress } from '../providers/wallet-providers';
+import { addFavoriteAddress } from '../providers/wallet-actions';
 import { useL10n } from '@/l10n/use-l10n';
 import { currentL10n } from '@/l10n/current-l10n';
 

@@ -7,7 +7,8 @@ import { createTestQueryClient, renderWithProviders } from '@/test-utils/render-
 
 import { routerState } from '../../../../jest/expo-router-mock';
 
-import { favoriteAddressesProvider, walletRepositoryProvider } from '../providers/wallet-providers';
+import { favoriteAddressesProvider } from '../providers/wallet-queries';
+import { walletRepository } from '../data/wallet-api';
 import { pickFavoriteAddress } from './favorite-address-picker';
 import { FavoriteAddressesScreen } from './favorite-addresses-screen';
 
@@ -72,7 +73,7 @@ describe('FavoriteAddressesScreen', () => {
   it('shows a spinner per address being deleted', async () => {
     let finish!: () => void;
     jest
-      .spyOn(walletRepositoryProvider(), 'deleteFavoriteAddress')
+      .spyOn(walletRepository(), 'deleteFavoriteAddress')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await renderScreen();
     await fireEvent.press(screen.getByTestId('favorites.card.15.delete'));

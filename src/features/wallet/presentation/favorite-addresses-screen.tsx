@@ -6,6 +6,7 @@ import { ActivityIndicator, FAB, Icon, IconButton, Text } from 'react-native-pap
 import { useHandOff } from '@/core/router/hand-off';
 import { goBack } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor, CaptionGrey, ErrorRed, OnFilledColor } from '@/core/theme/fixed-colors';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppCard } from '@/core/ui/app-card';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -15,28 +16,23 @@ import { showErrorNotice, showNotice, useNoticeClearance } from '@/core/ui/notic
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
 import { Formatters } from '@/core/utils/formatters';
-import { jsonTextForm } from '@/core/utils/json-text';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { jsonText } from '@/core/utils/json-text';
 import { wrapAnywhere } from '@/core/ui/text-wrap';
 import { useL10n } from '@/l10n/use-l10n';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useKeyedSubmitGuard } from '@/core/hooks/use-submit-guard';
 
-import type { FavoriteAddress } from '../data/wallet-repository';
-import {
-  deleteFavoriteAddress,
-  invalidateFavoriteAddresses,
-  useFavoriteAddresses,
-} from '../providers/wallet-providers';
+import type { FavoriteAddress } from '../data/wallet-api';
+import { deleteFavoriteAddress, invalidateFavoriteAddresses } from '../providers/wallet-actions';
+import { useFavoriteAddresses } from '../providers/wallet-queries';
 import { AddFavoriteAddressSheet } from './add-favorite-address-sheet';
 import { favoritePickHandOff } from './favorite-address-picker';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
-const ACCENT = '#465FFF';
-const ADDRESS_GREY = '#667085';
-// On the dark card the grey above falls below 4.5:1; this one keeps it.
-const ADDRESS_GREY_ON_DARK = '#98A2B3';
-const DELETE_RED = '#F04438';
+const ACCENT = BrandColor;
+const ADDRESS_GREY = CaptionGrey;
+const DELETE_RED = ErrorRed;
 
 export type FavoriteAddressesScreenProps = {
   /** When not given: a picker when the navigation handed it a caller to answer. */
@@ -66,7 +62,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   };
 
   const deleteAddress = (id: unknown, label: string) =>
-    deleting.run(jsonTextForm(id), async () => {
+    deleting.run(jsonText(id), async () => {
       const confirmed = await showConfirmDialog({
         title: l10n.favDeleteTitle,
         message: l10n.favDeleteMessage(label),
@@ -94,11 +90,11 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
   const title = isPicker ? l10n.favoriteAddressesPickTitle : l10n.favoriteAddressesTitle;
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+    <AppPage
+      title={title}
       testID={isPicker ? 'favorites.picker' : 'favorites'}
+      testIDPrefix="favorites"
     >
-      <PageAppBar title={title} testIDPrefix="favorites" onBack={goBack} />
       {addresses.status === 'loading' ? (
         <View style={styles.centre} testID="favorites.loading">
           <LoadingWait />
@@ -114,14 +110,14 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       ) : (
         <FlatList
           data={addresses.data}
-          keyExtractor={(entry, index) => (hasId(entry) ? jsonTextForm(entry.id) : `#${index}`)}
+          keyExtractor={(entry, index) => (hasId(entry) ? jsonText(entry.id) : `#${index}`)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Separator}
           renderItem={({ item, index }) => {
             // Server texts, cut before layout (an address is never this long).
-            const label = clipText(jsonTextForm(item.label));
-            const address = clipText(jsonTextForm(item.address));
-            const key = hasId(item) ? jsonTextForm(item.id) : null;
+            const label = clipText(jsonText(item.label));
+            const address = clipText(jsonText(item.address));
+            const key = hasId(item) ? jsonText(item.id) : null;
             const testID = `favorites.card.${key ?? `#${index}`}`;
             const content = (
               <View style={styles.row}>
@@ -137,10 +133,7 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
                     {label}
                   </Text>
                   <Text
-                    style={[
-                      AppTextStyles.regular14,
-                      { color: theme.dark ? ADDRESS_GREY_ON_DARK : ADDRESS_GREY },
-                    ]}
+                    style={[AppTextStyles.regular14, { color: theme.colors.textMuted }]}
                     testID={`${testID}.address`}
                   >
                     {Formatters.maskAddress(address)}
@@ -183,14 +176,14 @@ export function FavoriteAddressesScreen(props: FavoriteAddressesScreenProps) {
       )}
       <FAB
         icon="plus"
-        color="#FFFFFF"
+        color={OnFilledColor}
         // Rises above a notice at the bottom instead of hiding under it.
         style={[styles.fab, noticeClearance > 0 ? { bottom: noticeClearance + 8 } : null]}
         onPress={() => void openAddSheet()}
         accessibilityLabel={l10n.favAdd}
         testID="favorites.add"
       />
-    </View>
+    </AppPage>
   );
 }
 
@@ -199,7 +192,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 96 },
   separator: { height: 8 },

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { LoadState } from '@/core/providers/load-state';
 import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor } from '@/core/theme/fixed-colors';
 import { AnimatedCounter } from '@/core/ui/animated-counter';
 import { AppButton } from '@/core/ui/app-button';
 import { AppCard } from '@/core/ui/app-card';
@@ -15,20 +16,21 @@ import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTrueAmount } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
 import { PageAppBar } from '@/core/ui/page-app-bar';
-import type { DashboardStats } from '@/features/dashboard/domain/dashboard-stats';
+import type { DashboardStats } from '@/models/dashboard-stats';
 import {
   dashboardStatsKey,
   useDashboardStats,
-} from '@/features/dashboard/providers/dashboard-stats-provider';
-import { requireKyc } from '@/features/kyc/presentation/require-kyc';
+} from '@/features/dashboard-stats/providers/dashboard-stats-queries';
+import { requireKyc } from '@/features/kyc';
 import { SlowAnswerLine } from '@/core/ui/slow-wait';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Wallet } from '@/models/wallet';
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 
-import { invalidateWallet, useWallet } from '../providers/wallet-providers';
+import { invalidateWallet } from '../providers/wallet-actions';
+import { useWallet } from '../providers/wallet-queries';
 
-const FROZEN_COLOR = '#F79009';
+const FROZEN_COLOR = AmberColor;
 const BALANCE_COUNT_MS = 800;
 
 /** Rubles per USDT for the approximate line; 0 when the statistics are not there. */

@@ -8,7 +8,7 @@ import {
   checkoutFlow,
   checkoutOrderUuid,
   type CheckoutOutcome,
-} from '@/core/money/flows/checkout-flow';
+} from '@/features/marketplace/providers/checkout-flow';
 import {
   MoneyInFlightNote,
   startMoneyAction,
@@ -19,6 +19,7 @@ import { MoneyOperations } from '@/core/money/money-operations';
 import { confirmMoneyOut } from '@/core/money/step-up';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { ErrorRed } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { showConfirmDialog } from '@/core/ui/confirm-dialog';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
@@ -33,11 +34,11 @@ import {
   invalidateCart,
   isFeatureUnavailable,
   removeCartItem,
-  useCart,
-} from '../../providers/cart-provider';
+} from '../../providers/marketplace-actions';
+import { useCart } from '../../providers/marketplace-queries';
 import { CartLineRow } from '../ui/cart-line-row';
-import { DELETE_RED, useShopColors } from '../ui/shop-colors';
-import { ShopPage } from '../ui/shop-page';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 function failureText(error: unknown): string {
   return isFeatureUnavailable(error) ? moneyL10n().featureUnavailable : apiErrorMessage(error);
@@ -71,24 +72,25 @@ export function CartScreen() {
   const client = useQueryClient();
   const l10n = useL10n();
   return (
-    <ShopPage
-      title={l10n.shopCart}
-      testID="cart"
-      state={useCart()}
-      onRetry={() => void invalidateCart(client)}
-      emptyOf={(cart) =>
-        cart.items.length === 0 ? { message: l10n.shopCartEmpty, icon: 'cart-outline' } : null
-      }
-    >
-      {(cart) => <CartContent cart={cart} />}
-    </ShopPage>
+    <AppPage title={l10n.shopCart} testID="cart">
+      <LoadStateView
+        state={useCart()}
+        onRetry={() => void invalidateCart(client)}
+        emptyOf={(cart) =>
+          cart.items.length === 0 ? { message: l10n.shopCartEmpty, icon: 'cart-outline' } : null
+        }
+        testIDPrefix="cart"
+      >
+        {(cart) => <CartContent cart={cart} />}
+      </LoadStateView>
+    </AppPage>
   );
 }
 
 function CartContent({ cart }: { cart: Cart }) {
   const theme = useAppTheme();
   const l10n = useL10n();
-  const colors = useShopColors();
+  const { colors } = useAppTheme();
   const isShown = useIsStillShown();
   const removing = useKeyedSubmitGuard();
   // One confirmation at a time: a double tap opens one dialog.
@@ -150,7 +152,7 @@ function CartContent({ cart }: { cart: Cart }) {
                 ) : (
                   <IconButton
                     icon="delete-outline"
-                    iconColor={DELETE_RED}
+                    iconColor={ErrorRed}
                     disabled={item.id === null || operation !== null}
                     onPress={() => {
                       if (item.id !== null) void remove(item.id);
@@ -167,7 +169,7 @@ function CartContent({ cart }: { cart: Cart }) {
       />
       <View style={[styles.footer, { borderTopColor: theme.colors.divider }]} testID="cart.summary">
         <View style={styles.totalRow}>
-          <Text style={[AppTextStyles.semiBold16, { color: colors.text }]}>
+          <Text style={[AppTextStyles.semiBold16, { color: colors.onSurface }]}>
             {l10n.shopCartTotal}
           </Text>
           <Text

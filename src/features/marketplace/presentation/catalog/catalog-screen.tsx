@@ -4,28 +4,26 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { goBack, pushNamed } from '@/core/router/routes';
-import { useAppTheme } from '@/core/theme/app-theme';
+import { pushNamed } from '@/core/router/routes';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';
 import { NextPageFooter } from '@/core/ui/next-page-footer';
-import { PageAppBar } from '@/core/ui/page-app-bar';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTextId } from '@/core/utils/path-segment';
 import type { MarketplaceProduct } from '@/models/marketplace-product';
 
-import { productsProvider } from '../../providers/catalog-provider';
+import { productsProvider } from '../../providers/marketplace-queries';
 import { ProductCard } from '../ui/product-card';
 import { useL10n } from '@/l10n/use-l10n';
 import { LoadingWait } from '@/core/ui/slow-wait';
+import { AppPage } from '@/core/ui/app-page';
 
 const GAP = 12;
 const SIDE = 16;
 
 /** The catalogue: a search field over a two-column grid that loads further pages as it scrolls. */
 export function CatalogScreen() {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const [search, setSearch] = useState('');
   // Every text is a list of its own, started at once (no pause between keystrokes); a late
@@ -106,31 +104,35 @@ export function CatalogScreen() {
   })();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="catalog">
-      <PageAppBar title={l10n.shopTitle} testIDPrefix="catalog" onBack={goBack}>
-        <Appbar.Action
-          icon="receipt-text-outline"
-          onPress={() => pushNamed('orders')}
-          accessibilityLabel={l10n.shopMyOrders}
-          testID="catalog.orders"
-        />
-        <Appbar.Action
-          icon="cart-outline"
-          onPress={() => pushNamed('cart')}
-          accessibilityLabel={l10n.shopCart}
-          testID="catalog.cart"
-        />
-      </PageAppBar>
+    <AppPage
+      title={l10n.shopTitle}
+      testID="catalog"
+      actions={
+        <>
+          <Appbar.Action
+            icon="receipt-text-outline"
+            onPress={() => pushNamed('orders')}
+            accessibilityLabel={l10n.shopMyOrders}
+            testID="catalog.orders"
+          />
+          <Appbar.Action
+            icon="cart-outline"
+            onPress={() => pushNamed('cart')}
+            accessibilityLabel={l10n.shopCart}
+            testID="catalog.cart"
+          />
+        </>
+      }
+    >
       <View style={styles.search}>
         <AppSearchBar hint={l10n.shopSearchHint} onChanged={setSearch} testID="catalog.search" />
       </View>
       {body}
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 12 },
   grid: { paddingHorizontal: SIDE, paddingBottom: SIDE },

@@ -8,18 +8,19 @@ import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { pushNamed } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor } from '@/core/theme/fixed-colors';
 import { AppButton } from '@/core/ui/app-button';
 import { showErrorNotice, showNotice } from '@/core/ui/notice';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import type { MarketplaceProduct, ProductVariant } from '@/models/marketplace-product';
 
 import { productAmountText, ratingText } from '../../domain/marketplace-format';
-import { addToCart, isFeatureUnavailable } from '../../providers/cart-provider';
-import { productDetailProvider, useProductDetail } from '../../providers/catalog-provider';
+import { addToCart, isFeatureUnavailable } from '../../providers/marketplace-actions';
+import { productDetailProvider, useProductDetail } from '../../providers/marketplace-queries';
 import { ImagePager } from '../ui/image-pager';
-import { RATING_STAR, useShopColors } from '../ui/shop-colors';
-import { ShopPage } from '../ui/shop-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 /** The variant chosen at first: the first one in stock. */
 export function firstInStock(variants: readonly ProductVariant[]): ProductVariant | null {
@@ -30,19 +31,22 @@ export function ProductDetailScreen({ slug }: { slug: string }) {
   const client = useQueryClient();
   const l10n = useL10n();
   return (
-    <ShopPage
-      title={l10n.shopProductTitle}
-      testID="product"
-      state={useProductDetail(slug)}
-      onRetry={() => void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })}
-    >
-      {(product) => <ProductContent product={product} />}
-    </ShopPage>
+    <AppPage title={l10n.shopProductTitle} testID="product">
+      <LoadStateView
+        state={useProductDetail(slug)}
+        onRetry={() =>
+          void client.refetchQueries({ queryKey: productDetailProvider(slug).queryKey })
+        }
+        testIDPrefix="product"
+      >
+        {(product) => <ProductContent product={product} />}
+      </LoadStateView>
+    </AppPage>
   );
 }
 
 function ProductContent({ product }: { product: MarketplaceProduct }) {
-  const colors = useShopColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   const isShown = useIsStillShown();
   const [variant, setVariant] = useState(() => firstInStock(product.variants));
@@ -68,7 +72,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         <ImagePager images={product.images} testID="product.pager" />
       ) : null}
       <Text
-        style={[AppTextStyles.semiBold20, styles.title, { color: colors.text }]}
+        style={[AppTextStyles.semiBold20, styles.title, { color: colors.onSurface }]}
         role="heading"
         testID="product.title"
       >
@@ -80,7 +84,7 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         </Text>
         {product.comparePrice !== null ? (
           <Text
-            style={[AppTextStyles.regular16, styles.struck, { color: colors.struck }]}
+            style={[AppTextStyles.regular16, styles.struck, { color: colors.textMuted }]}
             accessibilityLabel={l10n.shopOldPrice(productAmountText(product.comparePrice))}
             testID="product.former-price"
           >
@@ -89,17 +93,17 @@ function ProductContent({ product }: { product: MarketplaceProduct }) {
         ) : null}
       </View>
       <View style={styles.rating} testID="product.rating">
-        <Icon source="star" size={16} color={RATING_STAR} />
-        <Text style={[AppTextStyles.regular14, { color: colors.text }]}>
+        <Icon source="star" size={16} color={AmberColor} />
+        <Text style={[AppTextStyles.regular14, { color: colors.onSurface }]}>
           {` ${ratingText(product.averageRating)}`}
         </Text>
-        <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>
+        <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>
           {` ${l10n.shopReviewsCount(product.reviewsCount)}`}
         </Text>
       </View>
       {product.description !== null ? (
         <Text
-          style={[AppTextStyles.regular14, styles.description, { color: colors.description }]}
+          style={[AppTextStyles.regular14, styles.description, { color: colors.secondary }]}
           testID="product.description"
         >
           {clipText(product.description)}
@@ -135,12 +139,12 @@ type VariantChoiceProps = {
 
 function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
   const theme = useAppTheme();
-  const colors = useShopColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   return (
     <View style={styles.variants}>
       <Text
-        style={[AppTextStyles.medium14, { color: colors.text }]}
+        style={[AppTextStyles.medium14, { color: colors.onSurface }]}
         nativeID="product.variants.label"
       >
         {l10n.shopVariant}
@@ -175,8 +179,8 @@ function VariantChoice({ variants, chosen, onChoose }: VariantChoiceProps) {
                 },
               ]}
             >
-              <Text style={[AppTextStyles.medium14, { color: colors.text }]}>{name}</Text>
-              <Text style={[AppTextStyles.regular12, { color: colors.grey }]}>
+              <Text style={[AppTextStyles.medium14, { color: colors.onSurface }]}>{name}</Text>
+              <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]}>
                 {isSoldOut ? l10n.shopVariantSoldOut : price}
               </Text>
             </Pressable>

@@ -3,18 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { LoadState } from '@/core/providers/load-state';
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { AppCard } from '@/core/ui/app-card';
 import { describeStatus, StatusBadge } from '@/core/ui/status-badge';
 import { Formatters } from '@/core/utils/formatters';
 
 import type { Order } from '../../domain/cart';
-import { invalidateOrders, useOrders } from '../../providers/cart-provider';
+import { invalidateOrders } from '../../providers/marketplace-actions';
+import { useOrders } from '../../providers/marketplace-queries';
 import { CartLineRow } from '../ui/cart-line-row';
-import { useShopColors } from '../ui/shop-colors';
 import { orderStatusLabel } from '../ui/order-status-label';
-import { ShopPage } from '../ui/shop-page';
 import { useL10n } from '@/l10n/use-l10n';
+import { AppPage } from '@/core/ui/app-page';
+import { LoadStateView } from '@/core/ui/load-state-view';
 
 /** One order, as the orders list holds it: the list is the only source of orders. */
 export function OrderDetailScreen({ uuid }: { uuid: string }) {
@@ -26,22 +27,23 @@ export function OrderDetailScreen({ uuid }: { uuid: string }) {
       ? LoadState.data(orders.data.find((o) => o.uuid === uuid) ?? null)
       : orders;
   return (
-    <ShopPage
-      title={l10n.shopOrderTitle}
-      testID="order"
-      state={state}
-      onRetry={() => void invalidateOrders(client)}
-      emptyOf={(order) =>
-        order === null ? { message: l10n.shopOrderNotFound, icon: 'receipt' } : null
-      }
-    >
-      {(order) => (order === null ? null : <OrderContent order={order} />)}
-    </ShopPage>
+    <AppPage title={l10n.shopOrderTitle} testID="order">
+      <LoadStateView
+        state={state}
+        onRetry={() => void invalidateOrders(client)}
+        emptyOf={(order) =>
+          order === null ? { message: l10n.shopOrderNotFound, icon: 'receipt' } : null
+        }
+        testIDPrefix="order"
+      >
+        {(order) => (order === null ? null : <OrderContent order={order} />)}
+      </LoadStateView>
+    </AppPage>
   );
 }
 
 function OrderContent({ order }: { order: Order }) {
-  const colors = useShopColors();
+  const { colors } = useAppTheme();
   const l10n = useL10n();
   const rows: [string, string, string][] = [
     ['uuid', l10n.shopOrderNumber, order.uuid ?? ''],
@@ -53,7 +55,7 @@ function OrderContent({ order }: { order: Order }) {
       <AppCard testID="order.summary">
         <View style={styles.head}>
           <Text
-            style={[AppTextStyles.semiBold18, styles.number, { color: colors.text }]}
+            style={[AppTextStyles.semiBold18, styles.number, { color: colors.onSurface }]}
             role="heading"
             testID="order.number"
           >
@@ -67,9 +69,9 @@ function OrderContent({ order }: { order: Order }) {
         </View>
         {rows.map(([key, label, value]) => (
           <View key={key} style={styles.row}>
-            <Text style={[AppTextStyles.regular14, { color: colors.grey }]}>{label}</Text>
+            <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
             <Text
-              style={[AppTextStyles.medium14, styles.value, { color: colors.text }]}
+              style={[AppTextStyles.medium14, styles.value, { color: colors.onSurface }]}
               testID={`order.${key}`}
             >
               {value}
@@ -79,7 +81,7 @@ function OrderContent({ order }: { order: Order }) {
       </AppCard>
       {order.items !== null && order.items.length > 0 ? (
         <View style={styles.items}>
-          <Text style={[AppTextStyles.semiBold16, { color: colors.text }]} role="heading">
+          <Text style={[AppTextStyles.semiBold16, { color: colors.onSurface }]} role="heading">
             {l10n.shopOrderItems}
           </Text>
           {order.items.map((line, index) => (

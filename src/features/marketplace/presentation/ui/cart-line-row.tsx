@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { PlaceholderGrey, PictureFill } from '@/core/theme/fixed-colors';
 import { AppCard } from '@/core/ui/app-card';
 
 import type { CartLine } from '../../domain/cart';
-import { PICTURE_ICON, PICTURE_PLACEHOLDER, useShopColors } from './shop-colors';
 
 /** "12.5 USDT x 2". */
 export function lineText(line: CartLine): string {
@@ -22,23 +22,23 @@ type CartLineRowProps = {
 
 /** One row of the cart or of an order: a picture box, the name over price and quantity. */
 export function CartLineRow({ line, trailing, testID }: CartLineRowProps) {
-  const colors = useShopColors();
+  const { colors } = useAppTheme();
   return (
     <AppCard padding={12} testID={testID}>
       <View style={styles.row}>
         <View style={styles.picture}>
-          <Icon source="image-outline" size={28} color={PICTURE_ICON} />
+          <Icon source="image-outline" size={28} color={PlaceholderGrey} />
         </View>
         <View style={styles.texts}>
           <Text
-            style={[AppTextStyles.medium14, { color: colors.text }]}
+            style={[AppTextStyles.medium14, { color: colors.onSurface }]}
             numberOfLines={2}
             testID={`${testID}.name`}
           >
             {line.name}
           </Text>
           <Text
-            style={[AppTextStyles.regular14, { color: colors.grey }]}
+            style={[AppTextStyles.regular14, { color: colors.textMuted }]}
             numberOfLines={1}
             testID={`${testID}.price`}
           >
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 8,
-    backgroundColor: PICTURE_PLACEHOLDER,
+    backgroundColor: PictureFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

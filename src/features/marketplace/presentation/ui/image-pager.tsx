@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/app-theme';
+import { BrandColor } from '@/core/theme/fixed-colors';
 
 import { ProductImage } from './product-image';
-import { SHOP_ACCENT } from './shop-colors';
 import { useL10n } from '@/l10n/use-l10n';
 
 const HEIGHT = 250;
@@ -67,7 +67,7 @@ export function ImagePager({ images, testID }: ImagePagerProps) {
               key={`${index}:${uri}`}
               style={[
                 styles.dot,
-                { backgroundColor: index === page ? SHOP_ACCENT : theme.colors.secondary },
+                { backgroundColor: index === page ? BrandColor : theme.colors.secondary },
               ]}
             />
           ))}

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { clipText } from '@/core/utils/clip-text';
-import { AppTextStyles } from '@/core/theme/app-theme';
+import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
+import { AmberColor } from '@/core/theme/fixed-colors';
 import type { MarketplaceProduct } from '@/models/marketplace-product';
 
 import { productAmountText, ratingText } from '../../domain/marketplace-format';
 import { ProductImage } from './product-image';
-import { RATING_STAR, useShopColors } from './shop-colors';
 import { useL10n } from '@/l10n/use-l10n';
 
 export type ProductCardProps = {
@@ -20,7 +20,7 @@ export type ProductCardProps = {
 
 /** A catalogue tile: the first picture, the title on two lines, the price and the rating. */
 export const ProductCard = memo(function ProductCard({ product, onTap, testID }: ProductCardProps) {
-  const colors = useShopColors();
+  const { colors, dark } = useAppTheme();
   const l10n = useL10n();
   const title = clipText(product.title, 300);
   const price = productAmountText(product.price);
@@ -37,7 +37,11 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
       testID={testID}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: colors.tile.background, borderColor: colors.tile.border },
+        {
+          backgroundColor: colors.cardBackground,
+          // The dark tile has no edge of its own.
+          borderColor: dark ? colors.cardBackground : colors.cardBorder,
+        },
         pressed ? styles.pressed : null,
       ]}
     >
@@ -48,7 +52,7 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
       />
       <View style={styles.texts}>
         <Text
-          style={[AppTextStyles.medium14, styles.title, { color: colors.text }]}
+          style={[AppTextStyles.medium14, styles.title, { color: colors.onSurface }]}
           numberOfLines={2}
         >
           {title}
@@ -59,7 +63,7 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
           </Text>
           {former !== null ? (
             <Text
-              style={[AppTextStyles.regular12, styles.struck, { color: colors.struck }]}
+              style={[AppTextStyles.regular12, styles.struck, { color: colors.textMuted }]}
               numberOfLines={1}
             >
               {former}
@@ -67,8 +71,8 @@ export const ProductCard = memo(function ProductCard({ product, onTap, testID }:
           ) : null}
         </View>
         <View style={styles.rating}>
-          <Icon source="star" size={12} color={RATING_STAR} />
-          <Text style={[AppTextStyles.regular12, { color: colors.grey }]}> {rating}</Text>
+          <Icon source="star" size={12} color={AmberColor} />
+          <Text style={[AppTextStyles.regular12, { color: colors.textMuted }]}> {rating}</Text>
         </View>
       </View>
     </Pressable>

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
-
-import { PICTURE_ICON, PICTURE_PLACEHOLDER } from './shop-colors';
+import { PlaceholderGrey, PictureFill } from '@/core/theme/fixed-colors';
 
 /** Only web addresses are loaded; anything else a server sends shows the failure picture. */
 export function isPictureAddress(uri: string): boolean {
@@ -38,7 +37,7 @@ export function ProductImage({ uri, style, fit = 'cover', testID }: ProductImage
           <Icon
             source={hasFailed ? 'image-broken-variant' : 'image-outline'}
             size={40}
-            color={PICTURE_ICON}
+            color={PlaceholderGrey}
           />
         </View>
       ) : (
@@ -62,6 +61,6 @@ export function ProductImage({ uri, style, fit = 'cover', testID }: ProductImage
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: PICTURE_PLACEHOLDER, overflow: 'hidden' },
+  box: { backgroundColor: PictureFill, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

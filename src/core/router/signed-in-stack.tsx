@@ -1,0 +1,21 @@
+import { prefetchedComponent } from '@/core/ui/prefetched-component';
+
+import { PageStack } from './page-stack';
+
+// The query library is fetched apart from the entry: the first screen (sign-in) needs none of
+// it. Every layout loads at start, so this one must not import it itself.
+const Queries = prefetchedComponent(() =>
+  import('@/core/providers/query-provider').then((module) => module.QueryProvider),
+);
+
+/** Fetches the signed-in pages' providers ahead of need. */
+export const prefetchSignedInProviders = Queries.prefetch;
+
+/** The signed-in pages: a page stack with server data, drawn once the query library is here. */
+export function SignedInStack() {
+  return (
+    <Queries.Component>
+      <PageStack />
+    </Queries.Component>
+  );
+}

@@ -1,0 +1,2 @@
+// What other features use of the verification.
+export { requireKyc } from './presentation/require-kyc';

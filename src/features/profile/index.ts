@@ -1,0 +1,6 @@
+// What other features use of the profile.
+export {
+  avatarRefusedMessage,
+  AvatarRefusedError,
+  type PickedPicture,
+} from './data/avatar-picture';

@@ -1,0 +1,2 @@
+// What other features use of the wallet.
+export { pickFavoriteAddress } from './presentation/favorite-address-picker';
