@@ -147,6 +147,42 @@ test.describe('registration and recovery', () => {
     await expect(page.getByTestId('register.name.input')).toHaveValue('Иван');
   });
 
+  test('the sign-in screen leaves the accessibility tree under registration and after it', async ({
+    page,
+  }) => {
+    /** Names the browser hands to assistive technology (the full tree, nothing ignored). */
+    const spokenNames = async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+        nodes: { ignored: boolean; name?: { value: string } }[];
+      };
+      await cdp.detach();
+      return nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? '');
+    };
+    const signInOnly = /Забыли пароль|тема$/;
+    await sandbox.setRegistrationEmailVerification(true);
+    await page.goto('/login');
+    await expect(page.getByTestId('login.forgot')).toBeVisible();
+    expect((await spokenNames()).some((name) => signInOnly.test(name))).toBe(true);
+
+    await page.getByTestId('login.register').click();
+    await expect(page.getByTestId('register.name.input')).toBeVisible();
+    await expect
+      .poll(async () => (await spokenNames()).filter((name) => signInOnly.test(name)))
+      .toEqual([]);
+    await page.getByTestId('register.name.input').fill('Пётр');
+    await page.getByTestId('register.email.input').fill('petr@norvane.test');
+    await page.getByTestId('register.password.input').fill(PASSWORD);
+    await page.getByTestId('register.confirmation.input').fill(PASSWORD);
+    await page.getByTestId('register.submit').click();
+    await expect(page).toHaveURL(/\/email-verify$/);
+    await expect
+      .poll(async () =>
+        (await spokenNames()).filter((name) => signInOnly.test(name) || name === 'Регистрация'),
+      )
+      .toEqual([]);
+  });
+
   test('recovery reports the letter with the masked address', async ({ page }) => {
     await page.goto('/login');
     await page.getByTestId('login.forgot').click();

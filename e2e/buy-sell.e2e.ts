@@ -131,6 +131,9 @@ test.describe('payment QR polling', () => {
     await page.waitForTimeout(300);
     expect(await polls(uuid)).toBe(settled);
     await expectNoSeriousViolations(page);
+    // Paid, the close leads home as well.
+    await page.getByTestId('buy-qr.back').click();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('after "Оплата получена!" the way on is home, not back to the filled form', async ({

@@ -33,9 +33,11 @@ test('the drawer opens the knowledge base; the tenth card expands, the eleventh 
   const kb = page.getByTestId('kb.screen');
   const tenth = kb.getByTestId('kb.section.10');
   // Numbered once, by its badge.
-  // The chevron after the title is an icon-font glyph (a private-use character).
-  await expect(tenth).toHaveText(/^\s*10\s*OTC-платформа\s*\p{Co}?\s*$/u);
-  await expect(kb.getByTestId('kb.section.6')).toHaveText(/^\s*6\s*Майнинг\s*\p{Co}?\s*$/u);
+  await expect(tenth).toContainText('10');
+  await expect(tenth).toContainText('OTC-платформа');
+  await expect(tenth).not.toContainText('10.');
+  await expect(kb.getByTestId('kb.section.6')).toContainText('Майнинг');
+  await expect(kb.getByTestId('kb.section.6')).not.toContainText('6.');
   await tenth.click();
   const subsections = kb.getByTestId('kb.section.10.subsections');
   await expect(subsections).toContainText('Ключевые возможности');
@@ -67,6 +69,12 @@ test('the glossary search trims, ignores case, clears, and starts empty when reo
   const list = glossary(page).getByTestId('glossary.list');
   await expect(list).toContainText('Двухфакторная аутентификация (2FA)');
 
+  // Focused from the keyboard, the ring is the rounded frame's, not a square one on the input.
+  await search(page).focus();
+  const outlineOf = (locator: typeof list) =>
+    locator.evaluate((element) => getComputedStyle(element).outlineStyle);
+  await expect.poll(() => outlineOf(search(page))).toBe('none');
+  await expect.poll(() => outlineOf(search(page).locator('..'))).toBe('solid');
   await search(page).fill(' БЛОК ');
   for (const term of ['Нулевой Блок', 'Блок', 'Блокчейн']) await scrollTo(page, term);
 

@@ -132,6 +132,11 @@ test('a product opens with its picture pager, loaded without the token', async (
   await expect(product.getByTestId('product.price')).toHaveText(/^\d+\.\d USDT$/);
   await expect(product.getByTestId('product.rating')).toContainText(/\d\.\d \(\d+ отзывов\)/);
   await expect(product.getByTestId(/^product\.pager\.page\.\d+$/)).toHaveCount(3);
+  // The whole picture shows, its caption at the bottom included, instead of a cropped middle.
+  const shown = product.getByTestId('product.pager.page.0').locator('img').first();
+  await expect
+    .poll(() => shown.evaluate((element) => getComputedStyle(element).objectFit))
+    .toBe('contain');
   await expectNoSeriousViolations(page);
 
   await expect.poll(async () => (await sandbox.requests('/media/products/2-1.svg')).length).toBe(1);

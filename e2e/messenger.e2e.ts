@@ -102,6 +102,14 @@ test.describe('new conversation', () => {
     await expectNoSeriousViolations(page);
 
     const input = sheet.getByTestId('new-conversation.search.input');
+    // The focus ring follows the field's rounded frame; the input draws none of its own.
+    await input.focus();
+    await expect
+      .poll(() => input.evaluate((element) => getComputedStyle(element).outlineStyle))
+      .toBe('none');
+    await expect
+      .poll(() => input.locator('..').evaluate((element) => getComputedStyle(element).outlineStyle))
+      .toBe('solid');
     await input.fill('q');
     await expect(sheet.getByText('Введите минимум 2 символа')).toBeVisible();
     await input.fill('qq');
@@ -321,6 +329,11 @@ test.describe('pictures and files', () => {
   }) => {
     const chat = await openChat(page, Accounts.ordinary, IVAN_ANNA);
     await expect(chat.locator('[data-testid$=".image.image"]').first()).toBeVisible();
+    // A picture takes the bubble's full width (three quarters of the list), not a 72 px sliver.
+    const picture = chat.locator('[data-testid$=".image"][role="button"]').first();
+    const pictureBox = (await picture.boundingBox())!;
+    const listBox = (await chat.boundingBox())!;
+    expect(pictureBox.width).toBeGreaterThan(listBox.width * 0.6);
     const find = async (path: string) => (await sandbox.requests()).find((r) => r.path === path);
     await expect.poll(() => find('/messenger/files/1/remote.png')).toBeDefined();
     const platform = await find('/api/messenger/files/1/photo.png');

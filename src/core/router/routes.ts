@@ -126,13 +126,25 @@ function withQuery(path: string, query?: Record<string, string | undefined>): st
 
 type NavOptions = { query?: Record<string, string | undefined> };
 
+/**
+ * The page about to be covered gives up the focus first: the browser keeps a hidden page in the
+ * accessibility tree while an element in it holds the focus.
+ */
+export function releaseCoveredFocus(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
 /** Replaces the stack with the location. */
 export function go(path: string, options: NavOptions = {}): void {
+  releaseCoveredFocus();
   router.replace(withQuery(path, options.query) as never);
 }
 
 /** Puts a page on top. */
 export function push(path: string, options: NavOptions = {}): void {
+  releaseCoveredFocus();
   router.push(withQuery(path, options.query) as never);
 }
 
@@ -179,6 +191,7 @@ function currentPath(): string {
  * this page's place (a page opened by its address, with something else underneath).
  */
 export function backTo(path: string): void {
+  releaseCoveredFocus();
   router.dismissTo(path as never);
 }
 

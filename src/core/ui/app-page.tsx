@@ -15,6 +15,8 @@ export type AppPageProps = {
   testIDPrefix?: string;
   /** A page that is dismissed rather than left shows a cross instead of the arrow. */
   backIcon?: 'arrow-left' | 'close';
+  /** Where the back control leads; back by default. */
+  onBack?: () => void;
   /** Trailing app bar actions. */
   actions?: ReactNode;
   children: ReactNode;
@@ -26,6 +28,7 @@ export function AppPage({
   testID,
   testIDPrefix,
   backIcon,
+  onBack = goBack,
   actions,
   children,
 }: AppPageProps) {
@@ -39,7 +42,7 @@ export function AppPage({
       <PageAppBar
         title={title}
         testIDPrefix={testIDPrefix ?? testID}
-        onBack={goBack}
+        onBack={onBack}
         backIcon={backIcon}
       >
         {actions}

@@ -1,4 +1,4 @@
-import { isClientError } from '@/core/network/client-error';
+import { httpStatusOf } from '@/core/network/client-error';
 
 import { randomUuid } from './random-id';
 
@@ -20,7 +20,7 @@ export class RetryKey {
    * answer or a server failure keeps it, so the retry cannot do the work twice.
    */
   settled(error?: unknown): void {
-    const status = isClientError(error) ? error.response?.status : undefined;
+    const status = httpStatusOf(error);
     if (error === undefined || (status !== undefined && status >= 400 && status < 500)) {
       this.last = null;
     }

@@ -3,7 +3,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, ProgressBar, Text } from 'react-native-paper';
 
 import { queryClient } from '@/core/providers/query-client';
-import { backTo, Routes } from '@/core/router/routes';
+import { backTo, goBack, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import {
   CancelledRed,
@@ -42,6 +42,9 @@ async function openInBank(link: string): Promise<void> {
   }
 }
 
+// Paid: the filled form underneath has done its job; the way on is home.
+const goHome = () => backTo(Routes.dashboard);
+
 export function BuyQrScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -63,7 +66,12 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
   const amountText = qr.status === 'success' ? qr.data.amountText : null;
 
   return (
-    <AppPage title={l10n.payTitle} testID="buy-qr" backIcon="close">
+    <AppPage
+      title={l10n.payTitle}
+      testID="buy-qr"
+      backIcon="close"
+      onBack={status === 'ok' ? goHome : goBack}
+    >
       <ScrollView>
         <ResponsiveContainer maxWidth={600} style={styles.content}>
           <AppCard style={styles.card}>
@@ -151,11 +159,10 @@ export function BuyQrScreen({ uuid }: { uuid: string }) {
             />
           ) : null}
           {status === 'ok' ? (
-            // Paid: the filled form underneath has done its job; the way on is home.
             <AppButton
               label={l10n.commonGoHome}
               icon="home-outline"
-              onPressed={() => backTo(Routes.dashboard)}
+              onPressed={goHome}
               testID="buy-qr.home"
             />
           ) : null}

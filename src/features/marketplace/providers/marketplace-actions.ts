@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-
-import { isClientError } from '@/core/network/client-error';
 import { queryClient as appQueryClient } from '@/core/providers/query-client';
+import { httpStatusOf } from '@/core/network/client-error';
 
 import { type CartItemInput, marketplaceRepository } from '../data/marketplace-api';
 import { cartProvider, ordersProvider } from './marketplace-queries';
@@ -19,7 +18,7 @@ export function invalidateOrders(client: QueryClient = appQueryClient): Promise<
  * and the user is told the function is not there yet.
  */
 export function isFeatureUnavailable(error: unknown): boolean {
-  const status = isClientError(error) ? error.response?.status : undefined;
+  const status = httpStatusOf(error);
   return status === 404 || status === 405;
 }
 

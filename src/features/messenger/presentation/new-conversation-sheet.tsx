@@ -1,9 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
+import { queryClient } from '@/core/providers/query-client';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { CaptionGrey, ErrorRed, PlaceholderGrey } from '@/core/theme/fixed-colors';
@@ -35,7 +35,6 @@ export function NewConversationSheet() {
   const theme = useAppTheme();
   const l10n = useL10n();
   const close = useBottomSheetClose();
-  const client = useQueryClient();
   const isStillShown = useIsStillShown();
   const keyboardHeight = useKeyboardHeight();
   const [query, setQuery] = useUserSearchQueryProvider();
@@ -46,7 +45,7 @@ export function NewConversationSheet() {
   const start = async (user: User) => {
     try {
       const conversation = await createConversation(user.id);
-      noteStartedConversation(client, conversation, user);
+      noteStartedConversation(queryClient, conversation, user);
       if (!isStillShown()) return;
       close();
       pushNamed('chat', { id: conversation.id });
