@@ -1,5 +1,6 @@
 // Jest loads modules as CommonJS and has no dynamic import: there, `import(x)` becomes a
-// require on the next turn (with the default an ES module import would give).
+// require on the next turn (with the default an ES module import would give), and Metro's
+// `__prefetchImport(x)` nothing.
 function dynamicImportAsRequire({ template }) {
   const build = template.expression(
     'Promise.resolve().then(() => { const m = require(SOURCE); return m && m.__esModule ? m : { ...m, default: m }; })',
@@ -7,8 +8,12 @@ function dynamicImportAsRequire({ template }) {
   return {
     visitor: {
       CallExpression(path) {
-        if (path.node.callee.type !== 'Import') return;
-        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+        const { callee } = path.node;
+        if (callee.type === 'Identifier' && callee.name === '__prefetchImport') {
+          path.replaceWith(template.expression.ast('undefined'));
+        } else if (callee.type === 'Import') {
+          path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+        }
       },
     },
   };

@@ -9,8 +9,8 @@ import { prefetchedComponent } from '@/core/ui/prefetched-component';
 import { useAppLock } from '../providers/app-lock-notifier';
 import { prefetchPinFlow } from './confirm-with-lock';
 
-// The lock screen's code is fetched apart from the entry, after start-up: it is there before
-// any lock can engage, offline too. Until it is, the opaque page below it hides the app.
+// The lock screen's code is kept apart from the entry: fetched (not run) at once, so that it
+// is there offline too, and run after start-up. Until it is, the opaque page hides the app.
 const LockScreenCode = prefetchedComponent(() =>
   import('./lock-screen').then((module) => module.LockScreenPage),
 );
@@ -29,6 +29,8 @@ export function AppLockLayer({ isCovered }: { isCovered: boolean }) {
   const isLocked = phase === 'locked';
   const showsCover = Platform.OS !== 'web' && isEnabled && isAway && !isPrompting && !isLocked;
   useEffect(() => {
+    __prefetchImport('./lock-screen');
+    __prefetchImport('./pin-flow-sheet');
     afterStartUp(() => {
       LockScreenCode.prefetch();
       prefetchPinFlow();
