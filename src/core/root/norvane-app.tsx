@@ -35,7 +35,8 @@ import { authStateProvider, useAuthState } from '@/features/auth/providers/auth-
 
 import { bootstrap } from './bootstrap';
 
-// Not needed to draw the first screen: fetched after start-up, so that it is there once offline.
+// Not needed to draw the first screen: its code is fetched, not run, at start (offline it could
+// no longer be fetched), and run after start-up.
 const OfflineGame = prefetchedComponent(() =>
   import('@/features/offline-game/presentation/offline-game-overlay').then(
     (module) => module.OfflineGameOverlay,
@@ -205,6 +206,7 @@ export function NorvaneApp() {
 
   useEffect(() => {
     let isMounted = true;
+    __prefetchImport('@/features/offline-game/presentation/offline-game-overlay');
     void bootstrap().then(() => {
       void useLocaleStore.getState().load();
       startAppLock();

@@ -12,7 +12,10 @@ const Queries = prefetchedComponent(() =>
   import('@/core/providers/query-provider').then((module) => module.QueryProvider),
 );
 
-/** Fetches the signed-in pages' providers ahead of need. */
+// Fetched (not run) with this layout at start, so that signing in does not wait for it.
+__prefetchImport('@/core/providers/query-provider');
+
+/** Runs the signed-in pages' providers' code ahead of need. */
 export const prefetchSignedInProviders = Queries.prefetch;
 
 /** The signed-in pages: a page stack with server data, drawn once the query library is here. */

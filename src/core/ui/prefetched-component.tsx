@@ -1,5 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+declare global {
+  /**
+   * Metro's prefetch: fetches the code of `path` (a literal, resolved like an import) into the
+   * page without running it, so that a later `import()` of it needs no network (offline too).
+   */
+  function __prefetchImport(path: string): void;
+}
+
 /**
  * A component whose code is fetched apart from the entry. `prefetch` starts the fetch (once;
  * a failed one is tried again by the next call). Once the code is there the component draws at

@@ -65,8 +65,8 @@ describe('LockVaults', () => {
     }
     const changed = await LockVaults.create('0420', 7, tokenKey, 50);
     await expect(LockVaults.open('0420', changed.vault)).resolves.toEqual(tokenKey);
-    expect(LockVaults.isTokenKeyOf(tokenKey, changed.vault)).toBe(true);
-    expect(LockVaults.isTokenKeyOf(new Uint8Array(32), changed.vault)).toBe(false);
+    expect(await LockVaults.isTokenKeyOf(tokenKey, changed.vault)).toBe(true);
+    expect(await LockVaults.isTokenKeyOf(new Uint8Array(32), changed.vault)).toBe(false);
   });
 
   it('binds the key to its user: a vault moved to another user opens nothing', async () => {

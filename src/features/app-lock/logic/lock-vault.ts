@@ -1,5 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import type { TokenSeal } from '@/core/storage/secure-storage';
@@ -51,8 +49,14 @@ export function isWellFormedPin(pin: string, length: PinLength): boolean {
 const wrapContext = (vault: Pick<LockVault, 'userId' | 'pinLength'>) =>
   `app-lock:key:${vault.userId}:${vault.pinLength}`;
 const TOKEN_CONTEXT = 'app-lock:token';
-const keyCheckOf = (tokenKey: Uint8Array) =>
-  bytesToHex(hmac(sha256, tokenKey, new TextEncoder().encode('app-lock:check')));
+// The hash functions are fetched when first needed: a cold start checks no key.
+async function keyCheckOf(tokenKey: Uint8Array): Promise<string> {
+  const [{ hmac }, { sha256 }] = await Promise.all([
+    import('@noble/hashes/hmac.js'),
+    import('@noble/hashes/sha2.js'),
+  ]);
+  return bytesToHex(hmac(sha256, tokenKey, new TextEncoder().encode('app-lock:check')));
+}
 
 async function pinKey(pin: string, salt: Uint8Array, iterations: number) {
   return importLockKey(
@@ -91,7 +95,7 @@ export const LockVaults = {
         iterations,
         salt: bytesToHex(salt),
         wrappedKey,
-        keyCheck: keyCheckOf(key),
+        keyCheck: await keyCheckOf(key),
         failures: 0,
       },
       tokenKey: key,
@@ -111,8 +115,8 @@ export const LockVaults = {
   },
 
   /** Whether `tokenKey` is the vault's token key. */
-  isTokenKeyOf(tokenKey: Uint8Array, vault: LockVault): boolean {
-    return constantTimeEqual(hexToBytes(keyCheckOf(tokenKey)), hexToBytes(vault.keyCheck));
+  async isTokenKeyOf(tokenKey: Uint8Array, vault: LockVault): Promise<boolean> {
+    return constantTimeEqual(hexToBytes(await keyCheckOf(tokenKey)), hexToBytes(vault.keyCheck));
   },
 
   /** The seal that keeps the token at rest under `tokenKey`. */

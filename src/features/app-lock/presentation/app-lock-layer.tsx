@@ -1,131 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Icon, PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTextStyles, useAppTheme } from '@/core/theme/app-theme';
 import { useEffectiveTheme } from '@/core/theme/theme-mode';
-import { ConfirmDialogView } from '@/core/ui/confirm-dialog';
+import { afterStartUp } from '@/core/ui/emblems/start-up-idle';
 import { InertView } from '@/core/ui/inert-view';
-import { paperSettings } from '@/core/ui/paper-settings';
+import { prefetchedComponent } from '@/core/ui/prefetched-component';
 
-import { Biometrics } from '../data/biometrics';
-import { appLockProvider, useAppLock } from '../providers/app-lock-notifier';
-import { attemptsText } from './attempts-text';
-import { PinPad } from './pin-pad';
-import { useL10n } from '@/l10n/use-l10n';
+import { useAppLock } from '../providers/app-lock-notifier';
+import { prefetchPinFlow } from './confirm-with-lock';
 
-function ForgotPinDialog({ onAnswer }: { onAnswer: (confirmed: boolean) => void }) {
-  const l10n = useL10n();
-  return (
-    <ConfirmDialogView
-      entry={{
-        id: 0,
-        title: l10n.lockForgotTitle,
-        message: l10n.lockForgotMessage,
-        confirmLabel: l10n.commonSignOut,
-        cancelLabel: l10n.commonCancel,
-        isDestructive: true,
-        isConfirmFilled: false,
-        resolve: onAnswer,
-      }}
-    />
-  );
-}
-
-/** The lock screen: the PIN, the biometric check, and the way out when the PIN is forgotten. */
-export function LockScreen() {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const lock = appLockProvider();
-  const failures = useAppLock((s) => s.failures);
-  const biometricsEnabled = useAppLock((s) => s.biometricsEnabled);
-  const pinLength = useAppLock((s) => s.pinLength);
-  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
-  const [afterWrongPin, setAfterWrongPin] = useState(false);
-  const [isAskingForgot, setAskingForgot] = useState(false);
-  const prompted = useRef(false);
-  const { accent, dangerText: errorText } = theme.colors;
-
-  useEffect(() => {
-    if (!biometricsEnabled) return;
-    let isMounted = true;
-    void Biometrics.isAvailable().then((available) => {
-      if (!isMounted) return;
-      setCanUseBiometrics(available);
-      // Once by itself when the lock shows; after that only from its key.
-      if (available && !prompted.current) {
-        prompted.current = true;
-        void lock.unlockWithBiometrics();
-      }
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [biometricsEnabled, lock]);
-
-  const onComplete = async (pin: string) => {
-    const outcome = await lock.unlockWithPin(pin);
-    if (outcome === 'wrong') setAfterWrongPin(true);
-  };
-
-  const message = attemptsText(failures, afterWrongPin);
-
-  return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      edges={['top', 'bottom', 'left', 'right']}
-      testID="app-lock.screen"
-    >
-      <View style={styles.content}>
-        <Icon source="lock-outline" size={48} color={accent} />
-        <Text
-          style={[AppTextStyles.semiBold20, styles.title, { color: theme.colors.onSurface }]}
-          accessibilityRole="header"
-        >
-          {l10n.lockEnterPin}
-        </Text>
-        <Text
-          style={[AppTextStyles.regular14, styles.message, { color: errorText }]}
-          accessibilityLiveRegion="polite"
-          testID="app-lock.message"
-        >
-          {message ?? ' '}
-        </Text>
-        <PinPad
-          key={pinLength}
-          length={pinLength}
-          onComplete={onComplete}
-          biometric={
-            biometricsEnabled && canUseBiometrics
-              ? {
-                  label: l10n.lockUnlockBiometrics,
-                  onPress: () => void lock.unlockWithBiometrics(),
-                }
-              : null
-          }
-          testID="app-lock.pad"
-        />
-        <Button
-          onPress={() => setAskingForgot(true)}
-          style={styles.forgot}
-          textColor={theme.colors.secondary}
-          testID="app-lock.forgot"
-        >
-          {l10n.lockForgotTitle}
-        </Button>
-      </View>
-      {isAskingForgot ? (
-        <ForgotPinDialog
-          onAnswer={(confirmed) => {
-            setAskingForgot(false);
-            if (confirmed) void lock.forgetPin();
-          }}
-        />
-      ) : null}
-    </SafeAreaView>
-  );
-}
+// The lock screen's code is kept apart from the entry: fetched (not run) at once, so that it
+// is there offline too, and run after start-up. Until it is, the opaque page hides the app.
+const LockScreenCode = prefetchedComponent(() =>
+  import('./lock-screen').then((module) => module.LockScreenPage),
+);
 
 /**
  * Above the app and its dialogs, below the offline game: the lock screen while locked, and on
@@ -140,24 +28,28 @@ export function AppLockLayer({ isCovered }: { isCovered: boolean }) {
   const isPrompting = useAppLock((s) => s.isPrompting);
   const isLocked = phase === 'locked';
   const showsCover = Platform.OS !== 'web' && isEnabled && isAway && !isPrompting && !isLocked;
+  useEffect(() => {
+    __prefetchImport('./lock-screen');
+    __prefetchImport('./pin-flow-sheet');
+    afterStartUp(() => {
+      LockScreenCode.prefetch();
+      prefetchPinFlow();
+    });
+  }, []);
   if (!isLocked && !showsCover) return null;
 
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* Under the offline game the lock, too, is out of reach of focus and keys. */}
       <InertView inert={isCovered}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          {isLocked ? (
-            <LockScreen />
-          ) : (
-            <View
-              style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-              testID="app-lock.cover"
-            />
-          )}
-        </PaperProvider>
+        <View
+          style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
+          aria-hidden={isLocked ? undefined : true}
+          importantForAccessibility={isLocked ? 'auto' : 'no-hide-descendants'}
+          testID={isLocked ? undefined : 'app-lock.cover'}
+        >
+          {isLocked ? <LockScreenCode.Component /> : null}
+        </View>
       </InertView>
     </View>
   );
@@ -165,8 +57,4 @@ export function AppLockLayer({ isCovered }: { isCovered: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { marginTop: 16, textAlign: 'center' },
-  message: { minHeight: 20, marginTop: 8, marginBottom: 20, textAlign: 'center' },
-  forgot: { marginTop: 20 },
 });

@@ -1,5 +1,12 @@
 import { appLockProvider } from '../providers/app-lock-notifier';
-import { askPinFlow } from './pin-flow-sheet';
+
+// The PIN sheet's code is fetched apart from the entry (the first screen asks no PIN).
+const loadPinFlow = () => import('./pin-flow-sheet');
+
+/** Fetches the PIN sheet's code ahead of need; a failure is retried when the sheet is asked for. */
+export function prefetchPinFlow(): void {
+  void loadPinFlow().catch(() => undefined);
+}
 
 /**
  * The lock's say before an operation goes (money out): true at once while the lock is off;
@@ -11,5 +18,6 @@ export async function confirmWithLock(): Promise<boolean> {
   const { isEnabled, phase } = lock.store.getState();
   if (!isEnabled) return true;
   if (phase !== 'open') return false;
+  const { askPinFlow } = await loadPinFlow();
   return (await askPinFlow('confirm')) !== undefined;
 }

@@ -342,7 +342,7 @@ export function createAppLock() {
     try {
       if (stored !== null && stored !== 'unreadable' && 'vault' in stored) {
         const key = await BiometricKey.read(prompt);
-        return key !== null && LockVaults.isTokenKeyOf(key, stored.vault) ? key : null;
+        return key !== null && (await LockVaults.isTokenKeyOf(key, stored.vault)) ? key : null;
       }
       // An older PIN has no key behind the check yet: the check alone, as it was.
       return (await Biometrics.authenticate(prompt)) === 'success' ? 'legacy' : null;
