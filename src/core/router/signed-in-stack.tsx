@@ -12,10 +12,7 @@ const Queries = prefetchedComponent(() =>
   import('@/core/providers/query-provider').then((module) => module.QueryProvider),
 );
 
-// Fetched (not run) with this layout at start, so that signing in does not wait for it.
-__prefetchImport('@/core/providers/query-provider');
-
-/** Runs the signed-in pages' providers' code ahead of need. */
+/** Fetches and runs the signed-in pages' providers' code ahead of need. */
 export const prefetchSignedInProviders = Queries.prefetch;
 
 /** The signed-in pages: a page stack with server data, drawn once the query library is here. */

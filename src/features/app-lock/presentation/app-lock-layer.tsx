@@ -9,8 +9,9 @@ import { prefetchedComponent } from '@/core/ui/prefetched-component';
 import { useAppLock } from '../providers/app-lock-notifier';
 import { prefetchPinFlow } from './confirm-with-lock';
 
-// The lock screen's code is kept apart from the entry: fetched (not run) at once, so that it
-// is there offline too, and run after start-up. Until it is, the opaque page hides the app.
+// The lock screen's code is kept apart from the entry and fetched after start-up, before any
+// lock can engage, so that it is there offline too (a cold start that locks fetches it at
+// once). Until it is, the opaque page hides the app.
 const LockScreenCode = prefetchedComponent(() =>
   import('./lock-screen').then((module) => module.LockScreenPage),
 );
@@ -29,8 +30,6 @@ export function AppLockLayer({ isCovered }: { isCovered: boolean }) {
   const isLocked = phase === 'locked';
   const showsCover = Platform.OS !== 'web' && isEnabled && isAway && !isPrompting && !isLocked;
   useEffect(() => {
-    __prefetchImport('./lock-screen');
-    __prefetchImport('./pin-flow-sheet');
     afterStartUp(() => {
       LockScreenCode.prefetch();
       prefetchPinFlow();
