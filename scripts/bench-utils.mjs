@@ -1,9 +1,9 @@
 // Shared by the benchmark and test scripts: ports, Chromium, web exports, waiting, statistics.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 export function freePort() {
   return new Promise((done) => {
@@ -92,6 +92,16 @@ export function launchChromium(chromium) {
   });
 }
 
+/** A static server for a web build, as a detached group for `stopAll`. */
+export function startWeb(root, { webPort, buildDir }) {
+  return spawn('node', ['scripts/serve-web.mjs'], {
+    cwd: root,
+    env: { ...process.env, WEB_BUILD_DIR: buildDir, WEB_PORT: String(webPort) },
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
 /** The sandbox and a static server for a web build, as detached groups for `stopAll`. */
 export function startSandboxAndWeb(root, { sandboxPort, webPort, buildDir }) {
   return [
@@ -101,11 +111,36 @@ export function startSandboxAndWeb(root, { sandboxPort, webPort, buildDir }) {
       stdio: 'ignore',
       detached: true,
     }),
-    spawn('node', ['scripts/serve-web.mjs'], {
-      cwd: root,
-      env: { ...process.env, WEB_BUILD_DIR: buildDir, WEB_PORT: String(webPort) },
-      stdio: 'ignore',
-      detached: true,
-    }),
+    startWeb(root, { webPort, buildDir }),
   ];
+}
+
+/**
+ * The web export of another commit (BENCH_BASELINE, e.g. main), for runs beside this tree's in
+ * one sitting: its files from `git archive`, this tree's node_modules hard-linked in.
+ */
+export function exportBaseline(root, ref, outDir, env) {
+  // Beside the output, not under a name it begins: Expo takes that for a parent of the project.
+  const tree = join(dirname(outDir), `src-${basename(outDir)}`);
+  rmSync(tree, { recursive: true, force: true });
+  mkdirSync(tree, { recursive: true });
+  execSync(`git archive --format=tar ${JSON.stringify(ref)} | tar -x -C ${JSON.stringify(tree)}`, {
+    cwd: root,
+    shell: '/bin/bash',
+  });
+  execSync(`cp -al node_modules ${JSON.stringify(join(tree, 'node_modules'))}`, { cwd: root });
+  try {
+    exportWeb(tree, outDir, env);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, as /proc/loadavg gives them. */
+export function loadAverage() {
+  try {
+    return readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    return 'unknown';
+  }
 }
