@@ -1,9 +1,17 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 type CellProps = {
-  ref?: Ref<View>;
-  style?: StyleProp<ViewStyle>;
+  ref?: Ref<HTMLDivElement>;
+  /** Only numbers and plain keywords: the cell's place and size as FlashList lays it out. */
+  style?: CSSProperties;
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 };
@@ -24,6 +32,19 @@ function sizes(): ResizeObserver {
   return observer;
 }
 
+// What a View is by default, for a plain element: every cell is drawn again when rows above it
+// come or go, and a View resolves its styles each time.
+const VIEW: CSSProperties = {
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  minHeight: 0,
+  minWidth: 0,
+  zIndex: 0,
+};
+
 /**
  * FlashList's cell on the web. FlashList measures each cell it renders itself; the onLayout it
  * gives a cell only tells it of a size that changed later (a picture that loaded). The web's
@@ -36,10 +57,9 @@ function WebListCell({ ref, style, onLayout, children }: CellProps) {
     latest.current = onLayout;
   }, [onLayout]);
   const attach = useCallback(
-    (view: View | null) => {
-      if (typeof ref === 'function') ref(view);
-      else if (ref) ref.current = view;
-      const node = view as unknown as HTMLElement | null;
+    (node: HTMLDivElement | null) => {
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
       if (!node) return;
       reports.set(node, (width, height) =>
         latest.current?.({
@@ -57,9 +77,9 @@ function WebListCell({ ref, style, onLayout, children }: CellProps) {
     [ref],
   );
   return (
-    <View ref={attach} style={style}>
+    <div ref={attach} style={{ ...VIEW, ...style }}>
       {children}
-    </View>
+    </div>
   );
 }
 
