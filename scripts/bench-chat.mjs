@@ -13,10 +13,12 @@ import {
   exportBaseline,
   exportWeb,
   freePort,
+  hasBaseline,
   launchChromium,
   loadAverage,
   median,
   percentile,
+  refLabel,
   startSandboxAndWeb,
   startWeb,
   stopAll,
@@ -156,7 +158,9 @@ async function measure(browser, webUrl, newest) {
 // alternating which goes first.
 const baselineRef = process.env.BENCH_BASELINE;
 const builds = [{ name: 'this tree', dist }];
-if (baselineRef) builds.unshift({ name: baselineRef, dist: join(benchDir, 'dist-chat-baseline') });
+if (baselineRef) {
+  builds.unshift({ name: refLabel(root, baselineRef), dist: join(benchDir, 'dist-chat-baseline') });
+}
 const buildEnv = { EXPO_PUBLIC_API_ORIGIN: sandboxUrl, EXPO_PUBLIC_BROWSER_TEST_BUILD: '1' };
 
 if (!reuse) {
@@ -165,7 +169,7 @@ if (!reuse) {
   exportWeb(root, dist, buildEnv);
   writeFileSync(portFile, String(sandboxPort));
 }
-if (baselineRef && (!reuse || !existsSync(builds[0].dist))) {
+if (baselineRef && (!reuse || !hasBaseline(root, baselineRef, builds[0].dist))) {
   console.log(`building ${baselineRef}…`);
   exportBaseline(root, baselineRef, builds[0].dist, buildEnv);
 }

@@ -14,10 +14,12 @@ import {
   exportBaseline,
   exportWeb,
   freePort,
+  hasBaseline,
   launchChromium,
   loadAverage,
   median,
   percentile,
+  refLabel,
   startSandboxAndWeb,
   startWeb,
   stopAll,
@@ -42,7 +44,12 @@ const buildEnv = {
 };
 const baselineRef = process.env.BENCH_BASELINE;
 const builds = [{ name: 'this tree', dist }];
-if (baselineRef) builds.unshift({ name: baselineRef, dist: join(benchDir, 'dist-lists-baseline') });
+if (baselineRef) {
+  builds.unshift({
+    name: refLabel(root, baselineRef),
+    dist: join(benchDir, 'dist-lists-baseline'),
+  });
+}
 
 const CARD = '[data-testid^="history.card."]';
 
@@ -105,10 +112,13 @@ async function measure(browser, webUrl, email) {
 }
 
 for (const build of builds) {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(build.dist)) continue;
+  const isBaseline = build.dist !== dist;
+  if (process.env.BENCH_SKIP_BUILD === '1') {
+    if (isBaseline ? hasBaseline(root, baselineRef, build.dist) : existsSync(dist)) continue;
+  }
   mkdirSync(benchDir, { recursive: true });
   console.log(`building ${build.name}…`);
-  if (build.dist === dist) exportWeb(root, dist, buildEnv);
+  if (!isBaseline) exportWeb(root, dist, buildEnv);
   else exportBaseline(root, baselineRef, build.dist, buildEnv);
 }
 

@@ -1,6 +1,6 @@
 // Shared by the benchmark and test scripts: ports, Chromium, web exports, waiting, statistics.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -131,8 +131,26 @@ export function exportBaseline(root, ref, outDir, env) {
   execSync(`cp -al node_modules ${JSON.stringify(join(tree, 'node_modules'))}`, { cwd: root });
   try {
     exportWeb(tree, outDir, env);
+    writeFileSync(`${outDir}.commit`, commitOf(root, ref));
   } finally {
     rmSync(tree, { recursive: true, force: true });
+  }
+}
+
+const commitOf = (root, ref) =>
+  execSync(`git rev-parse ${JSON.stringify(ref)}`, { cwd: root, encoding: 'utf8' }).trim();
+
+/** A commit's name with the commit it stands for now: a branch such as main moves on. */
+export function refLabel(root, ref) {
+  return `${ref} (${commitOf(root, ref).slice(0, 7)})`;
+}
+
+/** Whether the baseline export in `outDir` is of the commit `ref` stands for now. */
+export function hasBaseline(root, ref, outDir) {
+  try {
+    return readFileSync(`${outDir}.commit`, 'utf8') === commitOf(root, ref);
+  } catch {
+    return false;
   }
 }
 
