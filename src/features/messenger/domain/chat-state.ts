@@ -67,6 +67,17 @@ function isSorted(messages: readonly Message[]): boolean {
   return true;
 }
 
+// The same row for the same message, so that a page landing draws only its own rows again.
+const messageItems = new WeakMap<Message, ChatItem>();
+
+function messageItem(message: Message, key: string): ChatItem {
+  const held = messageItems.get(message);
+  if (held?.key === key) return held;
+  const item: ChatItem = { kind: 'message', key, message };
+  messageItems.set(message, item);
+  return item;
+}
+
 /** Everything to draw, oldest first: fetched and later messages by id, then ours on the way. */
 export function chatItems(pages: ChatPages | undefined, live: ChatLive): ChatItem[] {
   const held = pageMessages(pages);
@@ -74,9 +85,8 @@ export function chatItems(pages: ChatPages | undefined, live: ChatLive): ChatIte
   const all = [...held, ...live.added.filter((m) => !heldIds.has(m.id))];
   if (!isSorted(all)) all.sort(byId);
   const items: ChatItem[] = all.map((m) => {
-    const message = live.updated[m.id] ?? m;
     const clientKey = live.clientKeys[m.id];
-    return { kind: 'message', key: clientKey ? `c${clientKey}` : `m${m.id}`, message };
+    return messageItem(live.updated[m.id] ?? m, clientKey ? `c${clientKey}` : `m${m.id}`);
   });
   for (const outgoing of live.outbox) {
     items.push({ kind: 'outgoing', key: `c${outgoing.clientId}`, outgoing });

@@ -1,3 +1,6 @@
+import { Message } from '@/models/message';
+
+import { chatItems, EMPTY_LIVE } from './chat-state';
 import {
   chatTitleAvatar,
   conversationAvatarUrl,
@@ -126,5 +129,31 @@ describe('transfer amounts', () => {
 
   it.each(['1.005', '1000000000000000000000', '1e308', 'NaN'])('never sends "%s"', (text) => {
     expect(() => transferAmountJson(text)).toThrow('Некорректная сумма');
+  });
+});
+
+describe('chat rows', () => {
+  const message = (id: number, status = 'sent') =>
+    Message.fromJson({ id, body: `m${id}`, user_id: 2, status });
+  const newest = { hasMore: true, messages: [message(3), message(4)] };
+  const older = { hasMore: false, messages: [message(1), message(2)] };
+  const both = { pages: [newest, older], pageParams: [undefined, 3] };
+
+  it('keeps the rows of held messages when an older page lands; a fresher copy or key is a new row', () => {
+    const before = chatItems({ pages: [newest], pageParams: [undefined] }, EMPTY_LIVE);
+    const after = chatItems(both, EMPTY_LIVE);
+    expect(after.map((r) => r.key)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    expect(after[2]).toBe(before[0]);
+    expect(after[3]).toBe(before[1]);
+
+    const read = message(4, 'read');
+    const refreshed = chatItems(both, {
+      ...EMPTY_LIVE,
+      updated: { 4: read },
+      clientKeys: { 3: 'x' },
+    });
+    expect(refreshed[3]).toEqual({ kind: 'message', key: 'm4', message: read });
+    expect(refreshed[2]).toEqual({ kind: 'message', key: 'cx', message: newest.messages[0] });
+    expect(refreshed[1]).toBe(after[1]);
   });
 });

@@ -19,6 +19,7 @@ import { BrandColor } from '@/core/theme/fixed-colors';
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { ErrorView } from '@/core/ui/error-view';
+import { listCell } from '@/core/ui/list-cell';
 import { showNotice } from '@/core/ui/notice';
 import { moneyL10n } from '@/core/money/money-outcome';
 import { PageAppBar } from '@/core/ui/page-app-bar';
@@ -310,6 +311,7 @@ function MessageList({
           item.kind === 'outgoing' ? 'outgoing' : item.message.fileUrl !== null ? 'file' : 'text'
         }
         renderItem={renderItem}
+        CellRendererComponent={listCell}
         maintainVisibleContentPosition={{
           startRenderingFromBottom: true,
           autoscrollToBottomThreshold: 0.2,

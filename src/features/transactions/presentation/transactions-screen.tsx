@@ -5,24 +5,8 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Icon, Text } from 'react-native-paper';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
@@ -42,6 +26,7 @@ import { useRefresh } from '@/core/hooks/use-refresh';
 import { useSubmitGuard } from '@/core/hooks/use-submit-guard';
 import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { EmptyState } from '@/core/ui/empty-state';
+import { listCell } from '@/core/ui/list-cell';
 import { ErrorView } from '@/core/ui/error-view';
 import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { showErrorNotice } from '@/core/ui/notice';
@@ -231,7 +216,7 @@ export function TransactionsScreen() {
         keyExtractor={(row) => row.transaction.uuid}
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
-        CellRendererComponent={historyCell}
+        CellRendererComponent={listCell}
         contentContainerStyle={styles.list}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
@@ -285,24 +270,6 @@ export function TransactionsScreen() {
 function Separator() {
   return <View style={styles.separator} />;
 }
-
-type CellProps = { ref?: Ref<View>; style?: StyleProp<ViewStyle>; children?: ReactNode };
-
-/**
- * The list's cell on the web, without the onLayout of FlashList's own: FlashList measures every
- * cell it renders itself, and the onLayout only checks the size again; on the web each check is
- * a forced layout in a timer, and those took most of a fast scroll's frames. A card changes
- * size only when it renders again.
- */
-function WebHistoryCell({ ref, style, children }: CellProps) {
-  return (
-    <View ref={ref} style={style}>
-      {children}
-    </View>
-  );
-}
-
-const historyCell = Platform.OS === 'web' ? WebHistoryCell : undefined;
 
 type TransactionCardProps = {
   transaction: Transaction;
