@@ -23,6 +23,8 @@ import { sleep } from '@/core/utils/sleep';
 // read as an exponent, NaN, Infinity or a run of digits no amount has.
 
 jest.mock('expo-router', () => jest.requireActual('../../jest/expo-router-mock'));
+// Tab pages follow the connection; NetInfo has no native side under Jest.
+jest.mock('@/core/providers/connectivity-provider', () => ({ useIsOnline: () => true }));
 
 /** JSON literals as a server would write them. */
 const HOSTILE: [string, string][] = [

@@ -1,14 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsStillShown } from '@/core/hooks/use-is-still-shown';
 import { useReducedMotion } from '@/core/hooks/use-reduced-motion';
 import { backTo, Routes } from '@/core/router/routes';
-import { useAppTheme } from '@/core/theme/app-theme';
 import { NoticeColors } from '@/core/theme/fixed-colors';
 import { showNotice } from '@/core/ui/notice';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppPage } from '@/core/ui/app-page';
 import { useCurrentUser } from '@/features/auth/providers/auth-provider';
 
 import {
@@ -78,8 +76,6 @@ function Pager({ page, pages }: { page: FormPage; pages: readonly ReactNode[] })
 /** Verification in three steps: documents, phone, confirmation code. */
 export function KycFormScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const isStillShown = useIsStillShown();
   const user = useCurrentUser();
   const userId = user?.id ?? null;
@@ -126,13 +122,7 @@ export function KycFormScreen() {
   const isLoading = phase !== 'ready' && phase !== 'completed';
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.pageBackground }]} testID="kyc-form">
-      <PageAppBar
-        title={l10n.kycFormTitle}
-        testIDPrefix="kyc-form"
-        onBack={onBack}
-        statusBarHeight={insets.top}
-      />
+    <AppPage title={l10n.kycFormTitle} testID="kyc-form" onBack={onBack}>
       <StepIndicator currentPage={currentPage} testID="kyc-form.steps" />
       {isLoading ? (
         <View style={styles.centre} testID="kyc-form.loading">
@@ -153,13 +143,11 @@ export function KycFormScreen() {
           ]}
         />
       )}
-      <View style={{ height: insets.bottom }} />
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },

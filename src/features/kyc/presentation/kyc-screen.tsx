@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Icon, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useOnFocus } from '@/core/hooks/use-on-focus';
-import { goBack, push, Routes } from '@/core/router/routes';
+import { push, Routes } from '@/core/router/routes';
 import { AppTextStyles, useAppTheme, type AppColors } from '@/core/theme/app-theme';
 import {
   AmberColor,
@@ -23,7 +22,7 @@ import { AppRefreshControl } from '@/core/ui/app-refresh-control';
 import { responseMessageText } from '@/core/utils/api-error';
 import { clipText } from '@/core/utils/clip-text';
 import { clampPercent, wholeNumberText } from '@/core/utils/number-text';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppPage } from '@/core/ui/app-page';
 
 import type { KycOverview } from '../domain/kyc-status';
 import { fetchKycOverview } from '../providers/kyc-queries';
@@ -289,7 +288,6 @@ function Action({ overview }: { overview: KycOverview }) {
 export function KycScreen() {
   const l10n = useL10n();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const [state, setState] = useState<ScreenState>({ kind: 'loading' });
   const isMounted = useRef(true);
 
@@ -331,16 +329,10 @@ export function KycScreen() {
   useOnFocus(() => void fetchOverview());
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="kyc">
-      <PageAppBar
-        title={l10n.kycTitle}
-        testIDPrefix="kyc"
-        onBack={goBack}
-        statusBarHeight={insets.top}
-      />
+    <AppPage title={l10n.kycTitle} testID="kyc">
       <ScrollView
         style={styles.page}
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={styles.content}
         alwaysBounceVertical
         refreshControl={
           <AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} testID="kyc.refresh" />
@@ -376,14 +368,14 @@ export function KycScreen() {
           </View>
         )}
       </ScrollView>
-    </View>
+    </AppPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Taller than the viewport, so a short list can still be pulled.
-  content: { flexGrow: 1, padding: 16, minHeight: '101%' },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 24, minHeight: '101%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   message: { textAlign: 'center' },
   list: { gap: 16 },

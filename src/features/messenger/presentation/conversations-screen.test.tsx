@@ -12,6 +12,7 @@ import { NewConversationSheet } from './new-conversation-sheet';
 jest.mock('@shopify/flash-list', () => jest.requireActual('../../../../jest/flash-list-mock'));
 
 jest.mock('expo-router', () => jest.requireActual('../../../../jest/expo-router-mock'));
+jest.mock('@/core/providers/connectivity-provider', () => ({ useIsOnline: () => true }));
 
 const answer = (data: unknown, status = 200) =>
   Promise.resolve({ status, data, headers: {} } as AxiosResponse<unknown>);

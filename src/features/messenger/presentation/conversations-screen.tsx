@@ -14,7 +14,7 @@ import { BrandColor, LightErrorRed, OnFilledColor } from '@/core/theme/fixed-col
 import { AppAvatar } from '@/core/ui/app-avatar';
 import { AppBottomSheet } from '@/core/ui/app-bottom-sheet';
 import { AppSearchBar } from '@/core/ui/app-search-bar';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppPage } from '@/core/ui/app-page';
 import { pushNamed } from '@/core/router/routes';
 import { useL10n } from '@/l10n/use-l10n';
 import type { Conversation } from '@/models/conversation';
@@ -115,11 +115,7 @@ export function ConversationsScreen() {
   })();
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.pageBackground }]}
-      testID="messenger.screen"
-    >
-      <PageAppBar title={l10n.messengerTitle} testIDPrefix="messenger" />
+    <AppPage title={l10n.messengerTitle} testID="messenger.screen" testIDPrefix="messenger" isTab>
       <View style={styles.search}>
         <AppSearchBar
           hint={l10n.messengerSearchHint}
@@ -136,7 +132,7 @@ export function ConversationsScreen() {
         accessibilityLabel={l10n.newConversationLabel}
         testID="messenger.new"
       />
-    </View>
+    </AppPage>
   );
 }
 
@@ -262,7 +258,6 @@ const ConversationRow = memo(function ConversationRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   centreText: { textAlign: 'center' },

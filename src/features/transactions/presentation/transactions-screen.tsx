@@ -32,7 +32,7 @@ import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { showErrorNotice } from '@/core/ui/notice';
 import { SlowAnswerLine } from '@/core/ui/slow-wait';
 import { NextPageFooter } from '@/core/ui/next-page-footer';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppPage } from '@/core/ui/app-page';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { serverAmountText } from '@/core/money/money-text';
 import { clipOptionalText, clipText } from '@/core/utils/clip-text';
@@ -124,7 +124,6 @@ async function refreshHistory(client: QueryClient, queryKey: readonly unknown[])
 
 export function TransactionsScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const client = useQueryClient();
   // Cards enter animated when a list appears; cards scrolled into view later just show.
   const [entrance] = useState(() => new Entrance());
@@ -245,25 +244,31 @@ export function TransactionsScreen() {
   })();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="history">
-      <PageAppBar title={l10n.historyTitle} testIDPrefix="history">
-        <Appbar.Action
-          icon="share-variant"
-          onPress={exportShown}
-          disabled={!canExport || exportGuard.isBusy}
-          accessibilityLabel={l10n.historyExportCsv}
-          accessibilityHint={canExport ? undefined : l10n.historyExportNothing}
-          testID="history.export"
-        />
-        <Appbar.Action
-          icon="filter-variant"
-          onPress={openFilters}
-          accessibilityLabel={l10n.historyFilters}
-          testID="history.filters"
-        />
-      </PageAppBar>
+    <AppPage
+      title={l10n.historyTitle}
+      testID="history"
+      isTab
+      actions={
+        <>
+          <Appbar.Action
+            icon="share-variant"
+            onPress={exportShown}
+            disabled={!canExport || exportGuard.isBusy}
+            accessibilityLabel={l10n.historyExportCsv}
+            accessibilityHint={canExport ? undefined : l10n.historyExportNothing}
+            testID="history.export"
+          />
+          <Appbar.Action
+            icon="filter-variant"
+            onPress={openFilters}
+            accessibilityLabel={l10n.historyFilters}
+            testID="history.filters"
+          />
+        </>
+      }
+    >
       {body}
-    </View>
+    </AppPage>
   );
 }
 
@@ -447,7 +452,6 @@ function FilterChip({ label, isSelected, onPress, testID }: FilterChipProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 8 },
   list: { padding: 16 },
   separator: { height: 8 },

@@ -15,7 +15,7 @@ import { LoadingShimmer } from '@/core/ui/loading-shimmer';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import { isTrueAmount } from '@/core/money/money-text';
 import { Formatters } from '@/core/utils/formatters';
-import { PageAppBar } from '@/core/ui/page-app-bar';
+import { AppPage } from '@/core/ui/app-page';
 import type { DashboardStats } from '@/models/dashboard-stats';
 import {
   dashboardStatsKey,
@@ -40,7 +40,6 @@ export function sellRate(stats: LoadState<DashboardStats>): number {
 }
 
 export function WalletScreen() {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const client = useQueryClient();
   const wallet = useWallet();
@@ -52,8 +51,7 @@ export function WalletScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.pageBackground }]} testID="wallet">
-      <PageAppBar title={l10n.walletTitle} testIDPrefix="wallet" />
+    <AppPage title={l10n.walletTitle} testID="wallet" isTab>
       {wallet.status === 'loading' ? (
         <ScrollView contentContainerStyle={styles.content} testID="wallet.loading">
           {[120, 120, 44, 44].map((height, index) => (
@@ -135,7 +133,7 @@ export function WalletScreen() {
           />
         </ScrollView>
       )}
-    </View>
+    </AppPage>
   );
 }
 
@@ -177,7 +175,6 @@ function BalanceCard({ wallet, rate }: { wallet: Wallet; rate: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 16, gap: 16 },
   balance: { marginTop: 4 },
   frozen: { marginTop: 4 },
