@@ -107,7 +107,8 @@ test('the help and the glossary follow the language chosen in the menu', async (
   await page.getByTestId('drawer.knowledge-base').click();
 
   const kb = page.getByTestId('kb.screen');
-  await expect(kb.getByTestId('kb.section.10')).toContainText('10. OTC 平台');
+  await expect(kb.getByTestId('kb.section.10')).toContainText('OTC 平台');
+  await expect(kb.getByTestId('kb.section.10')).not.toContainText('10.');
   await kb.getByTestId('kb.section.11').click();
   await expect(glossary(page)).toBeVisible();
   await search(page).fill('区块链');
