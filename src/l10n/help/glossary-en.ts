@@ -1,4 +1,4 @@
-import type { KbTerm } from '@/features/knowledge-base/domain/kb-records';
+import type { KbTerm } from '@/models/help-content';
 
 // The glossary in English, in the order of the Russian one. One term stands twice, with two
 // different definitions.

@@ -1,4 +1,4 @@
-import type { KbTerm } from '@/features/knowledge-base/domain/kb-records';
+import type { KbTerm } from '@/models/help-content';
 
 // 术语表的中文版，顺序与俄文版一致。其中一个术语出现两次，释义不同。
 const ENTRIES: readonly (readonly [string, string])[] = [

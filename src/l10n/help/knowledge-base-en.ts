@@ -1,4 +1,4 @@
-import type { KbSection } from '@/features/knowledge-base/domain/kb-records';
+import type { KbSection } from '@/models/help-content';
 
 // The help texts in English, in the order and shape of the Russian ones. A step is three
 // paragraphs: its bare number, its title and its text.

@@ -1,4 +1,4 @@
-import type { KbSection } from '@/features/knowledge-base/domain/kb-records';
+import type { KbSection } from '@/models/help-content';
 
 // 帮助文本的中文版，顺序和结构与俄文版一致。一个步骤占三段：编号、标题和正文。
 export const KNOWLEDGE_BASE_ZH: readonly KbSection[] = [

@@ -2,9 +2,8 @@ import { ApiEndpoints } from '@/core/constants/api-endpoints';
 import { apiClientProvider, type HttpClient } from '@/core/network/api-client';
 import { apiSingleton } from '@/core/network/api-singleton';
 import { clipText } from '@/core/utils/clip-text';
-import { readObjectBody } from '@/models/json-reading';
 import { jsonTextOrNull } from '@/core/utils/json-text';
-import { valueOf } from '@/models/json-reading';
+import { readObjectBody, valueOf } from '@/models/json-reading';
 
 /** The analysis text; null when the answer has none. */
 export type MarketAnalysis = { readonly analysis: string | null };

@@ -1,13 +1,7 @@
-/** One help text: a title and its paragraphs, in order. */
-export type KbSubsection = { readonly title: string; readonly paragraphs: readonly string[] };
+import type { KbSection, KbTerm } from '@/models/help-content';
 
-/** One section of the knowledge base. */
-export type KbSection = { readonly title: string; readonly subsections: readonly KbSubsection[] };
+export type { KbSection, KbSubsection, KbTerm } from '@/models/help-content';
 
-/** One glossary entry. */
-export type KbTerm = { readonly term: string; readonly definition: string };
-
-/** The section that stands for the glossary: its title, in lower case, names it in its language. */
 export function isGlossarySection(section: KbSection): boolean {
   const title = section.title.toLowerCase();
   return ['глоссар', 'glossary', '术语'].some((word) => title.includes(word));

@@ -120,7 +120,6 @@ const SectionCard = memo(function SectionCard({ section, position }: CardProps) 
 
 /** The built-in help: one card per section; the glossary card opens the glossary. */
 export function KnowledgeBaseScreen({ sections }: { sections?: readonly KbSection[] }) {
-  const theme = useAppTheme();
   const l10n = useL10n();
   const shown = sections ?? knowledgeBaseIn(l10n.localeName);
   return (

@@ -28,13 +28,12 @@ export function StatRow({
   value: string;
   testID: string;
 }) {
-  const theme = useAppTheme();
   const { colors } = useAppTheme();
   return (
     <View style={styles.statRow} testID={testID}>
       <Text style={[AppTextStyles.regular14, { color: colors.textMuted }]}>{label}</Text>
       <Text
-        style={[AppTextStyles.medium14, styles.statValue, { color: theme.colors.onSurface }]}
+        style={[AppTextStyles.medium14, styles.statValue, { color: colors.onSurface }]}
         numberOfLines={1}
         testID={`${testID}.value`}
       >
@@ -87,7 +86,6 @@ function Statistics() {
 }
 
 export function ReferralScreen() {
-  const theme = useAppTheme();
   const { colors } = useAppTheme();
   const user = useCurrentUser();
   const l10n = useL10n();

@@ -14,7 +14,6 @@ import { AppPage } from '@/core/ui/app-page';
 
 export function SettingsScreen() {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const { colors } = useAppTheme();
   const isDarkMode = useThemeModeStore((s) => s.mode === 'dark');
   const setThemeMode = useThemeModeStore((s) => s.setThemeMode);

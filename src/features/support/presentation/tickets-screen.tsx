@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { goBack, pushNamed } from '@/core/router/routes';
-import { useAppTheme } from '@/core/theme/app-theme';
+import { pushNamed } from '@/core/router/routes';
 import { BrandColor, OnFilledColor } from '@/core/theme/fixed-colors';
 import { EmptyState } from '@/core/ui/empty-state';
 import { ErrorView } from '@/core/ui/error-view';

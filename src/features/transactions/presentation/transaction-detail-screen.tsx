@@ -60,7 +60,6 @@ async function copy(value: string): Promise<void> {
 
 export function TransactionDetailScreen({ uuid }: { uuid: string }) {
   const l10n = useL10n();
-  const theme = useAppTheme();
   const detail = useTransactionDetail(uuid);
 
   return (
