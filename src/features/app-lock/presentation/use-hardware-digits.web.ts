@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
@@ -15,7 +15,8 @@ export function useHardwareDigits(
     handlers.current = { onDigit, onDelete };
   });
 
-  useEffect(() => {
+  // Before the keypad paints: a digit typed as soon as it shows must not be lost.
+  useLayoutEffect(() => {
     const listener = (event: KeyboardEvent) => {
       const node = root.current as unknown as HTMLElement | null;
       if (!node?.isConnected || node.closest('[inert]') !== null) return;
