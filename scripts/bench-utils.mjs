@@ -246,17 +246,14 @@ const commitOf = (root, ref) =>
     encoding: 'utf8',
   }).trim();
 
-/** A commit's name with the commit it stands for now: a branch such as main moves on. */
-export function refLabel(root, ref) {
-  return `${ref} (${commitOf(root, ref).slice(0, 7)})`;
-}
+/** A commit's name with the commit it stood for when built: a branch such as main moves on. */
+export const refLabel = (ref, commit) => `${ref} (${commit.slice(0, 7)})`;
 
-/** Whether the baseline export in `outDir` is of the commit `ref` stands for now. */
-export function hasBaseline(root, ref, outDir) {
+/** Whether the baseline export in `outDir` is of `commit`. */
+export function hasBaseline(commit, outDir) {
   try {
     return (
-      existsSync(join(outDir, 'index.html')) &&
-      readFileSync(`${outDir}.commit`, 'utf8') === commitOf(root, ref)
+      existsSync(join(outDir, 'index.html')) && readFileSync(`${outDir}.commit`, 'utf8') === commit
     );
   } catch {
     return false;
@@ -268,13 +265,12 @@ export function hasBaseline(root, ref, outDir) {
  * files from `git archive`, this tree's node_modules hard-linked in. The export is served by this
  * tree's server, so the commit must read the served API origin as this tree does.
  */
-export function exportBaseline(root, ref, outDir) {
+export function exportBaseline(root, commit, outDir) {
   // Beside the output, not under a name it begins: Expo takes that for a parent of the project.
   const tree = join(dirname(outDir), `src-${basename(outDir)}`);
   rmSync(tree, { recursive: true, force: true });
   rmSync(`${outDir}.commit`, { force: true });
   mkdirSync(tree, { recursive: true });
-  const commit = commitOf(root, ref);
   try {
     execSync(`git archive --format=tar ${commit} | tar -x -C ${JSON.stringify(tree)}`, {
       cwd: root,
@@ -290,17 +286,19 @@ export function exportBaseline(root, ref, outDir) {
 
 /**
  * BENCH_BASELINE (a commit, e.g. main) exported to `dir` for measuring beside this tree, or null
- * when unset. Exported afresh unless BENCH_SKIP_BUILD is 1 and `dir` holds that commit already.
+ * when unset. The name is resolved once, so the label is the commit built even if the branch
+ * moves meanwhile. Exported afresh unless BENCH_SKIP_BUILD is 1 and `dir` holds that commit.
  */
 export function baselineBuild(root, dir) {
   const ref = process.env.BENCH_BASELINE;
   if (!ref) return null;
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !hasBaseline(root, ref, dir)) {
+  const commit = commitOf(root, ref);
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !hasBaseline(commit, dir)) {
     mkdirSync(dirname(dir), { recursive: true });
-    console.log(`building ${ref}…`);
-    exportBaseline(root, ref, dir);
+    console.log(`building ${refLabel(ref, commit)}…`);
+    exportBaseline(root, commit, dir);
   }
-  return { name: refLabel(root, ref), dist: dir };
+  return { name: refLabel(ref, commit), dist: dir };
 }
 
 /** The machine's load averages over 1, 5 and 15 minutes, as /proc/loadavg gives them. */
