@@ -2,22 +2,26 @@
 // throttling, the account with a chat of 5,000 messages and one of 50. For each chat: time from
 // tapping its row to the newest bubble painted, and frame intervals while scrolling up 3,000 px
 // as older pages load; then the 5,000 chat is reopened holding 1,000 messages or more. Prints
-// medians and 5,000/50 ratios. BENCH_RUNS (default 3), BENCH_SKIP_BUILD=1 reuses the last build;
-// BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
+// medians and 5,000/50 ratios, and the machine's load. BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1
+// reuses the last build; BENCH_BASELINE=<commit> measures that commit beside this tree, alternating
+// which goes first; BENCH_SANDBOX_PORT and BENCH_WEB_PORT (free ones when unset).
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import {
+  baselineBuild,
   benchBuild,
   launchChromium,
+  loadAverage,
   median,
   percentile,
+  serveBuild,
   startSandboxAndWeb,
   stopAll,
 } from './bench-utils.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SCROLL_PX = 3000;
 const FRAME_BUDGET_MS = 16.7;
 const HELD_ON_REOPEN = 1000;
@@ -27,6 +31,7 @@ const CHATS = { short: 11, long: 10 };
 
 const root = resolve('.');
 const dist = benchBuild(root, join(root, '.bench', 'dist-chat'));
+const baseline = baselineBuild(root, join(root, '.bench', 'dist-chat-baseline'));
 let sandboxUrl;
 
 async function newestId(conversationId) {
@@ -143,46 +148,56 @@ async function measure(browser, webUrl, newest) {
 try {
   const started = await startSandboxAndWeb(root, dist);
   sandboxUrl = started.sandboxUrl;
-  const { webUrl } = started;
+  const builds = [{ name: 'this tree', webUrl: started.webUrl, runs: [] }];
+  if (baseline) {
+    const webUrl = await serveBuild(root, {
+      buildDir: baseline.dist,
+      apiOrigin: sandboxUrl,
+      port: 0,
+    });
+    builds.unshift({ name: baseline.name, webUrl, runs: [] });
+  }
+  const loadBefore = loadAverage();
   const browser = await launchChromium(chromium);
-  const runs = [];
   for (let i = 0; i < RUNS; i += 1) {
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    const newest = { short: await newestId(CHATS.short), long: await newestId(CHATS.long) };
-    await fetch(`${sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
-    runs.push(await measure(browser, webUrl, newest));
+    for (const build of i % 2 ? [...builds].reverse() : builds) {
+      await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+      const newest = { short: await newestId(CHATS.short), long: await newestId(CHATS.long) };
+      await fetch(`${sandboxUrl}/__sandbox/requests`, { method: 'DELETE' });
+      build.runs.push(await measure(browser, build.webUrl, newest));
+    }
   }
   await browser.close();
 
-  const first = (name) => median(runs.map((r) => r[name].firstBubbleMs));
-  const frameStats = (name) => {
-    const frames = runs.flatMap((r) => r[name].frames);
-    return {
-      median: median(frames),
-      p95: percentile(frames, 95),
-      // rAF intervals of on-time frames scatter around 16.67 ms; 1 ms of jitter is not a miss.
-      under: frames.filter((f) => f < FRAME_BUDGET_MS + 1).length / frames.length,
-      strict: frames.filter((f) => f < FRAME_BUDGET_MS).length / frames.length,
-      count: frames.length,
-    };
-  };
-  console.log(`\nChat, 4x CPU throttling, ${RUNS} runs, ${SCROLL_PX} px scroll up`);
-  for (const name of ['short', 'long']) {
-    const f = frameStats(name);
+  // rAF intervals of on-time frames scatter around 16.67 ms; 1 ms of jitter is not a miss.
+  const share = (frames, limit) => frames.filter((f) => f < limit).length / frames.length;
+  const pct = (x) => `${(x * 100).toFixed(1)} %`;
+  console.log(
+    `\nChat, 4x CPU throttling, ${RUNS} runs, ${SCROLL_PX} px scroll up; ` +
+      `load ${loadBefore} before, ${loadAverage()} after (1, 5, 15 min)`,
+  );
+  for (const { name, runs } of builds) {
+    const first = (chat) => median(runs.map((r) => r[chat].firstBubbleMs));
+    if (builds.length > 1) console.log(`${name}:`);
+    for (const chat of ['short', 'long']) {
+      const frames = runs.flatMap((r) => r[chat].frames);
+      const byRun = runs.map((r) => share(r[chat].frames, FRAME_BUDGET_MS + 1));
+      console.log(
+        `${chat === 'short' ? '50   ' : '5,000'} first bubble ${first(chat).toFixed(0)} ms (median); ` +
+          `frames: median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ` +
+          `${pct(share(frames, FRAME_BUDGET_MS + 1))} < ${FRAME_BUDGET_MS} ms (+1 ms jitter), ` +
+          `${pct(share(frames, FRAME_BUDGET_MS))} strictly (${frames.length} frames); ` +
+          `by run: median ${pct(median(byRun))}, ${pct(Math.min(...byRun))}–${pct(Math.max(...byRun))}`,
+      );
+    }
     console.log(
-      `${name === 'short' ? '50   ' : '5,000'} first bubble ${first(name).toFixed(0)} ms (median); ` +
-        `frames: median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, ` +
-        `${(f.under * 100).toFixed(1)} % < ${FRAME_BUDGET_MS} ms (+1 ms jitter), ` +
-        `${(f.strict * 100).toFixed(1)} % strictly (${f.count} frames)`,
+      `5,000 reopened holding ≥ ${HELD_ON_REOPEN}: first bubble ${first('reopen').toFixed(0)} ms`,
+    );
+    console.log(
+      `first-bubble ratio 5,000/50: ${(first('long') / first('short')).toFixed(2)}; ` +
+        `on reopening: ${(first('reopen') / first('short')).toFixed(2)} (target ≤ 1.3)`,
     );
   }
-  console.log(
-    `5,000 reopened holding ≥ ${HELD_ON_REOPEN}: first bubble ${first('reopen').toFixed(0)} ms`,
-  );
-  console.log(
-    `first-bubble ratio 5,000/50: ${(first('long') / first('short')).toFixed(2)}; ` +
-      `on reopening: ${(first('reopen') / first('short')).toFixed(2)} (target ≤ 1.3)`,
-  );
 } finally {
   await stopAll();
 }

@@ -1,11 +1,11 @@
-// Shared by the benchmark and test scripts: ports, helper processes, Chromium, web exports,
-// waiting, statistics. Ports come from BENCH_SANDBOX_PORT and BENCH_WEB_PORT; unset, the system
+// Shared by the benchmark and test scripts: ports, helper processes, Chromium, web exports and
+// baselines, waiting, statistics, the machine's load. Ports come from BENCH_SANDBOX_PORT and BENCH_WEB_PORT; unset, the system
 // picks free ones.
 import { execSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 export function freePort() {
   return new Promise((done) => {
@@ -230,11 +230,82 @@ export function benchBuild(root, dir, { skip = 'BENCH_SKIP_BUILD', env = {} } = 
   if (process.env[skip] === '1' && existsSync(join(dir, 'index.html'))) return dir;
   mkdirSync(dirname(dir), { recursive: true });
   console.log('building the web app…');
-  exportWeb(root, dir, {
-    EXPO_PUBLIC_API_ORIGIN: UNUSED_API_ORIGIN,
-    // A loopback sandbox over plain HTTP is allowed only in a browser-test build.
-    EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
-    ...env,
-  });
+  exportWeb(root, dir, { ...BROWSER_TEST_ENV, ...env });
   return dir;
+}
+
+const BROWSER_TEST_ENV = {
+  EXPO_PUBLIC_API_ORIGIN: UNUSED_API_ORIGIN,
+  // A loopback sandbox over plain HTTP is allowed only in a browser-test build.
+  EXPO_PUBLIC_BROWSER_TEST_BUILD: '1',
+};
+
+const commitOf = (root, ref) =>
+  execSync(`git rev-parse --verify ${JSON.stringify(`${ref}^{commit}`)}`, {
+    cwd: root,
+    encoding: 'utf8',
+  }).trim();
+
+/** A commit's name with the commit it stood for when built: a branch such as main moves on. */
+export const refLabel = (ref, commit) => `${ref} (${commit.slice(0, 7)})`;
+
+/** Whether the baseline export in `outDir` is of `commit`. */
+export function hasBaseline(commit, outDir) {
+  try {
+    return (
+      existsSync(join(outDir, 'index.html')) && readFileSync(`${outDir}.commit`, 'utf8') === commit
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser-test web export of another commit, for runs beside this tree's in one sitting: its
+ * files from `git archive`, this tree's node_modules hard-linked in. The export is served by this
+ * tree's server, so the commit must read the served API origin as this tree does.
+ */
+export function exportBaseline(root, commit, outDir) {
+  // Beside the output, not under a name it begins: Expo takes that for a parent of the project.
+  const tree = join(dirname(outDir), `src-${basename(outDir)}`);
+  rmSync(tree, { recursive: true, force: true });
+  rmSync(`${outDir}.commit`, { force: true });
+  mkdirSync(tree, { recursive: true });
+  try {
+    execSync(`git archive --format=tar ${commit} | tar -x -C ${JSON.stringify(tree)}`, {
+      cwd: root,
+      shell: '/bin/bash',
+    });
+    execSync(`cp -al node_modules ${JSON.stringify(join(tree, 'node_modules'))}`, { cwd: root });
+    exportWeb(tree, outDir, BROWSER_TEST_ENV);
+    writeFileSync(`${outDir}.commit`, commit);
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+}
+
+/**
+ * BENCH_BASELINE (a commit, e.g. main) exported to `dir` for measuring beside this tree, or null
+ * when unset. The name is resolved once, so the label is the commit built even if the branch
+ * moves meanwhile. Exported afresh unless BENCH_SKIP_BUILD is 1 and `dir` holds that commit.
+ */
+export function baselineBuild(root, dir) {
+  const ref = process.env.BENCH_BASELINE;
+  if (!ref) return null;
+  const commit = commitOf(root, ref);
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !hasBaseline(commit, dir)) {
+    mkdirSync(dirname(dir), { recursive: true });
+    console.log(`building ${refLabel(ref, commit)}…`);
+    exportBaseline(root, commit, dir);
+  }
+  return { name: refLabel(ref, commit), dist: dir };
+}
+
+/** The machine's load averages over 1, 5 and 15 minutes, as /proc/loadavg gives them. */
+export function loadAverage() {
+  try {
+    return readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    return 'unknown';
+  }
 }
