@@ -8,15 +8,13 @@ import {
 } from '@/core/money/money-outcome';
 import { MoneyOperations, type MoneyKind } from '@/core/money/money-operations';
 import type { MoneyFlow, MoneyOutcome } from '@/core/money/run-money-action';
-import { configureApiClient } from '@/core/network/api-client';
 import { queryClient } from '@/core/providers/query-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { useUiHostStore } from '@/core/ui/ui-host-store';
 import type { Cart } from '@/features/marketplace/domain/cart';
 import { cartProvider } from '@/features/marketplace/providers/marketplace-queries';
 import { marketplaceRepository } from '@/features/marketplace/data/marketplace-api';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { buyFlow } from '@/features/buy-sell/providers/buy-flow';
 import { checkoutFlow } from '@/features/marketplace/providers/checkout-flow';
@@ -169,10 +167,7 @@ async function checkUnreadable(flow: FlowCase): Promise<void> {
 
 beforeEach(async () => {
   await Sandbox.reset();
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox();
   queryClient.clear();
   shownCart = null;
   MoneyOperations.clear();

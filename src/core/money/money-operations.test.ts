@@ -4,11 +4,9 @@ import { sellUsdt } from '@/features/buy-sell/providers/sell-flow';
 import { withdrawUsdt } from '@/features/deposit-withdraw/providers/withdraw-flow';
 import { MoneyOperations } from '@/core/money/money-operations';
 import type { MoneyOutcome, MoneyStepOptions } from '@/core/money/run-money-action';
-import { configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import type { SbpBank } from '@/models/sbp-bank';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 jest.setTimeout(30_000);
 
@@ -47,10 +45,7 @@ async function operationCount(): Promise<number> {
 }
 
 async function signIn(timeoutMs = 30_000) {
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0], timeoutMs });
+  await signInAgainstSandbox(Accounts.ordinary, { timeoutMs });
 }
 
 beforeEach(async () => {

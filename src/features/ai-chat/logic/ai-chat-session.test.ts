@@ -1,8 +1,7 @@
 import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
 import { LoadState } from '@/core/providers/load-state';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { Accounts, Sandbox, sandboxUrl, type LoggedRequest } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 
@@ -51,10 +50,7 @@ describe('AiChatSession over the sandbox', () => {
 
   beforeEach(async () => {
     await Sandbox.reset();
-    const storage = new SecureStorage(createMemorySecureBackend());
-    registerSecureStorage(storage);
-    await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
-    configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+    await signInAgainstSandbox();
     repository = new AiChatRepository(new AiChatApi(apiClientProvider));
   });
 

@@ -1,11 +1,9 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { RecordFormatError } from '@/models/record-format-error';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { dashboardStatsKey, dashboardStatsQueryOptions } from './dashboard-stats-queries';
 import { invalidateDashboardStats } from './dashboard-stats-actions';
@@ -17,10 +15,7 @@ let client: QueryClient;
 
 beforeEach(async () => {
   await Sandbox.reset();
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   await Sandbox.clearRequests();
 });

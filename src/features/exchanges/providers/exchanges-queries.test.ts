@@ -1,12 +1,10 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { apiErrorMessage } from '@/core/utils/api-error';
 import type { ExchangeConnection } from '@/models/exchange-connection';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { connectExchange } from './exchanges-actions';
 import {
@@ -26,10 +24,7 @@ let client: QueryClient;
 let unsubscribe: (() => void)[] = [];
 
 async function signInAs(email: string) {
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(email));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(email);
 }
 
 // Invalidation refetches only watched queries: watch them as the screens do.

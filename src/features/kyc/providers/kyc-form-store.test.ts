@@ -1,8 +1,8 @@
-import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client';
 import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { onSignOut, runSignOutCleanups } from '@/core/session/sign-out-cleanups';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { KycApi, KycUploadApi, StorageUploader } from '../data/kyc-api';
 import { KYC_DRAFT_KEY } from '../domain/kyc-draft';
@@ -70,10 +70,7 @@ async function storagePuts() {
 
 beforeEach(async () => {
   await Sandbox.reset();
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(Accounts.unverified));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(Accounts.unverified);
   draftBackend = createMemorySecureBackend();
   await Sandbox.clearRequests();
 });

@@ -1,10 +1,9 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { apiClientProvider } from '@/core/network/api-client';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { MarketplaceApi, MarketplaceRepository } from '../data/marketplace-api';
 import { addToCart, isFeatureUnavailable, removeCartItem } from './marketplace-actions';
@@ -18,10 +17,7 @@ let repository: MarketplaceRepository;
 let client: QueryClient;
 
 async function signInAs(email: string) {
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(email));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(email);
   repository = new MarketplaceRepository(new MarketplaceApi(apiClientProvider));
 }
 

@@ -1,11 +1,10 @@
 import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
-import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { apiClientProvider } from '@/core/network/api-client';
 import { errorText } from '@/core/utils/api-error';
 import { Conversation } from '@/models/conversation';
 import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { chatItems, EMPTY_LIVE, type ChatLive } from '../domain/chat-state';
 import { ChatNotifier, chatProvider } from '../providers/chat-provider';
@@ -23,10 +22,7 @@ const messagesPath = (id: number) => `/api/messenger/conversations/${id}/message
 let repository: MessengerRepository;
 
 async function signInAs(email: string) {
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(email));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(email);
   repository = new MessengerRepository(new MessengerApi(apiClientProvider));
 }
 

@@ -2,10 +2,8 @@ import * as fc from 'fast-check';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { ApiEndpoints } from '@/core/constants/api-endpoints';
-import { configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { badgeText, readNotifications, readUnreadCount } from '../domain/notification';
 import {
@@ -73,10 +71,7 @@ describe('notification providers over the sandbox', () => {
 
   beforeEach(async () => {
     await Sandbox.reset();
-    const storage = new SecureStorage(createMemorySecureBackend());
-    registerSecureStorage(storage);
-    await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
-    configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+    await signInAgainstSandbox();
     client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   });
 

@@ -1,11 +1,9 @@
 import { subscribeToPlan } from '@/features/subscriptions/providers/subscribe-flow';
 import { MoneyOperations } from '@/core/money/money-operations';
-import { configureApiClient } from '@/core/network/api-client';
 import { queryClient as client } from '@/core/providers/query-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
 import { walletProvider } from '@/features/wallet/providers/wallet-queries';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import type { Plan } from '../domain/plans';
 import { plansProvider } from './subscriptions-queries';
@@ -27,10 +25,7 @@ const posts = async (path: string) =>
 
 beforeEach(async () => {
   await Sandbox.reset();
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(Accounts.ordinary));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox();
   client.clear();
   MoneyOperations.clear();
   await client.fetchQuery(plansProvider);

@@ -1,8 +1,7 @@
-import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { apiClientProvider } from '@/core/network/api-client';
 import { apiErrorMessage } from '@/core/utils/api-error';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { TransactionApi, TransactionRepository } from './transactions-api';
 import * as fc from 'fast-check';
@@ -19,10 +18,7 @@ const DETAIL = '/api/mobile/transactions/*';
 let repository: TransactionRepository;
 
 async function signInAs(email: string) {
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(email));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(email);
   repository = new TransactionRepository(new TransactionApi(apiClientProvider));
 }
 

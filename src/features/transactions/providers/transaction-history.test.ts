@@ -5,11 +5,9 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 
-import { configureApiClient } from '@/core/network/api-client';
 import { queryClient } from '@/core/providers/query-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import type { TransactionPage } from '../data/transactions-api';
 import { historyRows } from '../presentation/history-rows';
@@ -41,10 +39,7 @@ async function scrollToEnd(client: QueryClient, limit = 30) {
 
 beforeEach(async () => {
   await Sandbox.reset();
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(Accounts.few));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(Accounts.few);
   await Sandbox.clearRequests();
 });
 

@@ -1,9 +1,8 @@
-import { apiClientProvider, configureApiClient } from '@/core/network/api-client';
-import { createMemorySecureBackend } from '@/core/storage/memory-secure-backend';
-import { registerSecureStorage, SecureStorage } from '@/core/storage/secure-storage';
+import { apiClientProvider } from '@/core/network/api-client';
 import { errorText } from '@/core/utils/api-error';
 import { isClientError } from '@/core/network/client-error';
-import { Accounts, Sandbox, sandboxUrl } from '@/test-utils/sandbox-client';
+import { Accounts, Sandbox } from '@/test-utils/sandbox-client';
+import { signInAgainstSandbox } from '@/test-utils/signed-in-client';
 
 import { WalletApi } from './wallet-api';
 import { RecordFormatError } from '@/models/record-format-error';
@@ -30,10 +29,7 @@ const ZERO_WALLET = {
 let repository: WalletRepository;
 
 async function signInAs(email: string) {
-  const storage = new SecureStorage(createMemorySecureBackend());
-  registerSecureStorage(storage);
-  await storage.saveToken(await Sandbox.tokenFor(email));
-  configureApiClient({ baseURL: sandboxUrl(), retryDelaysMs: [0, 0, 0] });
+  await signInAgainstSandbox(email);
   repository = new WalletRepository(new WalletApi(apiClientProvider));
 }
 
