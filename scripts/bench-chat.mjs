@@ -19,6 +19,8 @@ import {
   serveBuild,
   startSandboxAndWeb,
   stopAll,
+  recordFrames,
+  scrollGesture,
 } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -64,31 +66,10 @@ async function openChat(page, conversationId, newest) {
 }
 
 async function framesWhileScrollingUp(page, cdp) {
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__stop = false;
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (!w.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const stopRecording = await recordFrames(page);
   const box = await page.getByTestId('chat.list').boundingBox();
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
-    y: Math.round((box?.y ?? 0) + (box?.height ?? 600) / 2),
-    yDistance: SCROLL_PX,
-    speed: 1200,
-    gestureSourceType: 'mouse',
-  });
-  return page.evaluate(() => {
-    const w = window;
-    w.__stop = true;
-    return w.__frames.slice(1);
-  });
+  await scrollGesture(cdp, box, SCROLL_PX);
+  return stopRecording();
 }
 
 /** Scrolls to the top again and again, unthrottled, until the chat holds enough messages. */

@@ -17,6 +17,7 @@ import {
   percentile,
   startSandboxAndWeb,
   stopAll,
+  recordFrames,
 } from './bench-utils.mjs';
 
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 200);
@@ -109,17 +110,7 @@ async function run(browser, webUrl) {
   await page.evaluate(() => (window.__fixedRandom = null));
   await page.getByTestId('offline.new-game').click();
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__stop = false;
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      if (!window.__stop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  const stopRecording = await recordFrames(page);
   const keys = ['ArrowLeft', 'ArrowUp', 'ArrowRight', 'ArrowDown'];
   const moves = [];
   for (let i = 0; moves.length < PRESSES; i += 1) {
@@ -130,10 +121,7 @@ async function run(browser, webUrl) {
     const latency = await press(page, keys[i % 4]);
     if ((await boardText(page)) !== before) moves.push(latency);
   }
-  const frames = await page.evaluate(() => {
-    window.__stop = true;
-    return window.__frames.slice(1);
-  });
+  const frames = await stopRecording();
   await context.close();
   return { noChange, moves, frames };
 }

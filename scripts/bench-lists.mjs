@@ -20,6 +20,8 @@ import {
   serveBuild,
   startSandboxAndWeb,
   stopAll,
+  recordFrames,
+  scrollGesture,
 } from './bench-utils.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -60,32 +62,9 @@ async function measure(browser, webUrl, email) {
   const box = await page.getByTestId('history.list').boundingBox();
   const frames = [];
   for (const yDistance of [-SCROLL_PX, SCROLL_PX]) {
-    await page.evaluate(() => {
-      const w = window;
-      w.__frames = [];
-      w.__stop = false;
-      let last = performance.now();
-      const tick = (now) => {
-        w.__frames.push(now - last);
-        last = now;
-        if (!w.__stop) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
-      y: Math.round((box?.y ?? 0) + (box?.height ?? 600) / 2),
-      yDistance,
-      speed: 1200,
-      gestureSourceType: 'mouse',
-    });
-    frames.push(
-      ...(await page.evaluate(() => {
-        const w = window;
-        w.__stop = true;
-        return w.__frames.slice(1);
-      })),
-    );
+    const stopRecording = await recordFrames(page);
+    await scrollGesture(cdp, box, yDistance);
+    frames.push(...(await stopRecording()));
     await page.waitForTimeout(500);
   }
   await context.close();

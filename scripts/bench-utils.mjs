@@ -309,3 +309,39 @@ export function loadAverage() {
     return 'unknown';
   }
 }
+
+/**
+ * Starts recording the time between animation frames in the page; the function it resolves
+ * with stops the recording and gives the frame times in ms (the first, partial one left out).
+ */
+export async function recordFrames(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__stop = false;
+    let last = performance.now();
+    const tick = (now) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (!w.__stop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window;
+      w.__stop = true;
+      return w.__frames.slice(1);
+    });
+}
+
+/** A mouse-wheel scroll of `yDistance` px over the middle of `box`, as Chromium's input makes it. */
+export function scrollGesture(cdp, box, yDistance) {
+  return cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round((box?.x ?? 0) + (box?.width ?? 400) / 2),
+    y: Math.round((box?.y ?? 0) + (box?.height ?? 600) / 2),
+    yDistance,
+    speed: 1200,
+    gestureSourceType: 'mouse',
+  });
+}
