@@ -811,7 +811,7 @@ export const KNOWLEDGE_BASE_EN: readonly KbSection[] = [
       {
         title: '8.8. Comparison',
         paragraphs: [
-          'Comparison on the platform shows the specifications of several chosen products side by side, to help you pick the right one.',
+          'Comparison on the platform shows the features of several chosen products side by side, to help you pick the right one.',
         ],
       },
       {
@@ -820,7 +820,7 @@ export const KNOWLEDGE_BASE_EN: readonly KbSection[] = [
           'Sellers list equipment, software and services on the marketplace.',
           '1',
           'Prepare the product card',
-          'Name, description, photos, category and specifications.',
+          'Name, description, photos, category and features.',
           '2',
           'Set the variants and the price',
           "Set the product's variants (for example, models) with a price in USDT and the quantity in stock.",
