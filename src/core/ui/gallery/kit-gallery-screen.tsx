@@ -23,7 +23,7 @@ import { amountFieldFormatters } from '@/core/money/money-input';
 import { amountText } from '@/core/money/money-text';
 import { textFormatter } from '@/core/utils/text-input-formatter';
 
-import { AppTextField, AppTextInput, type AppTextFieldKind } from '../app-text-field';
+import { AppTextField, AppTextInput, secretToggle, type AppTextFieldKind } from '../app-text-field';
 import { showConfirmDialog } from '../confirm-dialog';
 import { EmptyState } from '../empty-state';
 import { ErrorView } from '../error-view';
@@ -344,11 +344,10 @@ function KindField({ kind, label, hint }: (typeof KIND_SAMPLES)[number]) {
       obscureText={isSecret && isObscured}
       suffixIcon={
         isSecret
-          ? {
-              icon: isObscured ? 'eye-off-outline' : 'eye-outline',
-              onPress: () => setObscured((v) => !v),
-              accessibilityLabel: isObscured ? l10n.commonShowPassword : l10n.commonHidePassword,
-            }
+          ? secretToggle(isObscured, () => setObscured((v) => !v), {
+              show: l10n.commonShowPassword,
+              hide: l10n.commonHidePassword,
+            })
           : undefined
       }
       inputFormatters={kind === 'amount' ? amountUpTo500 : undefined}

@@ -12,8 +12,3 @@ export function openDrawer(): void {
 export function closeDrawer(): void {
   useDrawerStore.setState({ isOpen: false });
 }
-
-export function useDrawer(): { isOpen: boolean; open: () => void; close: () => void } {
-  const isOpen = useDrawerStore((s) => s.isOpen);
-  return { isOpen, open: openDrawer, close: closeDrawer };
-}
